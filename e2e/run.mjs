@@ -1,0 +1,17 @@
+// Runs the browser tests (e2e/*.test.mjs) with node's test runner, one file at a time.
+import { readdirSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const files = readdirSync(here)
+  .filter((name) => name.endsWith(".test.mjs"))
+  .map((name) => join(here, name));
+
+if (files.length === 0) {
+  console.log("e2e: no browser tests yet");
+  process.exit(0);
+}
+const result = spawnSync(process.execPath, ["--test", "--test-concurrency=1", ...files], { stdio: "inherit" });
+process.exit(result.status ?? 1);

@@ -1,0 +1,25 @@
+// Result records: every operation answers one of these and never throws to its caller.
+
+export type OperationResult<P extends object = object> =
+  | ({ status: "success"; message?: string } & P)
+  | { status: "warning" | "failed" | (string & {}); message: string };
+
+export function success<P extends object = object>(
+  payload?: P,
+  message?: string,
+): { status: "success"; message?: string } & P {
+  return { status: "success", ...(message === undefined ? {} : { message }), ...(payload ?? ({} as P)) };
+}
+
+export function warning(message: string): { status: "warning"; message: string } {
+  return { status: "warning", message };
+}
+
+export function failed(message: string): { status: "failed"; message: string } {
+  return { status: "failed", message };
+}
+
+export function errorMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === "string" ? error : String(error);
+}

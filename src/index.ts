@@ -1,0 +1,2 @@
+// Entry point: the platform is loaded first (database engine and the persisted file), then the app.
+export {};

@@ -1,0 +1,31 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+import { reactNativeWebAlias, webExtensions } from "./vite.config.ts";
+
+// Logic runs in node; components (*.test.tsx) in jsdom.
+const shared = {
+  resolve: { alias: reactNativeWebAlias, extensions: webExtensions },
+  define: { __DEV__: "true" },
+};
+
+export default defineConfig({
+  plugins: [react()],
+  ...shared,
+  test: {
+    globals: true,
+    setupFiles: ["src/test/setup.ts"],
+    server: { deps: { inline: ["react-native-web"] } },
+    projects: [
+      {
+        ...shared,
+        extends: true,
+        test: { name: "logic", environment: "node", include: ["src/**/*.test.ts", "tools/**/*.test.ts"] },
+      },
+      {
+        ...shared,
+        extends: true,
+        test: { name: "components", environment: "jsdom", include: ["src/**/*.test.tsx"] },
+      },
+    ],
+  },
+});
