@@ -1,0 +1,31 @@
+// The application's named colours. An empty text means the role has no colour of its own.
+export const Colors = Object.freeze({
+  primary: "#2C6197",
+  secondary: "",
+  background: "",
+  alternateBackground: "#eff5fa",
+  bgHeaderReport: "#D7E7F6",
+  textHeaderReport: "#2B73B6",
+  textLabel: "#767676",
+  textLink: "#003366",
+  textSecondary: "",
+  textDim: "#767676",
+  textAmount: "#2C6197",
+  tabbarInactiveColor: "#767676",
+  tabbarActiveColor: "#2C6197",
+  button: "#2C6197",
+  header: "#2C6197",
+  borderBase: "#767676",
+  borderInput: "#919fb1",
+  iconBase: "#767676",
+  iconDim: "#CCCCCC",
+  success: "#239D6C",
+  warning: "#CD853F",
+  error: "#CC3232",
+  info: "#2B73B6",
+  white: "#FFFFFF",
+  warningBlur: "rgba(226,232,125,.2)",
+  staging: "#004a4f",
+});
+
+export type ColorName = keyof typeof Colors;
