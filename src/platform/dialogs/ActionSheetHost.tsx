@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { cancelActionSheet, chooseActionAt, type ActionSheetEntry } from "./dialogState";
+
+export function ActionSheetHost({ entry }: { entry: ActionSheetEntry }) {
+  const { title, message, options, cancelButtonIndex, destructiveButtonIndex } = entry.sheet;
+  return (
+    <View style={styles.overlay} testID="action-sheet">
+      <Pressable
+        style={styles.backdrop}
+        testID="action-sheet-backdrop"
+        onPress={() => cancelActionSheet(entry.key)}
+      />
+      <View style={styles.sheet} role="menu">
+        {(title || message) && (
+          <View style={styles.heading}>
+            {!!title && <Text style={styles.title}>{title}</Text>}
+            {!!message && <Text style={styles.message}>{message}</Text>}
+          </View>
+        )}
+        {options.map((option, index) => (
+          <Pressable
+            key={index}
+            role="menuitem"
+            testID={`action-sheet-option-${index}`}
+            style={[styles.option, index === cancelButtonIndex && styles.cancelOption]}
+            onPress={() => chooseActionAt(entry.key, index)}
+          >
+            <Text
+              style={[
+                styles.optionText,
+                index === destructiveButtonIndex && styles.destructive,
+                index === cancelButtonIndex && styles.cancelText,
+              ]}
+            >
+              {option}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, justifyContent: "flex-end", zIndex: 1000 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0,0,0,0.4)" },
+  sheet: { backgroundColor: "#FFFFFF", borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 8 },
+  heading: { paddingVertical: 12, paddingHorizontal: 16, alignItems: "center" },
+  title: { fontSize: 14, fontWeight: "600", color: "#767676" },
+  message: { fontSize: 13, color: "#767676", marginTop: 4 },
+  option: {
+    paddingVertical: 14,
+    alignItems: "center",
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: "#DDDDDD",
+  },
+  cancelOption: { borderTopWidth: 6, borderTopColor: "#EEEEEE" },
+  optionText: { fontSize: 17, color: "#2C6197" },
+  destructive: { color: "#CC3232" },
+  cancelText: { fontWeight: "600" },
+});

@@ -1,0 +1,17 @@
+import { useSyncExternalStore } from "react";
+import { ActionSheetHost } from "./ActionSheetHost";
+import { AlertHost } from "./AlertHost";
+import { dialogState, subscribeDialogs } from "./dialogState";
+import { ToastHost } from "./ToastHost";
+
+/** Draws the open alert or action sheet and the toast over everything else; placed once, in the navigation root. */
+export function DialogHost() {
+  const { top, toast } = useSyncExternalStore(subscribeDialogs, dialogState, dialogState);
+  return (
+    <>
+      {top?.kind === "alert" && <AlertHost key={top.key} entry={top} />}
+      {top?.kind === "sheet" && <ActionSheetHost key={top.key} entry={top} />}
+      {toast && <ToastHost toast={toast} />}
+    </>
+  );
+}
