@@ -1,0 +1,39 @@
+import { deploymentDefaults, readDeploymentSettings } from "./deployment";
+
+describe("deployment settings", () => {
+  it.each([
+    ["no environment at all (node scripts)", undefined],
+    ["an environment without our variables", {}],
+    ["variables set to blank text", { VITE_ENCRYPTION_KEY: "  ", VITE_APP_BUNDLE_NAME: "" }],
+  ])("fall back to the documented defaults with %s", (_case, env) => {
+    expect(readDeploymentSettings(env)).toEqual(deploymentDefaults);
+  });
+
+  it("take each value from its build-time variable", () => {
+    const settings = readDeploymentSettings({
+      VITE_APP_BUNDLE_NAME: "com.example.other",
+      VITE_ENCRYPTION_KEY: "ABCDEF0123456789ABCDEF0123456",
+      VITE_GOOGLE_MAP_KEY: " k ",
+      VITE_LOCAL_SERVER_HOST: "10.0.0.5:8080",
+      VITE_SHARED_SERVER_HOST: "a.example",
+      VITE_DEDICATED_SERVER_HOST_SUFFIX: ".b.example",
+      VITE_REALTIME_DATABASE_URL: "https://rt.example",
+    });
+    expect(settings).toEqual({
+      appBundleName: "com.example.other",
+      encryptionKey: "ABCDEF0123456789ABCDEF0123456",
+      googleMapKey: "k",
+      localServerHost: "10.0.0.5:8080",
+      sharedServerHost: "a.example",
+      dedicatedServerHostSuffix: ".b.example",
+      realtimeDatabaseUrl: "https://rt.example",
+    });
+  });
+
+  it("have defaults of the forms the services expect", () => {
+    expect(deploymentDefaults.appBundleName).toMatch(/^[a-z][a-z0-9]*(\.[a-z][a-z0-9]*)+$/);
+    expect(deploymentDefaults.encryptionKey).toMatch(/^[0-9A-F]{29}$/);
+    expect(deploymentDefaults.googleMapKey).toHaveLength(39);
+    expect(deploymentDefaults.realtimeDatabaseUrl).toBe("");
+  });
+});

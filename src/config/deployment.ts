@@ -1,0 +1,65 @@
+// Settings that differ per deployment. Each is read from a Vite build-time variable and falls back
+// to the default documented in .env.example. Node scripts run without Vite (no import.meta.env),
+// so every read tolerates a missing environment.
+
+export type DeploymentSettings = {
+  /** Application identifier, reverse-domain form. */
+  appBundleName: string;
+  /** Passphrase of the stored-password encryption: 29 upper-case hexadecimal digits. */
+  encryptionKey: string;
+  /** Key of the reverse-geocoding service: 39 characters. */
+  googleMapKey: string;
+  /** Host of the testing server on the local network. */
+  localServerHost: string;
+  /** Host of the backend shared by many companies. */
+  sharedServerHost: string;
+  /** Appended to a company's lower-cased domain name to form the host of its own backend. */
+  dedicatedServerHostSuffix: string;
+  /** Address of the realtime database; empty means the in-memory stand-in serves. */
+  realtimeDatabaseUrl: string;
+};
+
+export const deploymentDefaults: Readonly<DeploymentSettings> = Object.freeze({
+  appBundleName: "com.example.orvanepelmora",
+  encryptionKey: "882A1F2C290FE18D2C8F145D55A7E",
+  googleMapKey: "WYEVEmEfqEZ6BFt9iUjhwg3Fdoz-TUT_Ec6jZHz",
+  localServerHost: "127.0.0.1:4010",
+  sharedServerHost: "shared.fieldsales.example",
+  dedicatedServerHostSuffix: ".fieldsales.example",
+  realtimeDatabaseUrl: "",
+});
+
+function pick(value: string | undefined, fallback: string): string {
+  const text = typeof value === "string" ? value.trim() : "";
+  return text === "" ? fallback : text;
+}
+
+export function readDeploymentSettings(env: Partial<ImportMetaEnv> | undefined): DeploymentSettings {
+  const source = env ?? {};
+  return {
+    appBundleName: pick(source.VITE_APP_BUNDLE_NAME, deploymentDefaults.appBundleName),
+    encryptionKey: pick(source.VITE_ENCRYPTION_KEY, deploymentDefaults.encryptionKey),
+    googleMapKey: pick(source.VITE_GOOGLE_MAP_KEY, deploymentDefaults.googleMapKey),
+    localServerHost: pick(source.VITE_LOCAL_SERVER_HOST, deploymentDefaults.localServerHost),
+    sharedServerHost: pick(source.VITE_SHARED_SERVER_HOST, deploymentDefaults.sharedServerHost),
+    dedicatedServerHostSuffix: pick(
+      source.VITE_DEDICATED_SERVER_HOST_SUFFIX,
+      deploymentDefaults.dedicatedServerHostSuffix,
+    ),
+    realtimeDatabaseUrl: pick(source.VITE_REALTIME_DATABASE_URL, deploymentDefaults.realtimeDatabaseUrl),
+  };
+}
+
+export const deployment: Readonly<DeploymentSettings> = Object.freeze(
+  readDeploymentSettings(import.meta.env as Partial<ImportMetaEnv> | undefined),
+);
+
+export const {
+  appBundleName,
+  encryptionKey,
+  googleMapKey,
+  localServerHost,
+  sharedServerHost,
+  dedicatedServerHostSuffix,
+  realtimeDatabaseUrl,
+} = deployment;
