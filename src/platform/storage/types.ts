@@ -1,3 +1,5 @@
+import { AS_KEYS } from "../../config/storageKeys";
+
 // The device's key-value store. Some keys hold secrets (the session record under "OX_AUTH"):
 // those live in the protected store, encrypted at rest, behind the same four calls.
 
@@ -16,4 +18,4 @@ export class StorageError extends Error {
 }
 
 /** Keys whose values are secrets: the session record with its access token. */
-export const PROTECTED_KEYS: readonly string[] = ["OX_AUTH"];
+export const PROTECTED_KEYS: readonly string[] = [AS_KEYS.AS_KEY_AUTH];
