@@ -1,0 +1,35 @@
+// Shapes of the records the stores hold. The records come from the database at login and are
+// held as they are: the stores never change a record themselves.
+
+/** A database row as the stores hold it: the fields screens read are named, the rest pass through. */
+export type StoredRecord = { readonly [field: string]: unknown };
+
+export type ApplicationSetup = StoredRecord & { local_currency_code?: string };
+export type DistributionSetup = StoredRecord & { schedule_option?: string; gps_realtime_tracking?: string };
+export type UserSetup = StoredRecord & { salesperson_code?: string; user_id?: number | string };
+export type Setting = StoredRecord & { max_upload_file_size?: number };
+export type ServerInfo = StoredRecord & { domain_name?: string };
+
+/** Permission name (`permission_use_sales_invoice`, ...) to "Yes" or "No". */
+export type Permissions = { readonly [permission: string]: string };
+
+/** The `LOGIN_SESSION` record of the logged-in user. */
+export type LoginSession = StoredRecord & {
+  id?: number;
+  username?: string;
+  access_token?: string;
+  database_name?: string;
+  locale?: string;
+  time_zone?: string;
+  account_id?: number | string;
+};
+
+/** What the database answers for the application information read at login. */
+export type ApplicationInformation = {
+  application_setup?: ApplicationSetup | null;
+  distribution_setup?: DistributionSetup | null;
+  user_setup?: UserSetup | null;
+  setting?: Setting | null;
+  permissions?: Permissions | null;
+  server_info?: ServerInfo | null;
+};
