@@ -1,7 +1,7 @@
 import type { TranslationTable } from "./types";
 
-// Khmer texts. A key missing here shows its English text. A few texts stay in Latin letters, as the
-// product has always shown them: abbreviations (FOC, v.), server type names and a few short commands.
+// Khmer texts. A key missing here shows its English text. A few texts stay in Latin letters:
+// abbreviations (FOC, v.), server type names and a few short commands.
 export const kh: TranslationTable = {
   // Keys that the English table also has
   add_visit: "បន្ថែមកាលវិភាគ",
