@@ -51,7 +51,7 @@ describe("formatNumber", () => {
     [0.1 + 0.2, 2, "0.30"],
     [1e21, 2, "1,000,000,000,000,000,000,000.00"],
     [5e-324, 2, "0.00"],
-    [9007199254740993, 0.5, "9,007,199,254,740,992"],
+    [2 ** 53, 0.5, "9,007,199,254,740,992"],
   ])("%j with %j decimals is %j", (value, decimals, shown) => {
     expect(formatNumber(setupWith(decimals), value)).toBe(shown);
   });
