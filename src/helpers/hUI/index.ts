@@ -1,0 +1,5 @@
+export * from "./toast";
+export * from "./alert";
+export * from "./statusColors";
+export * from "./dimensions";
+export * from "./constants";
