@@ -116,8 +116,6 @@ export type Navigator = {
   setStyle(style: ScreenStyle): void;
   /** The badge of a tab of the current tab root; `tabIndex` defaults to this screen's own tab. null or "" removes it. */
   setTabBadge(options: { tabIndex?: number; badge: TabBadge; badgeColor?: string }): void;
-  /** Switches the current tab root to that tab. */
-  selectTab(tabIndex: number): void;
   /** Events of this screen only; the listener is dropped when the screen closes. Answers the unsubscribe. */
   addListener(listener: ScreenEventListener): () => void;
 };

@@ -1,0 +1,57 @@
+// The back action: an open dialog or overlay closes first, then the top screen of the visible stack pops.
+import { backActionOnDialogs, dialogState, subscribeDialogs } from "../dialogs/dialogState";
+import { popVisible, subscribeNavigation, visibleStack } from "./navigationState";
+
+const handlers: (() => boolean)[] = [];
+
+export function addBackHandler(handler: () => boolean): () => void {
+  handlers.push(handler);
+  return () => {
+    const index = handlers.lastIndexOf(handler);
+    if (index >= 0) handlers.splice(index, 1);
+  };
+}
+
+export function goBack(): boolean {
+  if (backActionOnDialogs()) return true;
+  for (const handler of [...handlers].reverse()) {
+    if (handler()) return true;
+  }
+  return popVisible();
+}
+
+function somethingToClose(): boolean {
+  return dialogState().top !== null || handlers.length > 0 || visibleStack().length > 1;
+}
+
+/**
+ * Ties the browser's back button to the back action. One history entry of our own is kept while there is
+ * something to close; at the root of a stack it is not renewed, so the next back leaves the page,
+ * as the back key leaves the application on a phone.
+ */
+export function bindBrowserBack(win: Window): () => void {
+  let armed = false;
+  const arm = () => {
+    if (armed || !somethingToClose()) return;
+    win.history.pushState({ inAppBack: true }, "");
+    armed = true;
+  };
+  const onPopState = () => {
+    armed = false;
+    goBack();
+    arm();
+  };
+  win.addEventListener("popstate", onPopState);
+  const stopNavigation = subscribeNavigation(arm);
+  const stopDialogs = subscribeDialogs(arm);
+  arm();
+  return () => {
+    win.removeEventListener("popstate", onPopState);
+    stopNavigation();
+    stopDialogs();
+  };
+}
+
+export function clearBackHandlers(): void {
+  handlers.length = 0;
+}
