@@ -6,3 +6,4 @@ export * from "./recordKeys";
 export * from "./dates";
 export * from "./delay";
 export * from "./listPaging";
+export * from "./encryption";
