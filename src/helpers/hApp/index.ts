@@ -7,3 +7,4 @@ export * from "./dates";
 export * from "./delay";
 export * from "./listPaging";
 export * from "./encryption";
+export * from "./responses";
