@@ -1,0 +1,352 @@
+// The object database over one SQLite file: typed tables, writes only inside transactions.
+import type { Database as SqlDatabase } from "sql.js";
+import { requireEngine } from "./engine.ts";
+import { DatabaseError } from "./errors.ts";
+import { prepareSchema } from "./migration.ts";
+import { Persister } from "./persistence/persister.ts";
+import { checkPath, storageFor } from "./persistence/registry.ts";
+import { allRows, type QueryHost, type Snapshot } from "./results.ts";
+import { identityOf, makeRow, selectList } from "./rows.ts";
+import { FOLD_PREFIX, ROW_ID_COLUMN, normaliseSchema, type FieldInfo, type TableInfo } from "./schema.ts";
+import { StatementCache } from "./statements.ts";
+import type {
+  Database,
+  DatabaseOptions,
+  Persistence,
+  Results,
+  Row,
+  TableSchema,
+  UpdateMode,
+  Values,
+} from "./types.ts";
+import { foldCase, toColumn, type SqlValue } from "./values.ts";
+
+/** Persistence where none is named: IndexedDB in a browser, memory elsewhere (tests, scripts). */
+export function defaultPersistence(): Persistence {
+  return typeof window !== "undefined" && typeof indexedDB !== "undefined"
+    ? { kind: "indexeddb" }
+    : { kind: "memory" };
+}
+
+class ObjectDatabase implements Database, QueryHost {
+  readonly statements: StatementCache;
+  private readonly tables: Map<string, TableInfo>;
+  /** Per table, the text fields that have a case-folded copy (made when first searched that way). */
+  private folded = new Map<string, Set<string>>();
+  private foldAddedInTransaction = false;
+  private watched = new Set<WeakRef<Snapshot>>();
+  private inTransaction = false;
+  private closed = false;
+  private readonly persister: Persister | undefined;
+  private readonly onPageHide = () => void this.flush().catch(() => undefined);
+
+  constructor(
+    private readonly sql: SqlDatabase,
+    readonly path: string,
+    readonly schemaVersion: number,
+    readonly schema: readonly TableSchema[],
+    persistence: Persistence,
+  ) {
+    this.tables = normaliseSchema(schema);
+    const storage = storageFor(persistence);
+    const changed = prepareSchema(sql, this.tables, schemaVersion);
+    this.statements = new StatementCache(sql);
+    this.loadFoldedFields();
+    if (storage) {
+      this.persister = new Persister(storage, path, persistence, () =>
+        this.inTransaction ? undefined : this.sql.export(),
+      );
+      if (changed) this.persister.changed();
+      if (persistence.kind === "indexeddb" && typeof window !== "undefined")
+        window.addEventListener("pagehide", this.onPageHide);
+    }
+  }
+
+  private loadFoldedFields(): void {
+    this.folded = new Map();
+    for (const table of this.tables.values()) {
+      const columns = this.sql.exec(`SELECT name FROM pragma_table_info(?)`, [table.name])[0]?.values ?? [];
+      const names = columns.map(([name]) => String(name)).filter((n) => n.startsWith(FOLD_PREFIX));
+      this.folded.set(
+        table.name,
+        new Set(names.map((n) => n.slice(FOLD_PREFIX.length)).filter((n) => table.byName.has(n))),
+      );
+    }
+  }
+
+  checkOpen(): void {
+    if (this.closed) throw new DatabaseError(`The database '${this.path}' is closed`);
+  }
+
+  private table(name: string): TableInfo {
+    this.checkOpen();
+    const table = this.tables.get(name);
+    if (!table) throw new DatabaseError(`Unknown table '${String(name)}'`);
+    return table;
+  }
+
+  watch(snapshot: Snapshot): void {
+    this.watched.add(new WeakRef(snapshot));
+  }
+
+  /** Loads the partly read snapshots in full, so that no write shows through them. */
+  private settleSnapshots(): void {
+    if (this.watched.size === 0) return;
+    const watched = this.watched;
+    this.watched = new Set();
+    for (const ref of watched) {
+      const snapshot = ref.deref();
+      if (snapshot && !snapshot.complete) snapshot.materialise();
+    }
+  }
+
+  private beginWrite(table: TableInfo): void {
+    if (!this.inTransaction)
+      throw new DatabaseError(`Cannot modify '${table.name}' outside a write transaction`);
+    this.settleSnapshots();
+  }
+
+  foldColumn(table: TableInfo, field: FieldInfo): string {
+    const fields = this.folded.get(table.name)!;
+    if (!fields.has(field.name)) {
+      this.settleSnapshots();
+      this.sql.create_function("object_database_fold", (text: string | null) =>
+        text === null ? null : foldCase(text),
+      );
+      this.sql.run(`ALTER TABLE ${table.sqlName} ADD COLUMN ${field.foldColumn} TEXT`);
+      this.sql.run(`UPDATE ${table.sqlName} SET ${field.foldColumn} = object_database_fold(${field.column})`);
+      fields.add(field.name);
+      if (this.inTransaction) this.foldAddedInTransaction = true;
+      else this.persister?.changed();
+    }
+    return field.foldColumn;
+  }
+
+  objects<T extends Row = Row>(table: string): Results<T> {
+    return allRows<T>(this, this.table(table));
+  }
+
+  private rowById(table: TableInfo, id: number): SqlValue[] | undefined {
+    return this.statements.first(
+      `SELECT ${selectList(table)} FROM ${table.sqlName} WHERE ${ROW_ID_COLUMN} = ?`,
+      [id],
+    );
+  }
+
+  private rowByKey(table: TableInfo, key: FieldInfo, value: unknown): SqlValue[] | undefined {
+    const column = toColumn(table, key, value);
+    return this.statements.first(
+      `SELECT ${selectList(table)} FROM ${table.sqlName} WHERE ${key.column} = ?`,
+      [column],
+    );
+  }
+
+  objectForPrimaryKey<T extends Row = Row>(tableName: string, key: string | number): T | undefined {
+    const table = this.table(tableName);
+    if (!table.key) throw new DatabaseError(`'${table.name}' has no primary key`);
+    const columns = this.rowByKey(table, table.key, key);
+    return columns ? (makeRow(table, columns) as T) : undefined;
+  }
+
+  get isInTransaction(): boolean {
+    return this.inTransaction;
+  }
+
+  write<R>(fn: () => R): R {
+    this.beginTransaction();
+    try {
+      const result = fn();
+      this.commitTransaction();
+      return result;
+    } catch (error) {
+      if (this.inTransaction) this.cancelTransaction();
+      throw error;
+    }
+  }
+
+  beginTransaction(): void {
+    this.checkOpen();
+    if (this.inTransaction) throw new DatabaseError("A write transaction is already open");
+    this.sql.run("BEGIN");
+    this.inTransaction = true;
+    this.foldAddedInTransaction = false;
+  }
+
+  commitTransaction(): void {
+    this.checkOpen();
+    if (!this.inTransaction) throw new DatabaseError("No write transaction is open to commit");
+    this.sql.run("COMMIT");
+    this.inTransaction = false;
+    this.persister?.changed();
+  }
+
+  cancelTransaction(): void {
+    this.checkOpen();
+    if (!this.inTransaction) throw new DatabaseError("No write transaction is open to cancel");
+    this.settleSnapshots();
+    this.sql.run("ROLLBACK");
+    this.inTransaction = false;
+    if (this.foldAddedInTransaction) {
+      // The folded copies made inside the transaction are gone with it.
+      this.statements.clear();
+      this.loadFoldedFields();
+    }
+  }
+
+  private foldedFields(table: TableInfo): FieldInfo[] {
+    const names = this.folded.get(table.name)!;
+    return table.fields.filter((f) => names.has(f.name));
+  }
+
+  private insert(table: TableInfo, values: Values): Row {
+    const columns = table.fields.map((f) => {
+      const given = values[f.name];
+      return toColumn(table, f, given === undefined ? (f.hasDefault ? f.defaultValue : null) : given);
+    });
+    const folds = this.foldedFields(table);
+    const names = [...table.fields.map((f) => f.column), ...folds.map((f) => f.foldColumn)];
+    const params = [...columns];
+    for (const f of folds) {
+      const text = columns[table.fields.indexOf(f)] as string | null;
+      params.push(text === null ? null : foldCase(text));
+    }
+    const sql = `INSERT INTO ${table.sqlName} (${names.join(", ")}) VALUES (${names.map(() => "?").join(", ")}) RETURNING ${ROW_ID_COLUMN}`;
+    let inserted: SqlValue[] | undefined;
+    try {
+      inserted = this.statements.first(sql, params);
+    } catch (error) {
+      if (table.key && /UNIQUE constraint failed/.test((error as Error).message)) {
+        throw new DatabaseError(
+          `Attempting to create an object of type '${table.name}' with an existing primary key value '${String(values[table.key.name])}'`,
+        );
+      }
+      throw new DatabaseError(`Writing into '${table.name}' failed: ${(error as Error).message}`);
+    }
+    return makeRow(table, [inserted![0], ...columns]);
+  }
+
+  /** Assigns the given fields of one stored row; undeclared fields fail when `strict`. */
+  private assign(table: TableInfo, stored: SqlValue[], values: Values, strict: boolean): Row {
+    const columns = stored.slice();
+    const sets: string[] = [];
+    const params: SqlValue[] = [];
+    const folds = this.folded.get(table.name)!;
+    for (const [name, value] of Object.entries(values)) {
+      if (value === undefined) continue;
+      const field = table.byName.get(name);
+      if (!field) {
+        if (strict) throw new DatabaseError(`Unknown property '${name}' of '${table.name}'`);
+        continue;
+      }
+      const column = toColumn(table, field, value);
+      const index = table.fields.indexOf(field) + 1;
+      if (field.isKey) {
+        if (column !== columns[index])
+          throw new DatabaseError(`The primary key '${name}' of '${table.name}' cannot be changed`);
+        continue;
+      }
+      columns[index] = column;
+      sets.push(`${field.column} = ?`);
+      params.push(column);
+      if (folds.has(name)) {
+        sets.push(`${field.foldColumn} = ?`);
+        params.push(column === null ? null : foldCase(column as string));
+      }
+    }
+    if (sets.length > 0) {
+      this.statements.run(`UPDATE ${table.sqlName} SET ${sets.join(", ")} WHERE ${ROW_ID_COLUMN} = ?`, [
+        ...params,
+        columns[0],
+      ]);
+    }
+    return makeRow(table, columns);
+  }
+
+  create<T extends Row = Row>(tableName: string, values: Values, mode: UpdateMode = "never"): T {
+    const table = this.table(tableName);
+    if (mode !== "never" && mode !== "modified")
+      throw new DatabaseError(`Unknown update mode '${String(mode)}'`);
+    if (typeof values !== "object" || values === null)
+      throw new DatabaseError(`No values given to create in '${table.name}'`);
+    this.beginWrite(table);
+    if (table.key && mode === "modified") {
+      const key = values[table.key.name];
+      const stored = key === undefined || key === null ? undefined : this.rowByKey(table, table.key, key);
+      if (stored) return this.assign(table, stored, values, false) as T;
+    }
+    return this.insert(table, values) as T;
+  }
+
+  /** The stored columns of a row read earlier: by its hidden identity, or by its key. */
+  private storedRow(table: TableInfo, row: Row): SqlValue[] | undefined {
+    const identity = identityOf(row);
+    if (identity) {
+      if (identity.table !== table)
+        throw new DatabaseError(`The row given is not a row of '${table.name}' in this database`);
+      return this.rowById(table, identity.id);
+    }
+    if (table.key && row && row[table.key.name] != null)
+      return this.rowByKey(table, table.key, row[table.key.name]);
+    throw new DatabaseError(`The row given is not a stored row of '${table.name}'`);
+  }
+
+  update<T extends Row = Row>(tableName: string, row: Row, values: Values): T {
+    const table = this.table(tableName);
+    this.beginWrite(table);
+    if (typeof values !== "object" || values === null)
+      throw new DatabaseError(`No values given to update in '${table.name}'`);
+    const stored = this.storedRow(table, row);
+    if (!stored) throw new DatabaseError(`The row of '${table.name}' to update no longer exists`);
+    return this.assign(table, stored, values, true) as T;
+  }
+
+  delete(tableName: string, rows: Row | Iterable<Row>): void {
+    const table = this.table(tableName);
+    this.beginWrite(table);
+    const list: Row[] =
+      rows && typeof (rows as Iterable<Row>)[Symbol.iterator] === "function"
+        ? [...(rows as Iterable<Row>)]
+        : [rows as Row];
+    const ids: number[] = [];
+    for (const row of list) {
+      const stored = this.storedRow(table, row);
+      if (stored) ids.push(stored[0] as number);
+    }
+    for (const id of ids)
+      this.statements.run(`DELETE FROM ${table.sqlName} WHERE ${ROW_ID_COLUMN} = ?`, [id]);
+  }
+
+  deleteAll(tableName: string): void {
+    const table = this.table(tableName);
+    this.beginWrite(table);
+    this.statements.run(`DELETE FROM ${table.sqlName}`, []);
+  }
+
+  async flush(): Promise<void> {
+    await this.persister?.flush();
+  }
+
+  close(): void {
+    if (this.closed) return;
+    if (this.inTransaction) this.cancelTransaction();
+    this.persister?.finalWrite();
+    if (typeof window !== "undefined") window.removeEventListener("pagehide", this.onPageHide);
+    this.statements.clear();
+    this.sql.close();
+    this.closed = true;
+  }
+}
+
+export function openDatabase(options: DatabaseOptions): Database {
+  const engine = requireEngine();
+  const path = checkPath(options.path);
+  const persistence = options.persistence ?? defaultPersistence();
+  const bytes = storageFor(persistence)?.load(path, persistence);
+  const sql = new engine.Database(bytes);
+  try {
+    return new ObjectDatabase(sql, path, options.schemaVersion, options.schema, persistence);
+  } catch (error) {
+    sql.close();
+    throw error;
+  }
+}

@@ -1,0 +1,243 @@
+// Compiles a parsed predicate to a SQL condition. Field names are checked against the table and
+// become quoted columns; every value becomes a bound parameter, so no caller text reaches SQL.
+import { DatabaseError } from "../errors.ts";
+import type { FieldInfo, TableInfo } from "../schema.ts";
+import { foldCase, type SqlValue } from "../values.ts";
+import type { ComparisonOperator, Operand, Operator, Predicate } from "./ast.ts";
+import { parsePredicate } from "./parser.ts";
+
+export type CompileContext = {
+  table: TableInfo;
+  /** The column holding the case-folded copy of a text field (made on first use). */
+  foldColumn(field: FieldInfo): string;
+};
+
+export type CompiledFilter = { sql: string; params: SqlValue[] };
+
+type Resolved =
+  | { kind: "field"; field: FieldInfo }
+  | { kind: "value"; value: unknown }
+  | { kind: "list"; values: unknown[] };
+
+const FLIPPED: Record<ComparisonOperator, ComparisonOperator> = {
+  "==": "==",
+  "!=": "!=",
+  "<": ">",
+  "<=": ">=",
+  ">": "<",
+  ">=": "<=",
+};
+const TYPE_NAMES = {
+  string: "a text",
+  int: "an int",
+  float: "a float",
+  double: "a double",
+  date: "a date",
+} as const;
+
+function describe(value: unknown): string {
+  if (value instanceof Date) return "a date";
+  if (typeof value === "string") return `the text ${JSON.stringify(value)}`;
+  if (typeof value === "number" || typeof value === "boolean") return `the ${typeof value} ${String(value)}`;
+  return `a value of type ${typeof value}`;
+}
+
+class Compiler {
+  readonly params: SqlValue[] = [];
+
+  constructor(
+    private readonly query: string,
+    private readonly args: readonly unknown[],
+    private readonly context: CompileContext,
+  ) {}
+
+  private fail(what: string): DatabaseError {
+    return new DatabaseError(`Invalid predicate '${this.query}' on '${this.context.table.name}': ${what}`);
+  }
+
+  private bind(value: SqlValue): string {
+    this.params.push(value);
+    return "?";
+  }
+
+  compile(predicate: Predicate): string {
+    switch (predicate.kind) {
+      case "constant":
+        return predicate.value ? "1" : "0";
+      case "not":
+        // Two-valued NOT: a comparison with an empty field is false, so its negation is true.
+        return `((${this.compile(predicate.operand)}) IS NOT 1)`;
+      case "and":
+      case "or":
+        return `(${this.compile(predicate.left)} ${predicate.kind.toUpperCase()} ${this.compile(predicate.right)})`;
+      case "compare":
+        return this.comparison(
+          predicate.operator,
+          predicate.caseInsensitive,
+          predicate.left,
+          predicate.right,
+        );
+    }
+  }
+
+  private resolve(operand: Operand): Resolved {
+    switch (operand.kind) {
+      case "field": {
+        const field = this.context.table.byName.get(operand.name);
+        if (!field) throw this.fail(`unknown property '${operand.name}'`);
+        return { kind: "field", field };
+      }
+      case "literal":
+        return { kind: "value", value: operand.value };
+      case "argument": {
+        if (operand.index >= this.args.length) throw this.fail(`no argument given for $${operand.index}`);
+        const value = this.args[operand.index];
+        if (Array.isArray(value)) return { kind: "list", values: value };
+        return { kind: "value", value: value === undefined ? null : value };
+      }
+      case "list":
+        return {
+          kind: "list",
+          values: operand.items.map((item) => {
+            const resolved = this.resolve(item);
+            if (resolved.kind !== "value") throw this.fail("a list holds values only");
+            return resolved.value;
+          }),
+        };
+    }
+  }
+
+  /** The column form of a value compared with a field; the types must agree. */
+  private valueFor(field: FieldInfo, value: unknown): SqlValue {
+    if (value === null) return null;
+    const ok =
+      field.type === "string"
+        ? typeof value === "string"
+        : field.type === "date"
+          ? value instanceof Date && !Number.isNaN(value.getTime())
+          : typeof value === "number" && !Number.isNaN(value);
+    if (!ok) {
+      throw this.fail(
+        `property '${field.name}' is ${TYPE_NAMES[field.type]} field and cannot be compared with ${describe(value)}`,
+      );
+    }
+    if (value instanceof Date) return value.getTime();
+    // A float field holds single-precision values, so the value it is compared with is rounded alike.
+    return field.type === "float" ? Math.fround(value as number) : (value as string | number);
+  }
+
+  private textColumn(field: FieldInfo, caseInsensitive: boolean, operator: Operator): string {
+    if (field.type !== "string" && (caseInsensitive || isTextOperator(operator))) {
+      const what = caseInsensitive ? "[c]" : operator;
+      throw this.fail(`${what} needs a text field, and '${field.name}' is ${TYPE_NAMES[field.type]} field`);
+    }
+    return caseInsensitive ? this.context.foldColumn(field) : field.column;
+  }
+
+  private comparison(
+    operator: Operator,
+    caseInsensitive: boolean,
+    leftOperand: Operand,
+    rightOperand: Operand,
+  ): string {
+    let left = this.resolve(leftOperand);
+    let right = this.resolve(rightOperand);
+    if (left.kind !== "field" && right.kind === "field" && operator !== "IN" && isComparison(operator)) {
+      [left, right] = [right, left];
+      operator = FLIPPED[operator];
+    }
+    if (left.kind !== "field") throw this.fail(`the left side of ${operator} must be a property`);
+    const field = left.field;
+    const column = this.textColumn(field, caseInsensitive, operator);
+    if (operator === "IN") return this.inList(field, column, caseInsensitive, right);
+    if (right.kind === "list") throw this.fail(`${operator} cannot take a list; use IN`);
+    if (right.kind === "field")
+      return this.fieldComparison(operator, caseInsensitive, field, column, right.field);
+    const fold = (v: SqlValue) => (caseInsensitive && typeof v === "string" ? foldCase(v) : v);
+    const value = fold(this.valueFor(field, right.value));
+    if (isComparison(operator)) {
+      if (value === null) {
+        if (operator === "==") return `(${column} IS NULL)`;
+        if (operator === "!=") return `(${column} IS NOT NULL)`;
+        throw this.fail(`null can only be compared with == or !=`);
+      }
+      if (caseInsensitive && operator !== "==" && operator !== "!=")
+        throw this.fail(`[c] cannot modify ${operator}`);
+      // != also holds for an empty field, as "nothing" differs from every value.
+      if (operator === "!=") return `(${column} IS NOT ${this.bind(value)})`;
+      return `(${column} ${operator === "==" ? "=" : operator} ${this.bind(value)})`;
+    }
+    if (typeof value !== "string") throw this.fail(`${operator} needs a text to look for`);
+    return this.textOperation(operator, column, value);
+  }
+
+  private textOperation(operator: Operator, column: string, value: string): string {
+    if (value === "" && operator !== "LIKE") return `(${column} IS NOT NULL)`;
+    const length = [...value].length;
+    switch (operator) {
+      case "CONTAINS":
+        return `(instr(${column}, ${this.bind(value)}) > 0)`;
+      case "BEGINSWITH":
+        return `(substr(${column}, 1, ${this.bind(length)}) = ${this.bind(value)})`;
+      case "ENDSWITH":
+        return `(substr(${column}, ${this.bind(-length)}) = ${this.bind(value)})`;
+      default:
+        // LIKE takes * and ? as wildcards; GLOB has the same two, and "[" is made literal.
+        return `(${column} GLOB ${this.bind(value.replace(/\[/g, "[[]"))})`;
+    }
+  }
+
+  private fieldComparison(
+    operator: Operator,
+    caseInsensitive: boolean,
+    field: FieldInfo,
+    column: string,
+    other: FieldInfo,
+  ): string {
+    const numeric = (f: FieldInfo) => f.type === "int" || f.type === "float" || f.type === "double";
+    if (field.type !== other.type && !(numeric(field) && numeric(other))) {
+      throw this.fail(
+        `'${field.name}' (${TYPE_NAMES[field.type]}) and '${other.name}' (${TYPE_NAMES[other.type]}) cannot be compared`,
+      );
+    }
+    if (!isComparison(operator)) throw this.fail(`${operator} needs a value on its right`);
+    if (caseInsensitive && operator !== "==" && operator !== "!=")
+      throw this.fail(`[c] cannot modify ${operator}`);
+    const otherColumn = caseInsensitive ? this.textColumn(other, true, operator) : other.column;
+    const sqlOperator = operator === "==" ? "IS" : operator === "!=" ? "IS NOT" : operator;
+    return `(${column} ${sqlOperator} ${otherColumn})`;
+  }
+
+  private inList(field: FieldInfo, column: string, caseInsensitive: boolean, right: Resolved): string {
+    if (right.kind !== "list") throw this.fail("IN needs a list ({...} or a list argument)");
+    const values = right.values.map((v) => {
+      const value = this.valueFor(field, v === undefined ? null : v);
+      return caseInsensitive && typeof value === "string" ? foldCase(value) : value;
+    });
+    const present = values.filter((v) => v !== null);
+    const parts: string[] = [];
+    if (present.length > 0) parts.push(`${column} IN (${present.map((v) => this.bind(v)).join(", ")})`);
+    if (present.length < values.length) parts.push(`${column} IS NULL`);
+    return parts.length === 0 ? "0" : `(${parts.join(" OR ")})`;
+  }
+}
+
+function isTextOperator(operator: Operator): boolean {
+  return (
+    operator === "BEGINSWITH" || operator === "ENDSWITH" || operator === "CONTAINS" || operator === "LIKE"
+  );
+}
+
+function isComparison(operator: Operator): operator is ComparisonOperator {
+  return operator in FLIPPED;
+}
+
+export function compilePredicate(
+  query: string,
+  args: readonly unknown[],
+  context: CompileContext,
+): CompiledFilter {
+  const compiler = new Compiler(query, args, context);
+  const sql = compiler.compile(parsePredicate(query));
+  return { sql, params: compiler.params };
+}

@@ -1,0 +1,253 @@
+// Lazy results: a query is run when first read and fixed then. A page read does not load the rows
+// outside it; before the next write the host loads the rest, so the snapshot never changes.
+import { DatabaseError } from "./errors.ts";
+import { compilePredicate, type CompiledFilter } from "./query/compiler.ts";
+import { ROW_ID_COLUMN, type FieldInfo, type TableInfo } from "./schema.ts";
+import { makeRow, selectList } from "./rows.ts";
+import type { StatementCache } from "./statements.ts";
+import type { Results, Row, SortDescriptor } from "./types.ts";
+import type { SqlValue } from "./values.ts";
+
+export interface QueryHost {
+  readonly statements: StatementCache;
+  checkOpen(): void;
+  foldColumn(table: TableInfo, field: FieldInfo): string;
+  /** Registers a snapshot that is only partly loaded, to be completed before the next write. */
+  watch(snapshot: Snapshot): void;
+}
+
+type SortKey = { field: FieldInfo; reverse: boolean };
+
+type Query = {
+  readonly host: QueryHost;
+  readonly table: TableInfo;
+  readonly filters: readonly CompiledFilter[];
+  readonly sort: readonly SortKey[];
+};
+
+const CHUNK = 64;
+
+function whereClause(query: Query): { sql: string; params: SqlValue[] } {
+  if (query.filters.length === 0) return { sql: "", params: [] };
+  return {
+    sql: ` WHERE ${query.filters.map((f) => f.sql).join(" AND ")}`,
+    params: query.filters.flatMap((f) => f.params),
+  };
+}
+
+function orderClause(query: Query): string {
+  const keys = query.sort.map((k) => `${k.field.column}${k.reverse ? " DESC" : ""}`);
+  return ` ORDER BY ${[...keys, ROW_ID_COLUMN].join(", ")}`;
+}
+
+export class Snapshot {
+  private rows: (Row | undefined)[] = [];
+  private total: number | undefined;
+  private partlyRead = false;
+  complete = false;
+
+  constructor(private readonly query: Query) {}
+
+  private select(suffix: string, params: SqlValue[], withTotal: boolean): SqlValue[][] {
+    const where = whereClause(this.query);
+    const total = withTotal ? ", count(*) OVER ()" : "";
+    const sql = `SELECT ${selectList(this.query.table)}${total} FROM ${this.query.table.sqlName}${where.sql}${orderClause(this.query)}${suffix}`;
+    return this.query.host.statements.all(sql, [...where.params, ...params]);
+  }
+
+  private markPartlyRead(): void {
+    if (!this.partlyRead) {
+      this.partlyRead = true;
+      this.query.host.watch(this);
+    }
+  }
+
+  /** Loads every row (once). */
+  materialise(): readonly (Row | undefined)[] {
+    if (!this.complete) {
+      this.query.host.checkOpen();
+      this.rows = this.select("", [], false).map((columns) => makeRow(this.query.table, columns));
+      this.total = this.rows.length;
+      this.complete = true;
+    }
+    return this.rows;
+  }
+
+  length(): number {
+    if (this.total === undefined) {
+      this.query.host.checkOpen();
+      const where = whereClause(this.query);
+      const [count] = this.query.host.statements.first(
+        `SELECT count(*) FROM ${this.query.table.sqlName}${where.sql}`,
+        where.params,
+      ) as [number];
+      this.total = count;
+      this.markPartlyRead();
+    }
+    return this.total;
+  }
+
+  private loadRange(start: number, end: number): void {
+    this.query.host.checkOpen();
+    const withTotal = this.total === undefined;
+    const page = this.select(" LIMIT ? OFFSET ?", [end - start, start], withTotal);
+    const fieldCount = this.query.table.fields.length + 1;
+    page.forEach((columns, i) => {
+      this.rows[start + i] = makeRow(this.query.table, columns);
+      if (withTotal) this.total = columns[fieldCount] as number;
+    });
+    if (withTotal && page.length === 0) this.length();
+    this.markPartlyRead();
+  }
+
+  at(index: number): Row | undefined {
+    if (this.complete || this.rows[index] !== undefined) return this.rows[index];
+    if (!Number.isInteger(index) || index < 0) return undefined;
+    // The first miss reads one chunk; a second means the caller walks the rows, so read them all.
+    if (this.partlyRead) return this.materialise()[index];
+    const start = index - (index % CHUNK);
+    this.loadRange(start, start + CHUNK);
+    return this.rows[index];
+  }
+
+  slice(start = 0, end?: number): Row[] {
+    if (this.complete) return this.rows.slice(start, end) as Row[];
+    if (this.total === undefined && start >= 0 && end !== undefined && end > start) {
+      // A first page: one query reads it with the total.
+      this.loadRange(start, end);
+      return this.rows.slice(start, Math.min(end, this.total ?? 0)) as Row[];
+    }
+    const length = this.length();
+    const from = Math.max(0, start < 0 ? length + start : Math.min(start, length));
+    const to = end === undefined ? length : Math.max(0, end < 0 ? length + end : Math.min(end, length));
+    if (to <= from) return [];
+    let missing = false;
+    for (let i = from; i < to && !missing; i++) missing = this.rows[i] === undefined;
+    if (missing) this.loadRange(from, to);
+    return this.rows.slice(from, to) as Row[];
+  }
+
+  aggregate(fn: "sum" | "max" | "min", field: FieldInfo): SqlValue {
+    if (this.complete) {
+      const values = (this.rows as Row[]).map((r) => r[field.name]).filter((v) => v !== null);
+      const numbers = values.map((v) => (v instanceof Date ? v.getTime() : (v as number)));
+      if (fn === "sum") return numbers.reduce((a, b) => a + b, 0);
+      if (numbers.length === 0) return null;
+      return numbers.reduce((a, b) => (fn === "max" ? Math.max(a, b) : Math.min(a, b)));
+    }
+    this.query.host.checkOpen();
+    const where = whereClause(this.query);
+    const expression = fn === "sum" ? `coalesce(sum(${field.column}), 0)` : `${fn}(${field.column})`;
+    const [value] = this.query.host.statements.first(
+      `SELECT ${expression} FROM ${this.query.table.sqlName}${where.sql}`,
+      where.params,
+    ) as [SqlValue];
+    this.markPartlyRead();
+    return value;
+  }
+}
+
+const NUMERIC = new Set(["int", "float", "double"]);
+
+export class LazyResults<T extends Row = Row> implements Results<T> {
+  readonly [index: number]: T | undefined;
+  private snapshotValue: Snapshot | undefined;
+
+  constructor(private readonly query: Query) {
+    return new Proxy(this, {
+      get(target, property, receiver) {
+        if (typeof property === "string" && /^(0|[1-9]\d*)$/.test(property))
+          return target.snapshot().at(Number(property));
+        return Reflect.get(target, property, receiver);
+      },
+    });
+  }
+
+  private snapshot(): Snapshot {
+    this.snapshotValue ??= new Snapshot(this.query);
+    return this.snapshotValue;
+  }
+
+  private field(name: string, purpose: string): FieldInfo {
+    const field = this.query.table.byName.get(name);
+    if (!field)
+      throw new DatabaseError(
+        `Unknown property '${String(name)}' of '${this.query.table.name}' (${purpose})`,
+      );
+    return field;
+  }
+
+  get length(): number {
+    return this.snapshot().length();
+  }
+
+  isEmpty(): boolean {
+    return this.snapshot().length() === 0;
+  }
+
+  filtered(query: string, ...args: unknown[]): Results<T> {
+    const { host, table } = this.query;
+    const filter = compilePredicate(query, args, {
+      table,
+      foldColumn: (field) => host.foldColumn(table, field),
+    });
+    return new LazyResults<T>({ ...this.query, filters: [...this.query.filters, filter] });
+  }
+
+  sorted(fieldOrFields: string | SortDescriptor[], reverse = false): Results<T> {
+    const descriptors: SortDescriptor[] = Array.isArray(fieldOrFields)
+      ? fieldOrFields
+      : [[fieldOrFields, reverse]];
+    const keys = descriptors.map((d) => {
+      const [name, descending] = typeof d === "string" ? [d, false] : d;
+      return { field: this.field(name, "sorting"), reverse: descending === true };
+    });
+    // The newest order leads; the earlier one breaks its ties.
+    const earlier = this.query.sort.filter((k) => !keys.some((n) => n.field === k.field));
+    return new LazyResults<T>({ ...this.query, sort: [...keys, ...earlier] });
+  }
+
+  toArray(): T[] {
+    return this.snapshot().materialise().slice() as T[];
+  }
+
+  slice(start?: number, end?: number): T[] {
+    return this.snapshot().slice(start, end) as T[];
+  }
+
+  [Symbol.iterator](): Iterator<T> {
+    return (this.snapshot().materialise() as T[])[Symbol.iterator]();
+  }
+
+  sum(name: string): number {
+    const field = this.field(name, "sum");
+    if (!NUMERIC.has(field.type))
+      throw new DatabaseError(
+        `Cannot sum property '${name}' of '${this.query.table.name}': it is not a number`,
+      );
+    return this.snapshot().aggregate("sum", field) as number;
+  }
+
+  max(name: string): number | Date | null {
+    return this.extreme("max", name);
+  }
+
+  min(name: string): number | Date | null {
+    return this.extreme("min", name);
+  }
+
+  private extreme(fn: "max" | "min", name: string): number | Date | null {
+    const field = this.field(name, fn);
+    if (!NUMERIC.has(field.type) && field.type !== "date") {
+      throw new DatabaseError(
+        `Cannot take the ${fn} of property '${name}' of '${this.query.table.name}': it is not a number or a date`,
+      );
+    }
+    const value = this.snapshot().aggregate(fn, field) as number | null;
+    return value !== null && field.type === "date" ? new Date(value) : value;
+  }
+}
+
+export function allRows<T extends Row>(host: QueryHost, table: TableInfo): Results<T> {
+  return new LazyResults<T>({ host, table, filters: [], sort: [] });
+}

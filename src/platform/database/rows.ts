@@ -1,0 +1,36 @@
+// Rows as callers see them: frozen plain objects with every field, and a hidden identity that
+// lets unkeyed rows be updated and deleted.
+import { ROW_ID_COLUMN, type TableInfo } from "./schema.ts";
+import type { Row } from "./types.ts";
+import { fromColumn, type SqlValue } from "./values.ts";
+
+const IDENTITY = Symbol("rowIdentity");
+
+export type RowIdentity = { readonly table: TableInfo; readonly id: number };
+
+const selectLists = new WeakMap<TableInfo, string>();
+
+/** The columns every row read selects: the row id, then the fields in declared order. */
+export function selectList(table: TableInfo): string {
+  let list = selectLists.get(table);
+  if (!list) {
+    list = [ROW_ID_COLUMN, ...table.fields.map((f) => f.column)].join(", ");
+    selectLists.set(table, list);
+  }
+  return list;
+}
+
+/** Builds a row from the selected columns: the row id first, then the fields. */
+export function makeRow(table: TableInfo, columns: readonly SqlValue[]): Row {
+  const row: Record<string, unknown> = {};
+  const fields = table.fields;
+  for (let i = 0; i < fields.length; i++) row[fields[i].name] = fromColumn(fields[i], columns[i + 1]);
+  Object.defineProperty(row, IDENTITY, { value: { table, id: columns[0] as number } satisfies RowIdentity });
+  return Object.freeze(row) as Row;
+}
+
+export function identityOf(row: unknown): RowIdentity | undefined {
+  return typeof row === "object" && row !== null
+    ? ((row as Record<symbol, RowIdentity>)[IDENTITY] ?? undefined)
+    : undefined;
+}
