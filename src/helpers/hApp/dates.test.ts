@@ -250,56 +250,62 @@ describe("toDateTime", () => {
 // The instant 20:00 UTC on 5 March 2024: already 6 March in Phnom Penh, still 5 March in Los Angeles.
 const EVENING_UTC = new Date(Date.UTC(2024, 2, 5, 20));
 
-describe.runIf(zone === "Asia/Phnom_Penh")("at the day boundary in Phnom Penh (UTC+7)", () => {
-  it.each([
-    ["a stored calendar date", "2024-03-05", "2024-03-05"],
-    ["an instant after 17:00 UTC", EVENING_UTC, "2024-03-06"],
-  ])("formatDate shows %s on its local day", (_name, value, text) => {
+type DayBoundaryCases = {
+  formatDate: [string, unknown, string][];
+  toDateTime: [unknown, string][];
+  /** toDate of today's date text when the clock reads EVENING_UTC. */
+  storedToday: number;
+  /** toHumanDate of "2024-03-08" on 5 March. */
+  laterDateText: string;
+};
+
+const DAY_BOUNDARY: Record<string, DayBoundaryCases> = {
+  "Asia/Phnom_Penh": {
+    formatDate: [
+      ["a stored calendar date is its own day", "2024-03-05", "2024-03-05"],
+      ["an instant after 17:00 UTC is the next local day", EVENING_UTC, "2024-03-06"],
+    ],
+    toDateTime: [
+      ["2024-03-05", "2024-03-05T00:00:00+07:00"],
+      [Date.UTC(2024, 2, 5), "2024-03-05T07:00:00+07:00"],
+    ],
+    storedToday: Date.UTC(2024, 2, 6),
+    laterDateText: "08-03-2024",
+  },
+  "America/Los_Angeles": {
+    formatDate: [
+      ["a stored calendar date falls on the previous local day", "2024-03-05", "2024-03-04"],
+      ["an instant at 20:00 UTC is the same local day", EVENING_UTC, "2024-03-05"],
+    ],
+    toDateTime: [
+      ["2024-03-05", "2024-03-05T00:00:00-08:00"],
+      ["2024-07-01 12:00", "2024-07-01T12:00:00-07:00"],
+      [Date.UTC(2024, 2, 5), "2024-03-04T16:00:00-08:00"],
+    ],
+    storedToday: Date.UTC(2024, 2, 5),
+    laterDateText: "07-03-2024",
+  },
+};
+
+const boundary = DAY_BOUNDARY[zone] ?? DAY_BOUNDARY["Asia/Phnom_Penh"];
+
+describe.runIf(zone in DAY_BOUNDARY)(`at the day boundary in ${zone}`, () => {
+  it.each(boundary.formatDate)("formatDate: %s", (_name, value, text) => {
     expect(formatDate(value)).toBe(text);
   });
 
-  it.each([
-    ["2024-03-05", "2024-03-05T00:00:00+07:00"],
-    [Date.UTC(2024, 2, 5), "2024-03-05T07:00:00+07:00"],
-  ])("toDateTime(%j) is %j", (value, text) => {
+  it.each(boundary.toDateTime)("toDateTime(%j) is %j", (value, text) => {
     expect(toDateTime(value)).toBe(text);
   });
 
   it("today, for comparisons with stored dates, is 00:00 UTC of the local date", () => {
     at(EVENING_UTC);
-    expect(toDate(getCurrentFormattedDate())?.getTime()).toBe(Date.UTC(2024, 2, 6));
-  });
-
-  it("toHumanDate writes another day's date text as that date", () => {
-    at(new Date(2024, 2, 5, 10));
-    expect(toHumanDate("2024-03-08")).toBe("08-03-2024");
-  });
-});
-
-describe.runIf(zone === "America/Los_Angeles")("at the day boundary in Los Angeles (west of UTC)", () => {
-  it.each([
-    ["a stored calendar date falls on the previous local day", "2024-03-05", "2024-03-04"],
-    ["an instant at 20:00 UTC", EVENING_UTC, "2024-03-05"],
-  ])("formatDate: %s", (_name, value, text) => {
-    expect(formatDate(value)).toBe(text);
-  });
-
-  it.each([
-    ["2024-03-05", "2024-03-05T00:00:00-08:00"],
-    ["2024-07-01 12:00", "2024-07-01T12:00:00-07:00"],
-    [Date.UTC(2024, 2, 5), "2024-03-04T16:00:00-08:00"],
-  ])("toDateTime(%j) is %j", (value, text) => {
-    expect(toDateTime(value)).toBe(text);
-  });
-
-  it("today, for comparisons with stored dates, is 00:00 UTC of the local date", () => {
-    at(EVENING_UTC);
-    expect(toDate(getCurrentFormattedDate())?.getTime()).toBe(Date.UTC(2024, 2, 5));
+    expect(toDate(getCurrentFormattedDate())?.getTime()).toBe(boundary.storedToday);
   });
 
   it("toHumanDate writes another day's date text by the stored reading", () => {
     at(new Date(2024, 2, 5, 10));
-    expect(toHumanDate("2024-03-08")).toBe("07-03-2024");
+    expect(toHumanDate("2024-03-08")).toBe(boundary.laterDateText);
   });
 });
 
