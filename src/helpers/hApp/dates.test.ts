@@ -232,6 +232,7 @@ describe("getDaysInMonth", () => {
     ["2", "2024", 29],
     [13, 2024, 0],
     [0, 2024, 0],
+    [null, 2024, 0],
   ])("month %j of %j has %j days", (month, year, days) => {
     expect(getDaysInMonth(month, year)).toBe(days);
   });

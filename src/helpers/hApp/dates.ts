@@ -4,7 +4,7 @@ import dayjs from "dayjs";
 import { daysInMonth } from "./calendar";
 import { writeDate } from "./datePattern";
 import { readInstant } from "./dateReading";
-import { isNullString, toInt } from "./values";
+import { isNullString, toFloat, toInt } from "./values";
 
 export function getCurrentDate(): Date {
   return new Date();
@@ -56,7 +56,7 @@ export function toHumanDate(value: unknown): string {
 }
 
 export function getDaysInMonth(month: unknown, year: unknown): number {
-  return daysInMonth(Number(month), Number(year));
+  return daysInMonth(toFloat(month), toFloat(year));
 }
 
 /** Milliseconds since 1970 of now moved by that many calendar days. */
