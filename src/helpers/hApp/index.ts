@@ -8,3 +8,4 @@ export * from "./delay";
 export * from "./listPaging";
 export * from "./encryption";
 export * from "./responses";
+export * from "./position";

@@ -16,6 +16,8 @@ export type FakeLocationScript = {
   permission: PermissionState;
   /** The state a permission request leads to. */
   answerToRequest: PermissionState;
+  /** When set, the permission service fails with it. */
+  permissionError: Error | null;
   /** The clock against which cached fixes are aged. */
   now: () => number;
 };
@@ -37,6 +39,7 @@ export function createFakeLocation(changes: Partial<FakeLocationScript> = {}): F
     available: true,
     permission: "authorized",
     answerToRequest: "authorized",
+    permissionError: null,
     now: () => Date.now(),
     ...changes,
   };
@@ -62,9 +65,13 @@ export function createFakeLocation(changes: Partial<FakeLocationScript> = {}): F
       for (const watch of [...watches]) watch(position);
     },
     available: () => script.available,
-    permissionState: async () => (script.available ? script.permission : "restricted"),
+    async permissionState() {
+      if (script.permissionError) throw script.permissionError;
+      return script.available ? script.permission : "restricted";
+    },
     async requestPermission(rationale) {
       permissionRequests.push(rationale);
+      if (script.permissionError) throw script.permissionError;
       script.permission = script.answerToRequest;
       return script.permission;
     },
