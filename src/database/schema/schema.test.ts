@@ -1,4 +1,5 @@
-import type { PropertySpec, TableSchema } from "../../platform/database/types";
+import { openDatabase } from "../../platform/database";
+import type { Database, PropertySpec, TableSchema, Values } from "../../platform/database/types";
 import * as published from "./index";
 import { databaseConfigs, schema } from "./index";
 
@@ -294,5 +295,107 @@ describe("indexes", () => {
         if (typeof spec !== "string" && spec.indexed) expect(indexable).toContain(field);
       }
     }
+  });
+});
+
+describe("the tables in the database", () => {
+  let db: Database;
+  beforeEach(() => {
+    db = openDatabase({ ...databaseConfigs, persistence: { kind: "memory" } });
+  });
+  afterEach(() => db.close());
+
+  function store(name: string, values: Values) {
+    return db.write(() => db.create(name, values, "modified"));
+  }
+
+  it("opens with every table, empty", () => {
+    expect(db.schemaVersion).toBe(23);
+    const notEmpty = schema.filter((definition) => db.objects(definition.name).length > 0);
+    expect(db.schema.map((definition) => definition.name)).toEqual(
+      schema.map((definition) => definition.name),
+    );
+    expect(notEmpty).toEqual([]);
+  });
+
+  it.each<[string, Values, Values]>([
+    [
+      "DISTRIBUTION_SETUP",
+      { id: 1 },
+      {
+        schedule_option: "Default",
+        gps_realtime_tracking: "No",
+        stock_request_auto_post: "No",
+        gps_realtime_tracking_start_time: "08:00",
+      },
+    ],
+    [
+      "APPLICATION_SETUP",
+      { id: 1 },
+      { local_currency_code: "USD", item_qty_format: 5, income_closing_period: "Yearly" },
+    ],
+    ["LOGIN_SESSION", { id: 7 }, { is_login: "No", last_login_datetime: null }],
+    ["CUSTOMER", { no: "C-1" }, { frequency_visit_peroid: "1W", price_include_vat: "No", status: "Open" }],
+    ["ITEM_PROMOTION_LINE", { id: 1 }, { selling_price_option: "Fixed Price", unit_price: null }],
+    [
+      "SALESPERSON_SCHEDULE",
+      { id: 1 },
+      { status: "Scheduled", shop_is_closed: "Yes", end_of_date: "No", is_sync: "Yes" },
+    ],
+    ["SALESPERSON_SCHEDULE_LOG", { id: 1 }, { shop_is_closed: "No", is_sync: "No" }],
+    ["ITEM_INVENTORY", { item_no: "I-1" }, { is_sync: "No" }],
+    ["POS_SALES_LINE", { id: 1 }, { qty_per_unit_of_measure: 1, is_manual_edit: "No" }],
+    ["SALES_HEADER", { id: 1 }, { status: "New" }],
+  ])("a %s row written with %j holds %j", (name, values, expected) => {
+    expect(store(name, values)).toMatchObject(expected);
+  });
+
+  it.each([
+    ["USER_SETUP", { salesperson_code: "SP1" }],
+    ["PAGE", { title: "Customers" }],
+    ["PAGE_GROUP", { id: 1 }],
+    ["ORGANIZATION", { orgnaization_name: "Acme" }],
+  ])("refuses a %s row without its required field", (name, values) => {
+    expect(() => store(name, values)).toThrow();
+    expect(db.objects(name).length).toBe(0);
+  });
+
+  it("appends to an unkeyed table and merges into a keyed row", () => {
+    store("PERMISSION", { description: "permission_use_posm", state: "Yes" });
+    store("PERMISSION", { description: "permission_use_posm", state: "Yes" });
+    store("APP_SERVER", { id: 1, name: "Local", type: "Local" });
+    store("APP_SERVER", { id: 1, domain_name: "https://erp.example.test", type: "Shared" });
+
+    expect(db.objects("PERMISSION").length).toBe(2);
+    expect(db.objects("APP_SERVER").toArray()).toEqual([
+      expect.objectContaining({
+        id: 1,
+        name: "Local",
+        type: "Shared",
+        domain_name: "https://erp.example.test",
+      }),
+    ]);
+  });
+
+  it("keys the sync log by the lower-case table name", () => {
+    store("APP_SYNC_LOG", { table_name: "item", type: "M" });
+    expect(db.objectForPrimaryKey("APP_SYNC_LOG", "item")).toMatchObject({ type: "M" });
+    expect(db.objectForPrimaryKey("APP_SYNC_LOG", "ITEM")).toBeUndefined();
+  });
+
+  it("keeps device keys beyond 32 bits and double fields at full precision", () => {
+    const entryNo = 42_123456789012;
+    store("GPS_TRACKING_ENTRY", { entry_no: entryNo, app_id: entryNo, latitude: 11.556373891234 });
+    store("ITEM_SALES_LINE_PRICES", { id: 1, unit_price: 12345678.91 });
+
+    expect(db.objectForPrimaryKey("GPS_TRACKING_ENTRY", entryNo)).toMatchObject({
+      app_id: entryNo,
+      latitude: 11.556373891234,
+    });
+    expect(db.objectForPrimaryKey("ITEM_SALES_LINE_PRICES", 1)).toMatchObject({ unit_price: 12345678.91 });
+  });
+
+  it("keeps no sync mark in the tables that have none", () => {
+    expect(store("CUSTOMER_CONTRACT", { id: 1, app_id: "A-1" })).not.toHaveProperty("is_sync");
   });
 });
