@@ -1,0 +1,48 @@
+// One browser test session: the served pages, a browser and a page; `close` stops all of them.
+import { mkdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { launchBrowser } from "./browser.mjs";
+import { serveTestPages } from "./testPage.mjs";
+
+export const outputFolder = join(dirname(fileURLToPath(import.meta.url)), "..", "output");
+
+export async function openSession() {
+  const site = await serveTestPages();
+  let browser;
+  try {
+    browser = await launchBrowser();
+    const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
+    const pageErrors = [];
+    page.on("pageerror", (error) => pageErrors.push(error));
+    page.on("console", (message) => {
+      // Failed loads are reported below, with their address.
+      if (message.type() === "error" && !message.text().startsWith("Failed to load resource")) {
+        pageErrors.push(new Error(message.text()));
+      }
+    });
+    page.on("response", (response) => {
+      const quietMiss = response.status() === 404 && new URL(response.url()).pathname === "/favicon.ico";
+      if (response.status() >= 400 && !quietMiss) {
+        pageErrors.push(new Error(`${response.status()} for ${response.url()}`));
+      }
+    });
+    return {
+      site,
+      page,
+      pageErrors,
+      screenshot(name) {
+        mkdirSync(outputFolder, { recursive: true });
+        return page.screenshot({ path: join(outputFolder, name) });
+      },
+      async close() {
+        await browser.close();
+        await site.close();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await site.close();
+    throw error;
+  }
+}
