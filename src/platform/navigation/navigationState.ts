@@ -3,12 +3,11 @@ import { isRegistered } from "./registry";
 import { addListener, dropListeners } from "./screenEvents";
 import type {
   Animation,
-  NavigationButton,
   NavigationButtons,
   Navigator,
   PushOptions,
   ScreenLayout,
-  ScreenProps,
+  ScreenSnapshot,
   ScreenStyle,
   SingleScreenRoot,
   Tab,
@@ -17,16 +16,7 @@ import type {
   TabsRoot,
 } from "./types";
 
-export type ScreenEntry = {
-  screenId: string;
-  screen: string;
-  title: string;
-  passProps: ScreenProps;
-  style: ScreenStyle;
-  leftButtons: NavigationButton[];
-  rightButtons: NavigationButton[];
-  navigator: Navigator;
-};
+export type ScreenEntry = ScreenSnapshot & { navigator: Navigator };
 
 export type TabEntry = {
   label: string;
