@@ -7,7 +7,11 @@ const names = ["chromium", "chromium-browser"];
 
 export function findChromium(env = process.env) {
   if (env.CHROMIUM_PATH) {
-    accessSync(env.CHROMIUM_PATH, constants.X_OK);
+    try {
+      accessSync(env.CHROMIUM_PATH, constants.X_OK);
+    } catch {
+      throw new Error(`CHROMIUM_PATH names no runnable program: ${env.CHROMIUM_PATH}`);
+    }
     return env.CHROMIUM_PATH;
   }
   for (const folder of (env.PATH ?? "").split(delimiter).filter(Boolean)) {

@@ -36,8 +36,11 @@ export async function openSession() {
         return page.screenshot({ path: join(outputFolder, name) });
       },
       async close() {
-        await browser.close();
-        await site.close();
+        try {
+          await browser.close();
+        } finally {
+          await site.close();
+        }
       },
     };
   } catch (error) {

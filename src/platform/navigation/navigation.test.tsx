@@ -97,7 +97,7 @@ describe("pushed screens", () => {
     expect(screen.queryByTestId("screen-Detail")).toBeNull();
   });
 
-  it("close themselves with whatever was opened above them, and only while they are open", () => {
+  it("close themselves with whatever was opened above them, and act only while they are open", () => {
     startTwoTabs();
     act0(() => navigatorOf("First").push({ screen: "Detail" }));
     act0(() => navigatorOf("Detail").push({ screen: "Deeper" }));
@@ -113,6 +113,10 @@ describe("pushed screens", () => {
     expect(stackNames(0)).toEqual(["First", "Detail"]);
 
     act0(() => navigatorOf("First").pop());
+    expect(stackNames(0)).toEqual(["First", "Detail"]);
+
+    // Nor does a closed screen open anything on a stack it has left.
+    act0(() => detail.push({ screen: "Deeper" }));
     expect(stackNames(0)).toEqual(["First", "Detail"]);
   });
 
