@@ -1,0 +1,167 @@
+import { appBundleName } from "../config";
+import { failed, success } from "../helpers/operationResult";
+import { givenLoggedInUser, givenRows, resetDatabase, rowsOf } from "../test/database";
+import { database } from "./database";
+import { logRealmError } from "./errorLog";
+import { serializeLogObject } from "./logObject";
+
+beforeEach(resetDatabase);
+
+const logIds = () => rowsOf("REALM_LOG").map((row) => row.id);
+
+describe("logRealmError", () => {
+  it("writes a row of the failure, waiting for the next upload", () => {
+    givenLoggedInUser({ id: 42 });
+    const before = Date.now();
+    const answer = logRealmError(new Error("Missing value"), {
+      function_name: "processCheckIn",
+      table_name: "SALESPERSON_SCHEDULE",
+    });
+    expect(answer).toEqual({ status: "success", message: "Realm log successfull" });
+    const [row] = rowsOf("REALM_LOG");
+    expect(row).toMatchObject({
+      id: 1,
+      app_id: null,
+      app_name: appBundleName,
+      user_id: 42,
+      table_name: "SALESPERSON_SCHEDULE",
+      function_name: "processCheckIn",
+      log_type: "error",
+      log_message: "Missing value",
+      log_object: "{}",
+      is_sync: "No",
+    });
+    const loggedAt = (row.log_datetime as Date).getTime();
+    expect(loggedAt % 1000).toBe(0);
+    expect(loggedAt).toBeGreaterThan(before - 1000);
+  });
+
+  it("numbers rows one above the largest id, even after earlier rows were deleted", () => {
+    logRealmError(failed("one"));
+    expect(logIds()).toEqual([1]);
+    for (let i = 0; i < 4; i++) logRealmError(failed("more"));
+    expect(logIds()).toEqual([1, 2, 3, 4, 5]);
+    database.write(() =>
+      database.delete("REALM_LOG", database.objects("REALM_LOG").filtered("id <= $0", 4).toArray()),
+    );
+    logRealmError(failed("after the upload"));
+    expect(logIds()).toEqual([5, 6]);
+  });
+
+  it.each([null, undefined])("warns and writes nothing when there is no value to log (%j)", (value) => {
+    expect(logRealmError(value)).toEqual({ status: "warning", message: "No error to log" });
+    expect(rowsOf("REALM_LOG")).toHaveLength(0);
+  });
+
+  it("leaves user_id empty while no one is logged in", () => {
+    givenLoggedInUser({ id: 42, is_login: "No" });
+    logRealmError(failed("x"));
+    expect(rowsOf("REALM_LOG")[0].user_id).toBeNull();
+  });
+
+  it.each([
+    [undefined, "error"],
+    ["", "error"],
+    ["  ", "error"],
+    ["info", "info"],
+  ])("writes log_type %j as %j", (log_type, expected) => {
+    logRealmError(failed("x"), { log_type });
+    expect(rowsOf("REALM_LOG")[0].log_type).toBe(expected);
+  });
+
+  it("writes a successful result record like any other", () => {
+    logRealmError(success({ count: 3 }, "Data uploaded successfully"), { function_name: "autoUpload" });
+    expect(rowsOf("REALM_LOG")[0]).toMatchObject({
+      log_message: "Data uploaded successfully",
+      log_object: JSON.stringify({ status: "success", message: "Data uploaded successfully", count: 3 }),
+    });
+  });
+
+  it("discards the caller's open transaction and leaves exactly one new row", () => {
+    database.beginTransaction();
+    database.create("CUSTOMER", { no: "HALF-WRITTEN" });
+    logRealmError(new Error("the repository failed"), { function_name: "settleOrder" });
+    expect(database.isInTransaction).toBe(false);
+    expect(rowsOf("CUSTOMER")).toHaveLength(0);
+    expect(rowsOf("REALM_LOG")).toHaveLength(1);
+  });
+
+  it("keeps secrets out of the stored row", () => {
+    givenRows("LOGIN_SESSION", { id: 1, is_login: "Yes", access_token: "SECRET-1" });
+    logRealmError({
+      status: "failed",
+      message: "Unauthenticated",
+      token: "SECRET-2",
+      auth: { password: "SECRET-3" },
+    });
+    expect(JSON.stringify(rowsOf("REALM_LOG")[0])).not.toMatch(/SECRET/);
+  });
+});
+
+describe("serializeLogObject", () => {
+  class RequestError extends Error {
+    code = "ECONNABORTED";
+    config = {
+      url: "/upload-data",
+      method: "post",
+      data: '{"token":"SECRET"}',
+      headers: { Authorization: "Bearer SECRET" },
+    };
+    request = { body: "SECRET" };
+    response = {
+      status: 401,
+      data: { status: "failed", message: "Unauthenticated", access_token: "SECRET" },
+    };
+  }
+
+  it.each([
+    [
+      "a result record with all its fields",
+      { status: "failed", message: "No data", count: 0 },
+      { status: "failed", message: "No data", count: 0 },
+    ],
+    ["an exception without extra fields", new Error("boom"), {}],
+    [
+      "an exception with its extra fields, without its message",
+      Object.assign(new Error("boom"), { code: 7 }),
+      { code: 7 },
+    ],
+    ["a thrown text", "boom", {}],
+    [
+      "secrets at any depth",
+      {
+        status: "failed",
+        message: "x",
+        token: "SECRET",
+        user: { Password: "SECRET", access_token: "SECRET", name: "Dara" },
+      },
+      { status: "failed", message: "x", user: { name: "Dara" } },
+    ],
+    [
+      "a request error without the request or its body",
+      new RequestError("timeout of 20000ms exceeded"),
+      {
+        code: "ECONNABORTED",
+        config: { url: "/upload-data", method: "post", headers: {} },
+        response: { status: 401, data: { status: "failed", message: "Unauthenticated" } },
+      },
+    ],
+  ])("serialises %s", (_case, logged, expected) => {
+    expect(JSON.parse(serializeLogObject(logged))).toEqual(expected);
+  });
+
+  it("serialises a value that refers to itself", () => {
+    const logged: Record<string, unknown> = { status: "failed", message: "loop" };
+    logged.self = logged;
+    expect(JSON.parse(serializeLogObject(logged))).toEqual({
+      status: "failed",
+      message: "loop",
+      self: "[Circular]",
+    });
+  });
+
+  it("writes a value shared by two fields twice", () => {
+    const line = { item_no: "I1" };
+    expect(JSON.parse(serializeLogObject({ first: line, last: line }))).toEqual({ first: line, last: line });
+  });
+});

@@ -1,0 +1,3 @@
+export { database } from "./database";
+export * as rApp from "./rApp";
+export * as rDownload from "./rDownload";

@@ -1,0 +1,4 @@
+export * from "./dataOperations";
+export * from "./syncLog";
+export * from "./transaction";
+export * from "../errorLog";

@@ -1,0 +1,15 @@
+// The transaction discipline of every writing repository operation: see withWriteTransaction; a thrown
+// error is also written to the error log under the operation's label.
+
+import { errorMessage, failed } from "../../helpers/operationResult";
+import { logRealmError } from "../errorLog";
+import { withWriteTransaction } from "../writeTransaction";
+
+export { cancelOpenTransaction, withWriteTransaction } from "../writeTransaction";
+
+export function inWriteTransaction<R extends { status: string }>(label: string, work: () => R) {
+  return withWriteTransaction(work, (error) => {
+    logRealmError(error, { function_name: label });
+    return failed(errorMessage(error));
+  });
+}

@@ -1,0 +1,49 @@
+// Conversion of a row from the server or a form to the types of its table.
+
+import { toDate, toFloat, toInt, toString } from "../helpers/hApp";
+import type { BaseType, TableSchema, Value } from "../platform/database/types";
+import { baseType, publishedSchema } from "./tables";
+
+type Conversion = (value: unknown) => Value;
+
+const conversions: Record<BaseType, Conversion> = {
+  int: (value) => toInt(value),
+  float: (value) => toFloat(value),
+  double: (value) => toFloat(value),
+  date: (value) => toDate(value) ?? null,
+  string: (value) => toString(value),
+};
+
+const conversionsByTable = new WeakMap<TableSchema, Map<string, Conversion>>();
+
+function fieldConversions(table: TableSchema): Map<string, Conversion> {
+  let fields = conversionsByTable.get(table);
+  if (!fields) {
+    fields = new Map(
+      Object.entries(table.properties).map(([field, spec]) => [field, conversions[baseType(spec)]]),
+    );
+    conversionsByTable.set(table, fields);
+  }
+  return fields;
+}
+
+/**
+ * Converts in place every field that the row carries and the table declares (an empty number gives 0,
+ * an empty text "", an empty date null); other fields are left as they are, and absent ones stay absent
+ * so that a new row takes its defaults. None for no row or a table without a published definition.
+ */
+export function convertRow<T extends Record<string, unknown>>(
+  table: string,
+  row: T | null | undefined,
+): T | null {
+  if (typeof row !== "object" || row === null) return null;
+  const definition = publishedSchema(table);
+  if (!definition) return null;
+  const target: Record<string, unknown> = Object.isFrozen(row) ? { ...row } : row;
+  const fields = fieldConversions(definition);
+  for (const field of Object.keys(target)) {
+    const convert = fields.get(field);
+    if (convert && target[field] !== undefined) target[field] = convert(target[field]);
+  }
+  return target as T;
+}

@@ -1,0 +1,20 @@
+// The one index of the repositories. Namespaces still empty are filled as their repositories land.
+
+import * as rApp from "../database/rApp";
+import * as rDownload from "../database/rDownload";
+
+export const repositories = {
+  rApp,
+  rDownload,
+  rGeneral: {},
+  rModule: {},
+  rStock: {},
+  rVisit: {},
+  rUpload: {},
+  rCheckStock: {},
+  rCollection: {},
+  rCompetitorPromotion: {},
+  rMerchandisePosm: {},
+  rRedemption: {},
+  rSales: {},
+};
