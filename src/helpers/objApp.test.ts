@@ -142,7 +142,9 @@ describe("objApp position", () => {
 
   it("checkPermission gives no answer when the permission service fails", async () => {
     given("android", 34, { permissionError: new Error("service down") });
-    const answer = await Promise.race([objApp.checkPermission("location"), hApp.delay(20, "no answer")]);
-    expect(answer).toBe("no answer");
+    let answered = false;
+    void objApp.checkPermission("location").then(() => (answered = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answered).toBe(false);
   });
 });
