@@ -42,22 +42,24 @@ function orderClause(query: Query): string {
 
 export class Snapshot {
   private rows: (Row | undefined)[] = [];
+  /** The row ids in result order, once a page was read. */
+  private ids: number[] | undefined;
   private total: number | undefined;
-  private partlyRead = false;
+  private watched = false;
   complete = false;
 
   constructor(private readonly query: Query) {}
 
-  private select(suffix: string, params: SqlValue[], withTotal: boolean): SqlValue[][] {
+  private select(columns: string, withOrder: boolean): SqlValue[][] {
     const where = whereClause(this.query);
-    const total = withTotal ? ", count(*) OVER ()" : "";
-    const sql = `SELECT ${selectList(this.query.table)}${total} FROM ${this.query.table.sqlName}${where.sql}${orderClause(this.query)}${suffix}`;
-    return this.query.host.statements.all(sql, [...where.params, ...params]);
+    const order = withOrder ? orderClause(this.query) : "";
+    const sql = `SELECT ${columns} FROM ${this.query.table.sqlName}${where.sql}${order}`;
+    return this.query.host.statements.all(sql, where.params);
   }
 
-  private markPartlyRead(): void {
-    if (!this.partlyRead) {
-      this.partlyRead = true;
+  private watch(): void {
+    if (!this.watched) {
+      this.watched = true;
       this.query.host.watch(this);
     }
   }
@@ -66,7 +68,9 @@ export class Snapshot {
   materialise(): readonly (Row | undefined)[] {
     if (!this.complete) {
       this.query.host.checkOpen();
-      this.rows = this.select("", [], false).map((columns) => makeRow(this.query.table, columns));
+      this.rows = this.select(selectList(this.query.table), true).map((columns) =>
+        makeRow(this.query.table, columns),
+      );
       this.total = this.rows.length;
       this.complete = true;
     }
@@ -76,35 +80,41 @@ export class Snapshot {
   length(): number {
     if (this.total === undefined) {
       this.query.host.checkOpen();
-      const where = whereClause(this.query);
-      const [count] = this.query.host.statements.first(
-        `SELECT count(*) FROM ${this.query.table.sqlName}${where.sql}`,
-        where.params,
-      ) as [number];
+      const [[count]] = this.select("count(*)", false) as [[number]];
       this.total = count;
-      this.markPartlyRead();
+      this.watch();
     }
     return this.total;
   }
 
+  /** The ids of every row in order: one pass that fixes the membership and the total. */
+  private allIds(): number[] {
+    if (!this.ids) {
+      this.query.host.checkOpen();
+      this.ids = this.select(ROW_ID_COLUMN, true).map(([id]) => id as number);
+      this.total = this.ids.length;
+      this.watch();
+    }
+    return this.ids;
+  }
+
   private loadRange(start: number, end: number): void {
-    this.query.host.checkOpen();
-    const withTotal = this.total === undefined;
-    const page = this.select(" LIMIT ? OFFSET ?", [end - start, start], withTotal);
-    const fieldCount = this.query.table.fields.length + 1;
-    page.forEach((columns, i) => {
-      this.rows[start + i] = makeRow(this.query.table, columns);
-      if (withTotal) this.total = columns[fieldCount] as number;
-    });
-    if (withTotal && page.length === 0) this.length();
-    this.markPartlyRead();
+    const ids = this.allIds().slice(start, end);
+    if (ids.length === 0) return;
+    const table = this.query.table;
+    const found = this.query.host.statements.all(
+      `SELECT ${selectList(table)} FROM ${table.sqlName} WHERE ${ROW_ID_COLUMN} IN (SELECT value FROM json_each(?))`,
+      [JSON.stringify(ids)],
+    );
+    const byId = new Map(found.map((columns) => [columns[0] as number, columns]));
+    ids.forEach((id, i) => (this.rows[start + i] = makeRow(table, byId.get(id)!)));
   }
 
   at(index: number): Row | undefined {
     if (this.complete || this.rows[index] !== undefined) return this.rows[index];
     if (!Number.isInteger(index) || index < 0) return undefined;
     // The first miss reads one chunk; a second means the caller walks the rows, so read them all.
-    if (this.partlyRead) return this.materialise()[index];
+    if (this.ids) return this.materialise()[index];
     const start = index - (index % CHUNK);
     this.loadRange(start, start + CHUNK);
     return this.rows[index];
@@ -112,12 +122,7 @@ export class Snapshot {
 
   slice(start = 0, end?: number): Row[] {
     if (this.complete) return this.rows.slice(start, end) as Row[];
-    if (this.total === undefined && start >= 0 && end !== undefined && end > start) {
-      // A first page: one query reads it with the total.
-      this.loadRange(start, end);
-      return this.rows.slice(start, Math.min(end, this.total ?? 0)) as Row[];
-    }
-    const length = this.length();
+    const length = this.allIds().length;
     const from = Math.max(0, start < 0 ? length + start : Math.min(start, length));
     const to = end === undefined ? length : Math.max(0, end < 0 ? length + end : Math.min(end, length));
     if (to <= from) return [];
@@ -136,13 +141,9 @@ export class Snapshot {
       return numbers.reduce((a, b) => (fn === "max" ? Math.max(a, b) : Math.min(a, b)));
     }
     this.query.host.checkOpen();
-    const where = whereClause(this.query);
     const expression = fn === "sum" ? `coalesce(sum(${field.column}), 0)` : `${fn}(${field.column})`;
-    const [value] = this.query.host.statements.first(
-      `SELECT ${expression} FROM ${this.query.table.sqlName}${where.sql}`,
-      where.params,
-    ) as [SqlValue];
-    this.markPartlyRead();
+    const [[value]] = this.select(expression, false);
+    this.watch();
     return value;
   }
 }

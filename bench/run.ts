@@ -1,0 +1,17 @@
+// `npm run bench`: every benchmark module below, one after another, each printing its figures
+// beside their reference goals. Adding one is one line in `benchmarks`.
+import { loadDatabaseEngine } from "../src/platform/database/index.ts";
+
+type Benchmark = [name: string, load: () => Promise<() => Promise<void>>];
+
+const benchmarks: Benchmark[] = [
+  ["object database", () => import("./database.ts").then((m) => m.runDatabaseBenchmark)],
+];
+
+await loadDatabaseEngine();
+for (const [name, load] of benchmarks) {
+  console.log(`\n== ${name} ==`);
+  await (
+    await load()
+  )();
+}

@@ -1,0 +1,155 @@
+import { given, openTestDatabase } from "./test/fixtures.ts";
+import type { Database } from "./types.ts";
+
+let db: Database;
+const day = (d: number) => new Date(Date.UTC(2026, 11, d));
+
+beforeEach(() => {
+  db = openTestDatabase();
+  given(db, "ITEM", [
+    { no: "A", group_code: "G2", unit_price: 3, stock: 5, created: day(3) },
+    { no: "B", group_code: "G1", unit_price: 1, stock: 2, created: day(1) },
+    { no: "C", group_code: "G2", unit_price: 2, stock: 9, created: day(2) },
+    { no: "D", group_code: null, unit_price: null, stock: 0, created: null },
+  ]);
+});
+afterEach(() => db.close());
+
+const nos = (rows: Iterable<{ no?: unknown }>) => [...rows].map((r) => r.no);
+
+describe("reading results", () => {
+  it("gives rows in natural (insertion) order, by index, by iteration and as an array", () => {
+    const items = db.objects("ITEM");
+    expect(items.length).toBe(4);
+    expect(items[1]?.no).toBe("B");
+    expect(items[4]).toBeUndefined();
+    expect(nos(items)).toEqual(["A", "B", "C", "D"]);
+    expect(nos(items.toArray())).toEqual(["A", "B", "C", "D"]);
+    expect(nos(items.slice(1, 3))).toEqual(["B", "C"]);
+    expect(nos(items.slice(-1))).toEqual(["D"]);
+    expect(items.slice(10, 20)).toEqual([]);
+  });
+
+  it.each([
+    ["one field", (r: ReturnType<Database["objects"]>) => r.sorted("unit_price"), ["D", "B", "C", "A"]],
+    [
+      "one field reversed",
+      (r: ReturnType<Database["objects"]>) => r.sorted("unit_price", true),
+      ["A", "C", "B", "D"],
+    ],
+    [
+      "several fields",
+      (r: ReturnType<Database["objects"]>) => r.sorted([["group_code", true], "stock"]),
+      ["A", "C", "B", "D"],
+    ],
+    [
+      "a later sort first, the earlier breaking ties",
+      (r: ReturnType<Database["objects"]>) => r.sorted("stock", true).sorted("group_code"),
+      ["D", "B", "C", "A"],
+    ],
+    ["a date field", (r: ReturnType<Database["objects"]>) => r.sorted("created", true), ["A", "C", "B", "D"]],
+    [
+      "a filter after a sort",
+      (r: ReturnType<Database["objects"]>) => r.sorted("stock").filtered("group_code == 'G2'"),
+      ["A", "C"],
+    ],
+  ])("sorts by %s", (_, sort, expected) => {
+    expect(nos(sort(db.objects("ITEM")))).toEqual(expected);
+  });
+
+  it("sums and takes the extremes in the filtered set, ignoring empty fields", () => {
+    const items = db.objects("ITEM");
+    expect(items.sum("stock")).toBe(16);
+    expect(items.sum("unit_price")).toBe(6);
+    expect(items.max("unit_price")).toBe(3);
+    expect(items.min("stock")).toBe(0);
+    expect(items.max("created")).toEqual(day(3));
+    expect(items.filtered("group_code == 'G2'").sum("stock")).toBe(14);
+    const none = items.filtered("FALSEPREDICATE");
+    expect([none.sum("stock"), none.max("stock"), none.min("created"), none.isEmpty()]).toEqual([
+      0,
+      null,
+      null,
+      true,
+    ]);
+  });
+
+  it("gives the same figures from a fully read result", () => {
+    const items = db.objects("ITEM");
+    items.toArray();
+    expect([items.sum("stock"), items.max("created"), items.min("unit_price")]).toEqual([16, day(3), 1]);
+  });
+
+  it.each([
+    ["sort by", () => db.objects("ITEM").sorted("colour"), "Unknown property 'colour' of 'ITEM'"],
+    ["sum", () => db.objects("ITEM").sum("no"), "Cannot sum property 'no' of 'ITEM'"],
+    [
+      "max",
+      () => db.objects("ITEM").max("group_code"),
+      "Cannot take the max of property 'group_code' of 'ITEM'",
+    ],
+  ])("refuses to %s a field that cannot serve", (_, act, message) => {
+    expect(act).toThrow(message);
+  });
+});
+
+describe("snapshots", () => {
+  const writeAfterwards = () =>
+    db.write(() => {
+      db.create("ITEM", { no: "E", group_code: "G2", stock: 100 });
+      db.update("ITEM", db.objectForPrimaryKey("ITEM", "A")!, { stock: 50 });
+      db.delete("ITEM", db.objectForPrimaryKey("ITEM", "C")!);
+    });
+
+  it.each([
+    ["its length", (r: ReturnType<Database["objects"]>) => r.length],
+    ["one page", (r: ReturnType<Database["objects"]>) => r.slice(0, 1)],
+    ["one row by index", (r: ReturnType<Database["objects"]>) => r[0]],
+    ["its sum", (r: ReturnType<Database["objects"]>) => r.sum("stock")],
+    ["every row", (r: ReturnType<Database["objects"]>) => r.toArray()],
+  ])("stays as it was when first read (%s), whatever is written later", (_, firstRead) => {
+    const g2 = db.objects("ITEM").filtered("group_code == 'G2'").sorted("no");
+    firstRead(g2);
+    writeAfterwards();
+    expect(g2.length).toBe(2);
+    expect(g2.toArray().map((r) => [r.no, r.stock])).toEqual([
+      ["A", 5],
+      ["C", 9],
+    ]);
+    expect(g2.sum("stock")).toBe(14);
+    expect(db.objects("ITEM").filtered("group_code == 'G2'").sum("stock")).toBe(150);
+  });
+
+  it("stays as read inside a transaction that is then cancelled", () => {
+    db.beginTransaction();
+    db.create("ITEM", { no: "E", stock: 1 });
+    const inside = db.objects("ITEM");
+    expect(inside.length).toBe(5);
+    db.cancelTransaction();
+    expect(nos(inside)).toEqual(["A", "B", "C", "D", "E"]);
+    expect(db.objects("ITEM").length).toBe(4);
+  });
+
+  it("is evaluated when first read, not when made", () => {
+    const all = db.objects("ITEM");
+    db.write(() => db.create("ITEM", { no: "E" }));
+    expect(all.length).toBe(5);
+  });
+
+  it("reads pages of a large result without losing rows", () => {
+    given(
+      db,
+      "LOG",
+      Array.from({ length: 300 }, (_, i) => ({ message: `m${String(i).padStart(3, "0")}` })),
+    );
+    const logs = db.objects("LOG").sorted("message", true);
+    expect(logs.slice(0, 10).map((r) => r.message)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `m${299 - i}`),
+    );
+    expect(logs[150]?.message).toBe("m149");
+    const walked: unknown[] = [];
+    for (let i = 0; i < logs.length; i++) walked.push(logs[i]?.message);
+    expect(walked).toEqual([...logs].map((r) => r.message));
+    expect(new Set(walked).size).toBe(300);
+  });
+});
