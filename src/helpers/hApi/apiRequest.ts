@@ -1,0 +1,36 @@
+import axios, { type AxiosRequestConfig } from "axios";
+import { translate } from "../../locales";
+import { failed } from "../operationResult";
+import { isPlainRecord } from "./records";
+import { DEFAULT_TIMEOUT } from "./requestOptions";
+
+/** A request: the address, the JSON body and, optionally, any other setting of the HTTP client. */
+export type RequestDescription = AxiosRequestConfig & { url: string; data?: unknown };
+
+/** The backend's reply body: its `status` and `message`, and each operation's own fields. */
+export type ServerReply = { status?: string; message?: string; [field: string]: unknown };
+
+export const NOT_A_RECORD_REPLY = "The server did not answer with a JSON record.";
+
+/** The caller's settings laid over the defaults; a setting left undefined keeps its default. */
+export function requestConfig(description: RequestDescription): AxiosRequestConfig {
+  const given = Object.entries(description).filter(([, value]) => value !== undefined);
+  return { method: "post", timeout: DEFAULT_TIMEOUT, ...Object.fromEntries(given) };
+}
+
+/** Sends one request; never rejects: every failure answers `status` "failed" with its text. */
+export async function apiRequest(description: RequestDescription): Promise<ServerReply> {
+  try {
+    const response = await axios.request(requestConfig(description));
+    // Callers read `status` and their fields: a text or a list would read as a silent non-answer.
+    return isPlainRecord(response.data) ? response.data : failed(translate(NOT_A_RECORD_REPLY));
+  } catch (error) {
+    return failed(failureText(error));
+  }
+}
+
+/** The client's own text; a refused connection to a host with several addresses carries only a code. */
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message || (error as { code?: string }).code || error.name;
+  return String(error);
+}

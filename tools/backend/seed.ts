@@ -1,0 +1,75 @@
+// Demo data of the stand-in backend: one distributor, one salesperson. Kept apart from the server so
+// that it can grow with every screen that needs more.
+
+export type DemoAccount = {
+  /** Compared without regard to case and surrounding blanks, as a login name is. */
+  username: string;
+  password: string;
+  user_info: Record<string, unknown> & { id: number; email: string };
+  user_setup: Record<string, unknown>;
+  permissions: Record<string, "Yes" | "No">;
+};
+
+export type DemoData = {
+  application_setup: Record<string, unknown>;
+  company_information: Record<string, unknown>;
+  distribution_setup: Record<string, unknown>;
+  setting: Record<string, unknown>;
+  accounts: DemoAccount[];
+};
+
+export type SeedOptions = {
+  /** The demo salesperson's password; the CLI takes it from BACKEND_DEMO_PASSWORD. */
+  password?: string;
+};
+
+export const DEMO_USERNAME = "sales@demo.example";
+export const DEMO_PASSWORD = "demo1234";
+export const DEMO_DATABASE = "demo_distribution";
+
+export function seedDemoData(options: SeedOptions = {}): DemoData {
+  return {
+    application_setup: {
+      id: 1,
+      amount_decimal: 2,
+      price_decimal: 2,
+      cost_decimal: 2,
+      quantity_decimal: 0,
+      percentage_decimal: 2,
+      measurement_decimal: 2,
+      local_currency_code: "USD",
+    },
+    company_information: { name: "Demo Distribution Co.", phone_no: "+855 23 000 000", country_code: "KH" },
+    distribution_setup: {
+      id: 1,
+      schedule_option: "Default",
+      gps_realtime_tracking: "No",
+      checked_in_visit_with_photo: "No",
+    },
+    setting: { max_upload_file_size: 5242880, max_upload_file_size_human: "5 MB" },
+    accounts: [
+      {
+        username: DEMO_USERNAME,
+        password: options.password ?? DEMO_PASSWORD,
+        user_info: {
+          id: 7,
+          email: DEMO_USERNAME,
+          first_name: "Dara",
+          last_name: "Sok",
+          database_name: DEMO_DATABASE,
+          locale: "en",
+          time_zone: "Asia/Phnom_Penh",
+          account_id: 70,
+          table_pagination: 10,
+        },
+        user_setup: { email: DEMO_USERNAME, salesperson_code: "SP001", location_code: "VAN01", user_id: 7 },
+        permissions: {
+          permission_use_sales_order: "Yes",
+          permission_use_sales_invoice: "Yes",
+          permission_use_sales_credit_memo: "Yes",
+          permission_allow_add_customer: "Yes",
+        },
+      },
+    ],
+  };
+}

@@ -1,0 +1,162 @@
+// The stand-in backend: a small HTTP server on 127.0.0.1 for tests and demonstration.
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { createBackendState, createRoutes, releasePendingAnswers, type BackendState } from "./routes";
+import { seedDemoData, type DemoData, type SeedOptions } from "./seed";
+
+export const BACKEND_HOST = "127.0.0.1";
+
+/** A request as the backend received it, kept in `requests` for tests to read. */
+export type ReceivedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  /** The parsed JSON, form or multipart fields; the raw text when it parses as none; undefined when empty. */
+  body: unknown;
+};
+
+/** What a route answers: a JSON body by default, or a raw text with its own content type. */
+export type Reply = { statusCode?: number; body?: unknown; text?: string; contentType?: string };
+export type Route = (request: ReceivedRequest) => Reply | Promise<Reply>;
+
+export type BackendOptions = {
+  /** 0 or absent: a free port chosen by the system. */
+  port?: number;
+  seed?: SeedOptions;
+  data?: DemoData;
+};
+
+export type Backend = {
+  /** "http://127.0.0.1:<port>", the value a login screen would put into the request layer. */
+  url: string;
+  port: number;
+  requests: ReceivedRequest[];
+  state: BackendState;
+  /** Replaces the answer of one path (or adds a path) until the backend closes. */
+  respondWith(path: string, answer: Route | Reply): void;
+  close(): Promise<void>;
+};
+
+export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
+  const state = createBackendState(options.data ?? seedDemoData(options.seed));
+  const routes = createRoutes(state);
+  const requests: ReceivedRequest[] = [];
+
+  const server = createServer((incoming, outgoing) => {
+    void handle(incoming, outgoing).catch((error: unknown) => {
+      if (!outgoing.headersSent)
+        send(outgoing, { statusCode: 500, body: { status: "failed", message: String(error) } });
+    });
+  });
+
+  async function handle(incoming: IncomingMessage, outgoing: ServerResponse): Promise<void> {
+    allowLoopbackPages(incoming, outgoing);
+    if (incoming.method === "OPTIONS") {
+      outgoing.writeHead(204).end();
+      return;
+    }
+    const address = new URL(incoming.url ?? "/", `http://${BACKEND_HOST}`);
+    const request: ReceivedRequest = {
+      method: incoming.method ?? "GET",
+      path: address.pathname,
+      query: Object.fromEntries(address.searchParams),
+      headers: incoming.headers,
+      body: await readBody(incoming),
+    };
+    requests.push(request);
+    const route = routes.get(request.path);
+    const reply = route
+      ? await route(request)
+      : { statusCode: 404, body: { status: "failed", message: `Unknown operation: ${request.path}` } };
+    if (!outgoing.destroyed) send(outgoing, reply);
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, BACKEND_HOST, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${BACKEND_HOST}:${port}`,
+    port,
+    requests,
+    state,
+    respondWith(path, answer) {
+      routes.set(path, typeof answer === "function" ? answer : () => answer);
+    },
+    close() {
+      return new Promise<void>((resolve) => {
+        releasePendingAnswers(state);
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
+
+function send(outgoing: ServerResponse, reply: Reply): void {
+  const text = reply.text ?? JSON.stringify(reply.body ?? {});
+  outgoing.writeHead(reply.statusCode ?? 200, {
+    "Content-Type": reply.contentType ?? "application/json; charset=utf-8",
+  });
+  outgoing.end(text);
+}
+
+/** Pages served from this machine (the app in development) may call the backend; no other site may. */
+function allowLoopbackPages(incoming: IncomingMessage, outgoing: ServerResponse): void {
+  const origin = incoming.headers.origin;
+  if (!origin || !isLoopbackOrigin(origin)) return;
+  outgoing.setHeader("Access-Control-Allow-Origin", origin);
+  outgoing.setHeader("Vary", "Origin");
+  outgoing.setHeader("Access-Control-Allow-Methods", "GET, POST, OPTIONS");
+  outgoing.setHeader("Access-Control-Allow-Headers", "Content-Type, Accept");
+}
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(origin);
+    return (
+      (protocol === "http:" || protocol === "https:") &&
+      ["127.0.0.1", "localhost", "[::1]"].includes(hostname)
+    );
+  } catch {
+    return false;
+  }
+}
+
+async function readBody(incoming: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of incoming) chunks.push(chunk as Buffer);
+  const raw = Buffer.concat(chunks);
+  if (raw.length === 0) return undefined;
+  const type = incoming.headers["content-type"] ?? "";
+  try {
+    if (type.includes("application/json")) return JSON.parse(raw.toString("utf8"));
+    if (type.includes("multipart/form-data") || type.includes("application/x-www-form-urlencoded")) {
+      const form = await new Response(raw, { headers: { "Content-Type": type } }).formData();
+      return formFields(form as unknown as FormParts);
+    }
+  } catch {
+    // Kept as text below: the route decides what a malformed body means.
+  }
+  return raw.toString("utf8");
+}
+
+// Node's and the browser's type declarations of FormData disagree; this is the part both have.
+type FormParts = {
+  forEach(visit: (value: string | { name: string; type: string; size: number }, name: string) => void): void;
+};
+
+/** Form fields by name; a repeated name gives a list; a file part gives its name, type and size. */
+function formFields(form: FormParts): Record<string, unknown> {
+  const fields: Record<string, unknown> = Object.create(null);
+  form.forEach((value, name) => {
+    const field =
+      typeof value === "string" ? value : { name: value.name, type: value.type, size: value.size };
+    const earlier = fields[name];
+    fields[name] = earlier === undefined ? field : [...(Array.isArray(earlier) ? earlier : [earlier]), field];
+  });
+  return fields;
+}
