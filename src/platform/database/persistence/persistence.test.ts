@@ -1,0 +1,184 @@
+import "fake-indexeddb/auto";
+import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { LOG, openTestDatabase } from "../test/fixtures.ts";
+import { preloadPersistedDatabase } from "./indexedDb.ts";
+import { Persister } from "./persister.ts";
+import type { FileStorage } from "./registry.ts";
+
+const messages = (db: ReturnType<typeof openTestDatabase>) =>
+  db
+    .objects("LOG")
+    .toArray()
+    .map((r) => r.message);
+
+describe("a database file in Node", () => {
+  let directory: string;
+  beforeEach(() => (directory = mkdtempSync(join(tmpdir(), "odb-file-"))));
+  afterEach(() => rmSync(directory, { recursive: true, force: true }));
+
+  it("keeps committed rows across a close and an open, without a temporary file left behind", async () => {
+    const persistence = { kind: "file" as const, directory };
+    const db = openTestDatabase([LOG], 1, persistence, "round.realm");
+    db.write(() => db.create("LOG", { message: "kept", at: new Date(Date.UTC(2026, 0, 2)) }));
+    db.beginTransaction();
+    db.create("LOG", { message: "never committed" });
+    await db.flush();
+    db.cancelTransaction();
+    await db.flush();
+    db.close();
+    expect(readdirSync(directory)).toEqual(["round.realm"]);
+
+    const reopened = openTestDatabase([LOG], 1, persistence, "round.realm");
+    expect(reopened.objects("LOG").toArray()).toEqual([
+      { message: "kept", level: "info", at: new Date(Date.UTC(2026, 0, 2)) },
+    ]);
+    reopened.close();
+  });
+
+  it("writes the last commit on close", () => {
+    const persistence = { kind: "file" as const, directory };
+    const db = openTestDatabase([LOG], 1, persistence, "close.realm");
+    db.write(() => db.create("LOG", { message: "last" }));
+    db.close();
+    expect(existsSync(join(directory, "close.realm"))).toBe(true);
+    const reopened = openTestDatabase([LOG], 1, persistence, "close.realm");
+    expect(messages(reopened)).toEqual(["last"]);
+    reopened.close();
+  });
+});
+
+describe("a database file in IndexedDB", () => {
+  it("is preloaded, written after commits and read again", async () => {
+    await preloadPersistedDatabase("browser.realm");
+    const db = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "browser.realm");
+    db.write(() => db.create("LOG", { message: "one" }));
+    db.write(() => db.create("LOG", { message: "two" }));
+    await db.flush();
+    db.close();
+
+    await preloadPersistedDatabase("browser.realm");
+    const reopened = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "browser.realm");
+    expect(messages(reopened)).toEqual(["one", "two"]);
+    reopened.close();
+  });
+
+  it("refuses to open a file that was not preloaded", () => {
+    expect(() => openTestDatabase([LOG], 1, { kind: "indexeddb" }, "unloaded.realm")).toThrow(
+      "was not preloaded",
+    );
+  });
+
+  it("flushes on pagehide", async () => {
+    const page = new EventTarget();
+    vi.stubGlobal("window", page);
+    try {
+      await preloadPersistedDatabase("hide.realm");
+      const db = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "hide.realm");
+      db.write(() => db.create("LOG", { message: "before hide" }));
+      page.dispatchEvent(new Event("pagehide"));
+      await vi.waitFor(async () => {
+        await preloadPersistedDatabase("hide.realm");
+        const copy = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "hide.realm");
+        try {
+          expect(messages(copy)).toEqual(["before hide"]);
+        } finally {
+          copy.close();
+        }
+      });
+      db.close();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe("coalesced writes", () => {
+  function recordingStorage() {
+    const saved: number[] = [];
+    let running = 0;
+    let mostAtOnce = 0;
+    const pending: (() => void)[] = [];
+    const storage: FileStorage = {
+      load: () => undefined,
+      save: (_path, bytes) =>
+        new Promise<void>((resolve) => {
+          running++;
+          mostAtOnce = Math.max(mostAtOnce, running);
+          pending.push(() => {
+            saved.push(bytes[0]);
+            running--;
+            resolve();
+          });
+        }),
+    };
+    const finishOne = async () => {
+      await vi.waitFor(() => expect(pending.length).toBeGreaterThan(0));
+      pending.shift()!();
+    };
+    return { storage, saved, finishOne, mostAtOnce: () => mostAtOnce, pending };
+  }
+
+  it("keeps at most one write under way and always writes the last commit", async () => {
+    const recording = recordingStorage();
+    let state = 1;
+    const persister = new Persister(
+      recording.storage,
+      "x",
+      { kind: "indexeddb" },
+      () => new Uint8Array([state]),
+    );
+    persister.changed();
+    await recording.finishOne();
+    // One commit starts a write; three more come while it is under way.
+    state = 2;
+    persister.changed();
+    await vi.waitFor(() => expect(recording.pending.length).toBe(1));
+    for (state = 3; state <= 5; state++) persister.changed();
+    state = 5;
+    const flushed = persister.flush();
+    await recording.finishOne();
+    await recording.finishOne();
+    await flushed;
+    expect(recording.saved).toEqual([1, 2, 5]);
+    expect(recording.mostAtOnce()).toBe(1);
+  });
+
+  it("waits for an open transaction to end before it writes", async () => {
+    const recording = recordingStorage();
+    let inTransaction = true;
+    const persister = new Persister(recording.storage, "x", { kind: "indexeddb" }, () =>
+      inTransaction ? undefined : new Uint8Array([7]),
+    );
+    persister.changed();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(recording.pending).toHaveLength(0);
+    inTransaction = false;
+    persister.changed();
+    await recording.finishOne();
+    await persister.flush();
+    expect(recording.saved).toEqual([7]);
+  });
+
+  it("reports a failed write from flush, and writes again on the next commit", async () => {
+    let fail = true;
+    const saved: number[] = [];
+    const storage: FileStorage = {
+      load: () => undefined,
+      save: async (_path, bytes) => {
+        if (fail) throw new Error("disk full");
+        saved.push(bytes[0]);
+      },
+    };
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const persister = new Persister(storage, "x", { kind: "indexeddb" }, () => new Uint8Array([9]));
+    persister.changed();
+    await expect(persister.flush()).rejects.toThrow("disk full");
+    fail = false;
+    persister.changed();
+    await persister.flush();
+    expect(saved).toEqual([9]);
+    errors.mockRestore();
+  });
+});
