@@ -1,7 +1,9 @@
 // Conversion of a row from the server or a form to the types of its table.
 
-import { toDate, toFloat, toInt, toString } from "../helpers/hApp";
-import type { BaseType, TableSchema, Value } from "../platform/database/types";
+// The value modules alone: the data layer loads no UI helpers.
+import { toDate } from "../helpers/hApp/dates";
+import { toFloat, toInt, toString } from "../helpers/hApp/values";
+import type { BaseType, TableSchema, Value, Values } from "../platform/database/types";
 import { baseType, publishedSchema } from "./tables";
 
 type Conversion = (value: unknown) => Value;
@@ -46,4 +48,19 @@ export function convertRow<T extends Record<string, unknown>>(
     if (convert && target[field] !== undefined) target[field] = convert(target[field]);
   }
   return target as T;
+}
+
+/**
+ * The same conversion into a new record of the declared fields only, as the database stores it;
+ * the given row is left untouched.
+ */
+export function convertedValues(definition: TableSchema, row: Record<string, unknown>): Values {
+  const fields = fieldConversions(definition);
+  const values: Values = {};
+  for (const field in row) {
+    const convert = fields.get(field);
+    const value = row[field];
+    if (convert && value !== undefined) values[field] = convert(value);
+  }
+  return values;
 }

@@ -3,7 +3,7 @@
 
 import type { Row, TableSchema, Values } from "../platform/database/types";
 import { database } from "./database";
-import { convertRow } from "./rowConversion";
+import { convertedValues } from "./rowConversion";
 import { hasField, publishedSchema, tableName } from "./tables";
 
 /** The published definition of a table that the generic writes may store; others are refused. */
@@ -14,13 +14,25 @@ export function writableTable(name: unknown): TableSchema {
   return definition;
 }
 
-/** Converts and stores a row; `overrides` (such as `is_sync`) are set after conversion where declared. */
-export function storeRow(definition: TableSchema, row: unknown, overrides?: Values): Row {
-  const converted = convertRow(definition.name, row as Record<string, unknown>);
-  if (!converted) throw new Error(`No row to store in '${definition.name}'`);
-  const values: Values = {};
-  for (const [field, value] of Object.entries({ ...converted, ...overrides })) {
-    if (value !== undefined && hasField(definition, field)) values[field] = value as Values[string];
+/**
+ * Converts and stores a row; `overrides` (such as `is_sync`) are set after conversion where declared.
+ * `newKeys`, given while filling a table that started empty, holds the keys stored so far: a key not
+ * in it is plainly inserted, which spares the look-up of create-or-update.
+ */
+export function storeRow(
+  definition: TableSchema,
+  row: unknown,
+  overrides?: Values,
+  newKeys?: Set<unknown>,
+): Row {
+  if (typeof row !== "object" || row === null) throw new Error(`No row to store in '${definition.name}'`);
+  const values = convertedValues(definition, row as Record<string, unknown>);
+  for (const field in overrides) if (hasField(definition, field)) values[field] = overrides[field];
+  const key = definition.primaryKey;
+  if (!key) return database.create(definition.name, values, "never");
+  if (newKeys && values[key] !== undefined && values[key] !== null && !newKeys.has(values[key])) {
+    newKeys.add(values[key]);
+    return database.create(definition.name, values, "never");
   }
-  return database.create(definition.name, values, definition.primaryKey ? "modified" : "never");
+  return database.create(definition.name, values, "modified");
 }

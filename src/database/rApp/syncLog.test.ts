@@ -84,6 +84,23 @@ describe("insertMasterData", () => {
     expect(rowsOf("PAGE_GROUP_FIELD")).toHaveLength(2);
   });
 
+  it.each([false, true])("merges two rows with the same key in one answer (deleteAll %s)", (deleteAll) => {
+    const twice = [
+      { no: "C1", name: "First", phone_no: "012" },
+      { no: "C1", name: "Second" },
+    ];
+    expect(insertMasterData([{ table_name: "customer", records: twice }], "t1", deleteAll).status).toBe(
+      "success",
+    );
+    expect(rowsOf("CUSTOMER")).toMatchObject([{ no: "C1", name: "Second", phone_no: "012" }]);
+  });
+
+  it("leaves the rows of the answer as the server sent them", () => {
+    const sent = answer();
+    insertMasterData(sent, "t1");
+    expect(sent[1].records[0]).toEqual({ no: "I1", description: "Rice 25kg", unit_price: "18.5" });
+  });
+
   it("empties only the delivered tables with deleteAll", () => {
     givenRows("CUSTOMER", { no: "OLD" });
     givenRows("SALESPERSON", { code: "S1" });

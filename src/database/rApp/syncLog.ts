@@ -9,6 +9,8 @@ import { clearedTransactionTables, downloadableTables, SyncTableList } from "../
 import { hasField, tableName, tableSchema } from "../tables";
 import { withWriteTransaction } from "../writeTransaction";
 
+const IN_STEP_WITH_SERVER = { is_sync: "Yes" };
+
 /** One table of a download answer: its lower-case name and its rows. */
 export type TableRecords = { table_name: string; records: Record<string, unknown>[] };
 
@@ -38,7 +40,8 @@ export function insertMasterData(
     const tables = records.map(downloadedTable);
     for (const { name, definition, rows } of tables) {
       if (deleteAll) database.deleteAll(definition.name);
-      for (const row of rows) storeRow(definition, row, { is_sync: "Yes" });
+      const newKeys = database.objects(definition.name).isEmpty() ? new Set<unknown>() : undefined;
+      for (const row of rows) storeRow(definition, row, IN_STEP_WITH_SERVER, newKeys);
       database.create(
         "APP_SYNC_LOG",
         { table_name: name, last_synched_datetime: syncDatetime ?? null },
