@@ -1,7 +1,7 @@
 // The protected store of the browser: values encrypted with AES-GCM under a key that Web Crypto
-// generates as non-extractable and IndexedDB keeps, so the page's script can use the key but
-// neither it nor anyone reading the stored files can copy it out. Each value is bound to its key
-// name, so a stored value cannot be moved under another name.
+// generates as non-extractable and IndexedDB keeps. Script can use the key but never read its
+// bytes out, and the stored value is never the clear text. Each value is bound to its key name,
+// so a stored value cannot be moved under another name.
 import { StorageError, type KeyValueStore } from "./types";
 
 const VALUES = "values";
