@@ -33,8 +33,8 @@ export type Backend = {
   port: number;
   requests: ReceivedRequest[];
   state: BackendState;
-  /** Replaces the answer of one path (or adds a path) until the backend closes. */
-  respondWith(path: string, answer: Route | Reply): void;
+  /** Replaces the answer of one path (or adds a path); the function returned puts the earlier one back. */
+  respondWith(path: string, answer: Route | Reply): () => void;
   close(): Promise<void>;
 };
 
@@ -84,7 +84,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     requests,
     state,
     respondWith(path, answer) {
+      const earlier = routes.get(path);
       routes.set(path, typeof answer === "function" ? answer : () => answer);
+      return () => {
+        if (earlier) routes.set(path, earlier);
+        else routes.delete(path);
+      };
     },
     close() {
       return new Promise<void>((resolve) => {

@@ -4,8 +4,7 @@ import { stores, type LoginSession } from "../../stores";
 import { isPlainRecord } from "./records";
 import { DomainEndPoint } from "./DomainEndPoint";
 import { DEFAULT_TIMEOUT } from "./requestOptions";
-import { showToast } from "../hUI";
-import { errorMessage } from "../operationResult";
+import { handleError } from "../hApp";
 
 let registration: number | null = null;
 
@@ -15,7 +14,7 @@ export function installRequestInterceptor(): void {
   try {
     registration = axios.interceptors.request.use(completeRequest);
   } catch (error) {
-    showToast(errorMessage(error), "error");
+    handleError(error);
   }
 }
 
