@@ -18,7 +18,13 @@ export function loadDatabaseEngine(options: EngineOptions = {}): Promise<SqlJsSt
   loading ??= (async () => {
     const { wasmUrl } = options;
     const loaded = await initSqlJs(wasmUrl ? { locateFile: () => wasmUrl } : undefined);
-    if (isNode) registerFileStorage((await import("./persistence/file.ts")).fileStorage);
+    if (isNode) {
+      // Kept out of the browser bundle: the file store needs node:fs.
+      const fileModule = "./persistence/file.ts";
+      registerFileStorage(
+        ((await import(/* @vite-ignore */ fileModule)) as typeof import("./persistence/file.ts")).fileStorage,
+      );
+    }
     engine = loaded;
     return loaded;
   })();

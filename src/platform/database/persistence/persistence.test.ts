@@ -135,8 +135,10 @@ describe("coalesced writes", () => {
     state = 2;
     persister.changed();
     await vi.waitFor(() => expect(recording.pending.length).toBe(1));
-    for (state = 3; state <= 5; state++) persister.changed();
-    state = 5;
+    for (const next of [3, 4, 5]) {
+      state = next;
+      persister.changed();
+    }
     const flushed = persister.flush();
     await recording.finishOne();
     await recording.finishOne();

@@ -1,0 +1,10 @@
+// Browser boot: load the engine from the bundled WebAssembly file and preload the stored database
+// files from IndexedDB, so that openDatabase can then run synchronously.
+import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
+import { loadDatabaseEngine } from "./engine.ts";
+import { preloadPersistedDatabase } from "./persistence/indexedDb.ts";
+
+export async function prepareBrowserDatabase(...paths: string[]): Promise<void> {
+  await loadDatabaseEngine({ wasmUrl });
+  for (const path of paths) await preloadPersistedDatabase(path);
+}
