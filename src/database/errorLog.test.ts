@@ -86,6 +86,13 @@ describe("logRealmError", () => {
     expect(rowsOf("REALM_LOG")).toHaveLength(1);
   });
 
+  it("answers a failure and writes nothing when the row cannot be written", () => {
+    const answer = logRealmError(failed("x"), { function_name: 42 as unknown as string });
+    expect(answer.status).toBe("failed");
+    expect(rowsOf("REALM_LOG")).toHaveLength(0);
+    expect(database.isInTransaction).toBe(false);
+  });
+
   it("keeps secrets out of the stored row", () => {
     givenRows("LOGIN_SESSION", { id: 1, is_login: "Yes", access_token: "SECRET-1" });
     logRealmError({

@@ -162,6 +162,13 @@ describe("updateData", () => {
     expect(database.isInTransaction).toBe(false);
   });
 
+  it("never updates a row that only a transaction left open held", () => {
+    database.beginTransaction();
+    database.create("APP_SETTING", { id: 1 });
+    expect(updateData("APP_SETTING", { failed_download_state: "Yes" }).status).toBe("warning");
+    expect(rowsOf("APP_SETTING")).toHaveLength(0);
+  });
+
   it("updates the first row of the table without a filter", () => {
     givenRows("APP_SETTING", { id: 1 });
     const when = new Date(Date.UTC(2026, 11, 28, 3));
