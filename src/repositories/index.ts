@@ -2,6 +2,7 @@
 
 import * as rApp from "../database/rApp";
 import * as rDownload from "../database/rDownload";
+import * as rUpload from "./rUpload";
 
 export const repositories = {
   rApp,
@@ -10,7 +11,7 @@ export const repositories = {
   rModule: {},
   rStock: {},
   rVisit: {},
-  rUpload: {},
+  rUpload,
   rCheckStock: {},
   rCollection: {},
   rCompetitorPromotion: {},
