@@ -6,6 +6,9 @@ import { database } from "./database";
 import { convertedValues } from "./rowConversion";
 import { hasField, publishedSchema, tableName } from "./tables";
 
+/** Rows from a download are in step with the server. */
+export const IN_STEP_WITH_SERVER: Values = { is_sync: "Yes" };
+
 /** The published definition of a table that the generic writes may store; others are refused. */
 export function writableTable(name: unknown): TableSchema {
   const table = tableName(name);

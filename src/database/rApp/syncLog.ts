@@ -4,12 +4,10 @@ import { success, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
 import type { Row, TableSchema } from "../../platform/database/types";
 import { database } from "../database";
-import { storeRow, writableTable } from "../rowStore";
+import { IN_STEP_WITH_SERVER, storeRow, writableTable } from "../rowStore";
 import { clearedTransactionTables, downloadableTables, SyncTableList } from "../syncTables";
 import { hasField, tableName, tableSchema } from "../tables";
 import { withWriteTransaction } from "../writeTransaction";
-
-const IN_STEP_WITH_SERVER = { is_sync: "Yes" };
 
 /** One table of a download answer: its lower-case name and its rows. */
 export type TableRecords = { table_name: string; records: Record<string, unknown>[] };
