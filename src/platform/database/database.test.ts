@@ -149,6 +149,32 @@ describe("create and update", () => {
     expect(db.objects("ITEM").length).toBe(1);
   });
 
+  it("updates an existing row in mode modified without repeating its required fields", () => {
+    given(db, "VISIT", [{ id: 1, customer: "C1", amount: 1 }]);
+    db.write(() => db.create("VISIT", { id: 1, amount: 4 }, "modified"));
+    expect(db.objectForPrimaryKey("VISIT", 1)).toMatchObject({ customer: "C1", amount: 4 });
+  });
+
+  it("keeps case-insensitive searches in step with every kind of write", () => {
+    given(db, "ITEM", [{ no: "I1", description: "Old Name" }]);
+    const search = (text: string) =>
+      db
+        .objects("ITEM")
+        .filtered("description CONTAINS[c] $0", text)
+        .toArray()
+        .map((r) => r.no);
+    expect(search("old")).toEqual(["I1"]);
+    db.write(() => {
+      db.create("ITEM", { no: "I2", description: "Ñandú" });
+      db.create("ITEM", { no: "I1", description: "Renamed" }, "modified");
+      db.update("ITEM", db.objectForPrimaryKey("ITEM", "I2")!, { description: "Ñandú Grande" });
+      db.create("ITEM", { no: "I3", description: null });
+    });
+    expect(search("old")).toEqual([]);
+    expect(search("RENAMED")).toEqual(["I1"]);
+    expect(search("ñANDÚ g")).toEqual(["I2"]);
+  });
+
   it("creates a new row with its defaults in mode modified", () => {
     db.write(() => db.create("ITEM", { no: "I2", description: "Salt" }, "modified"));
     expect(db.objectForPrimaryKey("ITEM", "I2")).toMatchObject({

@@ -28,8 +28,21 @@ export function defaultPersistence(): Persistence {
     : { kind: "memory" };
 }
 
+/** The SQL texts of one table's row operations, made once (the folded copies are part of them). */
+type TableTexts = {
+  byId: string;
+  byKey: string;
+  deleteById: string;
+  insert: string;
+  insertUnlessKeyExists: string;
+  folded: readonly FieldInfo[];
+  /** Fields that a new row must carry, as they have no default. */
+  mustCarry: readonly FieldInfo[];
+};
+
 class ObjectDatabase implements Database, QueryHost {
   readonly statements: StatementCache;
+  private texts = new Map<TableInfo, TableTexts>();
   private readonly tables: Map<string, TableInfo>;
   /** Per table, the text fields that have a case-folded copy (made when first searched that way). */
   private folded = new Map<string, Set<string>>();
@@ -64,6 +77,7 @@ class ObjectDatabase implements Database, QueryHost {
 
   private loadFoldedFields(): void {
     this.folded = new Map();
+    this.texts.clear();
     for (const table of this.tables.values()) {
       const columns = this.sql.exec(`SELECT name FROM pragma_table_info(?)`, [table.name])[0]?.values ?? [];
       const names = columns.map(([name]) => String(name)).filter((n) => n.startsWith(FOLD_PREFIX));
@@ -116,6 +130,7 @@ class ObjectDatabase implements Database, QueryHost {
       this.sql.run(`ALTER TABLE ${table.sqlName} ADD COLUMN ${field.foldColumn} TEXT`);
       this.sql.run(`UPDATE ${table.sqlName} SET ${field.foldColumn} = object_database_fold(${field.column})`);
       fields.add(field.name);
+      this.texts.delete(table);
       if (this.inTransaction) this.foldAddedInTransaction = true;
       else this.persister?.changed();
     }
@@ -126,19 +141,33 @@ class ObjectDatabase implements Database, QueryHost {
     return allRows<T>(this, this.table(table));
   }
 
+  private textsOf(table: TableInfo): TableTexts {
+    let texts = this.texts.get(table);
+    if (!texts) {
+      const select = `SELECT ${selectList(table)} FROM ${table.sqlName} WHERE`;
+      const folded = table.fields.filter((f) => this.folded.get(table.name)!.has(f.name));
+      const names = [...table.fields.map((f) => f.column), ...folded.map((f) => f.foldColumn)];
+      const insert = `INSERT INTO ${table.sqlName} (${names.join(", ")}) VALUES (${names.map(() => "?").join(", ")})`;
+      texts = {
+        byId: `${select} ${ROW_ID_COLUMN} = ?`,
+        byKey: `${select} ${table.key?.column ?? ROW_ID_COLUMN} = ?`,
+        deleteById: `DELETE FROM ${table.sqlName} WHERE ${ROW_ID_COLUMN} = ?`,
+        insert: `${insert} RETURNING ${ROW_ID_COLUMN}`,
+        insertUnlessKeyExists: `${insert} ON CONFLICT DO NOTHING RETURNING ${ROW_ID_COLUMN}`,
+        folded,
+        mustCarry: table.fields.filter((f) => f.required && !f.hasDefault),
+      };
+      this.texts.set(table, texts);
+    }
+    return texts;
+  }
+
   private rowById(table: TableInfo, id: number): SqlValue[] | undefined {
-    return this.statements.first(
-      `SELECT ${selectList(table)} FROM ${table.sqlName} WHERE ${ROW_ID_COLUMN} = ?`,
-      [id],
-    );
+    return this.statements.first(this.textsOf(table).byId, [id]);
   }
 
   private rowByKey(table: TableInfo, key: FieldInfo, value: unknown): SqlValue[] | undefined {
-    const column = toColumn(table, key, value);
-    return this.statements.first(
-      `SELECT ${selectList(table)} FROM ${table.sqlName} WHERE ${key.column} = ?`,
-      [column],
-    );
+    return this.statements.first(this.textsOf(table).byKey, [toColumn(table, key, value)]);
   }
 
   objectForPrimaryKey<T extends Row = Row>(tableName: string, key: string | number): T | undefined {
@@ -193,27 +222,24 @@ class ObjectDatabase implements Database, QueryHost {
     }
   }
 
-  private foldedFields(table: TableInfo): FieldInfo[] {
-    const names = this.folded.get(table.name)!;
-    return table.fields.filter((f) => names.has(f.name));
-  }
-
-  private insert(table: TableInfo, values: Values): Row {
-    const columns = table.fields.map((f) => {
+  /** Stores a new row; with `unlessKeyExists`, answers undefined when its key is taken. */
+  private insert(table: TableInfo, values: Values, unlessKeyExists = false): Row | undefined {
+    const texts = this.textsOf(table);
+    const fields = table.fields;
+    const params: SqlValue[] = new Array(fields.length);
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i];
       const given = values[f.name];
-      return toColumn(table, f, given === undefined ? (f.hasDefault ? f.defaultValue : null) : given);
-    });
-    const folds = this.foldedFields(table);
-    const names = [...table.fields.map((f) => f.column), ...folds.map((f) => f.foldColumn)];
-    const params = [...columns];
-    for (const f of folds) {
-      const text = columns[table.fields.indexOf(f)] as string | null;
+      params[i] = toColumn(table, f, given === undefined ? (f.hasDefault ? f.defaultValue : null) : given);
+    }
+    const columns = params.slice();
+    for (const f of texts.folded) {
+      const text = columns[fields.indexOf(f)] as string | null;
       params.push(text === null ? null : foldCase(text));
     }
-    const sql = `INSERT INTO ${table.sqlName} (${names.join(", ")}) VALUES (${names.map(() => "?").join(", ")}) RETURNING ${ROW_ID_COLUMN}`;
     let inserted: SqlValue[] | undefined;
     try {
-      inserted = this.statements.first(sql, params);
+      inserted = this.statements.first(unlessKeyExists ? texts.insertUnlessKeyExists : texts.insert, params);
     } catch (error) {
       if (table.key && /UNIQUE constraint failed/.test((error as Error).message)) {
         throw new DatabaseError(
@@ -222,7 +248,7 @@ class ObjectDatabase implements Database, QueryHost {
       }
       throw new DatabaseError(`Writing into '${table.name}' failed: ${(error as Error).message}`);
     }
-    return makeRow(table, [inserted![0], ...columns]);
+    return inserted ? makeRow(table, [inserted[0], ...columns]) : undefined;
   }
 
   /** Assigns the given fields of one stored row; undeclared fields fail when `strict`. */
@@ -269,9 +295,13 @@ class ObjectDatabase implements Database, QueryHost {
     if (typeof values !== "object" || values === null)
       throw new DatabaseError(`No values given to create in '${table.name}'`);
     this.beginWrite(table);
-    if (table.key && mode === "modified") {
-      const key = values[table.key.name];
-      const stored = key === undefined || key === null ? undefined : this.rowByKey(table, table.key, key);
+    if (table.key && mode === "modified" && values[table.key.name] != null) {
+      // A row that could be stored new is tried first: bulk downloads are mostly new rows.
+      if (this.textsOf(table).mustCarry.every((f) => values[f.name] != null)) {
+        const created = this.insert(table, values, true);
+        if (created) return created as T;
+      }
+      const stored = this.rowByKey(table, table.key, values[table.key.name]);
       if (stored) return this.assign(table, stored, values, false) as T;
     }
     return this.insert(table, values) as T;
