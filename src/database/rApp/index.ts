@@ -2,3 +2,4 @@ export * from "./dataOperations";
 export * from "./syncLog";
 export * from "./transaction";
 export * from "../errorLog";
+export * from "./sessionRecords";
