@@ -47,7 +47,10 @@ class ObjectDatabase implements Database, QueryHost {
   /** Per table, the text fields that have a case-folded copy (made when first searched that way). */
   private folded = new Map<string, Set<string>>();
   private foldAddedInTransaction = false;
-  private watched = new Set<WeakRef<Snapshot>>();
+  /** Partly read snapshots, by the table they read. */
+  private watched = new Map<TableInfo, Set<WeakRef<Snapshot>>>();
+  /** The tables written in the open transaction. */
+  private written = new Set<TableInfo>();
   private inTransaction = false;
   private closed = false;
   private readonly persister: Persister | undefined;
@@ -100,15 +103,17 @@ class ObjectDatabase implements Database, QueryHost {
   }
 
   watch(snapshot: Snapshot): void {
-    this.watched.add(new WeakRef(snapshot));
+    let refs = this.watched.get(snapshot.table);
+    if (!refs) this.watched.set(snapshot.table, (refs = new Set()));
+    refs.add(new WeakRef(snapshot));
   }
 
-  /** Loads the partly read snapshots in full, so that no write shows through them. */
-  private settleSnapshots(): void {
-    if (this.watched.size === 0) return;
-    const watched = this.watched;
-    this.watched = new Set();
-    for (const ref of watched) {
+  /** Loads the partly read snapshots of a table in full, so that no write shows through them. */
+  private settleSnapshots(table: TableInfo): void {
+    const refs = this.watched.get(table);
+    if (!refs) return;
+    this.watched.delete(table);
+    for (const ref of refs) {
       const snapshot = ref.deref();
       if (snapshot && !snapshot.complete) snapshot.materialise();
     }
@@ -117,13 +122,13 @@ class ObjectDatabase implements Database, QueryHost {
   private beginWrite(table: TableInfo): void {
     if (!this.inTransaction)
       throw new DatabaseError(`Cannot modify '${table.name}' outside a write transaction`);
-    this.settleSnapshots();
+    this.settleSnapshots(table);
+    this.written.add(table);
   }
 
   foldColumn(table: TableInfo, field: FieldInfo): string {
     const fields = this.folded.get(table.name)!;
     if (!fields.has(field.name)) {
-      this.settleSnapshots();
       this.sql.create_function("object_database_fold", (text: string | null) =>
         text === null ? null : foldCase(text),
       );
@@ -198,6 +203,7 @@ class ObjectDatabase implements Database, QueryHost {
     if (this.inTransaction) throw new DatabaseError("A write transaction is already open");
     this.sql.run("BEGIN");
     this.inTransaction = true;
+    this.written.clear();
     this.foldAddedInTransaction = false;
   }
 
@@ -212,7 +218,7 @@ class ObjectDatabase implements Database, QueryHost {
   cancelTransaction(): void {
     this.checkOpen();
     if (!this.inTransaction) throw new DatabaseError("No write transaction is open to cancel");
-    this.settleSnapshots();
+    for (const table of this.written) this.settleSnapshots(table);
     this.sql.run("ROLLBACK");
     this.inTransaction = false;
     if (this.foldAddedInTransaction) {

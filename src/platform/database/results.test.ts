@@ -120,6 +120,14 @@ describe("snapshots", () => {
     expect(db.objects("ITEM").filtered("group_code == 'G2'").sum("stock")).toBe(150);
   });
 
+  it("stays as it was when another table is written first, then its own", () => {
+    const items = db.objects("ITEM").sorted("no");
+    items.slice(0, 1);
+    db.write(() => db.create("LOG", { message: "elsewhere" }));
+    writeAfterwards();
+    expect(nos(items)).toEqual(["A", "B", "C", "D"]);
+  });
+
   it("stays as read inside a transaction that is then cancelled", () => {
     db.beginTransaction();
     db.create("ITEM", { no: "E", stock: 1 });

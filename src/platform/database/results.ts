@@ -50,6 +50,10 @@ export class Snapshot {
 
   constructor(private readonly query: Query) {}
 
+  get table(): TableInfo {
+    return this.query.table;
+  }
+
   private select(columns: string, withOrder: boolean): SqlValue[][] {
     const where = whereClause(this.query);
     const order = withOrder ? orderClause(this.query) : "";
