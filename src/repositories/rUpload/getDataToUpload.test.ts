@@ -2,7 +2,15 @@ import { database } from "../../database";
 import { tableSchema } from "../../database/tables";
 import { givenRows, resetDatabase, rowsOf, successOf } from "../../test/database";
 import { getDataToUpload, type UploadObject } from "./getDataToUpload";
-import { DAY, DAY_BEFORE, datesOf, dayWindow, givenPendingDay, givenPendingSale } from "./test/pendingDay";
+import {
+  DAY,
+  DAY_BEFORE,
+  datesOf,
+  failNextRead,
+  dayWindow,
+  givenPendingDay,
+  givenPendingSale,
+} from "./test/pendingDay";
 
 beforeEach(resetDatabase);
 
@@ -207,13 +215,9 @@ describe("getDataToUpload", () => {
   });
 
   it("answers a failure with its text and logs it under its name", () => {
-    const objects = database.objects.bind(database);
-    const spy = vi.spyOn(database, "objects").mockImplementationOnce(() => {
-      throw new Error("disk read failed");
-    });
-    spy.mockImplementation(objects);
+    failNextRead("disk read failed");
     expect(getDataToUpload(DAY)).toEqual({ status: "failed", message: "disk read failed" });
-    spy.mockRestore();
+    vi.restoreAllMocks();
     expect(rowsOf("REALM_LOG")).toMatchObject([
       { function_name: "getDataToUpload", log_message: "disk read failed" },
     ]);

@@ -1,6 +1,7 @@
 // A day of work waiting for its upload: one pending row in each table an upload carries, keyed by
 // one number so that two days can sit side by side.
 
+import { database } from "../../../database";
 import { toDate } from "../../../helpers/hApp";
 import type { Row, Values } from "../../../platform/database/types";
 import { givenRows } from "../../../test/database";
@@ -93,4 +94,14 @@ export function givenPendingSale(key: number, postingDate: Date): Row {
       status: "Approved",
     }),
   )[0];
+}
+
+/** Makes the next table read fail with the message; the reads after it work again. */
+export function failNextRead(message: string): void {
+  const objects = database.objects.bind(database);
+  vi.spyOn(database, "objects")
+    .mockImplementationOnce(() => {
+      throw new Error(message);
+    })
+    .mockImplementation(objects);
 }
