@@ -221,6 +221,7 @@ class ObjectDatabase implements Database, QueryHost {
     for (const table of this.written) this.settleSnapshots(table);
     this.sql.run("ROLLBACK");
     this.inTransaction = false;
+    this.persister?.resume();
     if (this.foldAddedInTransaction) {
       // The folded copies made inside the transaction are gone with it.
       this.statements.clear();

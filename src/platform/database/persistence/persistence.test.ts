@@ -37,6 +37,22 @@ describe("a database file in Node", () => {
     reopened.close();
   });
 
+  it("writes a commit held back by the next transaction once that one is cancelled", async () => {
+    const persistence = { kind: "file" as const, directory };
+    const db = openTestDatabase([LOG], 1, persistence, "held.realm");
+    await db.flush();
+    db.write(() => db.create("LOG", { message: "committed" }));
+    db.beginTransaction(); // before the coalesced write has started
+    db.create("LOG", { message: "cancelled" });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    db.cancelTransaction();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const copy = openTestDatabase([LOG], 1, persistence, "held.realm");
+    expect(messages(copy)).toEqual(["committed"]);
+    copy.close();
+    db.close();
+  });
+
   it("writes the last commit on close", () => {
     const persistence = { kind: "file" as const, directory };
     const db = openTestDatabase([LOG], 1, persistence, "close.realm");

@@ -23,6 +23,11 @@ export class Persister {
     this.schedule();
   }
 
+  /** Called when a transaction ends without a commit: a write held back by it goes ahead. */
+  resume(): void {
+    if (this.dirty) this.schedule();
+  }
+
   private schedule(): void {
     if (this.timer !== undefined || this.writing) return;
     this.timer = setTimeout(() => {
