@@ -46,7 +46,8 @@ class ObjectDatabase implements Database, QueryHost {
   private readonly tables: Map<string, TableInfo>;
   /** Per table, the text fields that have a case-folded copy (made when first searched that way). */
   private folded = new Map<string, Set<string>>();
-  private foldAddedInTransaction = false;
+  /** Folded copies made inside the open transaction: a cancel takes them away, so they are made again. */
+  private foldedInTransaction: [TableInfo, FieldInfo][] = [];
   /** Partly read snapshots, by the table they read. */
   private watched = new Map<TableInfo, Set<WeakRef<Snapshot>>>();
   /** The tables written in the open transaction. */
@@ -136,7 +137,7 @@ class ObjectDatabase implements Database, QueryHost {
       this.sql.run(`UPDATE ${table.sqlName} SET ${field.foldColumn} = object_database_fold(${field.column})`);
       fields.add(field.name);
       this.texts.delete(table);
-      if (this.inTransaction) this.foldAddedInTransaction = true;
+      if (this.inTransaction) this.foldedInTransaction.push([table, field]);
       else this.persister?.changed();
     }
     return field.foldColumn;
@@ -204,7 +205,7 @@ class ObjectDatabase implements Database, QueryHost {
     this.sql.run("BEGIN");
     this.inTransaction = true;
     this.written.clear();
-    this.foldAddedInTransaction = false;
+    this.foldedInTransaction = [];
   }
 
   commitTransaction(): void {
@@ -222,10 +223,12 @@ class ObjectDatabase implements Database, QueryHost {
     this.sql.run("ROLLBACK");
     this.inTransaction = false;
     this.persister?.resume();
-    if (this.foldAddedInTransaction) {
-      // The folded copies made inside the transaction are gone with it.
+    if (this.foldedInTransaction.length > 0) {
+      // Predicates compiled inside the transaction still name these columns.
       this.statements.clear();
       this.loadFoldedFields();
+      for (const [table, field] of this.foldedInTransaction) this.foldColumn(table, field);
+      this.foldedInTransaction = [];
     }
   }
 
@@ -349,8 +352,7 @@ class ObjectDatabase implements Database, QueryHost {
       const stored = this.storedRow(table, row);
       if (stored) ids.push(stored[0] as number);
     }
-    for (const id of ids)
-      this.statements.run(`DELETE FROM ${table.sqlName} WHERE ${ROW_ID_COLUMN} = ?`, [id]);
+    for (const id of ids) this.statements.run(this.textsOf(table).deleteById, [id]);
   }
 
   deleteAll(tableName: string): void {

@@ -28,15 +28,16 @@ export type TableInfo = {
 };
 
 /** Hidden columns start with "#", which no declared name can hold. */
-export const ROW_ID_COLUMN = '"#id"';
-export const META_TABLE = '"#meta"';
+export const ROW_ID_COLUMN = "`#id`";
+export const META_TABLE = "`#meta`";
 export const FOLD_PREFIX = "#c_";
 
 const NAME_PATTERN = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const BASE_TYPES: readonly BaseType[] = ["string", "int", "float", "double", "date"];
 
+/** Back-quoted: unlike a double-quoted name, it can never turn into a text when no such column exists. */
 export function quoteName(name: string): string {
-  return `"${name.replace(/"/g, '""')}"`;
+  return `\`${name.replace(/`/g, "``")}\``;
 }
 
 function parseType(table: string, field: string, spec: PropertySpec) {
@@ -71,7 +72,8 @@ export function normaliseTable(schema: TableSchema): TableInfo {
   }
   const fields: FieldInfo[] = [];
   for (const [name, spec] of Object.entries(schema.properties ?? {})) {
-    if (!NAME_PATTERN.test(name)) throw new DatabaseError(`Invalid property name '${name}' of '${table}'`);
+    if (!NAME_PATTERN.test(name) || name === "__proto__")
+      throw new DatabaseError(`Invalid property name '${name}' of '${table}'`);
     const { base, optional } = parseType(table, name, spec);
     const hasDefault = typeof spec === "object" && spec.default !== undefined;
     const isKey = schema.primaryKey === name;

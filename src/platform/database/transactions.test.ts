@@ -90,4 +90,12 @@ describe("write transactions", () => {
         .map((r) => r.no),
     ).toEqual(["I1", "I3"]);
   });
+
+  it("keeps a case-insensitive result made inside a cancelled transaction readable afterwards", () => {
+    db.beginTransaction();
+    const madeInside = db.objects("ITEM").filtered("description CONTAINS[c] 'x'");
+    db.cancelTransaction();
+    db.write(() => db.create("ITEM", { no: "I3", description: "X-ray" }));
+    expect(madeInside.toArray().map((r) => r.no)).toEqual(["I3"]);
+  });
 });
