@@ -95,7 +95,9 @@ export class Snapshot {
   private allIds(): number[] {
     if (!this.ids) {
       this.query.host.checkOpen();
-      this.ids = this.select(ROW_ID_COLUMN, true).map(([id]) => id as number);
+      // One text of ids instead of one result row per id: far fewer calls into the engine.
+      const [[list]] = this.select(`json_group_array(${ROW_ID_COLUMN}${orderClause(this.query)})`, false);
+      this.ids = JSON.parse(list as string) as number[];
       this.total = this.ids.length;
       this.watch();
     }
