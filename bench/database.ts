@@ -77,7 +77,7 @@ async function bulkCreate(): Promise<void> {
   const rows = Array.from({ length: BULK_ROWS }, (_, i) => wideRow(i));
   const bareMs = await bareInsertMilliseconds(rows);
   const db = openDatabase({
-    path: "bench-wide.realm",
+    path: "bench-wide.db",
     schema: [WIDE_TABLE],
     schemaVersion: 1,
     persistence: { kind: "memory" },
@@ -123,7 +123,7 @@ const NAMES = [
 
 async function searchedPage(): Promise<void> {
   const db = openDatabase({
-    path: "bench-search.realm",
+    path: "bench-search.db",
     schema: [CUSTOMER_TABLE],
     schemaVersion: 1,
     persistence: { kind: "memory" },
@@ -180,7 +180,7 @@ async function largeFile(): Promise<void> {
   const directory = mkdtempSync(join(tmpdir(), "odb-bench-"));
   try {
     const options = {
-      path: "bench-large.realm",
+      path: "bench-large.db",
       schema: [CUSTOMER_TABLE],
       schemaVersion: 1,
       persistence: { kind: "file" as const, directory },

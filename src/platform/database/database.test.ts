@@ -323,7 +323,7 @@ describe("opening", () => {
     expect(failure(() => openTestDatabase(schema as never))).toContain(message);
   });
 
-  it.each(["../escape.realm", "a/b.realm", "", "/etc/passwd"])("refuses the path %j", (path) => {
+  it.each(["../escape.db", "a/b.db", "", "/etc/passwd"])("refuses the path %j", (path) => {
     expect(failure(() => openTestDatabase([LOG], 1, { kind: "memory" }, path))).toContain(
       "Invalid database path",
     );

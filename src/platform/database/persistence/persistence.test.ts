@@ -20,7 +20,7 @@ describe("a database file in Node", () => {
 
   it("keeps committed rows across a close and an open, without a temporary file left behind", async () => {
     const persistence = { kind: "file" as const, directory };
-    const db = openTestDatabase([LOG], 1, persistence, "round.realm");
+    const db = openTestDatabase([LOG], 1, persistence, "round.db");
     db.write(() => db.create("LOG", { message: "kept", at: new Date(Date.UTC(2026, 0, 2)) }));
     db.beginTransaction();
     db.create("LOG", { message: "never committed" });
@@ -28,9 +28,9 @@ describe("a database file in Node", () => {
     db.cancelTransaction();
     await db.flush();
     db.close();
-    expect(readdirSync(directory)).toEqual(["round.realm"]);
+    expect(readdirSync(directory)).toEqual(["round.db"]);
 
-    const reopened = openTestDatabase([LOG], 1, persistence, "round.realm");
+    const reopened = openTestDatabase([LOG], 1, persistence, "round.db");
     expect(reopened.objects("LOG").toArray()).toEqual([
       { message: "kept", level: "info", at: new Date(Date.UTC(2026, 0, 2)) },
     ]);
@@ -39,7 +39,7 @@ describe("a database file in Node", () => {
 
   it("writes a commit held back by the next transaction once that one is cancelled", async () => {
     const persistence = { kind: "file" as const, directory };
-    const db = openTestDatabase([LOG], 1, persistence, "held.realm");
+    const db = openTestDatabase([LOG], 1, persistence, "held.db");
     await db.flush();
     db.write(() => db.create("LOG", { message: "committed" }));
     db.beginTransaction(); // before the coalesced write has started
@@ -47,7 +47,7 @@ describe("a database file in Node", () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     db.cancelTransaction();
     await new Promise((resolve) => setTimeout(resolve, 5));
-    const copy = openTestDatabase([LOG], 1, persistence, "held.realm");
+    const copy = openTestDatabase([LOG], 1, persistence, "held.db");
     expect(messages(copy)).toEqual(["committed"]);
     copy.close();
     db.close();
@@ -55,11 +55,11 @@ describe("a database file in Node", () => {
 
   it("writes the last commit on close", () => {
     const persistence = { kind: "file" as const, directory };
-    const db = openTestDatabase([LOG], 1, persistence, "close.realm");
+    const db = openTestDatabase([LOG], 1, persistence, "close.db");
     db.write(() => db.create("LOG", { message: "last" }));
     db.close();
-    expect(existsSync(join(directory, "close.realm"))).toBe(true);
-    const reopened = openTestDatabase([LOG], 1, persistence, "close.realm");
+    expect(existsSync(join(directory, "close.db"))).toBe(true);
+    const reopened = openTestDatabase([LOG], 1, persistence, "close.db");
     expect(messages(reopened)).toEqual(["last"]);
     reopened.close();
   });
@@ -67,21 +67,21 @@ describe("a database file in Node", () => {
 
 describe("a database file in IndexedDB", () => {
   it("is preloaded, written after commits and read again", async () => {
-    await preloadPersistedDatabase("browser.realm");
-    const db = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "browser.realm");
+    await preloadPersistedDatabase("browser.db");
+    const db = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "browser.db");
     db.write(() => db.create("LOG", { message: "one" }));
     db.write(() => db.create("LOG", { message: "two" }));
     await db.flush();
     db.close();
 
-    await preloadPersistedDatabase("browser.realm");
-    const reopened = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "browser.realm");
+    await preloadPersistedDatabase("browser.db");
+    const reopened = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "browser.db");
     expect(messages(reopened)).toEqual(["one", "two"]);
     reopened.close();
   });
 
   it("refuses to open a file that was not preloaded", () => {
-    expect(() => openTestDatabase([LOG], 1, { kind: "indexeddb" }, "unloaded.realm")).toThrow(
+    expect(() => openTestDatabase([LOG], 1, { kind: "indexeddb" }, "unloaded.db")).toThrow(
       "was not preloaded",
     );
   });
@@ -90,13 +90,13 @@ describe("a database file in IndexedDB", () => {
     const page = new EventTarget();
     vi.stubGlobal("window", page);
     try {
-      await preloadPersistedDatabase("hide.realm");
-      const db = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "hide.realm");
+      await preloadPersistedDatabase("hide.db");
+      const db = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "hide.db");
       db.write(() => db.create("LOG", { message: "before hide" }));
       page.dispatchEvent(new Event("pagehide"));
       await vi.waitFor(async () => {
-        await preloadPersistedDatabase("hide.realm");
-        const copy = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "hide.realm");
+        await preloadPersistedDatabase("hide.db");
+        const copy = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "hide.db");
         try {
           expect(messages(copy)).toEqual(["before hide"]);
         } finally {

@@ -33,7 +33,7 @@ export function openTestDatabase(
   schema: TableSchema[] = [ITEM, LOG, VISIT],
   schemaVersion = 1,
   persistence: Persistence = { kind: "memory" },
-  path = "test.realm",
+  path = "test.db",
 ): Database {
   return openDatabase({ path, schema, schemaVersion, persistence });
 }
