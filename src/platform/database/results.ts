@@ -25,7 +25,7 @@ type Query = {
   readonly sort: readonly SortKey[];
 };
 
-const CHUNK = 64;
+const CHUNK = 8;
 
 function whereClause(query: Query): { sql: string; params: SqlValue[] } {
   if (query.filters.length === 0) return { sql: "", params: [] };
@@ -46,6 +46,7 @@ export class Snapshot {
   private ids: number[] | undefined;
   private total: number | undefined;
   private watched = false;
+  private missed = false;
   complete = false;
 
   constructor(private readonly query: Query) {}
@@ -119,10 +120,21 @@ export class Snapshot {
   at(index: number): Row | undefined {
     if (this.complete || this.rows[index] !== undefined) return this.rows[index];
     if (!Number.isInteger(index) || index < 0) return undefined;
-    // The first miss reads one chunk; a second means the caller walks the rows, so read them all.
-    if (this.ids) return this.materialise()[index];
+    // The first miss reads a few rows; a second means the caller walks the rows, so read them all.
+    if (this.missed) return this.materialise()[index];
+    this.missed = true;
     const start = index - (index % CHUNK);
-    this.loadRange(start, start + CHUNK);
+    if (this.ids) {
+      this.loadRange(start, start + CHUNK);
+    } else {
+      // Without the ids, a few rows cost less than ordering every id (as `results[0]` often wants).
+      this.query.host.checkOpen();
+      const where = whereClause(this.query);
+      const sql = `SELECT ${selectList(this.query.table)} FROM ${this.query.table.sqlName}${where.sql}${orderClause(this.query)} LIMIT ? OFFSET ?`;
+      const found = this.query.host.statements.all(sql, [...where.params, CHUNK, start]);
+      found.forEach((columns, i) => (this.rows[start + i] = makeRow(this.query.table, columns)));
+      this.watch();
+    }
     return this.rows[index];
   }
 
