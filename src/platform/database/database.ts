@@ -109,21 +109,33 @@ class ObjectDatabase implements Database, QueryHost {
     refs.add(new WeakRef(snapshot));
   }
 
-  /** Loads the partly read snapshots of a table in full, so that no write shows through them. */
-  private settleSnapshots(table: TableInfo): void {
+  /** The partly read snapshots of a table that are still in use. */
+  private snapshotsOf(table: TableInfo): Snapshot[] {
     const refs = this.watched.get(table);
-    if (!refs) return;
-    this.watched.delete(table);
+    if (!refs) return [];
+    const alive: Snapshot[] = [];
     for (const ref of refs) {
       const snapshot = ref.deref();
-      if (snapshot && !snapshot.complete) snapshot.materialise();
+      if (snapshot && !snapshot.complete) alive.push(snapshot);
+      else refs.delete(ref);
     }
+    return alive;
+  }
+
+  /** Every partly read snapshot of a table, read in full (before a change of many rows). */
+  private completeSnapshots(table: TableInfo): void {
+    for (const snapshot of this.snapshotsOf(table)) snapshot.materialise();
+  }
+
+  /** A snapshot keeps a row as it was before the row changes or goes (copy on write). */
+  private keepRow(table: TableInfo, id: number): void {
+    for (const snapshot of this.snapshotsOf(table)) snapshot.keepRow(id);
   }
 
   private beginWrite(table: TableInfo): void {
     if (!this.inTransaction)
       throw new DatabaseError(`Cannot modify '${table.name}' outside a write transaction`);
-    this.settleSnapshots(table);
+    for (const snapshot of this.snapshotsOf(table)) snapshot.beforeTableWrite();
     this.written.add(table);
   }
 
@@ -219,7 +231,7 @@ class ObjectDatabase implements Database, QueryHost {
   cancelTransaction(): void {
     this.checkOpen();
     if (!this.inTransaction) throw new DatabaseError("No write transaction is open to cancel");
-    for (const table of this.written) this.settleSnapshots(table);
+    for (const table of this.written) this.completeSnapshots(table);
     this.sql.run("ROLLBACK");
     this.inTransaction = false;
     this.persister?.resume();
@@ -290,6 +302,7 @@ class ObjectDatabase implements Database, QueryHost {
       }
     }
     if (sets.length > 0) {
+      this.keepRow(table, columns[0] as number);
       this.statements.run(`UPDATE ${table.sqlName} SET ${sets.join(", ")} WHERE ${ROW_ID_COLUMN} = ?`, [
         ...params,
         columns[0],
@@ -352,12 +365,16 @@ class ObjectDatabase implements Database, QueryHost {
       const stored = this.storedRow(table, row);
       if (stored) ids.push(stored[0] as number);
     }
-    for (const id of ids) this.statements.run(this.textsOf(table).deleteById, [id]);
+    for (const id of ids) {
+      this.keepRow(table, id);
+      this.statements.run(this.textsOf(table).deleteById, [id]);
+    }
   }
 
   deleteAll(tableName: string): void {
     const table = this.table(tableName);
     this.beginWrite(table);
+    this.completeSnapshots(table);
     this.statements.run(`DELETE FROM ${table.sqlName}`, []);
   }
 

@@ -120,6 +120,17 @@ describe("snapshots", () => {
     expect(db.objects("ITEM").filtered("group_code == 'G2'").sum("stock")).toBe(150);
   });
 
+  it("keeps its rows when the table is emptied and refilled", () => {
+    const items = db.objects("ITEM").sorted("no", true);
+    expect(items.length).toBe(4);
+    db.write(() => {
+      db.deleteAll("ITEM");
+      db.create("ITEM", { no: "Z" });
+    });
+    expect(nos(items)).toEqual(["D", "C", "B", "A"]);
+    expect(items.sum("stock")).toBe(16);
+  });
+
   it("stays as it was when another table is written first, then its own", () => {
     const items = db.objects("ITEM").sorted("no");
     items.slice(0, 1);

@@ -47,6 +47,9 @@ export class Snapshot {
   private total: number | undefined;
   private watched = false;
   private missed = false;
+  /** Set once its table is written after the snapshot was fixed: rows then come by id. */
+  private tableChanged = false;
+  private positions: Map<number, number> | undefined;
   complete = false;
 
   constructor(private readonly query: Query) {}
@@ -73,13 +76,32 @@ export class Snapshot {
   materialise(): readonly (Row | undefined)[] {
     if (!this.complete) {
       this.query.host.checkOpen();
-      this.rows = this.select(selectList(this.query.table), true).map((columns) =>
-        makeRow(this.query.table, columns),
-      );
-      this.total = this.rows.length;
+      if (this.ids) {
+        this.loadRange(0, this.ids.length);
+      } else {
+        this.rows = this.select(selectList(this.query.table), true).map((columns) =>
+          makeRow(this.query.table, columns),
+        );
+        this.total = this.rows.length;
+      }
       this.complete = true;
     }
     return this.rows;
+  }
+
+  /** Before a write to its table: fixes which rows belong, so that no write can change that. */
+  beforeTableWrite(): void {
+    if (this.complete) return;
+    this.allIds();
+    this.tableChanged = true;
+  }
+
+  /** Before row `id` of its table changes or goes: keeps the row as it is now. */
+  keepRow(id: number): void {
+    if (this.complete) return;
+    this.positions ??= new Map(this.allIds().map((rowId, index) => [rowId, index]));
+    const index = this.positions.get(id);
+    if (index !== undefined) this.loadRange(index, index + 1);
   }
 
   length(): number {
@@ -105,16 +127,24 @@ export class Snapshot {
     return this.ids;
   }
 
+  /** Reads the rows of a range that are not read yet, by their ids. */
   private loadRange(start: number, end: number): void {
-    const ids = this.allIds().slice(start, end);
-    if (ids.length === 0) return;
+    const ids = this.allIds();
+    const missing: number[] = [];
+    for (let i = start; i < Math.min(end, ids.length); i++) if (this.rows[i] === undefined) missing.push(i);
+    if (missing.length === 0) return;
     const table = this.query.table;
     const found = this.query.host.statements.all(
       `SELECT ${selectList(table)} FROM ${table.sqlName} WHERE ${ROW_ID_COLUMN} IN (SELECT value FROM json_each(?))`,
-      [JSON.stringify(ids)],
+      [JSON.stringify(missing.map((i) => ids[i]))],
     );
     const byId = new Map(found.map((columns) => [columns[0] as number, columns]));
-    ids.forEach((id, i) => (this.rows[start + i] = makeRow(table, byId.get(id)!)));
+    for (const i of missing) {
+      const columns = byId.get(ids[i]);
+      // Rows are kept before they change or go, so a missing one is a fault of this layer.
+      if (!columns) throw new DatabaseError(`A row of a snapshot of '${table.name}' was lost`);
+      this.rows[i] = makeRow(table, columns);
+    }
   }
 
   at(index: number): Row | undefined {
@@ -158,6 +188,7 @@ export class Snapshot {
       if (numbers.length === 0) return null;
       return numbers.reduce((a, b) => (fn === "max" ? Math.max(a, b) : Math.min(a, b)));
     }
+    if (this.tableChanged) return this.materialise() && this.aggregate(fn, field);
     this.query.host.checkOpen();
     const expression = fn === "sum" ? `coalesce(sum(${field.column}), 0)` : `${fn}(${field.column})`;
     const [[value]] = this.select(expression, false);
