@@ -107,6 +107,8 @@ class ObjectDatabase implements Database, QueryHost {
     let refs = this.watched.get(snapshot.table);
     if (!refs) this.watched.set(snapshot.table, (refs = new Set()));
     refs.add(new WeakRef(snapshot));
+    // Reads without writes between them would let the list grow: drop the forgotten ones now and then.
+    if (refs.size % 256 === 0) this.snapshotsOf(snapshot.table);
   }
 
   /** The partly read snapshots of a table that are still in use. */
