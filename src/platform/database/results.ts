@@ -188,7 +188,11 @@ export class Snapshot {
       if (numbers.length === 0) return null;
       return numbers.reduce((a, b) => (fn === "max" ? Math.max(a, b) : Math.min(a, b)));
     }
-    if (this.tableChanged) return this.materialise() && this.aggregate(fn, field);
+    if (this.tableChanged) {
+      // The table has moved on since: the figure comes from the snapshot's own rows.
+      this.materialise();
+      return this.aggregate(fn, field);
+    }
     this.query.host.checkOpen();
     const expression = fn === "sum" ? `coalesce(sum(${field.column}), 0)` : `${fn}(${field.column})`;
     const [[value]] = this.select(expression, false);
