@@ -12,7 +12,13 @@ const benchmarks: Benchmark[] = [
 await loadDatabaseEngine();
 for (const [name, load] of benchmarks) {
   console.log(`\n== ${name} ==`);
-  await (
-    await load()
-  )();
+  try {
+    await (
+      await load()
+    )();
+  } catch (error) {
+    // One broken benchmark does not hide the figures of the others.
+    console.error(`${name} failed:`, error);
+    process.exitCode = 1;
+  }
 }
