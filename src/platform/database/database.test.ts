@@ -42,12 +42,12 @@ describe("values at the boundary", () => {
     expect(read.created).toBeInstanceOf(Date);
   });
 
-  it("keeps single precision in a float field and full precision in a double field", () => {
-    given(db, "ITEM", [{ no: "I1", unit_price: 12345.678, exact_price: 12345.678 }]);
+  it("keeps amounts of many significant digits exactly in float and double fields", () => {
+    given(db, "ITEM", [{ no: "I1", unit_price: 12345678.91, exact_price: 12345.678 }]);
     const row = db.objectForPrimaryKey("ITEM", "I1")!;
-    expect(row.unit_price).toBe(Math.fround(12345.678));
-    expect(row.unit_price).not.toBe(12345.678);
+    expect(row.unit_price).toBe(12345678.91);
     expect(row.exact_price).toBe(12345.678);
+    expect(db.objects("ITEM").filtered("unit_price == $0", 12345678.91).length).toBe(1);
   });
 
   it("keeps a device key of 14 digits exactly", () => {

@@ -58,11 +58,7 @@ function checkDefault(table: string, field: string, type: BaseType, value: unkno
         ? value instanceof Date && !Number.isNaN(value.getTime())
         : typeof value === "number" && (type !== "int" || Number.isSafeInteger(value));
   if (!ok) throw new DatabaseError(`Default of property '${field}' of '${table}' is not a valid ${type}`);
-  return type === "date"
-    ? new Date((value as Date).getTime())
-    : type === "float"
-      ? Math.fround(value as number)
-      : (value as Value);
+  return type === "date" ? new Date((value as Date).getTime()) : (value as Value);
 }
 
 export function normaliseTable(schema: TableSchema): TableInfo {

@@ -41,8 +41,8 @@ export function toColumn(table: TableInfo, field: FieldInfo, value: unknown): Sq
     case "float":
     case "double":
       if (typeof value !== "number" || Number.isNaN(value)) throw wrongType(table, field, value, "a number");
-      // A float keeps single precision, as its 32-bit width does.
-      return field.type === "float" ? Math.fround(value) : value;
+      // Both are stored at 64 bits: 32 would corrupt amounts of eight or more significant digits.
+      return value;
     case "date":
       if (!(value instanceof Date) || Number.isNaN(value.getTime()))
         throw wrongType(table, field, value, "a valid Date");

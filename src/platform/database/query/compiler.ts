@@ -122,8 +122,7 @@ class Compiler {
       );
     }
     if (value instanceof Date) return value.getTime();
-    // A float field holds single-precision values, so the value it is compared with is rounded alike.
-    return field.type === "float" ? Math.fround(value as number) : (value as string | number);
+    return value as string | number;
   }
 
   private textColumn(field: FieldInfo, caseInsensitive: boolean, operator: Operator): string {
