@@ -2,7 +2,8 @@
 // the application store loads, and the customer records the server sends back after an edit.
 
 import { dedicatedServerHostSuffix, localServerHost, sharedServerHost } from "../../config";
-import { encrypt, toString } from "../../helpers/hApp";
+import { encrypt } from "../../helpers/hApp/encryption";
+import { toString } from "../../helpers/hApp/values";
 import { errorMessage, failed, success, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
 import { storage } from "../../platform/storage";

@@ -3,7 +3,7 @@
 // local days, so every row falls in exactly one day of the calendar and of the upload.
 
 import dayjs from "dayjs";
-import { getCurrentFormattedDate, toDate } from "../../helpers/hApp";
+import { getCurrentFormattedDate, toDate } from "../../helpers/hApp/dates";
 
 export type Day = { readonly start: Date; readonly end: Date };
 

@@ -3,7 +3,8 @@
 
 import { database } from "../../database";
 import { logRealmError } from "../../database/rApp";
-import { formatNumber, getDaysInMonth } from "../../helpers/hApp";
+import { getDaysInMonth } from "../../helpers/hApp/dates";
+import { formatNumber } from "../../helpers/hApp/numbers";
 import { errorMessage, failed, success, warning, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
 import type { Row } from "../../platform/database/types";
