@@ -15,12 +15,36 @@ export default tseslint.config(
       // The application never calls react-native-web's Alert: it does nothing on the web.
       "no-restricted-syntax": [
         "error",
-        { selector: "MemberExpression[object.name='Alert'][property.name='alert']", message: "Use hUI.alert (the dialogs layer)." },
+        {
+          selector: "MemberExpression[object.name='Alert'][property.name='alert']",
+          message: "Use hUI.alert (the dialogs layer).",
+        },
+      ],
+    },
+  },
+  {
+    // The data layer and the business rules show nothing: they never reach the UI.
+    files: ["src/database/**/*.ts", "src/repositories/**/*.ts"],
+    ignores: ["**/*.test.ts", "**/test/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "(^|/)helpers(/(hApp|hUI|hNav))?$|(^|/)helpers/hUI/|^react-native$",
+              message:
+                "Import the value helpers' own modules (helpers/hApp/values ...); the indexes pull in the UI.",
+            },
+          ],
+        },
       ],
     },
   },
   {
     files: ["**/*.{js,mjs}", ".ci/**"],
-    languageOptions: { globals: { process: "readonly", console: "readonly", URL: "readonly", setTimeout: "readonly" } },
+    languageOptions: {
+      globals: { process: "readonly", console: "readonly", URL: "readonly", setTimeout: "readonly" },
+    },
   },
 );
