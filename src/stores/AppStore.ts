@@ -50,14 +50,18 @@ export class AppStore {
     });
   }
 
-  /** Takes each part of the information that is present; an absent or empty part keeps the earlier value. */
+  /**
+   * Takes each part of the information that is present; an absent or empty part keeps the earlier value.
+   * The permission map is the exception: any map given is taken, an empty one included.
+   */
   setApplicationInformation(information: ApplicationInformation | null | undefined): void {
     if (!information) return;
     if (isPresent(information.application_setup)) this.applicationSetup = information.application_setup;
     if (isPresent(information.distribution_setup)) this.distributionSetup = information.distribution_setup;
     if (isPresent(information.user_setup)) this.userSetup = information.user_setup;
     if (isPresent(information.setting)) this.setting = information.setting;
-    if (isPresent(information.permissions)) this.permissions = information.permissions;
+    // The map holds the rights of the login now in force: an empty map replaces an earlier user's rights.
+    if (information.permissions) this.permissions = information.permissions;
     if (isPresent(information.server_info)) this.serverInfo = information.server_info;
   }
 

@@ -139,7 +139,6 @@ describe("setApplicationInformation", () => {
   it.each([
     ["lacks the member", {}],
     ["has it null", { permissions: null }],
-    ["has it empty", { permissions: {} }],
   ])("keeps the earlier permission map when the information %s", (_case, information) => {
     const app = storeWithEarlierLogin();
     app.setApplicationInformation({ user_setup: { salesperson_code: "SP02" }, ...information });
@@ -147,6 +146,22 @@ describe("setApplicationInformation", () => {
     expect(app.userSetup).toEqual({ salesperson_code: "SP02" });
     expect(app.applicationSetup).toBe(applicationSetup);
     expect(app.serverInfo).toBe(serverInfo);
+  });
+
+  it("takes an empty permission map, so a later user never keeps an earlier user's rights", () => {
+    const app = storeWithEarlierLogin();
+    app.setApplicationInformation({ user_setup: { salesperson_code: "SP02" }, permissions: {} });
+    expect(app.permissions).toEqual({});
+    expect(app.userSetup).toEqual({ salesperson_code: "SP02" });
+  });
+
+  it.each([
+    ["the empty text", ""],
+    ["an empty record", {}],
+  ])("keeps an earlier setup record when the new one is %s", (_case, empty) => {
+    const app = storeWithEarlierLogin();
+    app.setApplicationInformation({ application_setup: empty as never });
+    expect(app.applicationSetup).toBe(applicationSetup);
   });
 
   it("copies every member to its field", () => {
