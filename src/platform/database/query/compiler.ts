@@ -5,6 +5,7 @@ import type { FieldInfo, TableInfo } from "../schema.ts";
 import { foldCase, type SqlValue } from "../values.ts";
 import type { ComparisonOperator, Operand, Operator, Predicate } from "./ast.ts";
 import { parsePredicate } from "./parser.ts";
+import { PredicateSyntaxError } from "./tokenizer.ts";
 
 export type CompileContext = {
   table: TableInfo;
@@ -51,7 +52,7 @@ class Compiler {
     private readonly context: CompileContext,
   ) {}
 
-  private fail(what: string): DatabaseError {
+  fail(what: string): DatabaseError {
     return new DatabaseError(`Invalid predicate '${this.query}' on '${this.context.table.name}': ${what}`);
   }
 
@@ -237,6 +238,12 @@ export function compilePredicate(
   context: CompileContext,
 ): CompiledFilter {
   const compiler = new Compiler(query, args, context);
-  const sql = compiler.compile(parsePredicate(query));
+  let predicate: Predicate;
+  try {
+    predicate = parsePredicate(query);
+  } catch (error) {
+    throw error instanceof PredicateSyntaxError ? compiler.fail(error.detail) : error;
+  }
+  const sql = compiler.compile(predicate);
   return { sql, params: compiler.params };
 }

@@ -173,7 +173,7 @@ describe("the query language", () => {
     ["trailing text", "no == 'A1' 'A2'", [], "unexpected text"],
     ["an unknown character", "no == 'A1'; DROP TABLE ITEM", [], "unexpected ';'"],
     ["an empty predicate", "", [], "expected a field"],
-  ])("refuses %s with a clear message", (_, query, args, message) => {
+  ])("refuses %s with a clear message naming the table", (_, query, args, message) => {
     let error: unknown;
     try {
       db.objects("ITEM").filtered(query, ...args);
@@ -182,6 +182,6 @@ describe("the query language", () => {
     }
     expect(error).toBeInstanceOf(DatabaseError);
     expect((error as Error).message).toContain(message);
-    expect((error as Error).message).toContain(`'${query}'`);
+    expect((error as Error).message).toContain(`'${query}' on 'ITEM'`);
   });
 });

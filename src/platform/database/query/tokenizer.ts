@@ -58,8 +58,18 @@ const ESCAPES: Record<string, string> = {
   '"': '"',
 };
 
-export function syntaxError(query: string, at: number, what: string): DatabaseError {
-  return new DatabaseError(`Invalid predicate '${query}': ${what} at position ${at}`);
+/** A predicate text that cannot be parsed; the compiler adds the table it was meant for. */
+export class PredicateSyntaxError extends DatabaseError {
+  constructor(
+    readonly query: string,
+    readonly detail: string,
+  ) {
+    super(`Invalid predicate '${query}': ${detail}`);
+  }
+}
+
+export function syntaxError(query: string, at: number, what: string): PredicateSyntaxError {
+  return new PredicateSyntaxError(query, `${what} at position ${at}`);
 }
 
 function readString(query: string, start: number): { value: string; next: number } {
