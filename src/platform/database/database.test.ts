@@ -134,7 +134,7 @@ describe("create and update", () => {
     given(db, "ITEM", [{ no: "I1", description: "first" }]);
     db.beginTransaction();
     expect(failure(() => db.create("ITEM", { no: "I1", description: "second" }))).toBe(
-      "Attempting to create an object of type 'ITEM' with an existing primary key value 'I1'",
+      "Cannot create a row of 'ITEM': its primary key 'no' already holds 'I1'",
     );
     db.cancelTransaction();
     expect(db.objectForPrimaryKey("ITEM", "I1")?.description).toBe("first");

@@ -267,7 +267,7 @@ class ObjectDatabase implements Database, QueryHost {
     } catch (error) {
       if (table.key && /UNIQUE constraint failed/.test((error as Error).message)) {
         throw new DatabaseError(
-          `Attempting to create an object of type '${table.name}' with an existing primary key value '${String(values[table.key.name])}'`,
+          `Cannot create a row of '${table.name}': its primary key '${table.key.name}' already holds '${String(values[table.key.name])}'`,
         );
       }
       throw new DatabaseError(`Writing into '${table.name}' failed: ${(error as Error).message}`);

@@ -62,7 +62,9 @@ describe("schema versions", () => {
       db.create("CUSTOMER", { no: "C1", email: "a@b.c" }, "modified");
     });
     expect(db.objectForPrimaryKey("CUSTOMER", "C1")).toMatchObject({ name: "Sokha", email: "a@b.c" });
-    expect(() => db.write(() => db.create("CUSTOMER", { no: "C1" }))).toThrow(/existing primary key/);
+    expect(() => db.write(() => db.create("CUSTOMER", { no: "C1" }))).toThrow(
+      /primary key 'no' already holds 'C1'/,
+    );
     expect(db.objects("CUSTOMER").filtered("name CONTAINS[c] 'SOK'").length).toBe(1);
     await db.flush();
     db.close();

@@ -56,7 +56,7 @@ describe("write transactions", () => {
         db.create("LOG", { message: "lost" });
         db.create("ITEM", { no: "I1" }); // existing key
       }),
-    ).toThrow(/existing primary key value 'I1'/);
+    ).toThrow(/primary key 'no' already holds 'I1'/);
     expect(db.isInTransaction).toBe(false);
     expect(state()).toEqual(before);
     expect(before.logs.map((r) => r.message)).toEqual(["kept", "committed"]);
