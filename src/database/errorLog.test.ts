@@ -53,6 +53,11 @@ describe("logRealmError", () => {
     expect(rowsOf("REALM_LOG")).toHaveLength(0);
   });
 
+  it("logs with null options as with none", () => {
+    expect(logRealmError(failed("x"), null).status).toBe("success");
+    expect(rowsOf("REALM_LOG")).toMatchObject([{ log_message: "x", log_type: "error", function_name: null }]);
+  });
+
   it("leaves user_id empty while no one is logged in", () => {
     givenLoggedInUser({ id: 42, is_login: "No" });
     logRealmError(failed("x"));

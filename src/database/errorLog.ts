@@ -14,8 +14,9 @@ export type LogOptions = { table_name?: string; function_name?: string; log_type
  * Appends a row for a caught exception or a result record. An open transaction is cancelled first,
  * so the caller's failed work is never committed with the log row.
  */
-export function logRealmError(logged: unknown, options: LogOptions = {}): OperationResult {
+export function logRealmError(logged: unknown, options: LogOptions | null = {}): OperationResult {
   if (logged === undefined || logged === null) return warning("No error to log");
+  options ??= {};
   return withWriteTransaction(() => {
     const lastId = database.objects("REALM_LOG").max("id");
     database.create("REALM_LOG", {

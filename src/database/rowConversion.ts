@@ -38,7 +38,7 @@ export function convertRow<T extends Record<string, unknown>>(
   table: string,
   row: T | null | undefined,
 ): T | null {
-  if (typeof row !== "object" || row === null) return null;
+  if (typeof row !== "object" || row === null || typeof table !== "string") return null;
   const definition = publishedSchema(table);
   if (!definition) return null;
   const target: Record<string, unknown> = Object.isFrozen(row) ? { ...row } : row;

@@ -52,8 +52,10 @@ describe("validateData", () => {
     ["NO_SUCH_TABLE", { id: 1 }],
     ["CUSTOMER", null],
     ["CUSTOMER", undefined],
+    [null, { id: 1 }],
+    [undefined, { id: 1 }],
   ])("answers none for table %s and row %j", (table, row) => {
-    expect(validateData(table, row)).toBeNull();
+    expect(validateData(table as string, row)).toBeNull();
   });
 });
 
@@ -188,6 +190,12 @@ describe("updateData", () => {
     expect(rowsOf("CUSTOMER").map((row) => row.phone_no)).toEqual(["012", "099", "014"]);
   });
 
+  it("takes null options as no options", () => {
+    givenRows("APP_SETTING", { id: 1 });
+    expect(updateData("APP_SETTING", { failed_download_state: "Yes" }, null).status).toBe("success");
+    expect(rowsOf("APP_SETTING")[0].failed_download_state).toBe("Yes");
+  });
+
   it("answers success and changes nothing for an empty set of values", () => {
     givenCustomers();
     expect(updateData("CUSTOMER", {}).status).toBe("success");
@@ -214,6 +222,11 @@ describe("queryData", () => {
     const answer = queryData("customer");
     expect(answer).toMatchObject({ status: "success", message: "success", record: null });
     expect(successOf(answer).records?.map((row) => row.no)).toEqual(["C001", "C002", "A100"]);
+  });
+
+  it("takes null options as no options", () => {
+    givenCustomers();
+    expect(queryData("CUSTOMER", true, null)).toMatchObject({ status: "success", record: { no: "C001" } });
   });
 
   it("answers no record and no records for single on an empty table", () => {
@@ -287,6 +300,11 @@ describe("runQueryData", () => {
     const answer = await runQueryData("customer", false, { filterFields: ["no", "name"], searchValue });
     expect(answer).toMatchObject({ status: "success", count: expected.length });
     expect((successOf(answer).records as Row[]).map((row) => row.no)).toEqual(expected);
+  });
+
+  it("takes null options as no options", async () => {
+    givenCustomers();
+    expect(await runQueryData("CUSTOMER", false, null)).toMatchObject({ status: "success", count: 3 });
   });
 
   it("combines the filter, its arguments and the search", async () => {

@@ -44,8 +44,9 @@ function selectRows<T extends Row>(table: string, options: FilterOptions): Resul
 export function queryData<T extends Row = Row>(
   table: string,
   single = false,
-  options: QueryOptions = {},
+  options: QueryOptions | null = {},
 ): OperationResult<{ record: T | null; records: T[] | null }> {
+  options ??= {};
   try {
     let rows = selectRows<T>(table, options);
     if (options.sortedCriteria)
@@ -61,8 +62,9 @@ export function queryData<T extends Row = Row>(
 export async function runQueryData<T extends Row = Row>(
   table: string,
   firstOnly = false,
-  options: RunQueryOptions = {},
+  options: RunQueryOptions | null = {},
 ): Promise<OperationResult<{ records: T[] | T | null; count: number }>> {
+  options ??= {};
   try {
     let rows = selectRows<T>(table, options);
     const { filterFields, searchValue } = options;
@@ -134,13 +136,13 @@ export function insertData<T extends Row = Row>(
 export function updateData(
   table: string,
   values: Values | null | undefined,
-  options: FilterOptions = {},
+  options: FilterOptions | null = {},
 ): OperationResult {
   if (!table || !values) return warning(translate("Invalid data"));
   // The row is read inside the transaction, after a leftover one is cancelled, so it is never a row
   // that only the discarded transaction held.
   return withWriteTransaction(() => {
-    const row = selectRows(table, options)[0];
+    const row = selectRows(table, options ?? {})[0];
     if (!row) return warning(translate("record_not_found"));
     database.update(tableName(table), row, values);
     return success(undefined, translate("Transaction updated successfully"));
