@@ -34,6 +34,27 @@ describe("objApp beside hApp", () => {
   });
 
   it.each([
+    ["1,234.5", "1234.500"],
+    ["12abc", "12.000"],
+    [null, "0.000"],
+    [2.5678, "2.568"],
+    ["abc", "NaN"],
+  ])("toFloat(%j) asked for three decimals gives the text %j", (input, expected) => {
+    expect(objApp.toFloat(input, true)).toBe(expected);
+  });
+
+  it.each([
+    [0, true, "0"],
+    [0, false, ""],
+    [false, false, "false"],
+    ["0", false, "0"],
+    [12, false, "12"],
+    ["null", true, ""],
+  ])("toString(%j) keeping zero %j gives %j", (input, keepZero, expected) => {
+    expect(objApp.toString(input, keepZero)).toBe(expected);
+  });
+
+  it.each([
     ["   ", true, false],
     ["", true, true],
     [0, true, true],

@@ -24,9 +24,17 @@ export class objApp {
 
   /**
    * Every "," is dropped first, then the leading number is read ("12abc" gives 12); a text that
-   * does not begin with a number gives NaN.
+   * does not begin with a number gives NaN. With `threeDecimals` the number comes as text with
+   * three decimals.
    */
-  static toFloat(value: unknown): number {
+  static toFloat(value: unknown, threeDecimals?: false): number;
+  static toFloat(value: unknown, threeDecimals: true): string;
+  static toFloat(value: unknown, threeDecimals = false): number | string {
+    const number = objApp.readFloat(value);
+    return threeDecimals ? number.toFixed(3) : number;
+  }
+
+  private static readFloat(value: unknown): number {
     const input = typeof value === "string" ? objApp.replaceAll(value, ",", "") : value;
     if (hApp.isNull(input)) return 0;
     if (typeof input === "number") return input;
@@ -34,9 +42,13 @@ export class objApp {
     return match ? Number(match[1]) : Number.NaN;
   }
 
-  /** 0 gives "0" and false gives "false"; null, an absent value and the text "null" give "". */
-  static toString(value: unknown): string {
+  /**
+   * 0 gives "0" (or "" when `keepZero` is false) and false gives "false"; null, an absent value
+   * and the text "null" give "".
+   */
+  static toString(value: unknown, keepZero = true): string {
     if (value === null || value === undefined || value === "null") return "";
+    if (value === 0 && !keepZero) return "";
     return hApp.isNull(value) ? String(value) : hApp.toString(value);
   }
 
