@@ -214,6 +214,20 @@ describe("navigation-bar buttons", () => {
     expect(screen.queryByTestId("nav-overflow-menu")).toBeNull();
   });
 
+  it("naming a widget that is not registered fail to the caller, and the interface still draws", () => {
+    startTwoTabs();
+    const first = navigatorOf("First");
+    const widget = { rightButtons: [{ id: "LOADING", component: "NoSuchWidget" }] };
+    expect(() => first.setButtons(widget)).toThrow('Screen "NoSuchWidget" is not registered');
+    expect(() => first.push({ screen: "Detail", buttons: widget })).toThrow("not registered");
+    expect(() => navigation.startSingleScreen({ screen: "First", buttons: widget })).toThrow(
+      "not registered",
+    );
+    expect(stackNames(0)).toEqual(["First"]);
+    expect(navigationTesting.visibleScreen()?.rightButtons).toEqual([]);
+    expect(screen.getByTestId("body-First")).toBeTruthy();
+  });
+
   it("pressed by id in a test fail when the screen shows no such button", () => {
     startTwoTabs();
     expect(() => navigationTesting.pressButton("SAVE")).toThrow('shows no navigation-bar button "SAVE"');

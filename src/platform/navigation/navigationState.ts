@@ -108,8 +108,16 @@ function assertRegistered(name: string): void {
   if (!isRegistered(name)) throw new Error(`Screen "${name}" is not registered`);
 }
 
+/** A bar widget is drawn with the whole interface: an unknown one fails its caller now, not the drawing later. */
+function assertWidgetsRegistered(buttons: NavigationButtons | undefined): void {
+  for (const button of [...(buttons?.leftButtons ?? []), ...(buttons?.rightButtons ?? [])]) {
+    if (button.component) assertRegistered(button.component);
+  }
+}
+
 function createEntry(layout: ScreenLayout, baseStyle: ScreenStyle = {}): ScreenEntry {
   assertRegistered(layout.screen);
+  assertWidgetsRegistered(layout.buttons);
   const screenId = `screen${nextScreenId++}`;
   return {
     screenId,
@@ -224,6 +232,7 @@ function updateScreen(screenId: string, change: (entry: ScreenEntry) => ScreenEn
 }
 
 function setButtons(screenId: string, buttons: NavigationButtons): void {
+  assertWidgetsRegistered(buttons);
   updateScreen(screenId, (entry) => ({
     ...entry,
     leftButtons: buttons.leftButtons ? [...buttons.leftButtons] : entry.leftButtons,

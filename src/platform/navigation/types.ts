@@ -112,6 +112,7 @@ export type Navigator = {
   /** Closes every screen above the root of this screen's stack. */
   popToRoot(options?: { animation?: Animation }): void;
   setTitle(title: string): void;
+  /** Fails, changing nothing, when a button names a component that is not registered. */
   setButtons(buttons: NavigationButtons): void;
   setStyle(style: ScreenStyle): void;
   /** The badge of a tab of the current tab root; `tabIndex` defaults to this screen's own tab. null or "" removes it. */
