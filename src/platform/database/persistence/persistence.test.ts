@@ -24,7 +24,7 @@ describe("a database file in Node", () => {
     db.write(() => db.create("LOG", { message: "kept", at: new Date(Date.UTC(2026, 0, 2)) }));
     db.beginTransaction();
     db.create("LOG", { message: "never committed" });
-    await db.flush();
+    await expect(db.flush()).rejects.toThrow("a write transaction is open");
     db.cancelTransaction();
     await db.flush();
     db.close();
@@ -172,6 +172,8 @@ describe("coalesced writes", () => {
     persister.changed();
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(recording.pending).toHaveLength(0);
+    // A flush cannot store the commit either, and says so rather than resolving.
+    await expect(persister.flush()).rejects.toThrow("not stored yet: a write transaction is open");
     inTransaction = false;
     persister.changed();
     await recording.finishOne();

@@ -1,5 +1,6 @@
 // Writes the database file after commits, coalesced: at most one write is under way, and the
 // state of the last commit is always written.
+import { DatabaseError } from "../errors.ts";
 import type { Persistence } from "../types.ts";
 import type { FileStorage } from "./registry.ts";
 
@@ -36,10 +37,11 @@ export class Persister {
     }, 0);
   }
 
-  private async write(): Promise<void> {
+  /** Answers "held back" when an open transaction keeps the file from being exported. */
+  private async write(): Promise<"held back" | undefined> {
     if (!this.dirty || this.writing) return;
     const bytes = this.exportBytes();
-    if (!bytes) return; // the end of the open transaction schedules again
+    if (!bytes) return "held back"; // the end of the open transaction schedules again
     this.dirty = false;
     this.writing = (async () => {
       try {
@@ -59,7 +61,8 @@ export class Persister {
     if (this.dirty && this.lastError === undefined) this.schedule();
   }
 
-  /** Resolves once every committed change is stored; rejects when the last write failed. */
+  /** Resolves once every committed change is stored; rejects when the last write failed, or
+   * when an open transaction holds it back (it is written when that transaction ends). */
   async flush(): Promise<void> {
     if (this.timer !== undefined) {
       clearTimeout(this.timer);
@@ -68,7 +71,11 @@ export class Persister {
     if (this.writing) await this.writing;
     if (this.dirty) {
       this.lastError = undefined;
-      await this.write();
+      if ((await this.write()) === "held back") {
+        throw new DatabaseError(
+          `The last commit of '${this.path}' is not stored yet: a write transaction is open`,
+        );
+      }
     }
     if (this.lastError !== undefined) throw this.lastError;
   }
