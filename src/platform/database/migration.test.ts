@@ -93,6 +93,20 @@ describe("schema versions", () => {
     db.close();
   });
 
+  it("keeps the numbers of a field that becomes a wider number, and empties a text that becomes a number", async () => {
+    await storeVersion1();
+    const widened: TableSchema = {
+      ...CUSTOMER_V1,
+      properties: { no: "string", name: "string?", phone: "int?", credit: "double?", visits: "float" },
+    };
+    const db = openTestDatabase([widened, NOTE], 2, file);
+    expect(db.objects("CUSTOMER").toArray()).toEqual([
+      { no: "C1", name: "Sokha", phone: null, credit: 5, visits: 3 },
+      { no: "C2", name: "Dara", phone: null, credit: null, visits: 0 },
+    ]);
+    db.close();
+  });
+
   it("opens the same schema again, field order and defaults aside", async () => {
     await storeVersion1();
     const reordered: TableSchema = {

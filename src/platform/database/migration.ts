@@ -13,6 +13,7 @@ import {
   type StoredTable,
   type TableInfo,
 } from "./schema.ts";
+import type { BaseType } from "./types.ts";
 import type { SqlValue } from "./values.ts";
 
 function readMeta(sql: SqlDatabase): { version: number; tables: StoredTable[] } | undefined {
@@ -42,7 +43,17 @@ function toParam(value: ReturnType<typeof initialValue>): SqlValue {
   return value instanceof Date ? value.getTime() : value;
 }
 
-/** Rebuilds a table in its new form, keeping row ids and the values of fields whose type stayed. */
+const NUMBERS_AT_64_BITS: readonly BaseType[] = ["float", "double"];
+
+/** Whether a field keeps its stored values when its type changes: the same type, or a whole number
+ * or a float becoming a float or a double (all stored at 64 bits, so nothing is lost). */
+function keepsValues(from: BaseType, to: BaseType): boolean {
+  return (
+    from === to || (NUMBERS_AT_64_BITS.includes(to) && (from === "int" || NUMBERS_AT_64_BITS.includes(from)))
+  );
+}
+
+/** Rebuilds a table in its new form, keeping row ids and the values of fields whose type allows it. */
 function rebuild(sql: SqlDatabase, table: TableInfo, old: StoredTable): void {
   const temporary = quoteName(`#new_${table.name}`);
   sql.run(createTableSql(table, temporary)[0]);
@@ -54,7 +65,7 @@ function rebuild(sql: SqlDatabase, table: TableInfo, old: StoredTable): void {
     const before = oldFields.get(field.name);
     columns.push(field.column);
     const start = toParam(initialValue(field));
-    if (before && before.type === field.type) {
+    if (before && keepsValues(before.type, field.type)) {
       expressions.push(field.required && !before.required ? `coalesce(${field.column}, ?)` : field.column);
       if (field.required && !before.required) params.push(start);
     } else {
