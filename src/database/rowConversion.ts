@@ -31,8 +31,8 @@ function fieldConversions(table: TableSchema): Map<string, Conversion> {
 
 /**
  * Converts in place every field that the row carries and the table declares (an empty number gives 0,
- * an empty text "", an empty date null); other fields are left as they are, and absent ones stay absent
- * so that a new row takes its defaults. None for no row or a table without a published definition.
+ * an empty text "", an empty date null, a field carried as undefined included); other fields are left
+ * as they are, and fields the row does not carry stay absent so that a new row takes its defaults. None for no row or a table without a published definition.
  */
 export function convertRow<T extends Record<string, unknown>>(
   table: string,
@@ -45,7 +45,7 @@ export function convertRow<T extends Record<string, unknown>>(
   const fields = fieldConversions(definition);
   for (const field of Object.keys(target)) {
     const convert = fields.get(field);
-    if (convert && target[field] !== undefined) target[field] = convert(target[field]);
+    if (convert) target[field] = convert(target[field]);
   }
   return target as T;
 }
@@ -60,7 +60,7 @@ export function convertedValues(definition: TableSchema, row: Record<string, unk
   for (const field in row) {
     const convert = fields.get(field);
     const value = row[field];
-    if (convert && value !== undefined) values[field] = convert(value);
+    if (convert) values[field] = convert(value);
   }
   return values;
 }

@@ -19,13 +19,16 @@ describe("validateData", () => {
     ["minimum_quantity", "12.5", 12.5],
     ["minimum_quantity", "abc", 0],
     ["minimum_quantity", null, 0],
+    ["minimum_quantity", undefined, 0],
     ["unit_price", "", 0],
     ["id", "", 0],
     ["id", "42", 42],
     ["item_no", 0, ""],
     ["item_no", 1001, "1001"],
     ["item_no", null, ""],
+    ["item_no", undefined, ""],
     ["starting_date", "", null],
+    ["starting_date", undefined, null],
     ["starting_date", "2026-12-28", new Date(Date.UTC(2026, 11, 28))],
   ])("converts %s = %j to %j", (field, given, expected) => {
     expect(validateData("item_sales_line_prices", { [field]: given })).toEqual({ [field]: expected });
@@ -69,6 +72,16 @@ describe("insertData", () => {
     });
     expect(answer).not.toHaveProperty("message");
     expect(rowsOf("CUSTOMER")).toHaveLength(1);
+  });
+
+  it("empties a stored field that the row carries without a value, rather than keeping it", () => {
+    insertData("CUSTOMER", { no: "C1", phone_no: "012", credit_limited_amount: 500 });
+    const answer = insertData("CUSTOMER", {
+      no: "C1",
+      phone_no: undefined,
+      credit_limited_amount: undefined,
+    });
+    expect(answer).toMatchObject({ record: { phone_no: "", credit_limited_amount: 0 } });
   });
 
   it("gives a new row the defaults of the fields it does not carry", () => {
