@@ -405,6 +405,8 @@ export function openDatabase(options: DatabaseOptions): Database {
     return new ObjectDatabase(sql, path, options.schemaVersion, options.schema, persistence);
   } catch (error) {
     sql.close();
-    throw error;
+    if (error instanceof DatabaseError) throw error;
+    // The engine's own failure (a damaged or foreign file) says nothing of which file it was.
+    throw new DatabaseError(`The database file '${path}' cannot be opened: ${(error as Error).message}`);
   }
 }

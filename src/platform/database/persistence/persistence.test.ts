@@ -1,7 +1,8 @@
 import "fake-indexeddb/auto";
-import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { DatabaseError } from "../errors.ts";
 import { LOG, openTestDatabase } from "../test/fixtures.ts";
 import { preloadPersistedDatabase } from "./indexedDb.ts";
 import { Persister } from "./persister.ts";
@@ -51,6 +52,16 @@ describe("a database file in Node", () => {
     expect(messages(copy)).toEqual(["committed"]);
     copy.close();
     db.close();
+  });
+
+  it("refuses a file that is not a database, naming it, and leaves the file as it was", () => {
+    const persistence = { kind: "file" as const, directory };
+    const damaged = Buffer.from("not a database file ".repeat(50));
+    writeFileSync(join(directory, "damaged.db"), damaged);
+    expect(() => openTestDatabase([LOG], 1, persistence, "damaged.db")).toThrow(
+      new DatabaseError("The database file 'damaged.db' cannot be opened: file is not a database"),
+    );
+    expect(readFileSync(join(directory, "damaged.db"))).toEqual(damaged);
   });
 
   it("writes the last commit on close", () => {
