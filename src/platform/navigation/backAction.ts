@@ -26,25 +26,37 @@ function somethingToClose(): boolean {
 
 /**
  * Ties the browser's back button to the back action. One history entry of our own is kept while there is
- * something to close; at the root of a stack it is not renewed, so the next back leaves the page,
- * as the back key leaves the application on a phone.
+ * something to close, and dropped again once nothing is (a screen that popped itself, an answered alert), so
+ * that at the root of a stack the next back leaves the page, as the back key leaves the application on a phone.
  */
 export function bindBrowserBack(win: Window): () => void {
   let armed = false;
-  const arm = () => {
-    if (armed || !somethingToClose()) return;
-    win.history.pushState({ inAppBack: true }, "");
-    armed = true;
+  // Set while our own entry is being dropped: the popstate that follows is ours, not the user's.
+  let dropping = false;
+  const sync = () => {
+    if (dropping) return;
+    const needed = somethingToClose();
+    if (needed && !armed) {
+      win.history.pushState({ inAppBack: true }, "");
+      armed = true;
+    } else if (!needed && armed) {
+      armed = false;
+      dropping = true;
+      win.history.back();
+    }
   };
   const onPopState = () => {
-    armed = false;
-    goBack();
-    arm();
+    if (dropping) dropping = false;
+    else {
+      armed = false;
+      goBack();
+    }
+    sync();
   };
   win.addEventListener("popstate", onPopState);
-  const stopNavigation = subscribeNavigation(arm);
-  const stopDialogs = subscribeDialogs(arm);
-  arm();
+  const stopNavigation = subscribeNavigation(sync);
+  const stopDialogs = subscribeDialogs(sync);
+  sync();
   return () => {
     win.removeEventListener("popstate", onPopState);
     stopNavigation();

@@ -407,6 +407,34 @@ describe("the back action", () => {
     expect(stackNames(0)).toEqual(["First", "Detail"]);
   });
 
+  it("keeps its history entry only while something can close, so a back at the root leaves the page", () => {
+    // The entry is dropped by the layer itself; the test plays the browser's answer to that.
+    const pushState = vi.spyOn(window.history, "pushState");
+    const historyBack = vi.spyOn(window.history, "back").mockImplementation(() => {});
+    startTwoTabs();
+    act0(() => navigatorOf("First").push({ screen: "Detail" }));
+    expect(pushState).toHaveBeenCalledTimes(1);
+
+    act0(() => navigatorOf("Detail").pop());
+    expect(historyBack).toHaveBeenCalledTimes(1);
+    browserBack();
+    expect(stackNames(0)).toEqual(["First"]);
+
+    act0(() => dialogs.alert("Upload", "Nothing to upload"));
+    expect(pushState).toHaveBeenCalledTimes(2);
+    act0(() => dialogsTesting.pressAlertButton("OK"));
+    expect(historyBack).toHaveBeenCalledTimes(2);
+    browserBack();
+
+    // The first back after a new push closes the pushed screen again.
+    act0(() => navigatorOf("First").push({ screen: "Detail" }));
+    browserBack();
+    expect(stackNames(0)).toEqual(["First"]);
+    expect(historyBack).toHaveBeenCalledTimes(2);
+    pushState.mockRestore();
+    historyBack.mockRestore();
+  });
+
   it("is taken first by an overlay that registered for it", () => {
     startTwoTabs();
     act0(() => navigatorOf("First").push({ screen: "Detail" }));
