@@ -124,6 +124,8 @@ describe("objApp position", () => {
   it.each([
     ["Android refuses the permission", "android", 34, { answerToRequest: "denied" as const }, 0],
     ["the fix fails", "android", 34, {}, 1],
+    ["the permission service fails", "android", 34, { permissionError: new Error("service down") }, 0],
+    ["the iOS authorisation fails", "ios", 34, { permissionError: new Error("service down") }, 0],
   ])("answers null when %s", async (_case, platform, level, changes, fixes) => {
     given(platform as "android", level, changes);
     location.answerNextFix(new PositionError("POSITION_UNAVAILABLE", "no signal"));
