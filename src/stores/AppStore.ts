@@ -69,10 +69,12 @@ export class AppStore {
     this.connection = value;
   }
 
-  /** Switches the translations first, so that whatever re-renders on the new locale is already in it. */
+  /**
+   * Switches the translations first, so that whatever re-renders on the new locale is already in it.
+   * An unknown code reads as English, and `locale` then says so rather than naming a language not shown.
+   */
   setLocale(locale: string): void {
-    setLanguage(locale);
-    this.locale = locale;
+    this.locale = setLanguage(locale);
   }
 
   setNotificationCount(value: number): void {

@@ -3,7 +3,7 @@ import { Text } from "react-native";
 import { act, render, screen } from "@testing-library/react";
 import { inject, observer, Provider } from "mobx-react";
 import { isObservableProp } from "mobx";
-import { setLanguage, translate } from "../locales";
+import { getLanguage, setLanguage, translate } from "../locales";
 import { AppStore, AuthStore, createStores, type Stores } from ".";
 
 afterEach(() => {
@@ -201,6 +201,17 @@ describe("setLocale", () => {
     app.setLocale("en");
     expect(translate("cancel")).toBe(english);
   });
+
+  it.each([["fr"], [""], [null], [undefined]])(
+    "with the unknown code %j answers the English that it shows",
+    (code) => {
+      const app = new AppStore();
+      app.setLocale("kh");
+      app.setLocale(code as string);
+      expect(app.locale).toBe("en");
+      expect(getLanguage()).toBe("en");
+    },
+  );
 
   it("re-renders a screen that reads locale in the new language", () => {
     const app = new AppStore();
