@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { DatabaseError } from "../errors.ts";
 import { LOG, openTestDatabase } from "../test/fixtures.ts";
-import { preloadPersistedDatabase } from "./indexedDb.ts";
+import { indexedDbStorage, preloadPersistedDatabase } from "./indexedDb.ts";
 import { Persister } from "./persister.ts";
 import type { FileStorage } from "./registry.ts";
 
@@ -100,22 +100,24 @@ describe("a database file in IndexedDB", () => {
   it("flushes on pagehide", async () => {
     const page = new EventTarget();
     vi.stubGlobal("window", page);
+    // The coalesced write after a commit waits on a timer that never fires here, so only the
+    // pagehide flush can store the commit.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
       await preloadPersistedDatabase("hide.db");
       const db = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "hide.db");
       db.write(() => db.create("LOG", { message: "before hide" }));
+      await preloadPersistedDatabase("hide.db");
+      expect(indexedDbStorage.load("hide.db", { kind: "indexeddb" })).toBeUndefined();
       page.dispatchEvent(new Event("pagehide"));
-      await vi.waitFor(async () => {
+      for (let turn = 0; turn < 50 && !indexedDbStorage.load("hide.db", { kind: "indexeddb" }); turn++)
         await preloadPersistedDatabase("hide.db");
-        const copy = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "hide.db");
-        try {
-          expect(messages(copy)).toEqual(["before hide"]);
-        } finally {
-          copy.close();
-        }
-      });
+      const copy = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "hide.db");
+      expect(messages(copy)).toEqual(["before hide"]);
+      copy.close();
       db.close();
     } finally {
+      vi.useRealTimers();
       vi.unstubAllGlobals();
     }
   });
