@@ -140,6 +140,19 @@ describe("getDataToUpload", () => {
     expect(getDataToUpload(DAY)).toEqual({ status: "warning", message: "No data to upload!" });
   });
 
+  it("sends the day's merchandising and POSM rows whatever their quantity, still open or not", () => {
+    const schedule_date = datesOf(DAY).calendar;
+    givenRows(
+      "SALESPERSON_SCHEDULE_MERCHANDISE",
+      { id: 1, schedule_date, merchandise_option: "Merchandize", quantity: 0, is_sync: "No" },
+      { id: 2, schedule_date, merchandise_option: "POSM", quantity: 0, status: "Open", is_sync: "No" },
+      { id: 3, schedule_date, merchandise_option: "POSM", quantity: 5, status: "Submitted", is_sync: "No" },
+    );
+    const [element] = collected();
+    expect(element.table_name).toBe("SALESPERSON_SCHEDULE_MERCHANDISE");
+    expect(keysOf(element)).toEqual([1, 2, 3]);
+  });
+
   it("sends a settled document as a SALES header carrying its pending lines only", () => {
     givenPendingSale(1, datesOf(DAY).calendar);
     givenRows(
