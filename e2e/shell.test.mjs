@@ -55,6 +55,8 @@ test("the alert's button runs its step: the badge changes and the screen pops it
   assert.deepEqual(await stackOfFirstTab(), ["List"]);
   assert.equal(await page.getByTestId("tab-badge-1").textContent(), "4");
   assert.equal(await visible("list-appearances").textContent(), "Shown 2 times");
+  // Nothing is left to close, so the in-app history entry is gone and a back would leave the page.
+  await page.waitForFunction(() => !globalThis.history.state?.inAppBack);
   await session.screenshot("shell-after-save.png");
 });
 
