@@ -80,6 +80,18 @@ describe("reading results", () => {
     expect([items.sum("stock"), items.max("created"), items.min("unit_price")]).toEqual([16, day(3), 1]);
   });
 
+  it("sums amounts to one figure whether or not every row was read", () => {
+    given(
+      db,
+      "VISIT",
+      [0.1, 0.2, 0.3].map((amount, i) => ({ id: i + 1, customer: "C1", amount })),
+    );
+    const visits = db.objects("VISIT");
+    const beforeReading = visits.sum("amount");
+    visits.toArray();
+    expect([beforeReading, visits.sum("amount")]).toEqual([0.6, 0.6]);
+  });
+
   it.each([
     ["sort by", () => db.objects("ITEM").sorted("colour"), "Unknown property 'colour' of 'ITEM'"],
     ["sum", () => db.objects("ITEM").sum("no"), "Cannot sum property 'no' of 'ITEM'"],

@@ -40,6 +40,19 @@ function orderClause(query: Query): string {
   return ` ORDER BY ${[...keys, ROW_ID_COLUMN].join(", ")}`;
 }
 
+/** The engine sums with error compensation; the rows read in full are summed the same way, so a
+ * snapshot gives one figure however much of it was read. */
+function compensatedSum(numbers: readonly number[]): number {
+  let sum = 0;
+  let error = 0;
+  for (const n of numbers) {
+    const next = sum + n;
+    error += Math.abs(sum) > Math.abs(n) ? sum - next + n : n - next + sum;
+    sum = next;
+  }
+  return sum + error;
+}
+
 export class Snapshot {
   private rows: (Row | undefined)[] = [];
   /** The row ids in result order, once a page was read. */
@@ -184,7 +197,7 @@ export class Snapshot {
     if (this.complete) {
       const values = (this.rows as Row[]).map((r) => r[field.name]).filter((v) => v !== null);
       const numbers = values.map((v) => (v instanceof Date ? v.getTime() : (v as number)));
-      if (fn === "sum") return numbers.reduce((a, b) => a + b, 0);
+      if (fn === "sum") return compensatedSum(numbers);
       if (numbers.length === 0) return null;
       return numbers.reduce((a, b) => (fn === "max" ? Math.max(a, b) : Math.min(a, b)));
     }
