@@ -1,4 +1,16 @@
-import { deploymentDefaults, readDeploymentSettings } from "./deployment";
+import { readFileSync } from "node:fs";
+import { deploymentDefaults, readDeploymentSettings, type DeploymentSettings } from "./deployment";
+
+// NAME=value lines of the committed example file.
+function documentedVariables(): Record<string, string> {
+  const text = readFileSync(new URL("../../.env.example", import.meta.url), "utf8");
+  return Object.fromEntries(
+    text
+      .split("\n")
+      .filter((line) => /^[A-Z][A-Z0-9_]*=/.test(line))
+      .map((line) => [line.slice(0, line.indexOf("=")), line.slice(line.indexOf("=") + 1).trim()]),
+  );
+}
 
 describe("deployment settings", () => {
   it.each([
@@ -35,5 +47,17 @@ describe("deployment settings", () => {
     expect(deploymentDefaults.encryptionKey).toMatch(/^[0-9A-F]{29}$/);
     expect(deploymentDefaults.googleMapKey).toHaveLength(39);
     expect(deploymentDefaults.realtimeDatabaseUrl).toBe("");
+  });
+
+  it("are documented in .env.example, each variable with the default used here", () => {
+    const documented = documentedVariables();
+    // Set every documented variable to its own name, to see which setting each one feeds.
+    const variableOf = readDeploymentSettings(
+      Object.fromEntries(Object.keys(documented).map((name) => [name, name])),
+    );
+    expect(Object.keys(documented).sort()).toEqual(Object.values(variableOf).sort());
+    for (const [setting, name] of Object.entries(variableOf)) {
+      expect(documented[name], name).toBe(deploymentDefaults[setting as keyof DeploymentSettings]);
+    }
   });
 });
