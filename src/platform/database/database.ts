@@ -205,6 +205,11 @@ class ObjectDatabase implements Database, QueryHost {
     this.beginTransaction();
     try {
       const result = fn();
+      // Work awaited after this returns would run outside the transaction, after its commit.
+      if (result instanceof Promise) {
+        result.catch(() => undefined);
+        throw new DatabaseError("A write transaction cannot run asynchronous work: nothing was written");
+      }
       this.commitTransaction();
       return result;
     } catch (error) {

@@ -62,6 +62,18 @@ describe("write transactions", () => {
     expect(before.logs.map((r) => r.message)).toEqual(["kept", "committed"]);
   });
 
+  it("refuses an asynchronous function and writes nothing of it", () => {
+    const before = state();
+    expect(() =>
+      db.write(async () => {
+        db.create("LOG", { message: "before the await" });
+        await Promise.resolve();
+      }),
+    ).toThrow(/cannot run asynchronous work/);
+    expect(db.isInTransaction).toBe(false);
+    expect(state()).toEqual(before);
+  });
+
   it("hands back the value of the function", () => {
     expect(db.write(() => db.create("LOG", { message: "m" }).message)).toBe("m");
   });
