@@ -9,6 +9,8 @@ export type DeploymentSettings = {
   encryptionKey: string;
   /** Key of the reverse-geocoding service: 39 characters. */
   googleMapKey: string;
+  /** Host of the reverse-geocoding service (reached over https). */
+  geocodingHost: string;
   /** Host of the testing server on the local network. */
   localServerHost: string;
   /** Host of the backend shared by many companies. */
@@ -23,6 +25,7 @@ export const deploymentDefaults: Readonly<DeploymentSettings> = Object.freeze({
   appBundleName: "com.example.orvanepelmora",
   encryptionKey: "882A1F2C290FE18D2C8F145D55A7E",
   googleMapKey: "WYEVEmEfqEZ6BFt9iUjhwg3Fdoz-TUT_Ec6jZHz",
+  geocodingHost: "maps.googleapis.com",
   localServerHost: "127.0.0.1:4010",
   sharedServerHost: "shared.fieldsales.example",
   dedicatedServerHostSuffix: ".fieldsales.example",
@@ -40,6 +43,7 @@ export function readDeploymentSettings(env: Partial<ImportMetaEnv> | undefined):
     appBundleName: pick(source.VITE_APP_BUNDLE_NAME, deploymentDefaults.appBundleName),
     encryptionKey: pick(source.VITE_ENCRYPTION_KEY, deploymentDefaults.encryptionKey),
     googleMapKey: pick(source.VITE_GOOGLE_MAP_KEY, deploymentDefaults.googleMapKey),
+    geocodingHost: pick(source.VITE_GEOCODING_HOST, deploymentDefaults.geocodingHost),
     localServerHost: pick(source.VITE_LOCAL_SERVER_HOST, deploymentDefaults.localServerHost),
     sharedServerHost: pick(source.VITE_SHARED_SERVER_HOST, deploymentDefaults.sharedServerHost),
     dedicatedServerHostSuffix: pick(
@@ -58,6 +62,7 @@ export const {
   appBundleName,
   encryptionKey,
   googleMapKey,
+  geocodingHost,
   localServerHost,
   sharedServerHost,
   dedicatedServerHostSuffix,

@@ -28,10 +28,10 @@ export function getLanguage(): Language {
 }
 
 // The text of a key in the current language, else its English text, else the key itself.
-export function translate(key = "", params: TranslateParams = {}): string {
+export function translate(key = "", params: TranslateParams | null = {}): string {
   const text = tables[current].get(key) ?? tables.en.get(key);
   if (text === undefined || text.includes("[missing")) return key;
-  return fillPlaceholders(text, params);
+  return fillPlaceholders(text, params ?? {});
 }
 
 // The older name, kept for the modules that pass keys of any type.

@@ -26,8 +26,11 @@ export type GeocodingResult = {
 
 const ONE_FIX = { timeoutMs: 10000, maximumAgeMs: 10000, highAccuracy: false } as const;
 
-const GEOCODING_ENDPOINT = "https://maps.googleapis.com/maps/api/geocode/json";
 const GEOCODING_TIMEOUT_MS = 5000;
+
+function geocodingEndpoint(): string {
+  return new URL("/maps/api/geocode/json", `https://${deployment.geocodingHost}`).href;
+}
 
 /** One position fix; a cached fix up to 10 s old will do. It does not ask for the permission. */
 export async function getCurrentLocation(): Promise<LocationResult> {
@@ -68,7 +71,7 @@ export async function getLocationNameData(position: {
     const longitude = coordinate(position?.longitude);
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return failed("Invalid position");
     const query = `latlng=${latitude},${longitude}&key=${encodeURIComponent(key)}`;
-    const answer = await axios.post(`${GEOCODING_ENDPOINT}?${query}`, undefined, {
+    const answer = await axios.post(`${geocodingEndpoint()}?${query}`, undefined, {
       timeout: GEOCODING_TIMEOUT_MS,
     });
     const body = answer.data as { status?: unknown; results?: GeocodingResult[] } | undefined;
