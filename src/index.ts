@@ -1,2 +1,11 @@
-// Entry point: the platform is loaded first (database engine and the persisted file), then the app.
-export {};
+// Entry point: the platform first (the database engine and the stored file), then the data layer,
+// which opens the database synchronously when it is first imported.
+import { databaseConfigs } from "./database/schema";
+import { prepareBrowserDatabase } from "./platform/database/browser";
+
+async function boot(): Promise<void> {
+  await prepareBrowserDatabase(databaseConfigs.path);
+  await import("./database");
+}
+
+void boot();
