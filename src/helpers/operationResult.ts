@@ -19,6 +19,13 @@ export function failed(message: string): { status: "failed"; message: string } {
   return { status: "failed", message };
 }
 
+/** Narrows a result to its success side (a plain status check does not, since other statuses are open). */
+export function isSuccess<P extends object>(
+  result: OperationResult<P>,
+): result is { status: "success"; message?: string } & P {
+  return result.status === "success";
+}
+
 export function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
   return typeof error === "string" ? error : String(error);

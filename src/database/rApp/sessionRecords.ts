@@ -4,13 +4,19 @@
 import { dedicatedServerHostSuffix, localServerHost, sharedServerHost } from "../../config";
 import { encrypt } from "../../helpers/hApp/encryption";
 import { toString } from "../../helpers/hApp/values";
-import { errorMessage, failed, success, type OperationResult } from "../../helpers/operationResult";
+import {
+  errorMessage,
+  failed,
+  isSuccess,
+  success,
+  type OperationResult,
+} from "../../helpers/operationResult";
 import { translate } from "../../locales";
 import { storage } from "../../platform/storage";
 import type { Row } from "../../platform/database/types";
 import type { ApplicationInformation, Permissions } from "../../stores/types";
 import { database } from "../database";
-import { storeRow, writableTable } from "../rowStore";
+import { IN_STEP_WITH_SERVER, storeRow, writableTable } from "../rowStore";
 import { insertData } from "./dataOperations";
 import { inWriteTransaction } from "./transaction";
 
@@ -50,23 +56,19 @@ export function processLoginInformation(
     const answer: LoginReply = reply ?? {};
     for (const [table, key] of setupRecords) {
       const stored = insertData(table, answer[key], true, false);
-      if (!succeeded(stored)) return stored;
+      if (!isSuccess(stored)) return stored;
     }
     const appSetting = insertData("APP_SETTING", { id: 1 }, true, false);
-    if (!succeeded(appSetting)) return appSetting;
+    if (!isSuccess(appSetting)) return appSetting;
     database.deleteAll("PERMISSION");
     for (const [description, state] of Object.entries(permissionMap(answer.permissions))) {
       const stored = insertData("PERMISSION", { description, state }, false, false);
-      if (!succeeded(stored)) return stored;
+      if (!isSuccess(stored)) return stored;
     }
     const session = insertData("LOGIN_SESSION", sessionRow(answer, password), true, false);
-    if (!succeeded(session)) return session;
+    if (!isSuccess(session)) return session;
     return success({ auth: session.record }, translate("success"));
   });
-}
-
-function succeeded<P extends object>(result: OperationResult<P>): result is { status: "success" } & P {
-  return result.status === "success";
 }
 
 function permissionMap(permissions: unknown): Record<string, unknown> {
@@ -123,10 +125,10 @@ export const INVALID_DOMAIN_NAME =
 /** Stores the chosen backend as the one APP_SERVER row; a refused choice stores nothing. */
 export function insertServerInfo(choice: ServerChoice | null | undefined): OperationResult {
   const server = serverRecord(choice ?? {});
-  if (!succeeded(server)) return server;
+  if (!isSuccess(server)) return server;
   return inWriteTransaction("insertServerInfo", () => {
     const stored = insertData("APP_SERVER", server.record, false, false);
-    if (!succeeded(stored)) return stored;
+    if (!isSuccess(stored)) return stored;
     return success(undefined, translate("Server information inserted successfully!"));
   });
 }
@@ -188,7 +190,7 @@ function storeServerRecord(
   return inWriteTransaction(label, () => {
     if (typeof record !== "object" || record === null)
       return failed(translate("Converting object type failed"));
-    storeRow(writableTable(table), record, { is_sync: "Yes" });
+    storeRow(writableTable(table), record, IN_STEP_WITH_SERVER);
     return success(undefined, "success");
   });
 }

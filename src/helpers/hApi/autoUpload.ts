@@ -2,7 +2,7 @@ import { translate } from "../../locales";
 import { getDataToUpload, processManualUpload } from "../../repositories/rUpload";
 import type { CheckInImage, UploadObject } from "../../repositories/rUpload";
 import { getCurrentFormattedDate } from "../hApp";
-import { errorMessage, failed, success, warning, type OperationResult } from "../operationResult";
+import { errorMessage, failed, isSuccess, success, warning, type OperationResult } from "../operationResult";
 import { apiRequest, type ServerReply } from "./apiRequest";
 import { timeouts } from "./timeouts";
 import { urls } from "./urls";
@@ -36,7 +36,7 @@ export async function autoUpload(fields: UploadFields = {}): Promise<OperationRe
 async function uploadToday(fields: UploadFields): Promise<OperationResult | ServerReply> {
   const today = getCurrentFormattedDate("YYYY-MM-DD");
   const collected = getDataToUpload(today);
-  if (!succeeded(collected)) return collected;
+  if (!isSuccess(collected)) return collected;
   const body = { manual: "Yes", manual_date: today, objects: collected.data, ...fields };
   // The caller has put the session fields in; the interceptor must add nothing, not even app_version.
   const reply = await apiRequest({
@@ -49,10 +49,6 @@ async function uploadToday(fields: UploadFields): Promise<OperationResult | Serv
   const acknowledged = withoutVisitsAwaitingPhotos(body.objects, collected.dataCheckInImage);
   if (acknowledged.length === 0) return success(undefined, translate("Data uploaded successfully"));
   return processManualUpload(acknowledged);
-}
-
-function succeeded<P extends object>(result: OperationResult<P>): result is { status: "success" } & P {
-  return result.status === "success";
 }
 
 /** Visits whose check-in photo did not go up stay pending, so that the manual upload sends them with it. */
