@@ -1,5 +1,5 @@
 import { device } from "../../platform/device";
-import { toFloat } from "../hApp";
+import { toFloat } from "../hApp/values";
 
 const initialWindow = device.windowSize();
 const initialScreen = device.screenSize();

@@ -1,4 +1,4 @@
-import { toString } from "../hApp";
+import { toString } from "../hApp/values";
 
 export type StatusColors = { main: string; background: string };
 

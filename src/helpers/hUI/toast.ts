@@ -2,7 +2,7 @@ import { dialogs, ToastDuration } from "../../platform/dialogs";
 import type { ToastOptions } from "../../platform/dialogs";
 import { device } from "../../platform/device";
 import { Colors } from "../../theme";
-import { isNull } from "../hApp";
+import { isNull } from "../hApp/values";
 
 /** Shown in place of an empty toast text. */
 export const NO_MESSAGE = "NO MESSAGE";
