@@ -20,13 +20,11 @@ import { NOTIFICATION_CHANNELS, push } from "../../../platform/push";
 import { storage } from "../../../platform/storage";
 import { Colors, Images } from "../../../theme";
 import type { ScreenProps } from "../../types";
-import { FloatingLabelField } from "../components/FloatingLabelField";
+import { FloatingLabelField, PASSWORD_MAX_LENGTH } from "../components/FloatingLabelField";
 import { deviceFields, pushToken } from "../deviceFields";
 import { displayedServerAddress, loadServerAddress } from "../serverAddress";
 import { failedDownloadEarlier, loadApplicationInformation } from "../session";
 import { initializeConnectionListener } from "./connectivity";
-
-export const PASSWORD_MAX_LENGTH = 15;
 
 type Field = "username" | "password" | "";
 

@@ -8,6 +8,9 @@ import { Icon } from "../../../components/icons";
 import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
 
+/** The sign-in forms take passwords of at most this many characters. */
+export const PASSWORD_MAX_LENGTH = 15;
+
 export type FloatingLabelFieldProps = Omit<TextInputProps, "secureTextEntry"> & {
   label: string;
   focused: boolean;
