@@ -13,36 +13,7 @@ import { device } from "../../../platform/device";
 import type { ScreenProps } from "../../types";
 import { FloatingLabelField, PASSWORD_MAX_LENGTH } from "../components/FloatingLabelField";
 import { appLogout, processLogout } from "../logout";
-
-export const MIN_NEW_PASSWORD_LENGTH = 6;
-
-type Field = "old_password" | "new_password" | "confirm_password";
-
-type State = {
-  oldPassword: string;
-  newPassword: string;
-  confirmPassword: string;
-  focusedField: Field | "";
-  showOldPassword: boolean;
-  showNewPassword: boolean;
-  showConfirmPassword: boolean;
-};
-
-const FIELDS = [
-  { field: "old_password", value: "oldPassword", shown: "showOldPassword" },
-  { field: "new_password", value: "newPassword", shown: "showNewPassword" },
-  { field: "confirm_password", value: "confirmPassword", shown: "showConfirmPassword" },
-] as const;
-
-/** The first rule the typed passwords break, as its message key; null when they keep every rule. */
-export function passwordChangeProblem(connected: boolean, state: Pick<State, "oldPassword" | "newPassword" | "confirmPassword">): string | null {
-  const { oldPassword, newPassword, confirmPassword } = state;
-  if (!connected) return "no_internet_connection_title";
-  if (!oldPassword || !newPassword || !confirmPassword) return "please_input_all_information";
-  if (newPassword.length < MIN_NEW_PASSWORD_LENGTH) return "new_password_must_be_equal_or_more_than_six_characters";
-  if (newPassword !== confirmPassword) return "password_do_not_match";
-  return null;
-}
+import { passwordChangeProblem } from "./passwordRules";
 
 class ResetPasswordScreenView extends Component<ScreenProps, State> {
   override state: State = {
