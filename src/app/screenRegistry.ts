@@ -1,7 +1,5 @@
 // The screens and navigation-bar widgets, registered by name in the registration table's order.
 // A screen that is not built yet has no row: its own work adds it in its place.
-import type { ComponentType, ReactNode } from "react";
-import { withRoot } from "../components";
 import { navigation, type ComponentGenerator } from "../platform/navigation";
 import { AboutScreen } from "../screens/session/AboutScreen/AboutScreen";
 import { LoginScreen } from "../screens/session/LoginScreen/LoginScreen";
@@ -10,6 +8,7 @@ import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/Rese
 import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
 import { stores } from "../stores";
+import { RootHost } from "./RootHost";
 
 type Registration = {
   name: string;
@@ -25,11 +24,14 @@ export const registrationTable: readonly Registration[] = [
   { name: "UserHistoryScreen", component: () => UserHistoryScreen, stores: true, rootHost: false },
   { name: "AboutScreen", component: () => AboutScreen, stores: true, rootHost: true },
   { name: "ResetPasswordScreen", component: () => ResetPasswordScreen, stores: true, rootHost: true },
-  { name: "ServerConfigurationScreen", component: () => ServerConfigurationScreen, stores: true, rootHost: true },
+  {
+    name: "ServerConfigurationScreen",
+    component: () => ServerConfigurationScreen,
+    stores: true,
+    rootHost: true,
+  },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
 ];
-
-const RootHost: ComponentType<{ children?: ReactNode }> = withRoot;
 
 export function registerScreens(): void {
   for (const row of registrationTable) {

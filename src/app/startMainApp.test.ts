@@ -7,7 +7,8 @@ import { kh } from "../locales/kh";
 import { givenRows, resetDatabase } from "../test/database";
 import { startMainApp } from "./startMainApp";
 
-const register = (...names: string[]) => names.forEach((name) => navigation.registerComponent(name, () => Fragment));
+const register = (...names: string[]) =>
+  names.forEach((name) => navigation.registerComponent(name, () => Fragment));
 
 beforeEach(() => {
   resetDatabase();

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from "react-native";
+import { getIconImageSource } from "../components/library";
 
-/** The tab icon: the icon font's glyph drawn as an image. */
-export async function renderTabIcon(_glyph: string, _size: number): Promise<ImageSourcePropType> {
-  return { uri: "" };
+/** A tab's icon: the FontAwesome glyph drawn as a picture, which the tab bar tints. */
+export function renderTabIcon(glyph: string, size: number): Promise<ImageSourcePropType> {
+  return getIconImageSource("FontAwesome", glyph, size);
 }

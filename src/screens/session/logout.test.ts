@@ -45,7 +45,7 @@ describe("the logout procedure", () => {
   it("tells the server, clears the keys and the token, stops watching and opens the re-login", async () => {
     const location = createFakeLocation();
     setLocation(location);
-    location.watch({ distanceFilterM: 10 }, () => {});
+    location.watch({ distanceFilterM: 10, timeoutMs: 1000, maximumAgeMs: 0 }, () => {});
     const session = givenLoggedInUser({ access_token: "tok-1" });
     givenRows("SALESPERSON_SCHEDULE", { id: 1, status: "Scheduled" });
     stores.auth.setAuth(session);

@@ -69,7 +69,10 @@ class LoginScreenView extends Component<ScreenProps, State> {
 
   checkAuth() {
     try {
-      const live = rApp.queryData("LOGIN_SESSION", true, { filterString: "is_login == $0", filterParam: "Yes" });
+      const live = rApp.queryData("LOGIN_SESSION", true, {
+        filterString: "is_login == $0",
+        filterParam: "Yes",
+      });
       if (!isSuccess(live) || !live.record || failedDownloadEarlier()) {
         this.setState({ authenticating: false });
         return;
@@ -133,7 +136,7 @@ class LoginScreenView extends Component<ScreenProps, State> {
         return;
       }
       const downloadFailed = failedDownloadEarlier();
-      const result = rApp.processLoginInformation(reply, password);
+      const result = rApp.processLoginInformation(reply as rApp.LoginReply, password);
       if (!isSuccess(result)) {
         alert(result.message, translate("Information"));
         return;

@@ -3,8 +3,8 @@
 import { Component, createRef } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { inject, observer } from "mobx-react";
-import { OXContainer, OXModalSpinner, OXText, Thumbnail } from "../../../components";
-import { Icon } from "../../../components/icons";
+import { OXAvatar, OXContainer, OXModalSpinner, OXText } from "../../../components";
+import { Icon } from "../../../components/library";
 import { handleError, isNullString } from "../../../helpers/hApp";
 import { pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
@@ -29,7 +29,13 @@ class MoreScreenView extends Component<ScreenProps> {
     this.menuRows = menus.filter((entry) => !isHidden(entry, permissions)).map(this.rowOf);
     this.settingRows = [
       ...settings.map(this.rowOf),
-      { key: "logout", label: translate(LOGOUT_ENTRY.label), glyph: LOGOUT_ENTRY.glyph, onPress: this._onPressMenuLogout, danger: true },
+      {
+        key: "logout",
+        label: translate(LOGOUT_ENTRY.label),
+        glyph: LOGOUT_ENTRY.glyph,
+        onPress: this._onPressMenuLogout,
+        danger: true,
+      },
     ];
   }
 
@@ -73,14 +79,18 @@ class MoreScreenView extends Component<ScreenProps> {
     const avatar = user.avatar_128;
     const name = `${String(user.first_name ?? "")} ${String(user.last_name ?? "")}`;
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={translate("Profile")} onPress={this._onPressProfile}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate("Profile")}
+        onPress={this._onPressProfile}
+      >
         <HeaderBand style={styles.header}>
           {isNullString(avatar) ? (
             <View style={styles.initials}>
               <OXText style={styles.initialsText}>{initials(user.first_name, user.last_name)}</OXText>
             </View>
           ) : (
-            <Thumbnail source={{ uri: String(avatar) }} size={60} />
+            <OXAvatar source={{ uri: String(avatar) }} size={60} rounded />
           )}
           <View style={styles.who}>
             <OXText style={styles.name}>{name}</OXText>
@@ -103,9 +113,16 @@ class MoreScreenView extends Component<ScreenProps> {
             onPress={row.onPress}
             style={[styles.row, index < rows.length - 1 && styles.divider]}
           >
-            <Icon set="SimpleLineIcons" name={row.glyph} size={20} color={row.danger ? Colors.error : Colors.primary} />
+            <Icon
+              type="SimpleLineIcons"
+              name={row.glyph}
+              size={20}
+              color={row.danger ? Colors.error : Colors.primary}
+            />
             <OXText style={[styles.label, row.danger && { color: Colors.error }]}>{row.label}</OXText>
-            {!row.danger && <Icon set="SimpleLineIcons" name="arrow-right" size={12} color={Colors.textDim} />}
+            {!row.danger && (
+              <Icon type="SimpleLineIcons" name="arrow-right" size={12} color={Colors.textDim} />
+            )}
           </Pressable>
         ))}
       </View>
@@ -131,13 +148,27 @@ export const MoreScreen = inject("app", "auth")(observer(MoreScreenView));
 
 const styles = StyleSheet.create({
   header: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20, paddingVertical: 25, gap: 15 },
-  initials: { width: 60, height: 60, borderRadius: 30, backgroundColor: "#ebebeb", alignItems: "center", justifyContent: "center" },
+  initials: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: "#ebebeb",
+    alignItems: "center",
+    justifyContent: "center",
+  },
   initialsText: { fontWeight: "bold", fontSize: 25, color: Colors.primary },
   who: { flex: 1, gap: 4 },
   name: { color: Colors.white, fontSize: 17, fontWeight: "600" },
   username: { color: Colors.white, fontWeight: "600" },
   heading: { fontWeight: "600", fontSize: 16, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 5 },
-  row: { flexDirection: "row", alignItems: "center", gap: 15, paddingHorizontal: 20, paddingVertical: 14, backgroundColor: Colors.white },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 15,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    backgroundColor: Colors.white,
+  },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#dddddd" },
   label: { flex: 1, color: "#5670A1", fontWeight: "500", fontSize: 15 },
   end: { height: 50 },

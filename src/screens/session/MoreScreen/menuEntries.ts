@@ -13,12 +13,40 @@ export type MenuEntry = {
 };
 
 export const menus: readonly MenuEntry[] = [
-  { label: "Orders", glyph: "doc", permission: "permission_use_sales_order", screen: "SalesDocumentScreen", title: "Orders", props: { document_type: "Order" } },
-  { label: "Invoices", glyph: "doc", permission: "permission_use_sales_invoice", screen: "SalesDocumentScreen", title: "Invoices", props: { document_type: "Invoice" } },
-  { label: "Credit Memo", glyph: "doc", permission: "permission_use_sales_credit_memo", screen: "SalesDocumentScreen", title: "Credit Memo", props: { document_type: "Credit Memo" } },
+  {
+    label: "Orders",
+    glyph: "doc",
+    permission: "permission_use_sales_order",
+    screen: "SalesDocumentScreen",
+    title: "Orders",
+    props: { document_type: "Order" },
+  },
+  {
+    label: "Invoices",
+    glyph: "doc",
+    permission: "permission_use_sales_invoice",
+    screen: "SalesDocumentScreen",
+    title: "Invoices",
+    props: { document_type: "Invoice" },
+  },
+  {
+    label: "Credit Memo",
+    glyph: "doc",
+    permission: "permission_use_sales_credit_memo",
+    screen: "SalesDocumentScreen",
+    title: "Credit Memo",
+    props: { document_type: "Credit Memo" },
+  },
   { label: "Customers", glyph: "user", screen: "CustomerScreen", title: "Customers" },
   { label: "Promotions", glyph: "tag", screen: "ItemPromotionInfoScreen", title: "Promotions" },
-  { label: "Redemptions", glyph: "loop", permission: "permission_use_item_prize_redemption", screen: "ItemPrizeRedemptionScreen", title: "Redemptions", props: { info_only: true } },
+  {
+    label: "Redemptions",
+    glyph: "loop",
+    permission: "permission_use_item_prize_redemption",
+    screen: "ItemPrizeRedemptionScreen",
+    title: "Redemptions",
+    props: { info_only: true },
+  },
   { label: "Download", glyph: "cloud-download", screen: "DownloadMainScreen", title: "Download" },
   { label: "Upload", glyph: "cloud-upload", screen: "UploadScreen", title: "Upload" },
 ];

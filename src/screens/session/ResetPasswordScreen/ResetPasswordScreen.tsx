@@ -15,6 +15,24 @@ import { FloatingLabelField, PASSWORD_MAX_LENGTH } from "../components/FloatingL
 import { appLogout, processLogout } from "../logout";
 import { passwordChangeProblem } from "./passwordRules";
 
+type Field = "old_password" | "new_password" | "confirm_password";
+
+type State = {
+  oldPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+  focusedField: Field | "";
+  showOldPassword: boolean;
+  showNewPassword: boolean;
+  showConfirmPassword: boolean;
+};
+
+const FIELDS = [
+  { field: "old_password", value: "oldPassword", shown: "showOldPassword" },
+  { field: "new_password", value: "newPassword", shown: "showNewPassword" },
+  { field: "confirm_password", value: "confirmPassword", shown: "showConfirmPassword" },
+] as const;
+
 class ResetPasswordScreenView extends Component<ScreenProps, State> {
   override state: State = {
     oldPassword: "",
@@ -57,7 +75,11 @@ class ResetPasswordScreenView extends Component<ScreenProps, State> {
         return;
       }
       // The one-tap re-login signs in with the password now in force.
-      rApp.updateData("LOGIN_SESSION", { password: encrypt(newPassword) }, { filterString: "is_login == $0", filterParam: "Yes" });
+      rApp.updateData(
+        "LOGIN_SESSION",
+        { password: encrypt(newPassword) },
+        { filterString: "is_login == $0", filterParam: "Yes" },
+      );
       this.resultDialog.current?.showSuccess(strings("password_changed_successfully"));
     } catch {
       this.spinner.current?.hide();
@@ -85,7 +107,9 @@ class ResetPasswordScreenView extends Component<ScreenProps, State> {
               focused={this.state.focusedField === field}
               password
               passwordShown={this.state[shown]}
-              onTogglePassword={() => this.setState({ [shown]: !this.state[shown] } as Pick<State, typeof shown>)}
+              onTogglePassword={() =>
+                this.setState({ [shown]: !this.state[shown] } as Pick<State, typeof shown>)
+              }
               onChangeText={(text) => this.setState({ [value]: text } as Pick<State, typeof value>)}
               onFocus={() => this.setState({ focusedField: field })}
               onBlur={() => this.setState({ focusedField: "" })}

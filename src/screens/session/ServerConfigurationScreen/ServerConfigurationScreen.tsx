@@ -12,7 +12,7 @@ import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
 import { Colors, Images } from "../../../theme";
-import { Icon } from "../../../components/icons";
+import { Icon } from "../../../components/library";
 import type { ScreenProps } from "../../types";
 
 export type ServerType = "Shared" | "Dedicated" | "Local";
@@ -79,7 +79,7 @@ class ServerConfigurationScreenView extends Component<ScreenProps, State> {
         style={[styles.tile, chosen ? styles.tileChosen : styles.tileOther]}
       >
         <Icon
-          set="MaterialCommunityIcons"
+          type="MaterialCommunityIcons"
           name={tile.icon}
           size={50}
           color={chosen ? Colors.white : Colors.iconBase}

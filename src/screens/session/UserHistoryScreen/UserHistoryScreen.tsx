@@ -4,14 +4,7 @@ import { Component, createRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { inject, observer } from "mobx-react";
 import { startMainApp } from "../../../app/startMainApp";
-import {
-  ModalIndicator,
-  OXAvatar,
-  OXButton,
-  OXContainer,
-  OXFetchingData,
-  OXText,
-} from "../../../components";
+import { ModalIndicator, OXAvatar, OXButton, OXContainer, OXFetchingData, OXText } from "../../../components";
 import { appVersionCode } from "../../../config";
 import { rApp } from "../../../database";
 import { apiRequest, urls } from "../../../helpers/hApi";
@@ -80,13 +73,23 @@ class UserHistoryScreenView extends Component<ScreenProps, State> {
         this.resultDialog.current?.showFail(String(reply.message ?? ""));
         return;
       }
-      const values = { last_login_datetime: new Date(), is_login: "Yes", access_token: reply.access_token };
-      const updated = rApp.updateData("LOGIN_SESSION", values, { filterString: "id == $0", filterParam: user.id });
+      const values = {
+        last_login_datetime: new Date(),
+        is_login: "Yes",
+        access_token: String(reply.access_token ?? ""),
+      };
+      const updated = rApp.updateData("LOGIN_SESSION", values, {
+        filterString: "id == $0",
+        filterParam: user.id,
+      });
       if (!isSuccess(updated)) {
         this.resultDialog.current?.showFail(updated.message);
         return;
       }
-      const session = rApp.queryData("LOGIN_SESSION", true, { filterString: "id == $0", filterParam: user.id });
+      const session = rApp.queryData("LOGIN_SESSION", true, {
+        filterString: "id == $0",
+        filterParam: user.id,
+      });
       auth.setAuth(isSuccess(session) ? session.record : { ...user, ...values });
       loadApplicationInformation(app);
       void startMainApp();

@@ -4,7 +4,7 @@
 import { Component, createRef } from "react";
 import { Animated, Pressable, StyleSheet, View, type TextInput, type TextInputProps } from "react-native";
 import { OXInput } from "../../../components";
-import { Icon } from "../../../components/icons";
+import { Icon } from "../../../components/library";
 import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
 
@@ -70,7 +70,7 @@ export class FloatingLabelField extends Component<FloatingLabelFieldProps> {
               onPress={onTogglePassword}
             >
               <Icon
-                set="Ionicons"
+                type="Ionicons"
                 name={passwordShown ? "eye-off-outline" : "eye-outline"}
                 size={22}
                 color={Colors.iconBase}
