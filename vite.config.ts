@@ -27,6 +27,8 @@ export default defineConfig({
   plugins: [jsxInJsLibraries(), react()],
   resolve: { alias: reactNativeWebAlias, extensions: webExtensions },
   define: {
+    // React Native libraries read the global object by its Node name.
+    global: "globalThis",
     __DEV__: JSON.stringify(process.env.NODE_ENV !== "production"),
     "process.env.NODE_ENV": JSON.stringify(process.env.NODE_ENV ?? "development"),
   },

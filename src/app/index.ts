@@ -3,6 +3,7 @@
 import { device } from "../platform/device";
 import { mountNavigationRoot, navigation } from "../platform/navigation";
 import { push } from "../platform/push";
+import { installKhmerFont } from "../theme/khmerFont";
 import { handleBackgroundMessage } from "./backgroundMessage";
 import { installErrorHandler } from "./crashHandler";
 import { openFirstScreen } from "./openFirstScreen";
@@ -21,6 +22,7 @@ export function startApplication(page: Window): void {
   handleLaunch();
   // A browser has no native crashes to catch: the script-error handler is the only one.
   installErrorHandler(page);
+  installKhmerFont();
   mountNavigationRoot(ROOT_COMPONENT_NAME);
   push.setBackgroundMessageHandler(handleBackgroundMessage);
 }

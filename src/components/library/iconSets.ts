@@ -56,7 +56,7 @@ export const ICON_SETS = {
   SimpleLineIcons: {
     component: SimpleLineIcons as IconSetComponent,
     glyphs: simpleLineGlyphs,
-    fontFamily: "SimpleLineIcons",
+    fontFamily: "simple-line-icons",
     fontUrl: simpleLineFont,
   },
 } satisfies Record<string, IconSet>;

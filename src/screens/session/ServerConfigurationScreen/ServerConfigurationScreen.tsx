@@ -73,7 +73,7 @@ class ServerConfigurationScreenView extends Component<ScreenProps, State> {
       <Pressable
         key={tile.type}
         accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         accessibilityLabel={label}
         onPress={() => this._onPressServerType(tile.type)}
         style={[styles.tile, chosen ? styles.tileChosen : styles.tileOther]}
@@ -121,7 +121,7 @@ class ServerConfigurationScreenView extends Component<ScreenProps, State> {
         {isTestingServer && (
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: this.state.isLocalServer }}
+            aria-checked={this.state.isLocalServer}
             accessibilityLabel={translate("Local Testing Server")}
             onPress={this._onPressLocalTestingServer}
             style={styles.localRow}

@@ -54,14 +54,16 @@ export class FloatingLabelField extends Component<FloatingLabelFieldProps> {
           {label}
         </Animated.Text>
         <View style={[styles.row, { borderBottomColor: focused ? Colors.primary : Colors.borderBase }]}>
-          <OXInput
-            ref={this.input}
-            accessibilityLabel={label}
-            autoCorrect={false}
-            secureTextEntry={password === true && passwordShown !== true}
-            style={[styles.input, style]}
-            {...field}
-          />
+          <View style={styles.grow}>
+            <OXInput
+              ref={this.input}
+              accessibilityLabel={label}
+              autoCorrect={false}
+              secureTextEntry={password === true && passwordShown !== true}
+              style={[styles.input, style]}
+              {...field}
+            />
+          </View>
           {password && (
             <Pressable
               accessibilityRole="button"
@@ -87,5 +89,6 @@ const styles = StyleSheet.create({
   field: { alignSelf: "stretch", paddingTop: 18, marginBottom: 10 },
   label: { position: "absolute", left: 0 },
   row: { flexDirection: "row", alignItems: "center", borderBottomWidth: 1 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, paddingHorizontal: 0, backgroundColor: "transparent" },
+  grow: { flex: 1 },
+  input: { fontSize: 16, paddingVertical: 8, paddingHorizontal: 0, backgroundColor: "transparent" },
 });
