@@ -15,8 +15,7 @@ let page;
 before(async () => {
   backend = await startBackend();
   session = await openSession({
-    serve: () =>
-      serveApp({ env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backend.url } }),
+    serve: () => serveApp({ env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backend.url } }),
   });
   page = session.page;
   page.setDefaultTimeout(10_000);
@@ -48,6 +47,7 @@ test("a fresh start shows the server configuration", async () => {
   await page.getByRole("radio", { name: "Shared", checked: true }).waitFor();
   await page.getByRole("radio", { name: "Dedicated" }).click();
   await page.getByLabel("Domain name").waitFor();
+  await page.waitForTimeout(400); // its zoom-in
   await session.screenshot("signin-server-configuration.png");
   await page.getByRole("radio", { name: "Shared" }).click();
 });
@@ -96,6 +96,7 @@ test("the About and Reset Password screens open from the More tab", async () => 
   await page.getByLabel("Confirm Password", { exact: true }).fill("12345");
   await button("Confirm Password Change").click();
   await page.getByText("New password must be at least 6 characters!").waitFor();
+  await page.waitForTimeout(600); // the dialog's slide-in
   await session.screenshot("signin-reset-password.png");
   await page.getByRole("button", { name: "OK" }).click();
   await page.getByLabel("Back").click();
@@ -146,5 +147,8 @@ test("no script error happened", () => {
   // The modal library asks for the platform's back handler, which the web lacks; the overlay
   // takes the browser's back action through the navigation layer instead.
   const noBackHandler = /BackHandler is not supported on web/;
-  assert.deepEqual(session.pageErrors.map(String).filter((text) => !noBackHandler.test(text)), []);
+  assert.deepEqual(
+    session.pageErrors.map(String).filter((text) => !noBackHandler.test(text)),
+    [],
+  );
 });

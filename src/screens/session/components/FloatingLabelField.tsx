@@ -86,7 +86,7 @@ export class FloatingLabelField extends Component<FloatingLabelFieldProps> {
 }
 
 const styles = StyleSheet.create({
-  field: { alignSelf: "stretch", paddingTop: 18, marginBottom: 10 },
+  field: { alignSelf: "stretch", paddingTop: 22, marginBottom: 10 },
   label: { position: "absolute", left: 0 },
   row: { flexDirection: "row", alignItems: "center", borderBottomWidth: 1 },
   grow: { flex: 1 },
