@@ -164,6 +164,47 @@ describe("insertMasterData", () => {
   });
 });
 
+describe("insertMasterData and the rows waiting for upload", () => {
+  const schedules = () =>
+    rowsOf("SALESPERSON_SCHEDULE").map(({ id, status, is_sync }) => ({ id, status, is_sync }));
+
+  beforeEach(() => {
+    initializeAppSyncLog();
+    givenRows(
+      "SALESPERSON_SCHEDULE",
+      { id: 1, status: "Checked-Out", is_sync: "No" },
+      { id: 2, status: "Scheduled", is_sync: "Yes" },
+      { id: 4, status: "Scheduled", is_sync: "Yes" },
+    );
+  });
+
+  it.each([false, true])(
+    "never overwrites or deletes a pending row; the rest is stored (deleteAll %s)",
+    (deleteAll) => {
+      const records = [
+        { id: 1, status: "Open" },
+        { id: 2, status: "Open" },
+        { id: 3, status: "Open" },
+      ];
+      expect(
+        insertMasterData([{ table_name: "salesperson_schedule", records }], "t1", deleteAll).status,
+      ).toBe("success");
+      expect(schedules()).toEqual([
+        { id: 1, status: "Checked-Out", is_sync: "No" },
+        { id: 2, status: "Open", is_sync: "Yes" },
+        ...(deleteAll ? [] : [{ id: 4, status: "Scheduled", is_sync: "Yes" }]),
+        { id: 3, status: "Open", is_sync: "Yes" },
+      ]);
+    },
+  );
+
+  it("overwrites rows of a table that the upload does not send", () => {
+    givenRows("CUSTOMER", { no: "C1", name: "Local", is_sync: "No" });
+    insertMasterData([{ table_name: "customer", records: [{ no: "C1", name: "Server" }] }], "t1", true);
+    expect(rowsOf("CUSTOMER")).toMatchObject([{ no: "C1", name: "Server", is_sync: "Yes" }]);
+  });
+});
+
 describe("clearAppData", () => {
   beforeEach(() => {
     initializeAppSyncLog();
