@@ -156,6 +156,47 @@ describe("insertMasterData", () => {
     expect(rowsOf("LOGIN_SESSION")).toHaveLength(0);
   });
 
+  describe("takes keys only as they stand", () => {
+    it.each([
+      ["salesperson_schedule", "id", "1e3", '"1e3"'],
+      ["salesperson_schedule", "id", 1.9, "1.9"],
+      ["salesperson_schedule", "id", "abc", '"abc"'],
+      ["salesperson_schedule", "id", null, "null"],
+      ["salesperson_schedule", "id", "", '""'],
+      ["salesperson_schedule", "id", 2 ** 53, String(2 ** 53)],
+      ["customer", "no", "", '""'],
+      ["customer", "no", null, "null"],
+      ["customer", "no", 5, "5"],
+    ])("fails the whole answer on %s.%s %j, naming table and value", (table_name, key, value, shown) => {
+      givenRows("SALESPERSON_SCHEDULE", { id: 1, status: "Open" });
+      const result = insertMasterData(
+        [
+          { table_name: "item", records: [{ no: "I1" }] },
+          { table_name, records: [{ [key]: table_name === "customer" ? "C1" : 2 }, { [key]: value }] },
+        ],
+        "t1",
+      );
+      expect(result.status).toBe("failed");
+      expect(result.message).toContain(table_name.toUpperCase());
+      expect(result.message).toContain(shown);
+      expect(rowsOf("ITEM")).toHaveLength(0);
+      expect(rowsOf("CUSTOMER")).toHaveLength(0);
+      expect(rowsOf("SALESPERSON_SCHEDULE")).toMatchObject([{ id: 1, status: "Open" }]);
+    });
+
+    it.each([
+      ["12", 12],
+      [" 12 ", 12],
+      [7, 7],
+      [-3, -3],
+    ])("stores the whole-number key %j as %j", (value, stored) => {
+      expect(
+        insertMasterData([{ table_name: "salesperson_schedule", records: [{ id: value }] }], "t1").status,
+      ).toBe("success");
+      expect(rowsOf("SALESPERSON_SCHEDULE")).toMatchObject([{ id: stored }]);
+    });
+  });
+
   it.each([
     ["a table without its records", [{ table_name: "item" }]],
     ["no list of tables", null],
