@@ -19,7 +19,8 @@ import type {
   UpdateMode,
   Values,
 } from "./types.ts";
-import { foldCase, toColumn, type SqlValue } from "./values.ts";
+import { registerTextFunctions } from "./query/textMatching.ts";
+import { exactText, foldCase, toColumn, type SqlValue } from "./values.ts";
 
 /** Persistence where none is named: IndexedDB in a browser, memory elsewhere (tests, scripts). */
 export function defaultPersistence(): Persistence {
@@ -68,6 +69,7 @@ class ObjectDatabase implements Database, QueryHost {
     const storage = storageFor(persistence);
     const changed = prepareSchema(sql, this.tables, schemaVersion);
     this.statements = new StatementCache(sql);
+    registerTextFunctions(sql);
     this.loadFoldedFields();
     if (storage) {
       this.persister = new Persister(storage, path, persistence, () =>
@@ -144,11 +146,14 @@ class ObjectDatabase implements Database, QueryHost {
   foldColumn(table: TableInfo, field: FieldInfo): string {
     const fields = this.folded.get(table.name)!;
     if (!fields.has(field.name)) {
-      this.sql.create_function("object_database_fold", (text: string | null) =>
-        text === null ? null : foldCase(text),
+      this.sql.create_function("object_database_fold", (text: string | Uint8Array | null) =>
+        text === null ? null : foldCase(typeof text === "string" ? text : exactText(text)),
       );
       this.sql.run(`ALTER TABLE ${table.sqlName} ADD COLUMN ${field.foldColumn} TEXT`);
-      this.sql.run(`UPDATE ${table.sqlName} SET ${field.foldColumn} = object_database_fold(${field.column})`);
+      // The bytes, not the engine's text: that would lose a NUL's tail and a leading U+FEFF.
+      this.sql.run(
+        `UPDATE ${table.sqlName} SET ${field.foldColumn} = object_database_fold(CAST(${field.column} AS BLOB))`,
+      );
       fields.add(field.name);
       this.texts.delete(table);
       if (this.inTransaction) this.foldedInTransaction.push([table, field]);

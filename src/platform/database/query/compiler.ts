@@ -5,6 +5,7 @@ import type { FieldInfo, TableInfo } from "../schema.ts";
 import { foldCase, type SqlValue } from "../values.ts";
 import type { ComparisonOperator, Operand, Operator, Predicate } from "./ast.ts";
 import { parsePredicate } from "./parser.ts";
+import { byteLength, GLOB_FUNCTION } from "./textMatching.ts";
 import { PredicateSyntaxError } from "./tokenizer.ts";
 
 export type CompileContext = {
@@ -173,18 +174,25 @@ class Compiler {
 
   private textOperation(operator: Operator, column: string, value: string): string {
     if (value === "" && operator !== "LIKE") return `(${column} IS NOT NULL)`;
-    const length = [...value].length;
+    const bytes = `CAST(${column} AS BLOB)`;
     switch (operator) {
       case "CONTAINS":
         return `(instr(${column}, ${this.bind(value)}) > 0)`;
       case "BEGINSWITH":
-        return `(substr(${column}, 1, ${this.bind(length)}) = ${this.bind(value)})`;
+        return `(substr(${bytes}, 1, ${this.bind(byteLength(value))}) = CAST(${this.bind(value)} AS BLOB))`;
       case "ENDSWITH":
-        return `(substr(${column}, ${this.bind(-length)}) = ${this.bind(value)})`;
+        return `(substr(${bytes}, ${this.bind(-byteLength(value))}) = CAST(${this.bind(value)} AS BLOB))`;
       default:
-        // LIKE takes * and ? as wildcards; GLOB has the same two, and "[" is made literal.
-        return `(${column} GLOB ${this.bind(value.replace(/\[/g, "[[]"))})`;
+        return this.like(column, value);
     }
+  }
+
+  /** LIKE takes * and ? as wildcards; GLOB has the same two, and "[" is made literal. */
+  private like(column: string, pattern: string): string {
+    const exact = `${GLOB_FUNCTION}(CAST(${column} AS BLOB), CAST(${this.bind(pattern)} AS BLOB))`;
+    if (pattern.includes("\0")) return `(${exact} = 1)`;
+    const glob = `${column} GLOB ${this.bind(pattern.replace(/\[/g, "[[]"))}`;
+    return `(CASE WHEN instr(${column}, char(0)) > 0 THEN ${exact} = 1 ELSE ${glob} END)`;
   }
 
   private fieldComparison(

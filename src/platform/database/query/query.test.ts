@@ -119,6 +119,36 @@ describe("the query language", () => {
     expect(matching(query, ...args)).toEqual(expected);
   });
 
+  describe("text operators on texts holding a NUL or a leading U+FEFF", () => {
+    beforeEach(() => {
+      given(db, "ITEM", [
+        { no: "N1", description: "Rice\u0000Bag" },
+        { no: "N2", description: "\u0000" },
+        { no: "F1", description: "\uFEFFRice" },
+      ]);
+    });
+
+    it.each<[string, unknown[], string[]]>([
+      ["description ENDSWITH $0", ["Bag"], ["N1"]],
+      ["description ENDSWITH $0", ["\u0000Bag"], ["N1"]],
+      ["description ENDSWITH[c] $0", ["\u0000bag"], ["N1"]],
+      ["description BEGINSWITH $0", ["Rice\u0000"], ["N1"]],
+      ["description BEGINSWITH $0", ["Rice"], ["N1"]],
+      ["description BEGINSWITH[c] $0", ["rice\u0000b"], ["N1"]],
+      ["description BEGINSWITH $0", ["\u0000"], ["N2"]],
+      ["description BEGINSWITH $0", ["\uFEFFRi"], ["F1"]],
+      ["description BEGINSWITH[c] $0", ["\uFEFFri"], ["F1"]],
+      ["description LIKE $0", ["Rice*Bag"], ["N1"]],
+      ["description LIKE $0", ["Rice?Bag"], ["N1"]],
+      ["description LIKE $0", ["*\u0000*"], ["N1", "N2"]],
+      ["description LIKE[c] $0", ["rice?bag"], ["N1"]],
+      ["description LIKE $0", ["?Rice"], ["F1"]],
+      ["description LIKE $0", ["Rice"], []],
+    ])("%s %j", (query, args, expected) => {
+      expect(matching(query, ...args)).toEqual(expected);
+    });
+  });
+
   it("chains filters with AND", () => {
     expect(
       db
