@@ -149,6 +149,74 @@ describe("the query language", () => {
     });
   });
 
+  describe("huge predicates", () => {
+    const terms = (count: number, term: (i: number) => string, operator: string) =>
+      Array.from({ length: count }, (_, i) => term(i)).join(` ${operator} `);
+    const many = (count: number, from: number) => Array.from({ length: count }, (_, i) => from + i);
+
+    it.each<[string, string, unknown[], string[]]>([
+      [
+        "a 1,500-term OR chain",
+        terms(1500, (i) => `stock == ${i - 3}`, "OR"),
+        [],
+        ["A1", "A2", "B1", "B2", "C1", "C2"],
+      ],
+      [
+        "a 1,500-term AND chain",
+        terms(1500, (i) => `stock != ${i + 11}`, "AND"),
+        [],
+        ["A1", "A2", "B1", "B2", "C1", "C2"],
+      ],
+      [
+        "a chain keeping its argument order",
+        terms(1500, (i) => `no == $${i % 2}`, "OR"),
+        ["B1", "C2"],
+        ["B1", "C2"],
+      ],
+      ["100 nested NOT", `${"NOT ".repeat(100)}stock > 4`, [], ["A1", "B1"]],
+      ["an IN list of 40,000 values", "stock IN $0", [[...many(40_000, 2), null]], ["A1", "B1", "C2"]],
+      ["an IN list of 40,000 texts", "no IN $0", [[...many(40_000, 0).map(String), "A2"]], ["A2"]],
+      [
+        "an IN[c] list of 40,000 texts",
+        "group_code IN[c] $0",
+        [[...many(40_000, 0).map(String), "food"]],
+        ["B1", "C2"],
+      ],
+      ["an IN list of 40,000 dates", "created IN $0", [[...many(40_000, 0).map((i) => day(i + 3))]], ["B1"]],
+      [
+        "an IN list of 40,000 literals",
+        `stock IN {${many(40_000, -3).join(", ")}}`,
+        [],
+        ["A1", "A2", "B1", "B2", "C1", "C2"],
+      ],
+    ])("reads %s", (_case, query, args, expected) => {
+      expect(matching(query, ...args)).toEqual(expected);
+    });
+
+    it.each([
+      ["20,000 nested NOT", `${"NOT ".repeat(20_000)}stock == 1`, [], "nested more than 100 deep"],
+      ["101 nested NOT", `${"NOT ".repeat(101)}stock == 1`, [], "nested more than 100 deep"],
+      [
+        "20,000 nested parentheses",
+        `${"(".repeat(20_000)}stock == 1${")".repeat(20_000)}`,
+        [],
+        "nested more than 100 deep",
+      ],
+      ["40,000 bound comparisons", terms(40_000, () => "stock == $0", "OR"), [1], "binds 40000 values"],
+    ])("refuses %s at filtered, naming the table", (_case, query, args, message) => {
+      let error: unknown;
+      try {
+        db.objects("ITEM").filtered(query, ...args);
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(DatabaseError);
+      expect((error as Error).message).toContain("on 'ITEM'");
+      expect((error as Error).message).toContain(message);
+      expect((error as Error).message.length).toBeLessThan(400);
+    });
+  });
+
   it("chains filters with AND", () => {
     expect(
       db
