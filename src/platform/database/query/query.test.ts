@@ -40,6 +40,17 @@ const matching = (query: string, ...args: unknown[]) =>
     .toArray()
     .map((r) => r.no);
 
+/** The error with which `filtered` refuses the predicate. */
+function filterError(query: string, args: unknown[]): Error {
+  try {
+    db.objects("ITEM").filtered(query, ...args);
+  } catch (error) {
+    expect(error).toBeInstanceOf(DatabaseError);
+    return error as Error;
+  }
+  throw new Error(`expected '${query.slice(0, 40)}' to be refused`);
+}
+
 describe("the query language", () => {
   it.each<[string, unknown[], string[]]>([
     // comparisons
@@ -204,16 +215,10 @@ describe("the query language", () => {
       ],
       ["40,000 bound comparisons", terms(40_000, () => "stock == $0", "OR"), [1], "binds 40000 values"],
     ])("refuses %s at filtered, naming the table", (_case, query, args, message) => {
-      let error: unknown;
-      try {
-        db.objects("ITEM").filtered(query, ...args);
-      } catch (e) {
-        error = e;
-      }
-      expect(error).toBeInstanceOf(DatabaseError);
-      expect((error as Error).message).toContain("on 'ITEM'");
-      expect((error as Error).message).toContain(message);
-      expect((error as Error).message.length).toBeLessThan(400);
+      const error = filterError(query, args);
+      expect(error.message).toContain("on 'ITEM'");
+      expect(error.message).toContain(message);
+      expect(error.message.length).toBeLessThan(400);
     });
   });
 
@@ -272,14 +277,8 @@ describe("the query language", () => {
     ["an unknown character", "no == 'A1'; DROP TABLE ITEM", [], "unexpected ';'"],
     ["an empty predicate", "", [], "expected a field"],
   ])("refuses %s with a clear message naming the table", (_, query, args, message) => {
-    let error: unknown;
-    try {
-      db.objects("ITEM").filtered(query, ...args);
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(DatabaseError);
-    expect((error as Error).message).toContain(message);
-    expect((error as Error).message).toContain(`'${query}' on 'ITEM'`);
+    const error = filterError(query, args);
+    expect(error.message).toContain(message);
+    expect(error.message).toContain(`'${query}' on 'ITEM'`);
   });
 });
