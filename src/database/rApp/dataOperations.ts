@@ -4,7 +4,7 @@
 import { errorMessage, failed, success, warning, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
 import type { FieldOf, Results, Row, WriteValues } from "../../platform/database/types";
-import { database, untypedDatabase } from "../database";
+import { database } from "../database";
 import { convertRow } from "../rowConversion";
 import { storeRow, writableTable } from "../rowStore";
 import type { RowOfName, TableNameInAnyCase, TableNamed } from "../schema";
@@ -78,7 +78,10 @@ export async function runQueryData<T extends TableNameInAnyCase>(
     }
     if (options.sortCriterias?.length) {
       rows = rows.sorted(
-        options.sortCriterias.map(({ field, order }): [FieldOf<RowOfName<T>>, boolean] => [field, order === true]),
+        options.sortCriterias.map(({ field, order }): [FieldOf<RowOfName<T>>, boolean] => [
+          field,
+          order === true,
+        ]),
       );
     }
     if (firstOnly) {

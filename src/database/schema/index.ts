@@ -94,7 +94,8 @@ export type RowOf<N extends TableName> = TableRows[N];
 /** A table's name as callers may give it (the data operations take either case). */
 export type TableNameInAnyCase = TableName | Lowercase<TableName>;
 /** The table named in either case ("item" is "ITEM"). */
-export type TableNamed<T extends TableNameInAnyCase> = Uppercase<T> extends infer N extends TableName ? N : never;
+export type TableNamed<T extends TableNameInAnyCase> =
+  Uppercase<T> extends infer N extends TableName ? N : never;
 /** The row of a table named in either case. */
 export type RowOfName<T extends TableNameInAnyCase> = RowOf<TableNamed<T>>;
 

@@ -411,8 +411,9 @@ export function openDatabase<const List extends readonly TableSchema[]>(
   const bytes = storageFor(persistence)?.load(path, persistence);
   const sql = new engine.Database(bytes);
   try {
+    const opened = new ObjectDatabase(sql, path, options.schemaVersion, options.schema, persistence);
     // Rows are built from the same schema, field for field, so they match the types derived from it.
-    return new ObjectDatabase(sql, path, options.schemaVersion, options.schema, persistence) as Database as never;
+    return opened as Database as Database<RowsOfSchemas<List>>;
   } catch (error) {
     sql.close();
     if (error instanceof DatabaseError) throw error;

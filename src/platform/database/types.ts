@@ -104,7 +104,11 @@ export interface Database<Tables extends TableRowMap = TableRowMap> {
     values: WriteValues<Tables[N]>,
     mode?: UpdateMode,
   ): Tables[N];
-  update<N extends keyof Tables & string>(table: N, row: Tables[N], values: WriteValues<Tables[N]>): Tables[N];
+  update<N extends keyof Tables & string>(
+    table: N,
+    row: Tables[N],
+    values: WriteValues<Tables[N]>,
+  ): Tables[N];
   delete<N extends keyof Tables & string>(table: N, rows: Tables[N] | Iterable<Tables[N]>): void;
   deleteAll(table: keyof Tables & string): void;
 
