@@ -4,7 +4,6 @@
 import { database } from "../../database/database";
 import { failed, success, warning, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import type { Row } from "../../platform/database/types";
 import { answerRead } from "../shared/readOperation";
 import {
   cartLines,
@@ -13,7 +12,7 @@ import {
   openStockCountCount,
   stockCountEntries,
 } from "./pendingWork";
-import { findVisit, signedInSession, userSetup, VISIT_STATUS, visitCartNo } from "./visitReads";
+import { findVisit, signedInSession, userSetup, VISIT_STATUS, visitCartNo, type Visit } from "./visitReads";
 
 export type VisitNoParams = { visit_no?: number | string | null };
 
@@ -45,7 +44,7 @@ function forwardsOldSchedule(): boolean {
 }
 
 /** Under the forward option, moved visits still waiting on the day go first. */
-function waitsForOldSchedule(visit: Row): boolean {
+function waitsForOldSchedule(visit: Visit): boolean {
   if (!forwardsOldSchedule()) return false;
   if (visit.skipping_schedule !== "No" || visit.schedule_date_move_from !== null) return false;
   return !database
@@ -59,7 +58,7 @@ function waitsForOldSchedule(visit: Row): boolean {
 }
 
 /** A visit of the user's salesperson on that day that is checked in and not yet out. */
-export function openCheckInOfDay(scheduleDate: Row[string]): Row | undefined {
+export function openCheckInOfDay(scheduleDate: Date | null): Visit | undefined {
   return database
     .objects("SALESPERSON_SCHEDULE")
     .filtered(
@@ -109,7 +108,7 @@ export function validateCheckout(params: VisitNoParams): OperationResult {
     const session = signedInSession();
     const visit = findVisit(params?.visit_no);
     if (!visit) return warning(translate("no_record_found"));
-    const visitId = visit.id as number;
+    const visitId = visit.id;
     if (forbidsSkippingCaptures() && recordedCaptureCount(visitId) === 0) {
       return failed(translate("please_process_transactions_before_checking_out"));
     }

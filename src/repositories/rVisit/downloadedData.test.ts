@@ -1,5 +1,6 @@
 import { database } from "../../database/database";
-import type { Values } from "../../platform/database/types";
+import type { RowOf } from "../../database/schema";
+import type { WriteValues } from "../../platform/database/types";
 import { givenRows, resetDatabase, rowsOf } from "../../test/database";
 import {
   insertCollectionData,
@@ -14,8 +15,14 @@ function appSetting() {
   return database.objectForPrimaryKey("APP_SETTING", 1)!;
 }
 
-function keysOf(table: string): unknown[] {
-  return rowsOf(table).map((row) => row.entry_no ?? row.id);
+type DownloadedTable =
+  | "CUSTOMER_LEDGER_ENTRY"
+  | "CASH_RECEIPT_JOURNAL"
+  | "CUSTOMER_ITEM_LEDGER_ENTRY"
+  | "COMPETITOR_ITEM_LEDGER_ENTRY";
+
+function keysOf(table: DownloadedTable): unknown[] {
+  return rowsOf(table).map((row) => ("entry_no" in row ? row.entry_no : row.id));
 }
 
 beforeEach(() => {
@@ -28,7 +35,7 @@ beforeEach(() => {
 });
 
 describe("insertCollectionData", () => {
-  const journalLine = (id: number, values: Values = {}) => ({
+  const journalLine = (id: number, values: WriteValues<RowOf<"CASH_RECEIPT_JOURNAL">> = {}) => ({
     id,
     customer_no: "C-1",
     amount: "12.5",
@@ -102,7 +109,7 @@ describe("insertCollectionData", () => {
 describe.each([
   ["insertCustomerItemLedgerEntry", "CUSTOMER_ITEM_LEDGER_ENTRY", insertCustomerItemLedgerEntry],
   ["insertCompetitorItemLedgerEntry", "COMPETITOR_ITEM_LEDGER_ENTRY", insertCompetitorItemLedgerEntry],
-])("%s", (label, table, insert) => {
+] as const)("%s", (label, table, insert) => {
   beforeEach(() => {
     givenRows(table, { entry_no: 1, quantity: 3, is_sync: "No" }, { entry_no: 2, quantity: 4 });
   });

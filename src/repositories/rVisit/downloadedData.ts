@@ -7,14 +7,14 @@ import { toDate } from "../../helpers/hApp/dates";
 import { isNull } from "../../helpers/hApp/values";
 import { success, warning, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import type { Row } from "../../platform/database/types";
+import type { RowOf, TableName } from "../../database/schema";
 
 export type CollectionDataReply = {
   customer_ledger_entries?: unknown[] | null;
   cash_receipt_journals?: unknown[] | null;
 };
 
-function appSetting(): Row {
+function appSetting(): RowOf<"APP_SETTING"> {
   const setting = database.objects("APP_SETTING")[0];
   if (!setting) throw new Error("No row in APP_SETTING");
   return setting;
@@ -26,7 +26,7 @@ function listOf(reply: unknown, member: keyof CollectionDataReply): unknown[] {
   return list;
 }
 
-function storeAll(table: string, rows: unknown[]): void {
+function storeAll(table: TableName, rows: unknown[]): void {
   const definition = writableTable(table);
   for (const row of rows) storeRow(definition, row, IN_STEP_WITH_SERVER);
 }
@@ -66,7 +66,7 @@ function downloadDate(date: unknown): Date | null {
 /** Stores downloaded stock-count entries by `entry_no`; a given date marks the day's download. */
 function insertStockCountEntries(
   label: string,
-  table: string,
+  table: TableName,
   entries: unknown[],
   date: unknown,
 ): OperationResult {

@@ -11,6 +11,6 @@ export function getPendingTransactionCount(params: VisitNoParams): OperationResu
     const session = signedInSession();
     const visit = findVisit(params?.visit_no);
     if (!visit) throw new Error(`No visit with the number '${String(params?.visit_no)}'`);
-    return success(countPendingTransactions(visit.id as number, visitCartNo(session, visit)));
+    return success(countPendingTransactions(visit.id, visitCartNo(session, visit)));
   });
 }

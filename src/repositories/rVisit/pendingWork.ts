@@ -2,12 +2,11 @@
 // and collections. The check-out and the process menu's badges read these.
 
 import { database } from "../../database/database";
-import type { Results, Row } from "../../platform/database/types";
 
 const OPEN = "Open";
 
 /** The visit's own and competitor stock-count entries, of any status. */
-export function stockCountEntries(visitId: number): { own: Results; competitor: Results } {
+export function stockCountEntries(visitId: number) {
   return {
     own: database.objects("CUSTOMER_ITEM_LEDGER_ENTRY").filtered("schedule_id == $0", visitId),
     competitor: database.objects("COMPETITOR_ITEM_LEDGER_ENTRY").filtered("schedule_id == $0", visitId),
@@ -21,24 +20,24 @@ export function openStockCountCount(visitId: number): number {
 }
 
 /** Every line of the cart, of any document type. */
-export function cartLines(cartNo: string): Results {
+export function cartLines(cartNo: string) {
   return database.objects("POS_SALES_LINE").filtered("document_no == $0", cartNo);
 }
 
 /** Open merchandising and POSM rows with a quantity, of either option. */
-export function openMerchandiseRows(visitId: number): Results {
+export function openMerchandiseRows(visitId: number) {
   return database
     .objects("SALESPERSON_SCHEDULE_MERCHANDISE")
     .filtered("visit_no == $0 AND status == $1 AND quantity > 0", visitId, OPEN);
 }
 
-export function openRedemptionEntries(visitId: number): Results {
+export function openRedemptionEntries(visitId: number) {
   return database
     .objects("ITEM_PRIZE_REDEMPTION_LINE_ENTRY")
     .filtered("schedule_id == $0 AND status == $1 AND quantity > 0", visitId, OPEN);
 }
 
-export function openCollectionLines(visitId: number): Results {
+export function openCollectionLines(visitId: number) {
   return database
     .objects("CASH_RECEIPT_JOURNAL")
     .filtered("source_no == $0 AND status == $1", String(visitId), OPEN);
@@ -59,8 +58,11 @@ export type PendingTransactionCount = {
 export function countPendingTransactions(visitId: number, cartNo: string): PendingTransactionCount {
   const lines = cartLines(cartNo);
   const merchandise = openMerchandiseRows(visitId);
-  const ofType = (rows: Results<Row>, field: string, value: string) =>
-    rows.filtered(`${field} == $0`, value).length;
+  const ofType = (
+    rows: { filtered(query: string, ...args: unknown[]): { length: number } },
+    field: string,
+    value: string,
+  ) => rows.filtered(`${field} == $0`, value).length;
   return {
     check_stock: openStockCountCount(visitId),
     sales_order: ofType(lines, "document_type", "Order"),

@@ -5,10 +5,10 @@ import { readInstant } from "../../helpers/hApp/dateReading";
 import { isNull, toFloat, toString } from "../../helpers/hApp/values";
 import { success, warning, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import type { Row } from "../../platform/database/types";
+import type { RowOf } from "../../database/schema";
 import { answerRead } from "../shared/readOperation";
 import { localDayOf } from "./calendarDays";
-import { userSetup } from "./visitReads";
+import { userSetup, type Visit } from "./visitReads";
 
 export type MapMarker = {
   id: number;
@@ -23,7 +23,7 @@ export type MapMarker = {
 export type ScheduleMapParams = { filter_type?: string | null; date?: Date | string | null };
 
 /** The visits of the user's own schedule ("MS") or of every other salesperson, on the local day. */
-export function scheduleOfDay(filterType: unknown, moment: Date): Row[] {
+export function scheduleOfDay(filterType: unknown, moment: Date): Visit[] {
   const { start, end } = localDayOf(moment);
   const own = userSetup().salesperson_code;
   return database
@@ -38,7 +38,7 @@ export function scheduleOfDay(filterType: unknown, moment: Date): Row[] {
 }
 
 /** The visit's ship-to address: the customer's address with the visit's ship-to code. */
-function shipToAddress(visit: Row): Row | undefined {
+function shipToAddress(visit: Visit): RowOf<"CUSTOMER_ADDRESS"> | undefined {
   if (isNull(visit.ship_to_code)) return undefined;
   return database
     .objects("CUSTOMER_ADDRESS")
@@ -46,7 +46,7 @@ function shipToAddress(visit: Row): Row | undefined {
 }
 
 /** At the ship-to address when it has a position (none when it has none), else at the visit's own. */
-function markerOf(visit: Row): MapMarker | null {
+function markerOf(visit: Visit): MapMarker | null {
   const customer =
     visit.customer_no === null
       ? undefined
@@ -56,7 +56,7 @@ function markerOf(visit: Row): MapMarker | null {
   const longitude = toFloat(place.longitude);
   if (place !== visit && (latitude === 0 || longitude === 0)) return null;
   return {
-    id: visit.id as number,
+    id: visit.id,
     name: toString(place.name),
     address: toString(place.address),
     status: toString(visit.status),
@@ -68,7 +68,7 @@ function markerOf(visit: Row): MapMarker | null {
 
 export function getScheduleMap(
   params: ScheduleMapParams,
-): OperationResult<{ schedules: Row[]; arrMarkers: MapMarker[] }> {
+): OperationResult<{ schedules: Visit[]; arrMarkers: MapMarker[] }> {
   return answerRead(null, () => {
     const given = params?.date;
     const moment = isNull(given) ? new Date() : readInstant(given, "local");

@@ -3,7 +3,11 @@
 
 import { database } from "../../database/database";
 import { toFloat, toInt } from "../../helpers/hApp/values";
-import type { Row } from "../../platform/database/types";
+import type { RowOf } from "../../database/schema";
+
+export type Visit = RowOf<"SALESPERSON_SCHEDULE">;
+export type Session = RowOf<"LOGIN_SESSION">;
+export type UserSetup = RowOf<"USER_SETUP">;
 
 export const VISIT_STATUS = {
   scheduled: "Scheduled",
@@ -12,24 +16,24 @@ export const VISIT_STATUS = {
 } as const;
 
 /** The visit whose `id` is the given number read as a whole number. */
-export function findVisit(visitNo: unknown): Row | undefined {
+export function findVisit(visitNo: unknown): Visit | undefined {
   return database.objectForPrimaryKey("SALESPERSON_SCHEDULE", toInt(visitNo));
 }
 
-export function signedInSession(): Row {
+export function signedInSession(): Session {
   const session = database.objects("LOGIN_SESSION").filtered("is_login == $0", "Yes")[0];
   if (!session) throw new Error("No signed-in session in LOGIN_SESSION");
   return session;
 }
 
-export function userSetup(): Row {
+export function userSetup(): UserSetup {
   const setup = database.objects("USER_SETUP")[0];
   if (!setup) throw new Error("No row in USER_SETUP");
   return setup;
 }
 
 /** The cart of a visit: the session's id followed directly by the visit's id. */
-export function visitCartNo(session: Row, visit: Row): string {
+export function visitCartNo(session: Pick<Session, "id">, visit: Pick<Visit, "id">): string {
   return `${String(session.id)}${String(visit.id)}`;
 }
 

@@ -3,14 +3,15 @@
 
 import { database } from "../../database/database";
 import { toFloat, toString } from "../../helpers/hApp/values";
-import type { Row } from "../../platform/database/types";
+import type { RowOf } from "../../database/schema";
 import { newRecordKey } from "../shared/newRecordKey";
+import type { Session, UserSetup, Visit } from "./visitReads";
 
 export type TransitionContext = {
-  session: Row;
-  setup: Row;
-  visit: Row;
-  salesperson: Row | undefined;
+  session: Session;
+  setup: UserSetup;
+  visit: Visit;
+  salesperson: RowOf<"SALESPERSON"> | undefined;
 };
 
 export function writePositionEntry(
@@ -18,8 +19,9 @@ export function writePositionEntry(
   documentType: string,
   latitude: unknown,
   longitude: unknown,
-): Row {
-  const entryNo = newRecordKey("GPS_TRACKING_ENTRY", session.id, 12);
+): RowOf<"GPS_TRACKING_ENTRY"> {
+  // The key field is an int, so the key comes as a number.
+  const entryNo = newRecordKey("GPS_TRACKING_ENTRY", session.id, 12) as number;
   const now = new Date();
   return database.create(
     "GPS_TRACKING_ENTRY",
@@ -54,12 +56,12 @@ export function writeVisitLog(
   logType: string,
   comment: string | null,
   shopIsClosed: boolean,
-): Row {
+): RowOf<"SALESPERSON_SCHEDULE_LOG"> {
   const now = new Date();
   return database.create(
     "SALESPERSON_SCHEDULE_LOG",
     {
-      id: newRecordKey("SALESPERSON_SCHEDULE_LOG", session.id, 10),
+      id: newRecordKey("SALESPERSON_SCHEDULE_LOG", session.id, 10) as number,
       visit_no: visit.id,
       log_type: logType,
       log_date: now,

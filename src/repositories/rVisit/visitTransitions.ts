@@ -7,8 +7,14 @@ import { getCurrentFormattedDate } from "../../helpers/hApp/dates";
 import { isNullString, toFloat } from "../../helpers/hApp/values";
 import { success, warning, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import type { Row, Values } from "../../platform/database/types";
-import { findVisit, isKnownPosition, signedInSession, userSetup, VISIT_STATUS } from "./visitReads";
+import {
+  findVisit,
+  isKnownPosition,
+  signedInSession,
+  userSetup,
+  VISIT_STATUS,
+  type Visit,
+} from "./visitReads";
 import { writePositionEntry, writeVisitLog, type TransitionContext } from "./visitTrail";
 
 export type CheckOutParams = {
@@ -23,7 +29,8 @@ export type CheckInParams = CheckOutParams & {
   is_shop_closed?: boolean | string | null;
 };
 
-type TransitionResult = OperationResult<{ record: Row }>;
+type TransitionResult = OperationResult<{ record: Visit }>;
+type VisitStamp = { -readonly [F in keyof Visit]?: Visit[F] };
 
 function localTimeOfDay(): string {
   return getCurrentFormattedDate("HH:mm");
@@ -49,7 +56,7 @@ function transitionContext(visitNo: unknown): TransitionContext | null {
 }
 
 /** A customer without a stored position takes the one of its first check-in. */
-function fillCustomerPosition(visit: Row, latitude: unknown, longitude: unknown): void {
+function fillCustomerPosition(visit: Visit, latitude: unknown, longitude: unknown): void {
   if (!isKnownPosition(latitude, longitude) || visit.customer_no === null) return;
   const customer = database.objectForPrimaryKey("CUSTOMER", String(visit.customer_no));
   if (!customer || toFloat(customer.latitude) !== 0 || toFloat(customer.longitude) !== 0) return;
@@ -60,7 +67,7 @@ function fillCustomerPosition(visit: Row, latitude: unknown, longitude: unknown)
   });
 }
 
-function stampVisit(context: TransitionContext, values: Values): Row {
+function stampVisit(context: TransitionContext, values: VisitStamp): Visit {
   const visit = database.update("SALESPERSON_SCHEDULE", context.visit, { ...values, is_sync: "No" });
   return { ...visit };
 }
@@ -77,7 +84,7 @@ export function processCheckIn(given: CheckInParams): TransitionResult {
 
     fillCustomerPosition(context.visit, latitude, longitude);
     if (positionKnown) writePositionEntry(context, VISIT_STATUS.checkedIn, latitude, longitude);
-    const values: Values = {
+    const values: VisitStamp = {
       actual_latitude: toFloat(latitude),
       actual_longitude: toFloat(longitude),
       status: VISIT_STATUS.checkedIn,
@@ -103,7 +110,7 @@ export function processCheckOut(given: CheckOutParams): TransitionResult {
     const context = transitionContext(params.visit_no);
     if (!context) return warning(translate("Record not found"));
     const comment = commentOf(params);
-    const values: Values = { status: VISIT_STATUS.checkedOut, ending_time: localTimeOfDay() };
+    const values: VisitStamp = { status: VISIT_STATUS.checkedOut, ending_time: localTimeOfDay() };
     if (comment !== null) values.checkout_remark = comment;
     if (isKnownPosition(params.latitude, params.longitude)) {
       writePositionEntry(context, VISIT_STATUS.checkedOut, params.latitude, params.longitude);

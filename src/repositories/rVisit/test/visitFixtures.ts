@@ -1,7 +1,8 @@
 // Builders for the visit tests: the signed-in user, visits on a day, and what a visit holds.
 
 import { toDate } from "../../../helpers/hApp/dates";
-import type { Row, Values } from "../../../platform/database/types";
+import type { RowOf } from "../../../database/schema";
+import type { WriteValues } from "../../../platform/database/types";
 import { givenLoggedInUser, givenRows } from "../../../test/database";
 
 export const OWN = "SP-OWN";
@@ -21,7 +22,7 @@ export function atLocalTime(day: string, time = "09:30"): void {
   vi.setSystemTime(localMoment(day, time));
 }
 
-export function givenSignedInSalesperson(setup: Values = {}): void {
+export function givenSignedInSalesperson(setup: WriteValues<RowOf<"USER_SETUP">> = {}): void {
   givenLoggedInUser({ id: SESSION_ID });
   givenRows("USER_SETUP", {
     email: "sales@example.com",
@@ -34,12 +35,15 @@ export function givenSignedInSalesperson(setup: Values = {}): void {
 }
 
 /** A visit of the own salesperson; `schedule_date` and `schedule_date_move_from` as "YYYY-MM-DD". */
-export function givenVisit(
-  values: Omit<Values, "schedule_date" | "schedule_date_move_from"> & {
-    schedule_date?: string;
-    schedule_date_move_from?: string;
-  },
-): Row {
+type VisitValues = Omit<
+  WriteValues<RowOf<"SALESPERSON_SCHEDULE">>,
+  "schedule_date" | "schedule_date_move_from"
+> & {
+  schedule_date?: string;
+  schedule_date_move_from?: string;
+};
+
+export function givenVisit(values: VisitValues): RowOf<"SALESPERSON_SCHEDULE"> {
   const { schedule_date = "2024-03-05", schedule_date_move_from, ...rest } = values;
   return givenRows("SALESPERSON_SCHEDULE", {
     customer_no: "C-1",
@@ -68,7 +72,7 @@ export const visitHolds = {
     givenRows("CUSTOMER_ITEM_LEDGER_ENTRY", { entry_no: nextKey++, schedule_id: visitId, status }),
   competitorCount: (visitId: number, status = "Open") =>
     givenRows("COMPETITOR_ITEM_LEDGER_ENTRY", { entry_no: nextKey++, schedule_id: visitId, status }),
-  merchandise: (visitId: number, values: Values = {}) =>
+  merchandise: (visitId: number, values: WriteValues<RowOf<"SALESPERSON_SCHEDULE_MERCHANDISE">> = {}) =>
     givenRows("SALESPERSON_SCHEDULE_MERCHANDISE", {
       id: nextKey++,
       visit_no: visitId,
@@ -77,7 +81,7 @@ export const visitHolds = {
       quantity: 2,
       ...values,
     }),
-  redemption: (visitId: number, values: Values = {}) =>
+  redemption: (visitId: number, values: WriteValues<RowOf<"ITEM_PRIZE_REDEMPTION_LINE_ENTRY">> = {}) =>
     givenRows("ITEM_PRIZE_REDEMPTION_LINE_ENTRY", {
       id: nextKey++,
       schedule_id: visitId,
