@@ -2,11 +2,11 @@
 
 import { success, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import type { TableSchema } from "../../platform/database/types";
 import { database } from "../database";
 import { deleteForReplacement, deleteRowsInStep, storeDownloadedRow, writableTable } from "../rowStore";
 import { clearedTransactionTables, downloadableTables, SyncTableList } from "../syncTables";
-import { hasField, tableName, tableSchema } from "../tables";
+import type { TableName } from "../schema";
+import { hasField, tableName, tableSchema, type TableDefinition } from "../tables";
 import { withWriteTransaction } from "../writeTransaction";
 
 /** One table of a download answer: its lower-case name and its rows. */
@@ -51,7 +51,11 @@ export function insertMasterData(
   });
 }
 
-function downloadedTable(element: TableRecords): { name: string; definition: TableSchema; rows: unknown[] } {
+function downloadedTable(element: TableRecords): {
+  name: string;
+  definition: TableDefinition;
+  rows: unknown[];
+} {
   const given = (element as { table_name?: unknown } | null)?.table_name;
   const name = typeof given === "string" ? given.trim().toLowerCase() : "";
   if (!downloadableTables.has(name)) {
@@ -81,7 +85,7 @@ export function clearAppData(): OperationResult {
   });
 }
 
-function deleteUploadedRows(table: string): void {
+function deleteUploadedRows(table: TableName): void {
   if (hasField(tableSchema(table), "is_sync")) deleteRowsInStep(table);
   else database.deleteAll(table);
 }
