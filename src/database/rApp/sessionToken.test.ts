@@ -117,6 +117,20 @@ describe("restoreSessionToken", () => {
     expect(await restoreSessionToken(new AuthStore())).toBe(false);
   });
 
+  it("moves a token that an earlier build left in clear to the protected store, and empties every row's copy", async () => {
+    givenRows(
+      "LOGIN_SESSION",
+      { id: 7, is_login: "Yes", access_token: TOKEN, last_login_datetime: new Date(2026, 0, 2) },
+      { id: 5, is_login: "No", access_token: "old-token", last_login_datetime: new Date(2026, 0, 1) },
+    );
+    const auth = new AuthStore();
+    expect(await restoreSessionToken(auth)).toBe(true);
+    expect(auth.auth?.access_token).toBe(TOKEN);
+    expect(keptRecord()).toMatchObject({ id: 7, access_token: TOKEN });
+    expect(rowsOf("LOGIN_SESSION").map((row) => row.access_token)).toEqual(["", ""]);
+    expect(databaseText()).not.toContain("old-token");
+  });
+
   it("answers false and logs when the protected store cannot be read", async () => {
     store.failWith("getItem", new Error("protected store unavailable"));
     givenLoggedInUser();

@@ -30,6 +30,7 @@ export function keepSessionRecord(record: Row): Promise<void> {
  */
 export async function restoreSessionToken(auth: AuthStore = stores.auth): Promise<boolean> {
   try {
+    await moveTokensLeftInClear();
     const token = keptToken(await storage.getItem(AS_KEYS.AS_KEY_AUTH));
     const newest = database.objects("LOGIN_SESSION").sorted("last_login_datetime", true)[0];
     if (!token || !newest || newest.is_login !== "Yes" || newest.id !== token.id) return false;
@@ -39,6 +40,20 @@ export async function restoreSessionToken(auth: AuthStore = stores.auth): Promis
     logRealmError(error, { function_name: "restoreSessionToken" });
     return false;
   }
+}
+
+/**
+ * A file written by an earlier build holds tokens in clear: the newest live one moves to the
+ * protected store (unless a token is kept there already), and every row's copy is emptied.
+ */
+async function moveTokensLeftInClear(): Promise<void> {
+  const inClear = database.objects("LOGIN_SESSION").filtered("access_token != '' AND access_token != null");
+  if (inClear.isEmpty()) return;
+  const newestLive = inClear.filtered("is_login == 'Yes'").sorted("last_login_datetime", true)[0];
+  if (newestLive && !keptToken(await storage.getItem(AS_KEYS.AS_KEY_AUTH))) await keepSessionRecord(newestLive);
+  database.write(() => {
+    for (const row of inClear.toArray()) database.update("LOGIN_SESSION", row, { access_token: "" });
+  });
 }
 
 function keptToken(text: string | null): { id: unknown; access_token: string } | null {
