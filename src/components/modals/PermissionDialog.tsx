@@ -76,6 +76,12 @@ const styles = StyleSheet.create({
   description: { color: objUI.colorSubordinate, fontSize: 13, lineHeight: 20, textAlign: "center" },
   link: { flexDirection: "row", alignItems: "center", marginTop: 10 },
   linkText: { fontSize: 18, fontWeight: "500" },
-  close: { height: 45, alignItems: "center", justifyContent: "center", borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: "#727272" },
+  close: {
+    height: 45,
+    alignItems: "center",
+    justifyContent: "center",
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: "#727272",
+  },
   closeText: { fontSize: 17, fontWeight: "500", color: "#006cd2" },
 });

@@ -14,7 +14,11 @@ const ANDROID_LOOK: ViewStyle = { width: 40, height: 25, marginTop: 12.5, margin
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
 /** A bell with a count, for the navigation bar. */
-export function ComponentNavigatorNotification({ eventPress, count, styles }: ComponentNavigatorNotificationProps) {
+export function ComponentNavigatorNotification({
+  eventPress,
+  count,
+  styles,
+}: ComponentNavigatorNotificationProps) {
   const ios = device.platform() === "ios";
   return (
     <TouchableOpacity

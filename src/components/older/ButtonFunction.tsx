@@ -1,4 +1,10 @@
-import { ActivityIndicator, StyleSheet, TouchableOpacity, type TextStyle, type ViewStyle } from "react-native";
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native";
 import { objUI } from "../../helpers/objUI";
 import { OXText } from "../ox/OXText";
 

@@ -27,11 +27,17 @@ function field(entry: Entry, name: string | undefined): unknown {
 /** The options of the entries: labels, values and keys. */
 export function pickerOptions(
   items: Entry[] | null | undefined,
-  { itemKey, itemValue, noProperty, customValue }: Pick<PickerViewProps, "itemKey" | "itemValue" | "noProperty" | "customValue">,
+  {
+    itemKey,
+    itemValue,
+    noProperty,
+    customValue,
+  }: Pick<PickerViewProps, "itemKey" | "itemValue" | "noProperty" | "customValue">,
 ): PickerOption[] {
   return (items ?? []).map((entry) => {
     let label = noProperty ? entry : field(entry, itemValue);
-    if (customValue && customValue.length > 0) label = customValue.map((name) => field(entry, name)).join(" - ");
+    if (customValue && customValue.length > 0)
+      label = customValue.map((name) => field(entry, name)).join(" - ");
     const value = noProperty ? entry : field(entry, itemKey);
     return { label: objApp.toString(label), value, key: objApp.toString(value) };
   });

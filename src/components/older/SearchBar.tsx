@@ -1,5 +1,12 @@
 import { Component, createRef } from "react";
-import { ActivityIndicator, StyleSheet, TextInput, TouchableOpacity, View, type ViewStyle } from "react-native";
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from "react-native";
 import { objUI } from "../../helpers/objUI";
 import { strings } from "../../locales";
 import { Icon } from "../library/Icon";
@@ -53,7 +60,11 @@ export class SearchBar extends Component<SearchBarProps, State> {
           />
           {processing && <ActivityIndicator size="small" color={objUI.colorPrimary} />}
           {!processing && this.state.value !== "" && (
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel={strings("clear")} onPress={this.onClear}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={strings("clear")}
+              onPress={this.onClear}
+            >
               <Icon type="Ionicons" name="ios-close-circle" size={18} color={objUI.colorSubordinate} />
             </TouchableOpacity>
           )}

@@ -50,7 +50,10 @@ export function Thumbnail({
       source={thumbnailSource(source, fallback) as ImageSourcePropType}
       style={[
         { width: size, height: size, borderRadius: size / 2, marginLeft: -5 },
-        shadowBorder && { borderWidth: shadowBorderWidth ?? 2.5, borderColor: shadowBorderColor ?? "#e6e6e6" },
+        shadowBorder && {
+          borderWidth: shadowBorderWidth ?? 2.5,
+          borderColor: shadowBorderColor ?? "#e6e6e6",
+        },
         useLoading && loading && { opacity: 0.2 },
         styles,
       ]}

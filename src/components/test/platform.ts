@@ -3,7 +3,7 @@ import { resetDevice, setDevice } from "../../platform/device";
 import { createFakeDevice, type FakeDevice } from "../../platform/device/fake";
 import type { PlatformName } from "../../platform/device/types";
 
-export function usePhone(platform: PlatformName = "android"): { current: FakeDevice } {
+export function phoneForEachTest(platform: PlatformName = "android"): { current: FakeDevice } {
   const phone = { current: createFakeDevice({ platform }) };
   beforeEach(() => {
     phone.current = createFakeDevice({ platform });
