@@ -8,3 +8,4 @@ export { Overlay, type OverlayProps } from "./Overlay";
 export { CachedImage, type CachedImageProps } from "./CachedImage";
 export { ProgressBar, type ProgressBarProps } from "./ProgressBar";
 export { Picker, type PickerOption, type PickerProps } from "./Picker";
+export { PullToRefresh, type PullToRefreshProps } from "./PullToRefresh";

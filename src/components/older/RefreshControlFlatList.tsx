@@ -1,11 +1,11 @@
-import { RefreshControl, type RefreshControlProps } from "react-native";
 import { objUI } from "../../helpers/objUI";
 import { strings } from "../../locales";
+import { PullToRefresh, type PullToRefreshProps } from "../library/PullToRefresh";
 
 /** The older pull-to-refresh control; every prop of the caller comes after its own settings. */
-export function RefreshControlFlatList(props: RefreshControlProps) {
+export function RefreshControlFlatList(props: PullToRefreshProps) {
   return (
-    <RefreshControl
+    <PullToRefresh
       title={strings("pull_to_refresh")}
       tintColor={objUI.colorPrimary}
       titleColor={objUI.colorSubordinate}
