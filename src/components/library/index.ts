@@ -9,3 +9,5 @@ export { CachedImage, type CachedImageProps } from "./CachedImage";
 export { ProgressBar, type ProgressBarProps } from "./ProgressBar";
 export { Picker, type PickerOption, type PickerProps } from "./Picker";
 export { PullToRefresh, type PullToRefreshProps } from "./PullToRefresh";
+export { TabView, SceneMap, type Route, type TabViewProps } from "./TabView";
+export { MonthCalendar, type MonthCalendarProps } from "./MonthCalendar";
