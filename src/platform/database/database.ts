@@ -15,11 +15,13 @@ import type {
   Persistence,
   Results,
   Row,
+  RowsOfSchemas,
   TableSchema,
   UpdateMode,
   Values,
 } from "./types.ts";
-import { foldCase, toColumn, type SqlValue } from "./values.ts";
+import { registerTextFunctions } from "./query/textMatching.ts";
+import { exactText, foldCase, toColumn, type SqlValue } from "./values.ts";
 
 /** Persistence where none is named: IndexedDB in a browser, memory elsewhere (tests, scripts). */
 export function defaultPersistence(): Persistence {
@@ -68,6 +70,7 @@ class ObjectDatabase implements Database, QueryHost {
     const storage = storageFor(persistence);
     const changed = prepareSchema(sql, this.tables, schemaVersion);
     this.statements = new StatementCache(sql);
+    registerTextFunctions(sql);
     this.loadFoldedFields();
     if (storage) {
       this.persister = new Persister(storage, path, persistence, () =>
@@ -144,11 +147,14 @@ class ObjectDatabase implements Database, QueryHost {
   foldColumn(table: TableInfo, field: FieldInfo): string {
     const fields = this.folded.get(table.name)!;
     if (!fields.has(field.name)) {
-      this.sql.create_function("object_database_fold", (text: string | null) =>
-        text === null ? null : foldCase(text),
+      this.sql.create_function("object_database_fold", (text: string | Uint8Array | null) =>
+        text === null ? null : foldCase(typeof text === "string" ? text : exactText(text)),
       );
       this.sql.run(`ALTER TABLE ${table.sqlName} ADD COLUMN ${field.foldColumn} TEXT`);
-      this.sql.run(`UPDATE ${table.sqlName} SET ${field.foldColumn} = object_database_fold(${field.column})`);
+      // The bytes, not the engine's text: that would lose a NUL's tail and a leading U+FEFF.
+      this.sql.run(
+        `UPDATE ${table.sqlName} SET ${field.foldColumn} = object_database_fold(CAST(${field.column} AS BLOB))`,
+      );
       fields.add(field.name);
       this.texts.delete(table);
       if (this.inTransaction) this.foldedInTransaction.push([table, field]);
@@ -400,14 +406,19 @@ class ObjectDatabase implements Database, QueryHost {
   }
 }
 
-export function openDatabase(options: DatabaseOptions): Database {
+/** Opens the database; its handle is typed by the tables of the schema given. */
+export function openDatabase<const List extends readonly TableSchema[]>(
+  options: DatabaseOptions & { schema: List },
+): Database<RowsOfSchemas<List>> {
   const engine = requireEngine();
   const path = checkPath(options.path);
   const persistence = options.persistence ?? defaultPersistence();
   const bytes = storageFor(persistence)?.load(path, persistence);
   const sql = new engine.Database(bytes);
   try {
-    return new ObjectDatabase(sql, path, options.schemaVersion, options.schema, persistence);
+    const opened = new ObjectDatabase(sql, path, options.schemaVersion, options.schema, persistence);
+    // Rows are built from the same schema, field for field, so they match the types derived from it.
+    return opened as Database as Database<RowsOfSchemas<List>>;
   } catch (error) {
     sql.close();
     if (error instanceof DatabaseError) throw error;

@@ -1,6 +1,6 @@
 // Prepared statements, kept by their SQL text; the least recently used are freed past a limit.
 import type { Database as SqlDatabase, Statement } from "sql.js";
-import type { SqlValue } from "./values.ts";
+import { withExactTexts, type SqlValue } from "./values.ts";
 
 const LIMIT = 300;
 
@@ -31,7 +31,7 @@ export class StatementCache {
     try {
       statement.bind(params as SqlValue[]);
       const rows: SqlValue[][] = [];
-      while (statement.step()) rows.push(statement.get() as SqlValue[]);
+      while (statement.step()) rows.push(withExactTexts(statement.get()));
       return rows;
     } finally {
       statement.reset();
@@ -42,7 +42,7 @@ export class StatementCache {
     const statement = this.get(text);
     try {
       statement.bind(params as SqlValue[]);
-      return statement.step() ? (statement.get() as SqlValue[]) : undefined;
+      return statement.step() ? withExactTexts(statement.get()) : undefined;
     } finally {
       statement.reset();
     }
