@@ -4,7 +4,10 @@ import { databaseConfigs } from "./database/schema";
 import { prepareBrowserDatabase } from "./platform/database/browser";
 
 async function boot(): Promise<void> {
+  // The interface loads while the stored database is read: none of it touches the data layer.
+  const interfaceReady = import("./app/prepareInterface").then((module) => module.prepareInterface());
   await prepareBrowserDatabase(databaseConfigs.path);
+  await interfaceReady;
   await import("./database");
   const { startApplication } = await import("./app");
   startApplication(window);

@@ -62,7 +62,13 @@ export const stroke = (hex: string, width: number) => ({
 });
 
 /** Draws only the part from 0 % up to `end` % of the paths before it. */
-export const trim = (end: ReturnType<typeof animated>) => ({ ty: "tm", s: fixed(0), e: end, o: fixed(0), m: 1 });
+export const trim = (end: ReturnType<typeof animated>) => ({
+  ty: "tm",
+  s: fixed(0),
+  e: end,
+  o: fixed(0),
+  m: 1,
+});
 
 const groupTransform = {
   ty: "tr",

@@ -1,4 +1,13 @@
-import { animated, animationDocument, ellipse, fill, group, rectangle, scaleOf, shapeLayer } from "./documentParts";
+import {
+  animated,
+  animationDocument,
+  ellipse,
+  fill,
+  group,
+  rectangle,
+  scaleOf,
+  shapeLayer,
+} from "./documentParts";
 
 const ORANGE = "#ff8000";
 const WHITE = "#FFFFFF";

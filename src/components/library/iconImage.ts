@@ -23,7 +23,12 @@ export function getIconImageSource(
   return image;
 }
 
-async function drawGlyph(type: string, name: string, size: number, color: string): Promise<ImageSourcePropType> {
+async function drawGlyph(
+  type: string,
+  name: string,
+  size: number,
+  color: string,
+): Promise<ImageSourcePropType> {
   const set = iconSet(type);
   const code = set.glyphs[glyphName(set, name)];
   if (code === undefined) throw new Error(`The icon set ${type} has no glyph "${name}"`);

@@ -1,6 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { loadingAnimation } from "../animations/loadingAnimation";
-import { AnimationPlayer, type AnimationDocument, type AnimationPlayerProps } from "../library/AnimationPlayer";
+import {
+  AnimationPlayer,
+  type AnimationDocument,
+  type AnimationPlayerProps,
+} from "../library/AnimationPlayer";
 
 export type OXFetchingDataProps = Omit<Partial<AnimationPlayerProps>, "source"> & {
   source?: AnimationDocument | null;
@@ -8,7 +12,12 @@ export type OXFetchingDataProps = Omit<Partial<AnimationPlayerProps>, "source"> 
 };
 
 /** The looping animation shown in place of a list while its first page loads. */
-export function OXFetchingData({ source = null, containerStyle = null, style, ...props }: OXFetchingDataProps) {
+export function OXFetchingData({
+  source = null,
+  containerStyle = null,
+  style,
+  ...props
+}: OXFetchingDataProps) {
   return (
     <View style={[styles.container, containerStyle]} accessibilityRole="progressbar" aria-busy>
       <AnimationPlayer

@@ -71,7 +71,12 @@ const styles = StyleSheet.create({
   texts: { padding: 15, alignItems: "center" },
   title: { fontSize: 18, fontWeight: "500", marginBottom: 5 },
   subTitle: { fontSize: 14.5, textAlign: "center" },
-  buttons: { flexDirection: "row", height: 50, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: "#727272" },
+  buttons: {
+    flexDirection: "row",
+    height: 50,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: "#727272",
+  },
   button: { flex: 1, alignItems: "center", justifyContent: "center" },
   divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: "#727272" },
   buttonText: { fontSize: 17, color: "#006cd2" },

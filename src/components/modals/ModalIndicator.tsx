@@ -79,7 +79,13 @@ export class ModalIndicator extends ShowableComponent<ModalIndicatorProps, State
       >
         <View style={styles.card} accessibilityRole="alert">
           <View style={styles.animationBox}>
-            <AnimationPlayer key={type} source={source} autoPlay loop={false} style={[styles.animation, animationStyle]} />
+            <AnimationPlayer
+              key={type}
+              source={source}
+              autoPlay
+              loop={false}
+              style={[styles.animation, animationStyle]}
+            />
           </View>
           <OXText style={[styles.message, { color }]}>{message}</OXText>
           <TouchableOpacity
@@ -104,7 +110,13 @@ const styles = StyleSheet.create({
     overflow: "hidden",
     alignItems: "center",
   },
-  animationBox: { width: 170, height: 170, alignItems: "center", justifyContent: "center", overflow: "hidden" },
+  animationBox: {
+    width: 170,
+    height: 170,
+    alignItems: "center",
+    justifyContent: "center",
+    overflow: "hidden",
+  },
   animation: { width: 170, height: 170 },
   message: { textAlign: "center", fontSize: 15.5, fontWeight: "500", margin: 15 },
   button: { alignSelf: "stretch", height: 40, alignItems: "center", justifyContent: "center" },

@@ -28,7 +28,14 @@ export function pictureSource(source: OXImageProps["source"], type: string): Ima
 }
 
 /** A picture drawn by the cached image view, with a default item or user picture. */
-export function OXImage({ source, type = "User", size = 50, rounded = false, style, ...props }: OXImageProps) {
+export function OXImage({
+  source,
+  type = "User",
+  size = 50,
+  rounded = false,
+  style,
+  ...props
+}: OXImageProps) {
   return (
     <CachedImage
       {...props}

@@ -31,7 +31,9 @@ export function OXInput({
   return (
     <View>
       {hasLabel && (
-        <OXText style={[styles.label, useLabelBold && styles.bold, active && styles.activeLabel]}>{label}</OXText>
+        <OXText style={[styles.label, useLabelBold && styles.bold, active && styles.activeLabel]}>
+          {label}
+        </OXText>
       )}
       <TextInput
         autoCorrect={false}
