@@ -1,15 +1,26 @@
 // Prepared statements, kept by their SQL text; the least recently used are freed past a limit.
+// Every statement of the object database runs here, so this is where the journal learns of writes.
 import type { Database as SqlDatabase, Statement } from "sql.js";
 import type { SqlValue } from "./values.ts";
 
 const LIMIT = 300;
 
+/** Told of every write statement that ran, with its bound values (they are reused afterwards). */
+export type WriteObserver = (text: string, params: readonly SqlValue[]) => void;
+
+/** Anything but a SELECT is taken for a write: a read journaled costs a no-op at open, a write
+ * missed would be lost. */
+const isQuery = (text: string) => /^\s*SELECT\b/i.test(text);
+
 export class StatementCache {
   private readonly statements = new Map<string, Statement>();
 
-  constructor(private readonly sql: SqlDatabase) {}
+  constructor(
+    private readonly sql: SqlDatabase,
+    private readonly onWrite?: WriteObserver,
+  ) {}
 
-  get(text: string): Statement {
+  private get(text: string): Statement {
     let statement = this.statements.get(text);
     if (statement) {
       this.statements.delete(text);
@@ -25,13 +36,20 @@ export class StatementCache {
     return statement;
   }
 
+  /** A write that ran (its first step did the whole change) goes to the observer. */
+  private ran(text: string, params: readonly SqlValue[]): void {
+    if (this.onWrite && !isQuery(text)) this.onWrite(text, params);
+  }
+
   /** Every result row of a query, as arrays of column values. */
   all(text: string, params: readonly SqlValue[]): SqlValue[][] {
     const statement = this.get(text);
     try {
       statement.bind(params as SqlValue[]);
       const rows: SqlValue[][] = [];
-      while (statement.step()) rows.push(statement.get() as SqlValue[]);
+      let more = statement.step();
+      this.ran(text, params);
+      for (; more; more = statement.step()) rows.push(statement.get() as SqlValue[]);
       return rows;
     } finally {
       statement.reset();
@@ -42,7 +60,9 @@ export class StatementCache {
     const statement = this.get(text);
     try {
       statement.bind(params as SqlValue[]);
-      return statement.step() ? (statement.get() as SqlValue[]) : undefined;
+      const found = statement.step();
+      this.ran(text, params);
+      return found ? (statement.get() as SqlValue[]) : undefined;
     } finally {
       statement.reset();
     }
@@ -53,6 +73,7 @@ export class StatementCache {
     try {
       statement.bind(params as SqlValue[]);
       statement.step();
+      this.ran(text, params);
     } finally {
       statement.reset();
     }
