@@ -209,7 +209,8 @@ describe("a database file in Node", () => {
 });
 
 describe("a journal present at a schema migration", () => {
-  const V1: TableSchema = { name: "NOTE", properties: { text: "string?" } };
+  // Version 2 drops a field that the journal's entries still write.
+  const V1: TableSchema = { name: "NOTE", properties: { text: "string?", draft: "string?" } };
   const V2: TableSchema = {
     name: "NOTE",
     properties: { text: "string?", status: { type: "string", default: "Open" } },
@@ -229,7 +230,7 @@ describe("a journal present at a schema migration", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const db = open(1);
     vi.runAllTimers();
-    db.write(() => db.create("NOTE", { text: "journaled at version 1" }));
+    db.write(() => db.create("NOTE", { text: "journaled at version 1", draft: "d" }));
   });
   afterEach(() => {
     vi.useRealTimers();
