@@ -11,6 +11,7 @@ export type WriteObserver = (text: string, params: readonly SqlValue[]) => void;
 /** Anything but a SELECT is taken for a write: a read journaled costs a no-op at open, a write
  * missed would be lost. */
 const isQuery = (text: string) => /^\s*SELECT\b/i.test(text);
+const isDataChange = (text: string) => /^\s*(INSERT|UPDATE|DELETE)\b/i.test(text);
 
 export class StatementCache {
   private readonly statements = new Map<string, Statement>();
@@ -36,36 +37,40 @@ export class StatementCache {
     return statement;
   }
 
-  /** A write that ran (its first step did the whole change) goes to the observer. */
+  /** Tells the observer of a write that ran to its end (the statement is reset by then, so that
+   * the engine has counted the rows it changed). */
   private ran(text: string, params: readonly SqlValue[]): void {
-    if (this.onWrite && !isQuery(text)) this.onWrite(text, params);
+    if (!this.onWrite || isQuery(text)) return;
+    // An insert that met its key, or an update or delete that matched nothing, changed nothing.
+    if (isDataChange(text) && this.sql.getRowsModified() === 0) return;
+    this.onWrite(text, params);
   }
 
   /** Every result row of a query, as arrays of column values. */
   all(text: string, params: readonly SqlValue[]): SqlValue[][] {
     const statement = this.get(text);
+    const rows: SqlValue[][] = [];
     try {
       statement.bind(params as SqlValue[]);
-      const rows: SqlValue[][] = [];
-      let more = statement.step();
-      this.ran(text, params);
-      for (; more; more = statement.step()) rows.push(statement.get() as SqlValue[]);
-      return rows;
+      while (statement.step()) rows.push(statement.get() as SqlValue[]);
     } finally {
       statement.reset();
     }
+    this.ran(text, params);
+    return rows;
   }
 
   first(text: string, params: readonly SqlValue[]): SqlValue[] | undefined {
     const statement = this.get(text);
+    let row: SqlValue[] | undefined;
     try {
       statement.bind(params as SqlValue[]);
-      const found = statement.step();
-      this.ran(text, params);
-      return found ? (statement.get() as SqlValue[]) : undefined;
+      if (statement.step()) row = statement.get() as SqlValue[];
     } finally {
       statement.reset();
     }
+    this.ran(text, params);
+    return row;
   }
 
   run(text: string, params: readonly SqlValue[]): void {
@@ -73,10 +78,10 @@ export class StatementCache {
     try {
       statement.bind(params as SqlValue[]);
       statement.step();
-      this.ran(text, params);
     } finally {
       statement.reset();
     }
+    this.ran(text, params);
   }
 
   clear(): void {

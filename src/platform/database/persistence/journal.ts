@@ -118,9 +118,14 @@ function decodePayload(seq: number, bytes: Uint8Array): JournalEntry | undefined
   } catch {
     return undefined;
   }
-  const statements = payload.ops.map(([index, ...params]) => ({
-    text: payload.texts[index],
-    params: params.map((value) => (Array.isArray(value) ? value[0] * Infinity : value)),
-  }));
+  const statements: JournalStatement[] = [];
+  for (const op of payload.ops) {
+    const params = op.slice(1) as SqlValue[];
+    for (let i = 0; i < params.length; i++) {
+      const value = params[i] as EncodedValue;
+      if (Array.isArray(value)) params[i] = value[0] * Infinity;
+    }
+    statements.push({ text: payload.texts[op[0]], params });
+  }
   return { seq, statements };
 }
