@@ -68,7 +68,7 @@ export interface Database {
   delete(table: string, rows: Row | Iterable<Row>): void;
   deleteAll(table: string): void;
 
-  /** Writes a pending persisted copy now (the browser calls it on pagehide). */
+  /** Resolves once every commit made so far is durable; rejects when storing one failed. */
   flush(): Promise<void>;
   close(): void;
 }
