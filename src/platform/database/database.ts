@@ -15,11 +15,13 @@ import type {
   Persistence,
   Results,
   Row,
+  RowsOfSchemas,
   TableSchema,
   UpdateMode,
   Values,
 } from "./types.ts";
-import { foldCase, toColumn, type SqlValue } from "./values.ts";
+import { registerTextFunctions } from "./query/textMatching.ts";
+import { exactText, foldCase, toColumn, type SqlValue } from "./values.ts";
 
 /** Persistence where none is named: IndexedDB in a browser, memory elsewhere (tests, scripts). */
 export function defaultPersistence(): Persistence {
@@ -70,9 +72,10 @@ class ObjectDatabase implements Database, QueryHost {
   ) {
     this.tables = normaliseSchema(schema);
     // Registered before the journal is replayed: its entries may fill folded copies.
-    sql.create_function("object_database_fold", (text: string | null) =>
-      text === null ? null : foldCase(text),
+    sql.create_function("object_database_fold", (text: string | Uint8Array | null) =>
+      text === null ? null : foldCase(typeof text === "string" ? text : exactText(text)),
     );
+    registerTextFunctions(sql);
     // The journal's entries were written against the schema they found, so they go first.
     if (stored) this.persister = new Persister(sql, stored.storage, path, persistence, stored.content);
     const changed = prepareSchema(sql, this.tables, schemaVersion);
@@ -156,8 +159,9 @@ class ObjectDatabase implements Database, QueryHost {
       // The column and its copies are journaled together, even when a read makes them.
       if (!this.inTransaction) return this.write(() => this.foldColumn(table, field));
       this.statements.run(`ALTER TABLE ${table.sqlName} ADD COLUMN ${field.foldColumn} TEXT`, []);
+      // The bytes, not the engine's text: that would lose a NUL's tail and a leading U+FEFF.
       this.statements.run(
-        `UPDATE ${table.sqlName} SET ${field.foldColumn} = object_database_fold(${field.column})`,
+        `UPDATE ${table.sqlName} SET ${field.foldColumn} = object_database_fold(CAST(${field.column} AS BLOB))`,
         [],
       );
       fields.add(field.name);
@@ -413,7 +417,10 @@ class ObjectDatabase implements Database, QueryHost {
   }
 }
 
-export function openDatabase(options: DatabaseOptions): Database {
+/** Opens the database; its handle is typed by the tables of the schema given. */
+export function openDatabase<const List extends readonly TableSchema[]>(
+  options: DatabaseOptions & { schema: List },
+): Database<RowsOfSchemas<List>> {
   const engine = requireEngine();
   const path = checkPath(options.path);
   const persistence = options.persistence ?? defaultPersistence();
@@ -422,7 +429,9 @@ export function openDatabase(options: DatabaseOptions): Database {
   const sql = new engine.Database(content?.file);
   try {
     const stored = storage && content && { storage, content };
-    return new ObjectDatabase(sql, path, options.schemaVersion, options.schema, persistence, stored);
+    const opened = new ObjectDatabase(sql, path, options.schemaVersion, options.schema, persistence, stored);
+    // Rows are built from the same schema, field for field, so they match the types derived from it.
+    return opened as Database as Database<RowsOfSchemas<List>>;
   } catch (error) {
     sql.close();
     if (error instanceof DatabaseError) throw error;

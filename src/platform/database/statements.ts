@@ -1,7 +1,7 @@
 // Prepared statements, kept by their SQL text; the least recently used are freed past a limit.
 // Every statement of the object database runs here, so this is where the journal learns of writes.
 import type { Database as SqlDatabase, Statement } from "sql.js";
-import type { SqlValue } from "./values.ts";
+import { withExactTexts, type SqlValue } from "./values.ts";
 
 const LIMIT = 300;
 
@@ -52,7 +52,7 @@ export class StatementCache {
     const rows: SqlValue[][] = [];
     try {
       statement.bind(params as SqlValue[]);
-      while (statement.step()) rows.push(statement.get() as SqlValue[]);
+      while (statement.step()) rows.push(withExactTexts(statement.get()));
     } finally {
       statement.reset();
     }
@@ -65,7 +65,7 @@ export class StatementCache {
     let row: SqlValue[] | undefined;
     try {
       statement.bind(params as SqlValue[]);
-      if (statement.step()) row = statement.get() as SqlValue[];
+      if (statement.step()) row = withExactTexts(statement.get());
     } finally {
       statement.reset();
     }
