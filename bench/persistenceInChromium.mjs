@@ -19,7 +19,9 @@ export async function runPersistenceInChromiumBenchmark() {
     const api = (fn, arg) => page.evaluate(fn, arg);
 
     console.log(`(a) one commit (3 lines and a cart update), ${COMMITS} commits at each size`);
-    console.log("    size     thread median   thread p95  durable median  durable p95   page hide (full file, thread)");
+    console.log(
+      "    size     thread median   thread p95  durable median  durable p95   page hide (full file, thread)",
+    );
     await api(() => globalThis.persistenceTesting.open("bench-commits.db"));
     for (const size of SIZES_MB) {
       await api((mb) => globalThis.persistenceTesting.grow(mb), size);

@@ -16,7 +16,8 @@ const benchmarks: Benchmark[] = [
     "persistence in Chromium",
     () =>
       import(/* @vite-ignore */ chromiumModule).then(
-        (m: { runPersistenceInChromiumBenchmark: () => Promise<void> }) => m.runPersistenceInChromiumBenchmark,
+        (m: { runPersistenceInChromiumBenchmark: () => Promise<void> }) =>
+          m.runPersistenceInChromiumBenchmark,
       ),
   ],
 ];
