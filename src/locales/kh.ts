@@ -132,6 +132,7 @@ export const kh: TranslationTable = {
   unit_cost: "ថ្លៃដើមឯកតា",
   unit_price: "តម្លៃឯកតា",
   upload: "បញ្ជូនទិន្នន័យ",
+  upload_under_way: "ការបញ្ជូនទិន្នន័យមួយកំពុងដំណើរការ។ សូមរង់ចាំរហូតដល់វាបញ្ចប់។",
   validation_successful: "ផ្ទៀងផ្ទាត់ដោយជោគជ័យ",
   validation_successfully: "ផ្ទៀងផ្ទាត់ដោយជោគជ័យ",
   visit: "កាលវិភាគ",

@@ -28,7 +28,7 @@ const loginTables = [
   "APP_SETTING",
   "PERMISSION",
   "LOGIN_SESSION",
-];
+] as const;
 
 function loginReply(user: { id: number; email: string }, overrides: Partial<LoginReply> = {}): LoginReply {
   return {
@@ -62,7 +62,7 @@ describe("processLoginInformation", () => {
   it("stores the answer across its nine tables and answers the session row", () => {
     const answer = successOf(processLoginInformation(loginReply(firstUser), "s3cret"));
     expect(answer.message).toBe("success");
-    expect(rowsOf("LOGIN_SESSION")).toEqual([answer.auth]);
+    expect(rowsOf("LOGIN_SESSION")).toEqual([{ ...answer.auth, access_token: "" }]);
     expect(answer.auth).toMatchObject({
       id: 7,
       username: "dara@example.com",
@@ -302,14 +302,14 @@ describe.each([
   [
     "updateCustomerInfo",
     updateCustomerInfo,
-    "CUSTOMER",
+    "CUSTOMER" as const,
     { no: "C1", name: "Angkor Mart", credit_limit: "1500" },
     "no",
   ],
   [
     "updateCustomerAddressInfo",
     updateCustomerAddressInfo,
-    "CUSTOMER_ADDRESS",
+    "CUSTOMER_ADDRESS" as const,
     { id: "31", code: "SH1", name: "Back door" },
     "id",
   ],

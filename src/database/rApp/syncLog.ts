@@ -2,11 +2,11 @@
 
 import { success, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import type { Row, TableSchema } from "../../platform/database/types";
 import { database } from "../database";
-import { IN_STEP_WITH_SERVER, storeRow, writableTable } from "../rowStore";
+import { deleteForReplacement, deleteRowsInStep, storeDownloadedRow, writableTable } from "../rowStore";
 import { clearedTransactionTables, downloadableTables, SyncTableList } from "../syncTables";
-import { hasField, tableName, tableSchema } from "../tables";
+import type { TableName } from "../schema";
+import { hasField, tableName, tableSchema, type TableDefinition } from "../tables";
 import { withWriteTransaction } from "../writeTransaction";
 
 /** One table of a download answer: its lower-case name and its rows. */
@@ -25,7 +25,8 @@ export function initializeAppSyncLog(): OperationResult {
 
 /**
  * Stores every table of a download answer and its sync time in one transaction: all of it or, on any
- * failure, nothing. With `deleteAll` each delivered table is emptied first.
+ * failure, nothing. With `deleteAll` each delivered table is emptied first. Rows waiting for upload
+ * are neither overwritten nor deleted.
  */
 export function insertMasterData(
   records: TableRecords[] | null | undefined,
@@ -37,9 +38,9 @@ export function insertMasterData(
     // Every element is checked before anything is written.
     const tables = records.map(downloadedTable);
     for (const { name, definition, rows } of tables) {
-      if (deleteAll) database.deleteAll(definition.name);
+      if (deleteAll) deleteForReplacement(definition.name);
       const newKeys = database.objects(definition.name).isEmpty() ? new Set<unknown>() : undefined;
-      for (const row of rows) storeRow(definition, row, IN_STEP_WITH_SERVER, newKeys);
+      for (const row of rows) storeDownloadedRow(definition, row, newKeys);
       database.create(
         "APP_SYNC_LOG",
         { table_name: name, last_synched_datetime: syncDatetime ?? null },
@@ -50,7 +51,11 @@ export function insertMasterData(
   });
 }
 
-function downloadedTable(element: TableRecords): { name: string; definition: TableSchema; rows: unknown[] } {
+function downloadedTable(element: TableRecords): {
+  name: string;
+  definition: TableDefinition;
+  rows: unknown[];
+} {
   const given = (element as { table_name?: unknown } | null)?.table_name;
   const name = typeof given === "string" ? given.trim().toLowerCase() : "";
   if (!downloadableTables.has(name)) {
@@ -80,8 +85,7 @@ export function clearAppData(): OperationResult {
   });
 }
 
-function deleteUploadedRows(table: string): void {
-  if (!hasField(tableSchema(table), "is_sync")) return database.deleteAll(table);
-  const uploaded: Row[] = database.objects(table).filtered("is_sync != $0", "No").toArray();
-  database.delete(table, uploaded);
+function deleteUploadedRows(table: TableName): void {
+  if (hasField(tableSchema(table), "is_sync")) deleteRowsInStep(table);
+  else database.deleteAll(table);
 }
