@@ -5,7 +5,13 @@ import { installDownloadedTables, setLanguage } from "../locales";
 import { en } from "../locales/en";
 import { kh } from "../locales/kh";
 import { givenRows, resetDatabase } from "../test/database";
+import { renderTabIcon } from "./mainTabs";
 import { startMainApp } from "./startMainApp";
+
+vi.mock("./mainTabs", async (original) => ({
+  ...(await original<typeof import("./mainTabs")>()),
+  renderTabIcon: vi.fn(async () => ({ uri: "data:image/png;base64," })),
+}));
 
 const register = (...names: string[]) =>
   names.forEach((name) => navigation.registerComponent(name, () => Fragment));
@@ -57,6 +63,13 @@ describe("the main shell", () => {
     await startMainApp();
     expect(navigationTesting.root().kind).toBe("none");
     expect(dialogsTesting.currentToast()?.message).toMatch(/not valid JSON/);
+  });
+
+  it("shows why a glyph could not be drawn and does not start", async () => {
+    vi.mocked(renderTabIcon).mockRejectedValueOnce(new Error('The icon set FontAwesome has no glyph "bars"'));
+    await startMainApp();
+    expect(navigationTesting.root().kind).toBe("none");
+    expect(dialogsTesting.currentToast()?.message).toBe('The icon set FontAwesome has no glyph "bars"');
   });
 
   it("is rebuilt with the first tab selected when started again", async () => {

@@ -9,19 +9,7 @@ import { errorMessage, isSuccess } from "../helpers/operationResult";
 import { installDownloadedTables, translate } from "../locales";
 import { navigation, type Tab } from "../platform/navigation";
 import { Colors } from "../theme";
-import { renderTabIcon } from "./tabIcons";
-
-export const TAB_ICON_SIZE = 20;
-
-/** The five tabs in their order; a tab whose screen is not registered (not built yet) is left out. */
-export const MAIN_TABS = [
-  { screen: "TaskScreen", label: "task", glyph: "calendar" },
-  { screen: "StockRequestScreen", label: "stock", glyph: "cube" },
-  { screen: "ReportScreen", label: "report", glyph: "pie-chart" },
-  { screen: "NotificationsScreen", label: "notifications", glyph: "bell" },
-  // It draws its own header in place of a navigation bar.
-  { screen: "MoreScreen", label: "more", glyph: "bars", navBarHidden: true },
-] as const;
+import { MAIN_TABS, renderTabIcon, TAB_ICON_SIZE } from "./mainTabs";
 
 export async function startMainApp(): Promise<void> {
   try {

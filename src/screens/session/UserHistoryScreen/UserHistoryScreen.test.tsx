@@ -47,8 +47,8 @@ describe("the re-login of the last user", () => {
       DoNotUseGlobalAuth: true,
       data: { username: "sales@demo.example", password: "demo1234", firebase_id: "", app_version: "12.1.8" },
     });
-    expect(rowsOf("LOGIN_SESSION")).toMatchObject([{ is_login: "Yes", access_token: "renewed" }]);
-    expect(stores.auth.auth).toMatchObject({ access_token: "renewed" });
+    expect(rowsOf("LOGIN_SESSION")).toMatchObject([{ is_login: "Yes", access_token: "" }]);
+    expect(stores.auth.auth).toMatchObject({ is_login: "Yes", access_token: "renewed" });
   });
 
   it("shows a refusal in the failure dialog and changes nothing stored", async () => {

@@ -1,9 +1,8 @@
 // Renders a sign-in screen the way the registry does, with a fresh store pair and a recording
 // navigator, and lets a test script the backend's answers.
-import type { ComponentType } from "react";
 import { render } from "@testing-library/react";
 import { Provider } from "mobx-react";
-import type { Navigator } from "../../../platform/navigation";
+import type { Navigator, ScreenComponent } from "../../../platform/navigation";
 import { createStores, type Stores } from "../../../stores";
 
 export function recordingNavigator(): Navigator {
@@ -20,10 +19,7 @@ export function recordingNavigator(): Navigator {
   };
 }
 
-export function renderScreen(
-  Screen: ComponentType<{ navigator: Navigator }>,
-  stores: Stores = createStores(),
-) {
+export function renderScreen(Screen: ScreenComponent, stores: Stores = createStores()) {
   const navigator = recordingNavigator();
   const view = render(
     <Provider {...stores}>
