@@ -2,6 +2,7 @@
 // A screen that is not built yet has no row: its own work adds it in its place.
 import { navigation, type ComponentGenerator } from "../platform/navigation";
 import { AboutScreen } from "../screens/session/AboutScreen/AboutScreen";
+import { GettingStartedScreen } from "../screens/session/GettingStartedScreen/GettingStartedScreen";
 import { LoginScreen } from "../screens/session/LoginScreen/LoginScreen";
 import { MoreScreen } from "../screens/session/MoreScreen/MoreScreen";
 import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
@@ -22,6 +23,7 @@ type Registration = {
 export const registrationTable: readonly Registration[] = [
   { name: "LoginScreen", component: () => LoginScreen, stores: true, rootHost: false },
   { name: "UserHistoryScreen", component: () => UserHistoryScreen, stores: true, rootHost: false },
+  { name: "GettingStartedScreen", component: () => GettingStartedScreen, stores: true, rootHost: true },
   { name: "AboutScreen", component: () => AboutScreen, stores: true, rootHost: true },
   { name: "ResetPasswordScreen", component: () => ResetPasswordScreen, stores: true, rootHost: true },
   {
