@@ -186,7 +186,9 @@ function serverTime(): string {
 function downloadMasterData(state: BackendState, body: Record<string, unknown>): Reply {
   if (!state.sessions.has(String(body.token ?? ""))) return refused("Invalid token");
   if (!Array.isArray(body.objects)) return refused("Invalid objects");
-  const requested = body.objects.map((object) => String((object as { table_name?: unknown })?.table_name ?? ""));
+  const requested = body.objects.map((object) =>
+    String((object as { table_name?: unknown })?.table_name ?? ""),
+  );
   const records = requested
     .filter((name) => Object.hasOwn(state.data.tables, name))
     .map((name) => ({ table_name: name, records: state.data.tables[name] }));
@@ -218,7 +220,11 @@ function readNotification(state: BackendState, body: Record<string, unknown>): R
 }
 
 /** Takes the profile form; a picture sent with it is served from then on under its own path. */
-function updateProfile(state: BackendState, routes: Map<string, Route>, body: Record<string, unknown>): Reply {
+function updateProfile(
+  state: BackendState,
+  routes: Map<string, Route>,
+  body: Record<string, unknown>,
+): Reply {
   const account = state.sessions.get(String(body.token ?? ""));
   if (!account) return refused("Invalid token");
   const user = account.user_info;

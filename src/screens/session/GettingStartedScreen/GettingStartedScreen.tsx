@@ -130,7 +130,13 @@ class GettingStartedScreenView extends Component<ScreenProps, State> {
     const { state } = this.state;
     const source = { downloading: loadingAnimation, success: successAnimation, failed: failAnimation }[state];
     return (
-      <AnimationPlayer key={state} source={source} autoPlay loop={state === "downloading"} style={styles.animation} />
+      <AnimationPlayer
+        key={state}
+        source={source}
+        autoPlay
+        loop={state === "downloading"}
+        style={styles.animation}
+      />
     );
   }
 
@@ -173,7 +179,13 @@ const styles = StyleSheet.create({
   column: { alignItems: "center", paddingHorizontal: 30, gap: 15 },
   animation: { height: 200, width: 200 },
   bar: { width: "70%", height: 10, borderRadius: 5 },
-  description: { color: Colors.white, fontWeight: "600", fontSize: 18, textAlign: "left", alignSelf: "stretch" },
+  description: {
+    color: Colors.white,
+    fontWeight: "600",
+    fontSize: 18,
+    textAlign: "left",
+    alignSelf: "stretch",
+  },
   link: { flexDirection: "row", alignItems: "center", gap: 8, paddingVertical: 10 },
   linkText: { color: Colors.white, fontWeight: "600", fontSize: 16, textDecorationLine: "underline" },
 });
