@@ -2,6 +2,7 @@
 // A screen that is not built yet has no row: its own work adds it in its place.
 import { navigation, type ComponentGenerator } from "../platform/navigation";
 import { AboutScreen } from "../screens/session/AboutScreen/AboutScreen";
+import { DownloadMainScreen } from "../screens/session/DownloadMainScreen/DownloadMainScreen";
 import { GettingStartedScreen } from "../screens/session/GettingStartedScreen/GettingStartedScreen";
 import { LoginScreen } from "../screens/session/LoginScreen/LoginScreen";
 import { MoreScreen } from "../screens/session/MoreScreen/MoreScreen";
@@ -33,6 +34,7 @@ export const registrationTable: readonly Registration[] = [
     rootHost: true,
   },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
+  { name: "DownloadMainScreen", component: () => DownloadMainScreen, stores: true, rootHost: false },
 ];
 
 export function registerScreens(): void {

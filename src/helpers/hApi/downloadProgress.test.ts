@@ -1,7 +1,7 @@
 import type { AxiosProgressEvent } from "axios";
 import { nextProgress, receivedFraction } from "./downloadProgress";
 
-const received = (text: string, length: string | null): AxiosProgressEvent => ({
+const received = (text: string, length: string | null) => ({
   loaded: 999,
   bytes: 0,
   event: { target: { responseText: text, getResponseHeader: () => length } },

@@ -1,7 +1,7 @@
 // The first full download's steps on the local data: the failure mark, the request body and the
 // storing of the answer.
 import { rApp, rDownload } from "../../../database";
-import type { ServerReply } from "../../../helpers/hApi";
+import { sessionFields, type ServerReply } from "../../../helpers/hApi";
 import { isSuccess, success, type OperationResult } from "../../../helpers/operationResult";
 import type { LoginSession } from "../../../stores";
 
@@ -24,7 +24,7 @@ export function markDownloadFailed(failed: boolean): void {
 }
 
 /** The request: every master table in full, the worksheet, and the sales history. */
-export function firstDownloadBody(accessToken: unknown): Record<string, unknown> {
+export function firstDownloadBody(accessToken: string | null | undefined): Record<string, unknown> {
   const live = rApp.queryData("LOGIN_SESSION", true, { filterString: "is_login == $0", filterParam: "Yes" });
   if (!isSuccess(live)) throw new Error(live.message);
   const session: LoginSession | null = live.record;
@@ -33,12 +33,7 @@ export function firstDownloadBody(accessToken: unknown): Record<string, unknown>
   if (!isSuccess(masters)) throw new Error(masters.message);
   const objects = (masters.records ?? []).map((row) => ({ ...row, last_synched_datetime: null }));
   return {
-    token: accessToken,
-    database_name: session.database_name,
-    locale: session.locale,
-    time_zone: session.time_zone,
-    user_id: session.id,
-    username: session.username,
+    ...sessionFields({ ...session, access_token: accessToken }),
     objects: [...objects, WORKSHEET_ELEMENT],
     fetch_sales: "Yes",
   };
