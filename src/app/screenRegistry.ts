@@ -8,6 +8,7 @@ import { LoginScreen } from "../screens/session/LoginScreen/LoginScreen";
 import { MoreScreen } from "../screens/session/MoreScreen/MoreScreen";
 import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
 import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
+import { UploadScreen } from "../screens/session/UploadScreen/UploadScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
 import { stores } from "../stores";
 import { RootHost } from "./RootHost";
@@ -33,6 +34,7 @@ export const registrationTable: readonly Registration[] = [
     stores: true,
     rootHost: true,
   },
+  { name: "UploadScreen", component: () => UploadScreen, stores: true, rootHost: false },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
   { name: "DownloadMainScreen", component: () => DownloadMainScreen, stores: true, rootHost: false },
 ];

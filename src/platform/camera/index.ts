@@ -10,7 +10,10 @@ export { MAX_PHOTO_SIDE } from "./types";
 
 const JPEG_QUALITY = 0.9;
 
-export function createBrowserCamera(page: Window, photos: PhotoStore = createPhotoStore(page.indexedDB)): Camera {
+export function createBrowserCamera(
+  page: Window,
+  photos: PhotoStore = createPhotoStore(page.indexedDB),
+): Camera {
   return {
     async getPhoto(source) {
       const chosen = await chooseFile(page.document, source);
