@@ -6,6 +6,7 @@ import { DownloadMainScreen } from "../screens/session/DownloadMainScreen/Downlo
 import { GettingStartedScreen } from "../screens/session/GettingStartedScreen/GettingStartedScreen";
 import { LoginScreen } from "../screens/session/LoginScreen/LoginScreen";
 import { MoreScreen } from "../screens/session/MoreScreen/MoreScreen";
+import { NotificationsScreen } from "../screens/session/NotificationsScreen/NotificationsScreen";
 import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
 import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
 import { UploadScreen } from "../screens/session/UploadScreen/UploadScreen";
@@ -36,6 +37,7 @@ export const registrationTable: readonly Registration[] = [
   },
   { name: "UploadScreen", component: () => UploadScreen, stores: true, rootHost: false },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
+  { name: "NotificationsScreen", component: () => NotificationsScreen, stores: true, rootHost: false },
   { name: "DownloadMainScreen", component: () => DownloadMainScreen, stores: true, rootHost: false },
 ];
 
