@@ -2,11 +2,13 @@
 // A screen that is not built yet has no row: its own work adds it in its place.
 import { navigation, type ComponentGenerator } from "../platform/navigation";
 import { AboutScreen } from "../screens/session/AboutScreen/AboutScreen";
+import { AdministrationScreen } from "../screens/session/AdministrationScreen/AdministrationScreen";
 import { DownloadMainScreen } from "../screens/session/DownloadMainScreen/DownloadMainScreen";
 import { GettingStartedScreen } from "../screens/session/GettingStartedScreen/GettingStartedScreen";
 import { LoginScreen } from "../screens/session/LoginScreen/LoginScreen";
 import { MoreScreen } from "../screens/session/MoreScreen/MoreScreen";
 import { NotificationsScreen } from "../screens/session/NotificationsScreen/NotificationsScreen";
+import { ProfileScreen } from "../screens/session/ProfileScreen/ProfileScreen";
 import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
 import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
 import { UploadScreen } from "../screens/session/UploadScreen/UploadScreen";
@@ -39,6 +41,8 @@ export const registrationTable: readonly Registration[] = [
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
   { name: "NotificationsScreen", component: () => NotificationsScreen, stores: true, rootHost: false },
   { name: "DownloadMainScreen", component: () => DownloadMainScreen, stores: true, rootHost: false },
+  { name: "ProfileScreen", component: () => ProfileScreen, stores: true, rootHost: false },
+  { name: "AdministrationScreen", component: () => AdministrationScreen, stores: true, rootHost: false },
 ];
 
 export function registerScreens(): void {
