@@ -87,6 +87,8 @@ describe("the first full download", () => {
     expect(seen).toEqual([0, 10, 20, 20, 50, 90, 90]);
     await act(async () => arrive(answer()));
     expect(await screen.findByText("Processing local data...")).toBeTruthy();
+    // Let it finish here rather than during a later test.
+    await waitFor(() => expect(startMainApp).toHaveBeenCalled(), { timeout: 4000 });
   });
 
   it.each([
