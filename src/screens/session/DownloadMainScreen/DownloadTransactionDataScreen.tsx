@@ -47,8 +47,9 @@ class DownloadTransactionDataScreenView extends Component<DownloadTabProps, Stat
     }
   }
 
+  /** The tabs share one bar: this one clears it only while it is the tab shown. */
   initializeButtons() {
-    this.props.navigator.setButtons({ rightButtons: [] });
+    if (this.props.currentTab === TRANSACTION_TAB) this.props.navigator.setButtons({ rightButtons: [] });
   }
 
   getInformation = () => {
