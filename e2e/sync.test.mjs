@@ -121,7 +121,13 @@ test("the download screen shows the tables filled, and downloads one chosen tabl
   await session.screenshot("sync-download.png");
   await page.getByRole("tab", { name: "Transaction Data" }).click();
   await page.getByText("CUSTOMER BALANCE").waitFor();
+  await page.waitForTimeout(600); // the tab's slide
   await session.screenshot("sync-download-transactions.png");
+  await page.getByTestId("screen-DownloadMainScreen").getByRole("button", { name: "Download" }).click();
+  await page.getByTestId("alert").getByRole("button", { name: "Download" }).click();
+  await page.getByText("Data downloaded successfully!").waitFor();
+  assert.equal(backend.requests.at(-1).path, PATHS.downloadCollectionData);
+  assert.equal(backend.requests.at(-1).body.salesperson_code, "SP001");
   await page.getByLabel("Back").click();
 });
 

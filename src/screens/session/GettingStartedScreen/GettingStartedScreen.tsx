@@ -6,7 +6,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from "react-native";
 import { inject, observer } from "mobx-react";
 import { startMainApp } from "../../../app/startMainApp";
 import { OXText } from "../../../components";
-import { failAnimation, loadingAnimation, successAnimation } from "../../../components/animations";
+import { downloadAnimation, failAnimation, successAnimation } from "../../../components/animations";
 import { AnimationPlayer, Icon, ProgressBar } from "../../../components/library";
 import { rApp } from "../../../database";
 import { nextProgress, requestDownload, timeouts, urls, type ServerReply } from "../../../helpers/hApi";
@@ -128,7 +128,7 @@ class GettingStartedScreenView extends Component<ScreenProps, State> {
 
   renderAnimation() {
     const { state } = this.state;
-    const source = { downloading: loadingAnimation, success: successAnimation, failed: failAnimation }[state];
+    const source = { downloading: downloadAnimation, success: successAnimation, failed: failAnimation }[state];
     return (
       <AnimationPlayer
         key={state}
