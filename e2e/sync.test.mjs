@@ -23,9 +23,9 @@ before(async () => {
   // A second salesperson, whose first login downloads again.
   const [first] = backend.state.data.accounts;
   backend.state.data.accounts.push({
-    ...structuredClone(first),
+    ...first,
     username: SECOND_USERNAME,
-    user_info: { ...structuredClone(first.user_info), id: 8, email: SECOND_USERNAME, first_name: "Vanna" },
+    user_info: { ...first.user_info, id: 8, email: SECOND_USERNAME, first_name: "Vanna" },
   });
   session = await openSession({
     serve: () =>
@@ -135,7 +135,7 @@ test("the manual upload sends the day's rows and its check-in photo once, and a 
   const today = new Date().toLocaleDateString("sv-SE", { timeZone: "Asia/Phnom_Penh" });
   const chooser = page.waitForEvent("filechooser");
   const checkedIn = page.evaluate(
-    (day) => window.testDevice.checkInWithPhoto({ visitId: 4401, customerNo: "C000001", scheduleDate: day }),
+    (day) => globalThis.testDevice.checkInWithPhoto({ visitId: 4401, customerNo: "C000001", scheduleDate: day }),
     today,
   );
   await (await chooser).setFiles(PHOTO);
