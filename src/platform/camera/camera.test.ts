@@ -10,7 +10,7 @@ describe("the browser camera", () => {
   ])("reads back only photos it keeps: %s answers nothing", async (uri) => {
     const get = vi.fn(async () => null);
     const store: PhotoStore = { put: vi.fn(), get };
-    const camera = createBrowserCamera(window, store);
+    const camera = createBrowserCamera({} as Window, store);
     expect(await camera.photoFile(uri)).toBeNull();
     // Only an address of the kind it hands out is even looked up, and only in its own store.
     expect(get).toHaveBeenCalledTimes(uri.startsWith("blob:") ? 1 : 0);

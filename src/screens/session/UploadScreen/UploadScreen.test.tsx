@@ -5,7 +5,7 @@ import { dialogsTesting } from "../../../platform/dialogs";
 import { resetCamera, setCamera } from "../../../platform/camera";
 import { createFakeCamera, type FakeCamera } from "../../../platform/camera/fake";
 import { createStores } from "../../../stores";
-import { givenRows, resetDatabase, rowsOf } from "../../../test/database";
+import { givenRows, resetDatabase, rowsOf, successOf } from "../../../test/database";
 import { renderScreen } from "../test/screenHarness";
 import { UploadScreen } from "./UploadScreen";
 import { uploadFailureText, uploadForm } from "./uploadForm";
@@ -46,7 +46,7 @@ function openScreen() {
   const stores = createStores();
   stores.auth.setAuth({ id: 7, username: "sales@demo.example", access_token: "tok", database_name: "demo" });
   const view = renderScreen(UploadScreen, stores);
-  act(() => view.navigator.addListener.mock.calls[0][0]({ type: "didAppear" }));
+  act(() => vi.mocked(view.navigator.addListener).mock.calls[0][0]({ type: "didAppear" }));
   return view;
 }
 
@@ -62,8 +62,7 @@ describe("the manual upload's form", () => {
     // A visit that came down with the backend's picture address, checked in here without a photo.
     givenCheckedInVisit(12, "/storage/emulated/0/backend-picture.jpg");
     const { getDataToUpload } = await import("../../../repositories/rUpload");
-    const collected = getDataToUpload(TODAY);
-    if (collected.status !== "success") throw new Error(collected.message);
+    const collected = successOf(getDataToUpload(TODAY));
 
     const form = await uploadForm({ id: 7, username: "u", access_token: "tok" }, "2026-03-05", collected);
     expect([...form.keys()]).toEqual([
