@@ -2,6 +2,7 @@
 
 import * as rApp from "../database/rApp";
 import * as rDownload from "../database/rDownload";
+import * as rStock from "./rStock";
 import * as rUpload from "./rUpload";
 import * as rVisit from "./rVisit";
 
@@ -10,7 +11,7 @@ export const repositories = {
   rDownload,
   rGeneral: {},
   rModule: {},
-  rStock: {},
+  rStock,
   rVisit,
   rUpload,
   rCheckStock: {},
