@@ -2,6 +2,7 @@
 
 import * as rApp from "../database/rApp";
 import * as rDownload from "../database/rDownload";
+import * as rGeneral from "../database/rGeneral";
 import * as rStock from "./rStock";
 import * as rUpload from "./rUpload";
 import * as rVisit from "./rVisit";
@@ -9,7 +10,7 @@ import * as rVisit from "./rVisit";
 export const repositories = {
   rApp,
   rDownload,
-  rGeneral: {},
+  rGeneral,
   rModule: {},
   rStock,
   rVisit,
