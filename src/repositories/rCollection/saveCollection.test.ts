@@ -90,8 +90,10 @@ describe("saveCollection", () => {
       ["CC26121700120001", 45, "Submitted"],
       ["CC26121700120002", 10, "Open"],
     ]);
-    // Newest first in the answer of a save.
-    expect(answer.newCollection.map((copy) => copy.amount)).toEqual(["10.00", "45.00"]);
+    // Highest id first in the answer of a save.
+    const ids = lines().map((line) => line.id);
+    expect(answer.newCollection.map((copy) => copy.id)).toEqual(ids.sort((a, b) => b - a));
+    expect(answer.newCollection.map((copy) => copy.amount).sort()).toEqual(["10.00", "45.00"]);
   });
 
   it.each([
