@@ -8,6 +8,7 @@ import * as rCompetitorPromotion from "./rCompetitorPromotion";
 import * as rMerchandisePosm from "./rMerchandisePosm";
 import * as rRedemption from "./rRedemption";
 import * as rUpload from "./rUpload";
+import * as rVisit from "./rVisit";
 
 export const repositories = {
   rApp,
@@ -15,7 +16,7 @@ export const repositories = {
   rGeneral: {},
   rModule: {},
   rStock: {},
-  rVisit: {},
+  rVisit,
   rUpload,
   rCheckStock,
   rCollection,
