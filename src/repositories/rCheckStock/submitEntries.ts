@@ -6,7 +6,7 @@ import type { RowOf } from "../../database/schema";
 import { toString } from "../../helpers/hApp/values";
 import { success, warning } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import { loggedRead } from "../shared/loggedRead";
+import { answerRead } from "../shared/readOperation";
 import { markSubmitted } from "../shared/markSubmitted";
 import { requireVisit } from "../shared/visitContext";
 import {
@@ -24,7 +24,7 @@ export function validateEntries<N extends EntryTable>(
   params: VisitParams,
   everyItemCounted?: (visitNo: unknown) => boolean,
 ) {
-  return loggedRead(family.labels.validate, () => {
+  return answerRead(family.labels.validate, () => {
     if (openEntriesOfVisit(family.table, params.visit_no).isEmpty())
       return warning(translate("no_transaction_to_submit"));
     if (everyItemCounted && !everyItemCounted(params.visit_no))
@@ -67,7 +67,7 @@ export function entryDetail<N extends EntryTable, I>(
   family: EntryFamily<N, I, never>,
   params: VisitParams & { item_no: string },
 ) {
-  return loggedRead(family.labels.detail, () => {
+  return answerRead(family.labels.detail, () => {
     const itemNo = toString(params.item_no);
     return success({
       item: family.findItem(itemNo),

@@ -6,12 +6,12 @@ import type { RowOf } from "../../database/schema";
 import { formatNumber } from "../../helpers/hApp/numbers";
 import { toFloat, toInt } from "../../helpers/hApp/values";
 import { success } from "../../helpers/operationResult";
-import { loggedRead } from "../shared/loggedRead";
-import { loggedInSession } from "../shared/visitContext";
+import { answerRead } from "../shared/readOperation";
+import { signedInSession } from "../shared/visitContext";
 import { applicationSetup, linesOfInvoice, type CollectionLine } from "./invoiceCollections";
 
 export function fetchCollectionInformation(params: { entry_no: number | string }) {
-  return loggedRead(
+  return answerRead(
     "fetchCollectionInformation",
     () => {
       const setup = applicationSetup();
@@ -56,7 +56,7 @@ function proposedAmount(
 
 /** The latest collection's method, or else the balance account of the user's cash journal batch. */
 function paymentMethodToOffer(latest: CollectionLine | undefined): RowOf<"PAYMENT_METHOD"> | undefined {
-  const email = loggedInSession()?.email;
+  const email = signedInSession().email;
   const userSetup = email ? database.objects("USER_SETUP").filtered("email == $0", email)[0] : undefined;
   const batchName = userSetup?.cash_journal_batch_name;
   if (!batchName) return undefined;

@@ -3,14 +3,14 @@
 import { database } from "../../database/database";
 import { formatNumber } from "../../helpers/hApp/numbers";
 import { success } from "../../helpers/operationResult";
-import { loggedRead } from "../shared/loggedRead";
+import { answerRead } from "../shared/readOperation";
 import { requireCustomerOfVisit, requireVisit } from "../shared/visitContext";
 import { applicationSetup, collectionsOfInvoice, linesOfInvoice } from "./invoiceCollections";
 
 export type CustomerBalanceParams = { search_text?: string | null; visit_no: number | string };
 
 export function fetchCustomerBalance(params: CustomerBalanceParams) {
-  return loggedRead(
+  return answerRead(
     "fetchCustomerBalance",
     () => {
       const setup = applicationSetup();
@@ -54,7 +54,7 @@ function calendarDateText(date: Date | null): string {
 }
 
 export function getSummaryInfo(params: { visit_no: number | string }) {
-  return loggedRead("showSummaryInfo", () => {
+  return answerRead("showSummaryInfo", () => {
     const setup = applicationSetup();
     const visit = requireVisit(params.visit_no);
     const balance = database

@@ -5,7 +5,7 @@ import { inWriteTransaction } from "../../database/rApp";
 import { toString } from "../../helpers/hApp/values";
 import { success, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import { loggedRead } from "../shared/loggedRead";
+import { answerRead } from "../shared/readOperation";
 import { markSubmitted } from "../shared/markSubmitted";
 import { openRowsOf, optionOfKind } from "./kindAndOwner";
 
@@ -25,7 +25,7 @@ export function submitMerchandisePosm(params: {
 
 /** Owners with at least one "Open" row of the kind: the own company under "COMPANY", competitors by number. */
 export function getPendingTransactionCount(params: { visit_no: number | string; type: string }) {
-  return loggedRead("getPendingTransactionCount", () => {
+  return answerRead("getPendingTransactionCount", () => {
     const option = optionOfKind(params.type);
     const owners = [
       [OWN_COMPANY, ""],

@@ -2,9 +2,9 @@
 
 import type { TableName } from "../../database/schema";
 import { newRecordKey } from "./newRecordKey";
-import { requireLoggedInSession } from "./visitContext";
+import { signedInSession } from "./visitContext";
 
 /** Call it inside the transaction that creates the row; it throws when nobody is signed in. */
 export function newDeviceRowKey(table: TableName): number {
-  return Number(newRecordKey(table, requireLoggedInSession().id, 10));
+  return Number(newRecordKey(table, signedInSession().id, 10));
 }

@@ -1,26 +1,11 @@
-// The rows every capture in a visit starts from: the signed-in user, the visit and its customer.
-// The `require` forms throw, so that the operation's own error handling logs the failure.
+// The rows every capture in a visit starts from: the visit and its customer. The `require` forms
+// throw, so that the operation's own error handling logs the failure.
 
 import { database } from "../../database/database";
 import type { RowOf } from "../../database/schema";
-import { toInt } from "../../helpers/hApp/values";
+import { findVisit, type Visit } from "../rVisit/visitReads";
 
-type Visit = RowOf<"SALESPERSON_SCHEDULE">;
-
-export function loggedInSession(): RowOf<"LOGIN_SESSION"> | undefined {
-  return database.objects("LOGIN_SESSION").filtered("is_login == $0", "Yes")[0];
-}
-
-export function requireLoggedInSession(): RowOf<"LOGIN_SESSION"> {
-  const session = loggedInSession();
-  if (!session) throw new Error("No user is logged in");
-  return session;
-}
-
-/** The visit whose `id` is `visitNo` read as a whole number. */
-export function findVisit(visitNo: unknown): Visit | undefined {
-  return database.objectForPrimaryKey("SALESPERSON_SCHEDULE", toInt(visitNo));
-}
+export { findVisit, signedInSession } from "../rVisit/visitReads";
 
 export function requireVisit(visitNo: unknown): Visit {
   const visit = findVisit(visitNo);
