@@ -2,13 +2,15 @@
 
 import * as rApp from "../database/rApp";
 import * as rDownload from "../database/rDownload";
+import * as rModule from "./rModule";
+import * as rSales from "./rSales";
 import * as rUpload from "./rUpload";
 
 export const repositories = {
   rApp,
   rDownload,
   rGeneral: {},
-  rModule: {},
+  rModule,
   rStock: {},
   rVisit: {},
   rUpload,
@@ -17,5 +19,5 @@ export const repositories = {
   rCompetitorPromotion: {},
   rMerchandisePosm: {},
   rRedemption: {},
-  rSales: {},
+  rSales,
 };

@@ -1,0 +1,74 @@
+// The row of the price list or the discount list that applies to a sales line within one level:
+// valid on the date, of the header's currency, the line's variant (and unit, for prices), and the
+// highest quantity break the line's whole quantity reaches; ties go to the first row stored.
+
+import { database } from "../../database";
+import { toDate } from "../../helpers/hApp/dates";
+import { toInt } from "../../helpers/hApp/values";
+import type { Results, Row } from "../../platform/database/types";
+import { levelHasCode, type LevelCondition } from "./priceLevels";
+import { codeOf, type SalesRecord } from "./salesRecords";
+
+export function queryPriceObject(
+  header: SalesRecord,
+  line: SalesRecord,
+  level: LevelCondition,
+): Row | undefined {
+  const itemNo = codeOf(line.no);
+  if (!itemNo) return undefined;
+  let rows = database.objects("ITEM_SALES_LINE_PRICES").filtered("item_no == $0", itemNo);
+  const unit = codeOf(line.unit_of_measure);
+  if (unit) rows = rows.filtered("uom_code == $0", unit);
+  return applicableRow(salesLineRows(rows, header, line), level, toInt(line.quantity), orderDateOf(header));
+}
+
+export function queryItemSalesDescountObject(
+  header: SalesRecord,
+  line: SalesRecord,
+  level: LevelCondition,
+): Row | undefined {
+  const discountGroup = codeOf(line.item_disc_group_code);
+  if (!discountGroup) return undefined;
+  const rows = database.objects("ITEM_SALES_LINE_DISCOUNT").filtered("code == $0", discountGroup);
+  return applicableRow(salesLineRows(rows, header, line), level, toInt(line.quantity), orderDateOf(header));
+}
+
+/**
+ * The row of the level valid on the date whose minimum quantity is the highest not above the
+ * quantity. An empty starting or ending date leaves that end of the validity open.
+ */
+export function applicableRow(
+  rows: Results,
+  level: LevelCondition,
+  wholeQuantity: number,
+  date: Date | null,
+): Row | undefined {
+  if (!levelHasCode(level)) return undefined;
+  let found = rows.filtered("sales_type == $0", level.sales_type);
+  if (level.sales_code !== undefined) found = found.filtered("sales_code == $0", level.sales_code);
+  found = date
+    ? found.filtered(
+        "(starting_date == null OR starting_date <= $0) AND (ending_date == null OR ending_date >= $0)",
+        date,
+      )
+    : found.filtered("starting_date == null AND ending_date == null");
+  return found
+    .filtered("minimum_quantity == null OR minimum_quantity <= $0", wholeQuantity)
+    .sorted("minimum_quantity", true)[0];
+}
+
+/** Only rows of the header's currency and the line's variant, where those are given. */
+function salesLineRows(rows: Results, header: SalesRecord, line: SalesRecord): Results {
+  const currency = codeOf(header.currency_code);
+  if (currency) rows = rows.filtered("currency_code == $0", currency);
+  const variant = codeOf(line.variant_code);
+  if (variant) rows = rows.filtered("variant_code == $0", variant);
+  return rows;
+}
+
+/** The order date with its time: the moment the cart was created. */
+function orderDateOf(header: SalesRecord): Date | null {
+  const value = header.order_date;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  return toDate(value);
+}

@@ -1,0 +1,83 @@
+// The cart of a visit: one POS_SALES_HEADER row per visit and document type, numbered with the
+// signed-in user's id followed by the visit's id, and its POS_SALES_LINE rows. Check-out, settlement
+// and shipment planning read the cart through these.
+
+import { database } from "../../database";
+import { toInt } from "../../helpers/hApp/values";
+import type { Results, Row } from "../../platform/database/types";
+
+/** The promotion type code of the standard sale; every other code is free goods. */
+export const STANDARD_SALE = "STD";
+
+/** Lines without a promotion number: entered item by item in the cart line editor. */
+export const NO_PROMOTION = "(special_type_no == null OR special_type_no == '')";
+
+/** The `LOGIN_SESSION` row of the signed-in user; the cart number needs it. */
+export function signedInSession(): Row {
+  const session = database.objects("LOGIN_SESSION").filtered("is_login == $0", "Yes")[0];
+  if (!session) throw new Error("No signed-in user");
+  return session;
+}
+
+/** `CartNo`: the user's id followed directly by the visit's id, as decimal texts. */
+export function cartNoOf(sessionId: unknown, visitNo: unknown): string {
+  return `${toInt(sessionId)}${toInt(visitNo)}`;
+}
+
+/** The cart number of a visit for the signed-in user. */
+export function cartNoOfVisit(visitNo: unknown): string {
+  return cartNoOf(signedInSession().id, visitNo);
+}
+
+export function findCartHeader(documentType: unknown, cartNo: string): Row | undefined {
+  return database
+    .objects("POS_SALES_HEADER")
+    .filtered("document_type == $0 AND no == $1", String(documentType ?? ""), cartNo)[0];
+}
+
+/** The cart's lines in stored order. */
+export function cartLines(documentType: unknown, cartNo: string): Results {
+  return database
+    .objects("POS_SALES_LINE")
+    .filtered("document_no == $0 AND document_type == $1", cartNo, String(documentType ?? ""));
+}
+
+/** The cart's lines of one item (type "Item"). */
+export function cartLinesOfItem(documentType: unknown, cartNo: string, itemNo: unknown): Results {
+  return cartLines(documentType, cartNo).filtered("type == $0 AND no == $1", "Item", String(itemNo ?? ""));
+}
+
+/** The item's line entered by item for one promotion type code, if the cart holds one. */
+export function entryLineOf(
+  documentType: unknown,
+  cartNo: string,
+  itemNo: unknown,
+  code: string,
+): Row | undefined {
+  return cartLinesOfItem(documentType, cartNo, itemNo).filtered(
+    `special_type == $0 AND ${NO_PROMOTION}`,
+    code,
+  )[0];
+}
+
+/** The visit of an id (its whole part). */
+export function visitOf(visitNo: unknown): Row | undefined {
+  return database.objectForPrimaryKey("SALESPERSON_SCHEDULE", toInt(visitNo));
+}
+
+export function customerOf(customerNo: unknown): Row | undefined {
+  return typeof customerNo === "string" ? database.objectForPrimaryKey("CUSTOMER", customerNo) : undefined;
+}
+
+export function applicationSetup(): Row | undefined {
+  return database.objects("APPLICATION_SETUP")[0];
+}
+
+export function userSetup(): Row | undefined {
+  return database.objects("USER_SETUP")[0];
+}
+
+/** Whether a line was entered by item rather than added from a promotion. */
+export function hasNoPromotion(line: Row): boolean {
+  return line.special_type_no === null || line.special_type_no === "";
+}
