@@ -1,0 +1,115 @@
+// A small sales world for the pricing and cart tests: the signed-in user 7, visit 31 of customer
+// C1, item I1 sold by the BOX of 12 and stocked in PCS, and builders for prices, discounts and
+// promotions. Each builder takes the fields that matter to a test.
+
+import { database } from "../../database";
+import type { Row, Values } from "../../platform/database/types";
+import { givenLoggedInUser, givenRows } from "../../test/database";
+
+export const USER_ID = 7;
+export const VISIT_ID = 31;
+/** The cart of visit 31 for user 7. */
+export const CART_NO = "731";
+export const CUSTOMER_NO = "C1";
+export const ITEM_NO = "I1";
+
+export const JAN_1 = new Date("2026-01-01T00:00:00Z");
+export const DEC_31 = new Date("2026-12-31T00:00:00Z");
+/** An order date well inside the validity of every dated row below. */
+export const ORDER_DATE = new Date("2026-06-15T03:00:00Z");
+
+let nextId = 1;
+const id = () => nextId++;
+
+export function givenApplicationSetup(values: Values = {}): Row {
+  return givenRows("APPLICATION_SETUP", {
+    id: 1,
+    price_decimal: 2,
+    amount_decimal: 2,
+    quantity_decimal: 2,
+    ...values,
+  })[0];
+}
+
+export function givenCustomer(values: Values = {}): Row {
+  return givenRows("CUSTOMER", {
+    no: CUSTOMER_NO,
+    name: "Sok Market",
+    customer_price_group_code: "PG",
+    customer_discount_code: "DG",
+    price_include_vat: "No",
+    ...values,
+  })[0];
+}
+
+export function givenItem(values: Values = {}): Row {
+  return givenRows("ITEM", {
+    no: ITEM_NO,
+    description: "Rice 25kg",
+    sales_uom_code: "BOX",
+    stock_uom_code: "PCS",
+    unit_price: 4,
+    item_discount_group_code: "IDG",
+    prevent_negative_inventory: "No",
+    stock_inventory: 1000,
+    ...values,
+  })[0];
+}
+
+export function givenUnit(unit: string, qtyPerUnit: number, values: Values = {}): Row {
+  return givenRows("ITEM_UNIT_OF_MEASURE", {
+    id: id(),
+    item_no: ITEM_NO,
+    unit_of_measure_code: unit,
+    qty_per_unit: qtyPerUnit,
+    ...values,
+  })[0];
+}
+
+/** A price row of the BOX valid all year for all customers, unless told otherwise. */
+export function givenPrice(values: Values): Row {
+  return givenRows("ITEM_SALES_LINE_PRICES", {
+    id: id(),
+    item_no: ITEM_NO,
+    uom_code: "BOX",
+    sales_type: "All Customers",
+    minimum_quantity: 0,
+    starting_date: JAN_1,
+    ending_date: DEC_31,
+    ...values,
+  })[0];
+}
+
+/** A discount row of the item discount group IDG valid all year for all customers. */
+export function givenDiscount(values: Values): Row {
+  return givenRows("ITEM_SALES_LINE_DISCOUNT", {
+    id: id(),
+    code: "IDG",
+    sales_type: "All Customers",
+    minimum_quantity: 0,
+    starting_date: JAN_1,
+    ending_date: DEC_31,
+    ...values,
+  })[0];
+}
+
+export function givenPromotionTypes(...codes: string[]): void {
+  givenRows("PROMOTION_TYPE", ...codes.map((code) => ({ code, allow_manual: "Yes", inactived: "No" })));
+}
+
+/** The signed-in user, the setup, customer C1 with visit 31, item I1 (BOX of 12, PCS of 1). */
+export function givenVisitWorld(customer: Values = {}, item: Values = {}): void {
+  givenLoggedInUser({ id: USER_ID });
+  givenApplicationSetup();
+  givenRows("USER_SETUP", { email: "sales@example.com", location_code: "VAN1", business_unit_code: "BU1" });
+  givenCustomer(customer);
+  givenRows("SALESPERSON_SCHEDULE", { id: VISIT_ID, customer_no: CUSTOMER_NO, salesperson_code: "S1" });
+  givenItem(item);
+  givenUnit("BOX", 12);
+  givenUnit("PCS", 1);
+  givenPromotionTypes("STD", "FOC");
+}
+
+export function cartLineRows(): Row[] {
+  return database.objects("POS_SALES_LINE").sorted("line_no").toArray();
+}
