@@ -1,16 +1,16 @@
 // Storing one converted row: keyed tables take it as create-or-update of the given fields, unkeyed
 // tables append it. Runs inside the caller's write transaction.
 
-import type { Row, TableSchema, Values } from "../platform/database/types";
+import type { Row, Values } from "../platform/database/types";
 import { database } from "./database";
 import { convertedValues } from "./rowConversion";
-import { hasField, publishedSchema, tableName } from "./tables";
+import { hasField, publishedSchema, tableName, type TableDefinition } from "./tables";
 
 /** Rows from a download are in step with the server. */
 export const IN_STEP_WITH_SERVER: Values = { is_sync: "Yes" };
 
 /** The published definition of a table that the generic writes may store; others are refused. */
-export function writableTable(name: unknown): TableSchema {
+export function writableTable(name: unknown): TableDefinition {
   const table = tableName(name);
   const definition = publishedSchema(table);
   if (!definition) throw new Error(`Table '${table}' cannot be written through the data operations`);
@@ -23,7 +23,7 @@ export function writableTable(name: unknown): TableSchema {
  * in it is plainly inserted, which spares the look-up of create-or-update.
  */
 export function storeRow(
-  definition: TableSchema,
+  definition: TableDefinition,
   row: unknown,
   overrides?: Values,
   newKeys?: Set<unknown>,
