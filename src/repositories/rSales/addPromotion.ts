@@ -6,10 +6,9 @@ import { inWriteTransaction } from "../../database/rApp";
 import { toFloat, toInt, toString } from "../../helpers/hApp/values";
 import { failed, isSuccess, success, warning, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import type { Row, Values } from "../../platform/database/types";
 import { calculatePosLineAmount, calculatePosLinePrice } from "../rModule";
 import { typedWholeNumber } from "../shared/typedNumbers";
-import { cartLines } from "./cart";
+import { cartLines, type CartHeader, type CartLineDraft, type PromotionLine } from "./cart";
 import { createCartLine, promotionMarks, storeCartLine } from "./cartLine";
 import { wholeQtyPerUnit } from "./itemUnits";
 import {
@@ -50,8 +49,8 @@ export function addPromotion(
 
 function addPromotionLine(
   cart: PromotionCart,
-  header: Row,
-  promotionLine: Row,
+  header: CartHeader,
+  promotionLine: PromotionLine,
   orderQty: number,
 ): OperationResult {
   const item = database.objectForPrimaryKey("ITEM", toString(promotionLine.item_no));
@@ -60,7 +59,7 @@ function addPromotionLine(
   if (!isSuccess(created)) return created;
   const unit = promotionLine.unit_of_measure_code;
   const qtyPerUnit = wholeQtyPerUnit(item.no, unit);
-  const draft: Values = {
+  const draft: CartLineDraft = {
     ...created.record,
     ...promotionMarks(promotionLine),
     unit_of_measure: unit,

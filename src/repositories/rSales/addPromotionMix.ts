@@ -7,11 +7,18 @@ import { inWriteTransaction } from "../../database/rApp";
 import { toFloat, toInt, toString } from "../../helpers/hApp/values";
 import { isSuccess, success, warning, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import type { Row, Values } from "../../platform/database/types";
 import { VAT_AFTER_DISCOUNT, calculatePosLineAmount, calculatePosLinePrice } from "../rModule";
 import { roundHalfUp, roundUp } from "../shared/decimalRounding";
 import { typedWholeNumber } from "../shared/typedNumbers";
-import { applicationSetup, cartLines } from "./cart";
+import {
+  applicationSetup,
+  cartLines,
+  type CartHeader,
+  type CartLine,
+  type CartLineDraft,
+  type Item,
+  type PromotionLine,
+} from "./cart";
 import { createPromotionMixCartLine, storeCartLine } from "./cartLine";
 import {
   isFixedPrice,
@@ -33,7 +40,7 @@ export type AddPromotionMixRequest = PromotionCartRequest & {
 /** What every line of one call shares: the cart, its header, the order quantity and the decimals. */
 type MixContext = {
   cart: PromotionCart;
-  header: Row;
+  header: CartHeader;
   orderQty: number;
   priceDecimals: number;
   amountDecimals: number;
@@ -69,7 +76,11 @@ export function addPromotionMix(request: AddPromotionMixRequest): OperationResul
   });
 }
 
-function addItemLine(context: MixContext, promotionLine: Row, entries: Readonly<Record<string, unknown>>) {
+function addItemLine(
+  context: MixContext,
+  promotionLine: PromotionLine,
+  entries: Readonly<Record<string, unknown>>,
+) {
   const itemNo = toString(promotionLine.item_no);
   const line = newMixLine(context, promotionLine, itemNo, typedWholeNumber(entries[itemNo]));
   if (!isSuccess(line)) return line;
@@ -89,7 +100,11 @@ function addItemLine(context: MixContext, promotionLine: Row, entries: Readonly<
   return success();
 }
 
-function addGroupLines(context: MixContext, promotionLine: Row, entries: Readonly<Record<string, unknown>>) {
+function addGroupLines(
+  context: MixContext,
+  promotionLine: PromotionLine,
+  entries: Readonly<Record<string, unknown>>,
+) {
   const chosen = Object.entries(entries).filter(([, quantity]) => typedWholeNumber(quantity) > 0);
   const discounts = groupDiscountAmounts(context, promotionLine, chosen.length);
   for (const [index, [itemNo, quantity]] of chosen.entries()) {
@@ -114,16 +129,16 @@ function addGroupLines(context: MixContext, promotionLine: Row, entries: Readonl
 
 function newMixLine(
   { cart, header }: MixContext,
-  promotionLine: Row,
+  promotionLine: PromotionLine,
   itemNo: string,
   quantity: number,
-): OperationResult<{ record: Row; draft: Values; item: Row }> {
+): OperationResult<{ record: CartLine; draft: CartLineDraft; item: Item }> {
   const item = database.objectForPrimaryKey("ITEM", itemNo);
   if (!item) return warning(translate("Item not found"));
   const created = createPromotionMixCartLine(header, cart.session, item, cart.customer, promotionLine);
   if (!isSuccess(created)) return created;
   const { record } = created;
-  const draft: Values = {
+  const draft: CartLineDraft = {
     ...record,
     ...promotionQuantities(quantity, toFloat(record.qty_per_unit_of_measure)),
   };
@@ -137,7 +152,7 @@ function newMixLine(
  */
 function groupDiscountAmounts(
   context: MixContext,
-  promotionLine: Row,
+  promotionLine: PromotionLine,
   count: number,
 ): (index: number) => number {
   const perOrder = toFloat(promotionLine.discount_amount);
@@ -149,7 +164,7 @@ function groupDiscountAmounts(
 }
 
 /** A group line's amounts: prices taken as excluding VAT, whatever the cart header says. */
-function groupLineAmounts(line: Values, amountDecimals: number): Values {
+function groupLineAmounts(line: CartLineDraft, amountDecimals: number): CartLineDraft {
   const gross = toFloat(line.unit_price) * toFloat(line.quantity);
   const amount = gross - (gross * toFloat(line.discount_percentage)) / 100 - toFloat(line.discount_amount);
   const vatBase = line.vat_calculation_type === VAT_AFTER_DISCOUNT ? amount : gross;

@@ -4,7 +4,18 @@
 
 import { database } from "../../database";
 import { toInt } from "../../helpers/hApp/values";
-import type { Results, Row } from "../../platform/database/types";
+import type { RowOf } from "../../database/schema";
+import type { Results, WriteValues } from "../../platform/database/types";
+
+export type CartHeader = RowOf<"POS_SALES_HEADER">;
+export type CartLine = RowOf<"POS_SALES_LINE">;
+/** A cart line being filled in, stored once it is complete. */
+export type CartLineDraft = { -readonly [F in keyof WriteValues<CartLine>]: WriteValues<CartLine>[F] };
+export type Session = RowOf<"LOGIN_SESSION">;
+export type Visit = RowOf<"SALESPERSON_SCHEDULE">;
+export type Customer = RowOf<"CUSTOMER">;
+export type Item = RowOf<"ITEM">;
+export type PromotionLine = RowOf<"ITEM_PROMOTION_LINE">;
 
 /** The promotion type code of the standard sale; every other code is free goods. */
 export const STANDARD_SALE = "STD";
@@ -13,7 +24,7 @@ export const STANDARD_SALE = "STD";
 export const NO_PROMOTION = "(special_type_no == null OR special_type_no == '')";
 
 /** The `LOGIN_SESSION` row of the signed-in user; the cart number needs it. */
-export function signedInSession(): Row {
+export function signedInSession(): Session {
   const session = database.objects("LOGIN_SESSION").filtered("is_login == $0", "Yes")[0];
   if (!session) throw new Error("No signed-in user");
   return session;
@@ -29,21 +40,21 @@ export function cartNoOfVisit(visitNo: unknown): string {
   return cartNoOf(signedInSession().id, visitNo);
 }
 
-export function findCartHeader(documentType: unknown, cartNo: string): Row | undefined {
+export function findCartHeader(documentType: unknown, cartNo: string): CartHeader | undefined {
   return database
     .objects("POS_SALES_HEADER")
     .filtered("document_type == $0 AND no == $1", String(documentType ?? ""), cartNo)[0];
 }
 
 /** The cart's lines in stored order. */
-export function cartLines(documentType: unknown, cartNo: string): Results {
+export function cartLines(documentType: unknown, cartNo: string): Results<CartLine> {
   return database
     .objects("POS_SALES_LINE")
     .filtered("document_no == $0 AND document_type == $1", cartNo, String(documentType ?? ""));
 }
 
 /** The cart's lines of one item (type "Item"). */
-export function cartLinesOfItem(documentType: unknown, cartNo: string, itemNo: unknown): Results {
+export function cartLinesOfItem(documentType: unknown, cartNo: string, itemNo: unknown): Results<CartLine> {
   return cartLines(documentType, cartNo).filtered("type == $0 AND no == $1", "Item", String(itemNo ?? ""));
 }
 
@@ -53,7 +64,7 @@ export function entryLineOf(
   cartNo: string,
   itemNo: unknown,
   code: string,
-): Row | undefined {
+): CartLine | undefined {
   return cartLinesOfItem(documentType, cartNo, itemNo).filtered(
     `special_type == $0 AND ${NO_PROMOTION}`,
     code,
@@ -61,23 +72,23 @@ export function entryLineOf(
 }
 
 /** The visit of an id (its whole part). */
-export function visitOf(visitNo: unknown): Row | undefined {
+export function visitOf(visitNo: unknown): Visit | undefined {
   return database.objectForPrimaryKey("SALESPERSON_SCHEDULE", toInt(visitNo));
 }
 
-export function customerOf(customerNo: unknown): Row | undefined {
+export function customerOf(customerNo: unknown): Customer | undefined {
   return typeof customerNo === "string" ? database.objectForPrimaryKey("CUSTOMER", customerNo) : undefined;
 }
 
-export function applicationSetup(): Row | undefined {
+export function applicationSetup(): RowOf<"APPLICATION_SETUP"> | undefined {
   return database.objects("APPLICATION_SETUP")[0];
 }
 
-export function userSetup(): Row | undefined {
+export function userSetup(): RowOf<"USER_SETUP"> | undefined {
   return database.objects("USER_SETUP")[0];
 }
 
 /** Whether a line was entered by item rather than added from a promotion. */
-export function hasNoPromotion(line: Row): boolean {
+export function hasNoPromotion(line: CartLine): boolean {
   return line.special_type_no === null || line.special_type_no === "";
 }

@@ -4,10 +4,13 @@ import { database } from "../../database";
 import { formatDatePattern } from "../../helpers/hApp/dates";
 import { isNullString } from "../../helpers/hApp/values";
 import { errorMessage, failed, success, type OperationResult } from "../../helpers/operationResult";
-import type { Row, Values } from "../../platform/database/types";
+import type { RowOf } from "../../database/schema";
+import type { WriteValues } from "../../platform/database/types";
 import { fieldsOf } from "../shared/fieldsOf";
 import { newRecordKey } from "../shared/newRecordKey";
-import { findCartHeader } from "./cart";
+import { findCartHeader, type CartHeader, type Customer, type Session, type Visit } from "./cart";
+
+type UserSetup = RowOf<"USER_SETUP">;
 
 const ADDRESS_FIELDS = ["address", "address_2", "post_code", "village", "commune", "district"] as const;
 const SHIP_TO_FIELDS = [
@@ -37,15 +40,15 @@ const DIMENSION_FIELDS = [
 export function createCartHeader(
   cartNo: string,
   documentType: string,
-  session: Row,
-  visit: Row,
-  customer: Row,
-  setup: Row | undefined,
-): OperationResult<{ record: Row }> {
+  session: Session,
+  visit: Visit,
+  customer: Customer,
+  setup: UserSetup | undefined,
+): OperationResult<{ record: CartHeader }> {
   try {
     const now = new Date();
-    const values: Values = {
-      id: newRecordKey("POS_SALES_HEADER", session.id, 10),
+    const values: WriteValues<CartHeader> = {
+      id: newRecordKey("POS_SALES_HEADER", session.id, 10) as number,
       no: cartNo,
       document_type: documentType,
       document_date: now,
@@ -83,11 +86,11 @@ export function createCartHeader(
 export function findOrCreateCartHeader(
   cartNo: string,
   documentType: string,
-  session: Row,
-  visit: Row,
-  customer: Row,
-  setup: Row | undefined,
-): OperationResult<{ record: Row }> {
+  session: Session,
+  visit: Visit,
+  customer: Customer,
+  setup: UserSetup | undefined,
+): OperationResult<{ record: CartHeader }> {
   const header = findCartHeader(documentType, cartNo);
   return header
     ? success({ record: header })
@@ -95,7 +98,7 @@ export function findOrCreateCartHeader(
 }
 
 /** The visit's ship-to address of the customer (codes repeat across customers), else the customer's own. */
-function shipToFields(visit: Row, customer: Row): Values {
+function shipToFields(visit: Visit, customer: Customer): WriteValues<CartHeader> {
   const address = isNullString(visit.ship_to_code)
     ? undefined
     : database

@@ -4,10 +4,19 @@
 import { database } from "../../database";
 import { isNullString, toInt } from "../../helpers/hApp/values";
 import { errorMessage, failed, success, type OperationResult } from "../../helpers/operationResult";
-import type { Row, Values } from "../../platform/database/types";
+
 import { fieldsOf } from "../shared/fieldsOf";
 import { newRecordKey } from "../shared/newRecordKey";
-import { cartLines } from "./cart";
+import {
+  cartLines,
+  type CartHeader,
+  type CartLine,
+  type CartLineDraft,
+  type Customer,
+  type Item,
+  type PromotionLine,
+  type Session,
+} from "./cart";
 import { wholeQtyPerUnit } from "./itemUnits";
 
 const LINE_NO_STEP = 10000;
@@ -37,22 +46,22 @@ const FROM_CUSTOMER = [
 ] as const;
 
 export function createCartLine(
-  header: Row,
-  session: Row,
-  item: Row,
-  customer: Row,
-): OperationResult<{ record: Row }> {
+  header: CartHeader,
+  session: Session,
+  item: Item,
+  customer: Customer,
+): OperationResult<{ record: CartLine }> {
   return createLine(() => cartLineValues(header, session, item, customer));
 }
 
 /** A cart line of a promotion mix: the promotion line's marks and the item's sales unit. */
 export function createPromotionMixCartLine(
-  header: Row,
-  session: Row,
-  item: Row,
-  customer: Row,
-  promotionLine: Row,
-): OperationResult<{ record: Row }> {
+  header: CartHeader,
+  session: Session,
+  item: Item,
+  customer: Customer,
+  promotionLine: PromotionLine,
+): OperationResult<{ record: CartLine }> {
   return createLine(() => {
     const unit = isNullString(item.sales_uom_code) ? item.stock_uom_code : item.sales_uom_code;
     return {
@@ -66,7 +75,7 @@ export function createPromotionMixCartLine(
 }
 
 /** What marks a cart line as one of a promotion's: the promotion line's type, promotion and number. */
-export function promotionMarks(promotionLine: Row): Values {
+export function promotionMarks(promotionLine: PromotionLine): CartLineDraft {
   return {
     special_type: promotionLine.promotion_type,
     special_type_no: promotionLine.promotion_no,
@@ -75,12 +84,12 @@ export function promotionMarks(promotionLine: Row): Values {
 }
 
 /** Stores what the caller filled in on the line's draft. */
-export function storeCartLine(line: Row, draft: Values): Row {
+export function storeCartLine(line: CartLine, draft: CartLineDraft): CartLine {
   const { id: _key, ...values } = draft;
   return database.update("POS_SALES_LINE", line, values);
 }
 
-function createLine(values: () => Values): OperationResult<{ record: Row }> {
+function createLine(values: () => CartLineDraft): OperationResult<{ record: CartLine }> {
   try {
     return success({ record: database.create("POS_SALES_LINE", values()) });
   } catch (error) {
@@ -88,10 +97,10 @@ function createLine(values: () => Values): OperationResult<{ record: Row }> {
   }
 }
 
-function cartLineValues(header: Row, session: Row, item: Row, customer: Row): Values {
+function cartLineValues(header: CartHeader, session: Session, item: Item, customer: Customer): CartLineDraft {
   const lastLineNo = toInt(cartLines(header.document_type, String(header.no)).max("line_no"));
   return {
-    id: newRecordKey("POS_SALES_LINE", session.id, 10),
+    id: newRecordKey("POS_SALES_LINE", session.id, 10) as number,
     document_no: header.no,
     document_type: header.document_type,
     line_no: lastLineNo + LINE_NO_STEP,
@@ -113,7 +122,7 @@ function cartLineValues(header: Row, session: Row, item: Row, customer: Row): Va
 }
 
 /** The VAT of the header's business group and the item's product group, when both are set. */
-function vatOf(header: Row, item: Row): Values {
+function vatOf(header: CartHeader, item: Item): CartLineDraft {
   const business = header.vat_bus_posting_group_code;
   const product = item.vat_prod_posting_group_code;
   if (isNullString(business) || isNullString(product)) return {};

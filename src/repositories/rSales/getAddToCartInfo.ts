@@ -6,18 +6,27 @@ import { logRealmError } from "../../database/rApp";
 import { formatNumber } from "../../helpers/hApp/numbers";
 import { toFloat, toString } from "../../helpers/hApp/values";
 import { errorMessage, failed, success, type OperationResult } from "../../helpers/operationResult";
-import type { Row } from "../../platform/database/types";
-import { STANDARD_SALE, applicationSetup, cartNoOfVisit, entryLineOf } from "./cart";
+import type { RowOf } from "../../database/schema";
+import {
+  STANDARD_SALE,
+  applicationSetup,
+  cartNoOfVisit,
+  entryLineOf,
+  type CartLine,
+  type Item,
+} from "./cart";
 import { getItemPrice } from "./getItemPrice";
 import { unitsOfItem } from "./itemUnits";
+
+type PromotionType = RowOf<"PROMOTION_TYPE">;
 
 export type AddToCartInfoRequest = { document_type: string; item_no: string; visit_no: number | string };
 
 export type AddToCartInfo = {
-  item: Row;
-  uoms: Row[];
+  item: Item;
+  uoms: RowOf<"ITEM_UNIT_OF_MEASURE">[];
   price_info: string;
-  promotion_type: Row[];
+  promotion_type: PromotionType[];
   obj_process_qty: Record<string, string>;
   obj_process_uom: Record<string, string>;
   obj_process_discount: { percentage?: number; amount?: string };
@@ -56,7 +65,7 @@ export function getAddToCartInfo(request: AddToCartInfoRequest): OperationResult
 }
 
 /** The types the editor offers a quantity for, the standard sale first, the others in stored order. */
-function manualPromotionTypes(): Row[] {
+function manualPromotionTypes(): PromotionType[] {
   const types = database
     .objects("PROMOTION_TYPE")
     .filtered("inactived == $0 AND allow_manual == $1", "No", "Yes")
@@ -67,7 +76,12 @@ function manualPromotionTypes(): Row[] {
   ];
 }
 
-function fillStandardSale(info: AddToCartInfo, line: Row, setup: Row | undefined, visitNo: unknown): void {
+function fillStandardSale(
+  info: AddToCartInfo,
+  line: CartLine,
+  setup: RowOf<"APPLICATION_SETUP"> | undefined,
+  visitNo: unknown,
+): void {
   info.price_info = getItemPrice(info.item.no, line.unit_of_measure, line.quantity, visitNo);
   if (toFloat(line.discount_percentage) > 0)
     info.obj_process_discount.percentage = toFloat(line.discount_percentage);

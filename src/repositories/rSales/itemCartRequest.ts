@@ -1,7 +1,7 @@
 // What the cart line editor and the cart hand to `processItemCart`, and the context both of its
 // process types work in.
 
-import type { Row } from "../../platform/database/types";
+import type { Customer, Item, Session, Visit } from "./cart";
 
 /** Quantities, units and discounts typed in the editor, per promotion type code. */
 export type ItemCartRequest = {
@@ -29,8 +29,8 @@ export type ItemCart = {
   request: ItemCartRequest;
   documentType: string;
   cartNo: string;
-  session: Row;
-  visit: Row;
-  customer: Row;
-  item: Row;
+  session: Session;
+  visit: Visit;
+  customer: Customer;
+  item: Item;
 };

@@ -4,9 +4,12 @@ import { database } from "../../database";
 import { isNullString, toInt } from "../../helpers/hApp/values";
 import { warning } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import type { Row } from "../../platform/database/types";
+import type { RowOf } from "../../database/schema";
+import type { Item } from "./cart";
 
-export function unitOfItem(itemNo: unknown, unitCode: unknown): Row | undefined {
+type ItemUnit = RowOf<"ITEM_UNIT_OF_MEASURE">;
+
+export function unitOfItem(itemNo: unknown, unitCode: unknown): ItemUnit | undefined {
   return database
     .objects("ITEM_UNIT_OF_MEASURE")
     .filtered(
@@ -16,7 +19,7 @@ export function unitOfItem(itemNo: unknown, unitCode: unknown): Row | undefined 
     )[0];
 }
 
-export function unitsOfItem(itemNo: unknown): Row[] {
+export function unitsOfItem(itemNo: unknown): ItemUnit[] {
   return database
     .objects("ITEM_UNIT_OF_MEASURE")
     .filtered("item_no == $0", String(itemNo ?? ""))
@@ -33,13 +36,13 @@ export function wholeQtyPerUnit(itemNo: unknown, unitCode: unknown): number {
 export function chosenUnitCode(
   units: Readonly<Record<string, unknown>> | null | undefined,
   code: string,
-  item: Row,
+  item: Item,
 ): unknown {
   const chosen = units?.[code];
   return isNullString(chosen) ? item.sales_uom_code : chosen;
 }
 
-export function unitNotFound(item: Row): { status: "warning"; message: string } {
+export function unitNotFound(item: Item): { status: "warning"; message: string } {
   return warning(
     `${translate("Item unit of measure not found for item ")} ${String(item.description ?? "")}`,
   );

@@ -5,8 +5,21 @@
 import { database } from "../../database";
 import { toString } from "../../helpers/hApp/values";
 import { type OperationResult } from "../../helpers/operationResult";
-import type { Row, Values } from "../../platform/database/types";
-import { cartLines, cartNoOf, customerOf, signedInSession, userSetup, visitOf } from "./cart";
+import type { RowOf } from "../../database/schema";
+import {
+  cartLines,
+  cartNoOf,
+  customerOf,
+  signedInSession,
+  userSetup,
+  visitOf,
+  type CartHeader,
+  type CartLineDraft,
+  type Customer,
+  type PromotionLine,
+  type Session,
+  type Visit,
+} from "./cart";
 import { findOrCreateCartHeader } from "./cartHeader";
 import { deletePlanningOfPromotion } from "./cartPlanning";
 
@@ -14,9 +27,9 @@ export type PromotionCart = {
   documentType: string;
   promotionNo: string;
   cartNo: string;
-  session: Row;
-  visit: Row;
-  customer: Row;
+  session: Session;
+  visit: Visit;
+  customer: Customer;
 };
 
 export type PromotionCartRequest = { document_type: string; promotion_no: string; visit_no: number | string };
@@ -46,7 +59,7 @@ export function removePromotionFromCart({ documentType, cartNo, promotionNo }: P
   );
 }
 
-export function promotionCartHeader(cart: PromotionCart): OperationResult<{ record: Row }> {
+export function promotionCartHeader(cart: PromotionCart): OperationResult<{ record: CartHeader }> {
   return findOrCreateCartHeader(
     cart.cartNo,
     cart.documentType,
@@ -57,24 +70,24 @@ export function promotionCartHeader(cart: PromotionCart): OperationResult<{ reco
   );
 }
 
-export function promotionHeaderOf(promotionNo: unknown): Row | undefined {
+export function promotionHeaderOf(promotionNo: unknown): RowOf<"ITEM_PROMOTION_HEADER"> | undefined {
   return database.objects("ITEM_PROMOTION_HEADER").filtered("no == $0", toString(promotionNo))[0];
 }
 
 /** The promotion's lines in stored order. */
-export function promotionLinesOf(promotionNo: unknown): Row[] {
+export function promotionLinesOf(promotionNo: unknown): PromotionLine[] {
   return database
     .objects("ITEM_PROMOTION_LINE")
     .filtered("promotion_no == $0", toString(promotionNo))
     .toArray();
 }
 
-export function isFixedPrice(promotionLine: Row): boolean {
+export function isFixedPrice(promotionLine: PromotionLine): boolean {
   return toString(promotionLine.selling_price_option).toLowerCase() === "fixed price";
 }
 
 /** A promotion line's quantities are all to ship and to invoice. */
-export function promotionQuantities(quantity: number, qtyPerUnit: number): Values {
+export function promotionQuantities(quantity: number, qtyPerUnit: number): CartLineDraft {
   return {
     quantity,
     quantity_to_ship: quantity,

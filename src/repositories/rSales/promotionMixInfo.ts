@@ -6,9 +6,9 @@ import { logRealmError } from "../../database/rApp";
 import { toInt, toString } from "../../helpers/hApp/values";
 import { errorMessage, failed, success, warning, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import type { Row } from "../../platform/database/types";
+import type { RowOf } from "../../database/schema";
 import { typedWholeNumber } from "../shared/typedNumbers";
-import { cartLines, cartNoOfVisit } from "./cart";
+import { cartLines, cartNoOfVisit, type CartLine, type Item, type PromotionLine } from "./cart";
 import { unitsOfItem } from "./itemUnits";
 import { promotionHeaderOf, promotionLinesOf } from "./promotionCart";
 
@@ -16,7 +16,7 @@ import { promotionHeaderOf, promotionLinesOf } from "./promotionCart";
 export type MixEntries = Readonly<Record<string, Readonly<Record<string, unknown>> | undefined>>;
 
 export type PromotionMixInfo = {
-  header: Row;
+  header: RowOf<"ITEM_PROMOTION_HEADER">;
   records: Record<string, unknown>[];
   obj_process_data: Record<string, Record<string, number>>;
 };
@@ -84,7 +84,7 @@ export function validatePromotionMix(request: {
 }
 
 /** The items a group line offers; a line of type "Item" offers none (it names its one item). */
-export function candidateItems(promotionLine: Row): Row[] {
+export function candidateItems(promotionLine: PromotionLine): Item[] {
   const type = toString(promotionLine.type).toLowerCase();
   const code = toString(promotionLine.item_no);
   const field = GROUP_FIELD.get(type);
@@ -96,10 +96,10 @@ export function candidateItems(promotionLine: Row): Row[] {
   return toString(scheme.items_nos)
     .split(",")
     .map((itemNo) => database.objectForPrimaryKey("ITEM", itemNo))
-    .filter((item): item is Row => item !== undefined);
+    .filter((item) => item !== undefined);
 }
 
-function editorLine(promotionLine: Row): Record<string, unknown> {
+function editorLine(promotionLine: PromotionLine): Record<string, unknown> {
   if (toString(promotionLine.type).toLowerCase() === "item") {
     const itemNo = toString(promotionLine.item_no);
     const item = database.objectForPrimaryKey("ITEM", itemNo);
@@ -125,7 +125,10 @@ function editorLine(promotionLine: Row): Record<string, unknown> {
 }
 
 /** The whole quantities of the promotion's mix lines in the cart, by promotion line id and item. */
-function enteredInCart(promotionLines: Row[], inCart: Row[]): Record<string, Record<string, number>> {
+function enteredInCart(
+  promotionLines: PromotionLine[],
+  inCart: CartLine[],
+): Record<string, Record<string, number>> {
   const entered: Record<string, Record<string, number>> = {};
   for (const cartLine of inCart) {
     if (cartLine.promotion_mix_line_no === null) continue;

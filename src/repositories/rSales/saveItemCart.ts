@@ -6,7 +6,7 @@ import { database } from "../../database";
 import { toFloat, toInt } from "../../helpers/hApp/values";
 import { failed, isSuccess, success, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import type { Row, Values } from "../../platform/database/types";
+import type { RowOf } from "../../database/schema";
 import {
   CalculateItemDiscount,
   calculatePosLineAmount,
@@ -14,7 +14,16 @@ import {
   validateItemPreventNegativeStock,
 } from "../rModule";
 import { typedNumber, typedWholeNumber } from "../shared/typedNumbers";
-import { STANDARD_SALE, cartLines, cartLinesOfItem, entryLineOf, userSetup } from "./cart";
+import {
+  STANDARD_SALE,
+  cartLines,
+  cartLinesOfItem,
+  entryLineOf,
+  userSetup,
+  type CartHeader,
+  type CartLine,
+  type CartLineDraft,
+} from "./cart";
 import { findOrCreateCartHeader } from "./cartHeader";
 import { createCartLine, storeCartLine } from "./cartLine";
 import { deletePlanningOfEntry } from "./cartPlanning";
@@ -66,7 +75,7 @@ function invoiceBaseQuantity(cart: ItemCart, quantities: [string, unknown][]): n
   return total;
 }
 
-function saveTypeLine(cart: ItemCart, header: Row, code: string, quantity: number): OperationResult {
+function saveTypeLine(cart: ItemCart, header: CartHeader, code: string, quantity: number): OperationResult {
   const { documentType, cartNo, session, customer, item } = cart;
   const existing = entryLineOf(documentType, cartNo, item.no, code);
   if (code === "" || quantity <= 0) {
@@ -83,7 +92,7 @@ function saveTypeLine(cart: ItemCart, header: Row, code: string, quantity: numbe
   const unit = unitOfItem(item.no, chosenUnitCode(cart.request.obj_process_uom, code, cart.item));
   if (!unit) return unitNotFound(item);
 
-  const draft: Values = { ...line, special_type: code, ...quantitiesOf(line, unit, quantity) };
+  const draft: CartLineDraft = { ...line, special_type: code, ...quantitiesOf(line, unit, quantity) };
   const priced = priceLine(cart, header, draft, code);
   if (!isSuccess(priced)) return priced;
   const amounted = calculatePosLineAmount(header, priced.line);
@@ -93,7 +102,7 @@ function saveTypeLine(cart: ItemCart, header: Row, code: string, quantity: numbe
   return success();
 }
 
-function quantitiesOf(line: Row, unit: Row, quantity: number): Values {
+function quantitiesOf(line: CartLine, unit: RowOf<"ITEM_UNIT_OF_MEASURE">, quantity: number): CartLineDraft {
   const qtyPerUnit = toInt(unit.qty_per_unit);
   const toShip = toInt(quantity) - toInt(line.quantity_shipped);
   const outstanding = toInt(toShip);
@@ -115,13 +124,13 @@ function quantitiesOf(line: Row, unit: Row, quantity: number): Values {
  */
 function priceLine(
   { request }: ItemCart,
-  header: Row,
-  draft: Values,
+  header: CartHeader,
+  draft: CartLineDraft,
   code: string,
-): OperationResult<{ line: Values }> {
+): OperationResult<{ line: CartLineDraft }> {
   const price = calculatePosLinePrice(header, draft);
   if (!isSuccess(price)) return price;
-  const line: Values = {
+  const line: CartLineDraft = {
     ...draft,
     unit_price: price.unit_price,
     discount_percentage: price.discount_percentage,
