@@ -113,3 +113,18 @@ export function givenVisitWorld(customer: Values = {}, item: Values = {}): void 
 export function cartLineRows(): Row[] {
   return database.objects("POS_SALES_LINE").sorted("line_no").toArray();
 }
+
+/** A shipment plan of a cart line, marked as the line is. */
+export function givenPlanning(line: Row): Row {
+  return givenRows("TMP_SALES_SHIPMENT_PLANNING", {
+    id: id(),
+    cart_line_id: line.id as number,
+    document_type: line.document_type as string,
+    document_no: line.document_no as string,
+    type: "Item",
+    no: line.no as string,
+    special_type: line.special_type as string | null,
+    special_type_no: line.special_type_no as string | null,
+    quantity: 1,
+  })[0];
+}
