@@ -261,7 +261,8 @@ describe("processItemCart save", () => {
     const before = cartState();
     const update = database.update.bind(database);
     vi.spyOn(database, "update").mockImplementation((table, row, values) => {
-      if (table === "POS_SALES_LINE" && (values as Values).special_type === "FOC") throw new Error("Disk full");
+      if (table === "POS_SALES_LINE" && (values as Values).special_type === "FOC")
+        throw new Error("Disk full");
       return update(table, row as never, values as never) as never;
     });
     expect(save({ obj_process_qty: { STD: "4", FOC: "1" } })).toEqual({
