@@ -3,7 +3,8 @@
 // promotions. Each builder takes the fields that matter to a test.
 
 import { database } from "../../database";
-import type { Row, Values } from "../../platform/database/types";
+import type { RowOf, TableName } from "../../database/schema";
+import type { WriteValues } from "../../platform/database/types";
 import { givenLoggedInUser, givenRows } from "../../test/database";
 
 export const USER_ID = 7;
@@ -18,10 +19,12 @@ export const DEC_31 = new Date("2026-12-31T00:00:00Z");
 /** An order date well inside the validity of every dated row below. */
 export const ORDER_DATE = new Date("2026-06-15T03:00:00Z");
 
+type Fields<N extends TableName> = WriteValues<RowOf<N>>;
+
 let nextId = 1;
 const id = () => nextId++;
 
-export function givenApplicationSetup(values: Values = {}): Row {
+export function givenApplicationSetup(values: Fields<"APPLICATION_SETUP"> = {}) {
   return givenRows("APPLICATION_SETUP", {
     id: 1,
     price_decimal: 2,
@@ -31,7 +34,7 @@ export function givenApplicationSetup(values: Values = {}): Row {
   })[0];
 }
 
-export function givenCustomer(values: Values = {}): Row {
+export function givenCustomer(values: Fields<"CUSTOMER"> = {}) {
   return givenRows("CUSTOMER", {
     no: CUSTOMER_NO,
     name: "Sok Market",
@@ -42,7 +45,7 @@ export function givenCustomer(values: Values = {}): Row {
   })[0];
 }
 
-export function givenItem(values: Values = {}): Row {
+export function givenItem(values: Fields<"ITEM"> = {}) {
   return givenRows("ITEM", {
     no: ITEM_NO,
     description: "Rice 25kg",
@@ -56,7 +59,7 @@ export function givenItem(values: Values = {}): Row {
   })[0];
 }
 
-export function givenUnit(unit: string, qtyPerUnit: number, values: Values = {}): Row {
+export function givenUnit(unit: string, qtyPerUnit: number, values: Fields<"ITEM_UNIT_OF_MEASURE"> = {}) {
   return givenRows("ITEM_UNIT_OF_MEASURE", {
     id: id(),
     item_no: ITEM_NO,
@@ -67,7 +70,7 @@ export function givenUnit(unit: string, qtyPerUnit: number, values: Values = {})
 }
 
 /** A price row of the BOX valid all year for all customers, unless told otherwise. */
-export function givenPrice(values: Values): Row {
+export function givenPrice(values: Fields<"ITEM_SALES_LINE_PRICES">) {
   return givenRows("ITEM_SALES_LINE_PRICES", {
     id: id(),
     item_no: ITEM_NO,
@@ -81,7 +84,7 @@ export function givenPrice(values: Values): Row {
 }
 
 /** A discount row of the item discount group IDG valid all year for all customers. */
-export function givenDiscount(values: Values): Row {
+export function givenDiscount(values: Fields<"ITEM_SALES_LINE_DISCOUNT">) {
   return givenRows("ITEM_SALES_LINE_DISCOUNT", {
     id: id(),
     code: "IDG",
@@ -98,7 +101,7 @@ export function givenPromotionTypes(...codes: string[]): void {
 }
 
 /** The signed-in user, the setup, customer C1 with visit 31, item I1 (BOX of 12, PCS of 1). */
-export function givenVisitWorld(customer: Values = {}, item: Values = {}): void {
+export function givenVisitWorld(customer: Fields<"CUSTOMER"> = {}, item: Fields<"ITEM"> = {}): void {
   givenLoggedInUser({ id: USER_ID });
   givenApplicationSetup();
   givenRows("USER_SETUP", { email: "sales@example.com", location_code: "VAN1", business_unit_code: "BU1" });
@@ -110,21 +113,21 @@ export function givenVisitWorld(customer: Values = {}, item: Values = {}): void 
   givenPromotionTypes("STD", "FOC");
 }
 
-export function cartLineRows(): Row[] {
+export function cartLineRows() {
   return database.objects("POS_SALES_LINE").sorted("line_no").toArray();
 }
 
 /** A shipment plan of a cart line, marked as the line is. */
-export function givenPlanning(line: Row): Row {
+export function givenPlanning(line: RowOf<"POS_SALES_LINE">) {
   return givenRows("TMP_SALES_SHIPMENT_PLANNING", {
     id: id(),
-    cart_line_id: line.id as number,
-    document_type: line.document_type as string,
-    document_no: line.document_no as string,
+    cart_line_id: line.id,
+    document_type: line.document_type,
+    document_no: line.document_no,
     type: "Item",
-    no: line.no as string,
-    special_type: line.special_type as string | null,
-    special_type_no: line.special_type_no as string | null,
+    no: line.no,
+    special_type: line.special_type,
+    special_type_no: line.special_type_no,
     quantity: 1,
   })[0];
 }
