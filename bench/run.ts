@@ -7,6 +7,7 @@ type Benchmark = [name: string, load: () => Promise<() => Promise<void>>];
 const benchmarks: Benchmark[] = [
   ["object database", () => import("./database.ts").then((m) => m.runDatabaseBenchmark)],
   ["master data", () => import("./masterData.ts").then((m) => m.runMasterDataBenchmark)],
+  ["cart and prices", () => import("./sales.ts").then((m) => m.runSalesBenchmark)],
 ];
 
 await loadDatabaseEngine();

@@ -6,6 +6,7 @@ import { toFloat, toInt } from "../../helpers/hApp/values";
 import { errorMessage, type OperationResult } from "../../helpers/operationResult";
 import { roundHalfUp } from "../shared/decimalRounding";
 import type { SalesRecord } from "./salesRecords";
+import { firstRow } from "../shared/firstRow";
 
 export const VAT_AFTER_DISCOUNT = "VAT After Disc.";
 
@@ -29,7 +30,7 @@ export function calculatePosLineAmount<L extends SalesRecord>(
   line: L,
 ): OperationResult<{ line: L & LineAmounts }> {
   try {
-    const setup = database.objects("APPLICATION_SETUP")[0];
+    const setup = firstRow(database.objects("APPLICATION_SETUP"));
     if (!setup) throw new Error("The application setup is missing");
     const amounts = lineAmounts(header, line, toInt(setup.price_decimal));
     return { status: "success", line: withAmounts(line, amounts) };

@@ -9,6 +9,7 @@ import type { Row } from "../../platform/database/types";
 import { SALES_TYPE, firstRowByLevel } from "./priceLevels";
 import { queryPriceObject } from "./priceListRows";
 import { codeOf, type SalesRecord } from "./salesRecords";
+import { firstRow } from "../shared/firstRow";
 
 export type LinePrice = { unit_price: number; discount_percentage: number; discount_amount?: number };
 
@@ -41,13 +42,15 @@ function priceOfRow(row: Row): Required<LinePrice> {
 /** Without a price row: the price of the line's unit when above 0, else the item's, else 0. */
 function listPriceOf(line: SalesRecord): number {
   const itemNo = codeOf(line.no) ?? "";
-  const unitPrice = database
-    .objects("ITEM_UNIT_OF_MEASURE")
-    .filtered(
-      "item_no == $0 AND unit_of_measure_code == $1 AND price > 0",
-      itemNo,
-      codeOf(line.unit_of_measure) ?? "",
-    )[0];
+  const unitPrice = firstRow(
+    database
+      .objects("ITEM_UNIT_OF_MEASURE")
+      .filtered(
+        "item_no == $0 AND unit_of_measure_code == $1 AND price > 0",
+        itemNo,
+        codeOf(line.unit_of_measure) ?? "",
+      ),
+  );
   if (unitPrice) return toFloat(unitPrice.price);
   return toFloat(database.objectForPrimaryKey("ITEM", itemNo)?.unit_price);
 }

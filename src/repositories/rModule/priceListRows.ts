@@ -4,7 +4,7 @@
 
 import { database } from "../../database";
 import { toDate } from "../../helpers/hApp/dates";
-import { toInt } from "../../helpers/hApp/values";
+import { toFloat, toInt } from "../../helpers/hApp/values";
 import type { Results, Row } from "../../platform/database/types";
 import { levelHasCode, type LevelCondition } from "./priceLevels";
 import { codeOf, type SalesRecord } from "./salesRecords";
@@ -46,15 +46,51 @@ export function applicableRow(
   if (!levelHasCode(level)) return undefined;
   let found = rows.filtered("sales_type == $0", level.sales_type);
   if (level.sales_code !== undefined) found = found.filtered("sales_code == $0", level.sales_code);
-  found = date
-    ? found.filtered(
-        "(starting_date == null OR starting_date <= $0) AND (ending_date == null OR ending_date >= $0)",
-        date,
-      )
-    : found.filtered("starting_date == null AND ending_date == null");
-  return found
-    .filtered("minimum_quantity == null OR minimum_quantity <= $0", wholeQuantity)
-    .sorted("minimum_quantity", true)[0];
+  return reachedRows(found.toArray(), wholeQuantity, date)[0];
+}
+
+/**
+ * The rows valid on the date whose minimum quantity is reached, the highest break first and rows of
+ * one break in stored order. An item has a handful of rows: sifting them here costs less than
+ * asking the database to.
+ */
+export function reachedRows<R extends Row>(
+  rows: readonly R[],
+  wholeQuantity: number,
+  date: Date | null,
+): R[] {
+  const time = date?.getTime();
+  const valid = rows.filter(
+    (row) =>
+      (time === undefined
+        ? row.starting_date === null && row.ending_date === null
+        : isOnOrBefore(row.starting_date, time) && isOnOrAfter(row.ending_date, time)) &&
+      (row.minimum_quantity === null || toFloat(row.minimum_quantity) <= wholeQuantity),
+  );
+  return valid.sort((a, b) => breakOf(b) - breakOf(a));
+}
+
+/** Of rows in the order of `reachedRows`, the first of the level. */
+export function firstOfLevel<R extends Row>(rows: readonly R[], level: LevelCondition): R | undefined {
+  if (!levelHasCode(level)) return undefined;
+  return rows.find(
+    (row) =>
+      row.sales_type === level.sales_type &&
+      (level.sales_code === undefined || row.sales_code === level.sales_code),
+  );
+}
+
+function isOnOrBefore(value: unknown, time: number): boolean {
+  return !(value instanceof Date) || value.getTime() <= time;
+}
+
+function isOnOrAfter(value: unknown, time: number): boolean {
+  return !(value instanceof Date) || value.getTime() >= time;
+}
+
+/** An empty minimum quantity sorts below every break, as the database sorts it. */
+function breakOf(row: Row): number {
+  return row.minimum_quantity === null ? -Infinity : toFloat(row.minimum_quantity);
 }
 
 /** Only rows of the header's currency and the line's variant, where those are given. */

@@ -4,6 +4,7 @@ import { database } from "../../database";
 import { toFloat, toInt } from "../../helpers/hApp/values";
 import { errorMessage, failed, success, warning, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
+import { firstRow } from "../shared/firstRow";
 
 export function validateItemPreventNegativeStock(
   itemNo: unknown,
@@ -17,9 +18,11 @@ export function validateItemPreventNegativeStock(
     if (item.prevent_negative_inventory !== "Yes" || wholeQuantity <= 0) {
       return success(undefined, translate("Validated successfully!"));
     }
-    const unit = database
-      .objects("ITEM_UNIT_OF_MEASURE")
-      .filtered("item_no == $0 AND unit_of_measure_code == $1", item.no, String(unitOfMeasureCode ?? ""))[0];
+    const unit = firstRow(
+      database
+        .objects("ITEM_UNIT_OF_MEASURE")
+        .filtered("item_no == $0 AND unit_of_measure_code == $1", item.no, String(unitOfMeasureCode ?? "")),
+    );
     const base = wholeQuantity * (unit ? toFloat(unit.qty_per_unit) : 1);
     const stock = toInt(item.stock_inventory);
     if (base > stock) return warning(insufficientStockMessage(item.description, stock, base));

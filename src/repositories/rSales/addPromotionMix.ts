@@ -31,6 +31,7 @@ import {
   type PromotionCartRequest,
 } from "./promotionCart";
 import type { MixEntries } from "./promotionMixInfo";
+import { firstRow } from "../shared/firstRow";
 
 export type AddPromotionMixRequest = PromotionCartRequest & {
   order_qty: number | string;
@@ -62,9 +63,11 @@ export function addPromotionMix(request: AddPromotionMixRequest): OperationResul
       amountDecimals: toInt(setup?.amount_decimal),
     };
     for (const [lineId, entries] of Object.entries(request.obj_process_data ?? {})) {
-      const promotionLine = database
-        .objects("ITEM_PROMOTION_LINE")
-        .filtered("id == $0 AND promotion_no == $1", toInt(lineId), cart.promotionNo)[0];
+      const promotionLine = firstRow(
+        database
+          .objects("ITEM_PROMOTION_LINE")
+          .filtered("id == $0 AND promotion_no == $1", toInt(lineId), cart.promotionNo),
+      );
       if (!promotionLine) return warning(translate(`Line record not found${lineId}`));
       const added =
         promotionLine.type === "Item"

@@ -6,6 +6,7 @@ import { database } from "../../database";
 import { toInt } from "../../helpers/hApp/values";
 import type { RowOf } from "../../database/schema";
 import type { Results, WriteValues } from "../../platform/database/types";
+import { firstRow } from "../shared/firstRow";
 
 export type CartHeader = RowOf<"POS_SALES_HEADER">;
 export type CartLine = RowOf<"POS_SALES_LINE">;
@@ -25,7 +26,7 @@ export const NO_PROMOTION = "(special_type_no == null OR special_type_no == '')"
 
 /** The `LOGIN_SESSION` row of the signed-in user; the cart number needs it. */
 export function signedInSession(): Session {
-  const session = database.objects("LOGIN_SESSION").filtered("is_login == $0", "Yes")[0];
+  const session = firstRow(database.objects("LOGIN_SESSION").filtered("is_login == $0", "Yes"));
   if (!session) throw new Error("No signed-in user");
   return session;
 }
@@ -41,9 +42,11 @@ export function cartNoOfVisit(visitNo: unknown): string {
 }
 
 export function findCartHeader(documentType: unknown, cartNo: string): CartHeader | undefined {
-  return database
-    .objects("POS_SALES_HEADER")
-    .filtered("document_type == $0 AND no == $1", String(documentType ?? ""), cartNo)[0];
+  return firstRow(
+    database
+      .objects("POS_SALES_HEADER")
+      .filtered("document_type == $0 AND no == $1", String(documentType ?? ""), cartNo),
+  );
 }
 
 /** The cart's lines in stored order. */
@@ -65,10 +68,9 @@ export function entryLineOf(
   itemNo: unknown,
   code: string,
 ): CartLine | undefined {
-  return cartLinesOfItem(documentType, cartNo, itemNo).filtered(
-    `special_type == $0 AND ${NO_PROMOTION}`,
-    code,
-  )[0];
+  return firstRow(
+    cartLinesOfItem(documentType, cartNo, itemNo).filtered(`special_type == $0 AND ${NO_PROMOTION}`, code),
+  );
 }
 
 /** The visit of an id (its whole part). */
@@ -81,11 +83,11 @@ export function customerOf(customerNo: unknown): Customer | undefined {
 }
 
 export function applicationSetup(): RowOf<"APPLICATION_SETUP"> | undefined {
-  return database.objects("APPLICATION_SETUP")[0];
+  return firstRow(database.objects("APPLICATION_SETUP"));
 }
 
 export function userSetup(): RowOf<"USER_SETUP"> | undefined {
-  return database.objects("USER_SETUP")[0];
+  return firstRow(database.objects("USER_SETUP"));
 }
 
 /** Whether a line was entered by item rather than added from a promotion. */

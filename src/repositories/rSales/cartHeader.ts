@@ -9,6 +9,7 @@ import type { WriteValues } from "../../platform/database/types";
 import { fieldsOf } from "../shared/fieldsOf";
 import { newRecordKey } from "../shared/newRecordKey";
 import { findCartHeader, type CartHeader, type Customer, type Session, type Visit } from "./cart";
+import { firstRow } from "../shared/firstRow";
 
 type UserSetup = RowOf<"USER_SETUP">;
 
@@ -101,9 +102,11 @@ export function findOrCreateCartHeader(
 function shipToFields(visit: Visit, customer: Customer): WriteValues<CartHeader> {
   const address = isNullString(visit.ship_to_code)
     ? undefined
-    : database
-        .objects("CUSTOMER_ADDRESS")
-        .filtered("customer_no == $0 AND code == $1", String(customer.no), String(visit.ship_to_code))[0];
+    : firstRow(
+        database
+          .objects("CUSTOMER_ADDRESS")
+          .filtered("customer_no == $0 AND code == $1", String(customer.no), String(visit.ship_to_code)),
+      );
   const source = address ?? customer;
   return Object.fromEntries(SHIP_TO_FIELDS.map((field) => [`ship_to_${field}`, source[field] ?? null]));
 }

@@ -18,6 +18,7 @@ import {
   type Session,
 } from "./cart";
 import { wholeQtyPerUnit } from "./itemUnits";
+import { firstRow } from "../shared/firstRow";
 
 const LINE_NO_STEP = 10000;
 
@@ -126,8 +127,10 @@ function vatOf(header: CartHeader, item: Item): CartLineDraft {
   const business = header.vat_bus_posting_group_code;
   const product = item.vat_prod_posting_group_code;
   if (isNullString(business) || isNullString(product)) return {};
-  const setup = database
-    .objects("VAT_POSTING_SETUP")
-    .filtered("vat_bus_posting_group == $0 AND vat_prod_posting_group == $1", business, product)[0];
+  const setup = firstRow(
+    database
+      .objects("VAT_POSTING_SETUP")
+      .filtered("vat_bus_posting_group == $0 AND vat_prod_posting_group == $1", business, product),
+  );
   return setup ? { vat_calculation_type: setup.vat_calculation_type, vat_percentage: setup.vat_amount } : {};
 }

@@ -8,7 +8,7 @@ import { formatNumber } from "../../helpers/hApp/numbers";
 import { toFloat, toInt, toString } from "../../helpers/hApp/values";
 import type { Row } from "../../platform/database/types";
 import { SALES_TYPE, firstRowByLevel, type LevelCondition } from "../rModule/priceLevels";
-import { applicableRow } from "../rModule/priceListRows";
+import { firstOfLevel, reachedRows } from "../rModule/priceListRows";
 import { applicationSetup, visitOf } from "./cart";
 import { unitOfItem } from "./itemUnits";
 
@@ -21,16 +21,17 @@ export function getItemPrice(
   visitNo: unknown = -1,
 ): string {
   try {
-    const setup = applicationSetup();
     const visit = visitOf(visitNo);
     if (!visit) return "";
     const unitCode = toString(unitOfMeasureCode);
+    // One read of the item's rows serves the three levels: a catalogue page prices ten items at once.
+    const candidates = validPriceRows(itemNo, unitCode, quantity);
     const priceRow = firstRowByLevel({ customer_no: visit.customer_no }, PRICE_GROUP, (level) =>
-      queryPriceInfoObject(itemNo, unitCode, quantity, level),
+      firstOfLevel(candidates, level),
     );
     const price = priceRow ? toFloat(priceRow.unit_price) : otherPrice(itemNo, unitCode);
     if (price === undefined) return "";
-    return `${formatNumber(setup, price, "price")} / ${unitCode}`;
+    return `${formatNumber(applicationSetup(), price, "price")} / ${unitCode}`;
   } catch {
     return "";
   }
@@ -43,10 +44,18 @@ export function queryPriceInfoObject(
   quantity: unknown,
   level: LevelCondition,
 ): Row | undefined {
-  let rows = database.objects("ITEM_SALES_LINE_PRICES").filtered("item_no == $0", toString(itemNo));
+  return firstOfLevel(validPriceRows(itemNo, unitOfMeasureCode, quantity), level);
+}
+
+/** The item's price rows valid today, of the unit when one is given, the highest break reached first. */
+function validPriceRows(itemNo: unknown, unitOfMeasureCode: unknown, quantity: unknown): Row[] {
   const unitCode = toString(unitOfMeasureCode);
-  if (unitCode) rows = rows.filtered("uom_code == $0", unitCode);
-  return applicableRow(rows, level, toInt(quantity), toDate(getCurrentFormattedDate()));
+  const rows = unitCode
+    ? database
+        .objects("ITEM_SALES_LINE_PRICES")
+        .filtered("item_no == $0 AND uom_code == $1", toString(itemNo), unitCode)
+    : database.objects("ITEM_SALES_LINE_PRICES").filtered("item_no == $0", toString(itemNo));
+  return reachedRows(rows.toArray(), toInt(quantity), toDate(getCurrentFormattedDate()));
 }
 
 /** The unit's price when above 0, else the item's; none without the item. */

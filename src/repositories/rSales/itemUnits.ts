@@ -6,17 +6,16 @@ import { warning } from "../../helpers/operationResult";
 import { translate } from "../../locales";
 import type { RowOf } from "../../database/schema";
 import type { Item } from "./cart";
+import { firstRow } from "../shared/firstRow";
 
 type ItemUnit = RowOf<"ITEM_UNIT_OF_MEASURE">;
 
 export function unitOfItem(itemNo: unknown, unitCode: unknown): ItemUnit | undefined {
-  return database
-    .objects("ITEM_UNIT_OF_MEASURE")
-    .filtered(
-      "item_no == $0 AND unit_of_measure_code == $1",
-      String(itemNo ?? ""),
-      String(unitCode ?? ""),
-    )[0];
+  return firstRow(
+    database
+      .objects("ITEM_UNIT_OF_MEASURE")
+      .filtered("item_no == $0 AND unit_of_measure_code == $1", String(itemNo ?? ""), String(unitCode ?? "")),
+  );
 }
 
 export function unitsOfItem(itemNo: unknown): ItemUnit[] {

@@ -22,6 +22,7 @@ import {
 } from "./cart";
 import { findOrCreateCartHeader } from "./cartHeader";
 import { deletePlanningOfPromotion } from "./cartPlanning";
+import { firstRow } from "../shared/firstRow";
 
 export type PromotionCart = {
   documentType: string;
@@ -71,7 +72,7 @@ export function promotionCartHeader(cart: PromotionCart): OperationResult<{ reco
 }
 
 export function promotionHeaderOf(promotionNo: unknown): RowOf<"ITEM_PROMOTION_HEADER"> | undefined {
-  return database.objects("ITEM_PROMOTION_HEADER").filtered("no == $0", toString(promotionNo))[0];
+  return firstRow(database.objects("ITEM_PROMOTION_HEADER").filtered("no == $0", toString(promotionNo)));
 }
 
 /** The promotion's lines in stored order. */
