@@ -5,6 +5,7 @@ import * as rDownload from "../database/rDownload";
 import * as rModule from "./rModule";
 import * as rSales from "./rSales";
 import * as rUpload from "./rUpload";
+import * as rVisit from "./rVisit";
 
 export const repositories = {
   rApp,
@@ -12,7 +13,7 @@ export const repositories = {
   rGeneral: {},
   rModule,
   rStock: {},
-  rVisit: {},
+  rVisit,
   rUpload,
   rCheckStock: {},
   rCollection: {},
