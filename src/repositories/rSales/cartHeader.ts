@@ -29,7 +29,8 @@ const SHIP_TO_FIELDS = [
   "phone_no",
   "phone_no_2",
 ] as const;
-const DIMENSION_FIELDS = [
+/** The dimension codes a cart takes from the user setup, and its lines from the customer. */
+export const DIMENSION_FIELDS = [
   "store_code",
   "division_code",
   "business_unit_code",
@@ -85,17 +86,11 @@ export function createCartHeader(
 
 /** The visit's cart header for the document type, created when the cart has none yet. */
 export function findOrCreateCartHeader(
-  cartNo: string,
-  documentType: string,
-  session: Session,
-  visit: Visit,
-  customer: Customer,
-  setup: UserSetup | undefined,
+  ...args: Parameters<typeof createCartHeader>
 ): OperationResult<{ record: CartHeader }> {
+  const [cartNo, documentType] = args;
   const header = findCartHeader(documentType, cartNo);
-  return header
-    ? success({ record: header })
-    : createCartHeader(cartNo, documentType, session, visit, customer, setup);
+  return header ? success({ record: header }) : createCartHeader(...args);
 }
 
 /** The visit's ship-to address of the customer (codes repeat across customers), else the customer's own. */

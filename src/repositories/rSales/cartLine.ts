@@ -6,6 +6,7 @@ import { isNullString, toInt } from "../../helpers/hApp/values";
 import { errorMessage, failed, success, type OperationResult } from "../../helpers/operationResult";
 
 import { fieldsOf } from "../shared/fieldsOf";
+import { DIMENSION_FIELDS } from "./cartHeader";
 import { newRecordKey } from "../shared/newRecordKey";
 import {
   cartLines,
@@ -37,13 +38,6 @@ const FROM_ITEM = [
   "item_category_code",
   "item_group_code",
   "item_brand_code",
-] as const;
-const FROM_CUSTOMER = [
-  "store_code",
-  "division_code",
-  "business_unit_code",
-  "department_code",
-  "project_code",
 ] as const;
 
 export function createCartLine(
@@ -114,7 +108,7 @@ function cartLineValues(header: CartHeader, session: Session, item: Item, custom
     ...fieldsOf(header, FROM_HEADER),
     ...fieldsOf(item, FROM_ITEM),
     item_disc_group_code: item.item_discount_group_code,
-    ...fieldsOf(customer, FROM_CUSTOMER),
+    ...fieldsOf(customer, DIMENSION_FIELDS),
     expected_shipment_date: new Date(),
     discount_percentage: 0,
     discount_amount: 0,
