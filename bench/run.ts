@@ -20,6 +20,7 @@ const benchmarks: Benchmark[] = [
           m.runPersistenceInChromiumBenchmark,
       ),
   ],
+  ["cart and prices", () => import("./sales.ts").then((m) => m.runSalesBenchmark)],
 ];
 
 await loadDatabaseEngine();
