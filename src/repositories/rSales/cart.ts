@@ -7,12 +7,14 @@ import { toInt } from "../../helpers/hApp/values";
 import type { RowOf } from "../../database/schema";
 import type { Results, WriteValues } from "../../platform/database/types";
 import { firstRow } from "../shared/firstRow";
+import { cartNoOf, signedInSession, type Session } from "../shared/session";
+
+export { cartNoOf, signedInSession, type Session };
 
 export type CartHeader = RowOf<"POS_SALES_HEADER">;
 export type CartLine = RowOf<"POS_SALES_LINE">;
 /** A cart line being filled in, stored once it is complete. */
 export type CartLineDraft = { -readonly [F in keyof WriteValues<CartLine>]: WriteValues<CartLine>[F] };
-export type Session = RowOf<"LOGIN_SESSION">;
 export type Visit = RowOf<"SALESPERSON_SCHEDULE">;
 export type Customer = RowOf<"CUSTOMER">;
 export type Item = RowOf<"ITEM">;
@@ -23,18 +25,6 @@ export const STANDARD_SALE = "STD";
 
 /** Lines without a promotion number: entered item by item in the cart line editor. */
 export const NO_PROMOTION = "(special_type_no == null OR special_type_no == '')";
-
-/** The `LOGIN_SESSION` row of the signed-in user; the cart number needs it. */
-export function signedInSession(): Session {
-  const session = firstRow(database.objects("LOGIN_SESSION").filtered("is_login == $0", "Yes"));
-  if (!session) throw new Error("No signed-in user");
-  return session;
-}
-
-/** `CartNo`: the user's id followed directly by the visit's id, as decimal texts. */
-export function cartNoOf(sessionId: unknown, visitNo: unknown): string {
-  return `${toInt(sessionId)}${toInt(visitNo)}`;
-}
 
 /** The cart number of a visit for the signed-in user. */
 export function cartNoOfVisit(visitNo: unknown): string {
