@@ -4,7 +4,7 @@ import { requireEngine } from "./engine.ts";
 import { DatabaseError } from "./errors.ts";
 import { prepareSchema } from "./migration.ts";
 import { Persister } from "./persistence/persister.ts";
-import { checkPath, storageFor } from "./persistence/registry.ts";
+import { checkPath, storageFor, type FileStorage, type StoredDatabase } from "./persistence/registry.ts";
 import { allRows, type QueryHost, type Snapshot } from "./results.ts";
 import { identityOf, makeRow, selectList } from "./rows.ts";
 import { FOLD_PREFIX, ROW_ID_COLUMN, normaliseSchema, type FieldInfo, type TableInfo } from "./schema.ts";
@@ -57,7 +57,10 @@ class ObjectDatabase implements Database, QueryHost {
   private inTransaction = false;
   private closed = false;
   private readonly persister: Persister | undefined;
-  private readonly onPageHide = () => void this.flush().catch(() => undefined);
+  private readonly onPageHide = () => this.persister?.pageHidden();
+  private readonly onVisibilityChange = () => {
+    if (document.visibilityState === "hidden") this.persister?.pageHidden();
+  };
 
   constructor(
     private readonly sql: SqlDatabase,
@@ -65,20 +68,26 @@ class ObjectDatabase implements Database, QueryHost {
     readonly schemaVersion: number,
     readonly schema: readonly TableSchema[],
     persistence: Persistence,
+    stored?: { storage: FileStorage; content: StoredDatabase },
   ) {
     this.tables = normaliseSchema(schema);
-    const storage = storageFor(persistence);
-    const changed = prepareSchema(sql, this.tables, schemaVersion);
-    this.statements = new StatementCache(sql);
+    // Registered before the journal is replayed: its entries may fill folded copies.
+    sql.create_function("object_database_fold", (text: string | Uint8Array | null) =>
+      text === null ? null : foldCase(typeof text === "string" ? text : exactText(text)),
+    );
     registerTextFunctions(sql);
+    // The journal's entries were written against the schema they found, so they go first.
+    if (stored) this.persister = new Persister(sql, stored.storage, path, persistence, stored.content);
+    const changed = prepareSchema(sql, this.tables, schemaVersion);
+    this.statements = new StatementCache(sql, this.persister?.recordWrite);
     this.loadFoldedFields();
-    if (storage) {
-      this.persister = new Persister(storage, path, persistence, () =>
-        this.inTransaction ? undefined : this.sql.export(),
-      );
-      if (changed) this.persister.changed();
-      if (persistence.kind === "indexeddb" && typeof window !== "undefined")
+    if (this.persister) {
+      if (changed) this.persister.changedOutsideJournal();
+      if (persistence.kind === "indexeddb" && typeof window !== "undefined") {
         window.addEventListener("pagehide", this.onPageHide);
+        if (typeof document !== "undefined")
+          document.addEventListener("visibilitychange", this.onVisibilityChange);
+      }
     }
   }
 
@@ -147,18 +156,17 @@ class ObjectDatabase implements Database, QueryHost {
   foldColumn(table: TableInfo, field: FieldInfo): string {
     const fields = this.folded.get(table.name)!;
     if (!fields.has(field.name)) {
-      this.sql.create_function("object_database_fold", (text: string | Uint8Array | null) =>
-        text === null ? null : foldCase(typeof text === "string" ? text : exactText(text)),
-      );
-      this.sql.run(`ALTER TABLE ${table.sqlName} ADD COLUMN ${field.foldColumn} TEXT`);
+      // The column and its copies are journaled together, even when a read makes them.
+      if (!this.inTransaction) return this.write(() => this.foldColumn(table, field));
+      this.statements.run(`ALTER TABLE ${table.sqlName} ADD COLUMN ${field.foldColumn} TEXT`, []);
       // The bytes, not the engine's text: that would lose a NUL's tail and a leading U+FEFF.
-      this.sql.run(
+      this.statements.run(
         `UPDATE ${table.sqlName} SET ${field.foldColumn} = object_database_fold(CAST(${field.column} AS BLOB))`,
+        [],
       );
       fields.add(field.name);
       this.texts.delete(table);
-      if (this.inTransaction) this.foldedInTransaction.push([table, field]);
-      else this.persister?.changed();
+      this.foldedInTransaction.push([table, field]);
     }
     return field.foldColumn;
   }
@@ -228,6 +236,7 @@ class ObjectDatabase implements Database, QueryHost {
     this.checkOpen();
     if (this.inTransaction) throw new DatabaseError("A write transaction is already open");
     this.sql.run("BEGIN");
+    this.persister?.began();
     this.inTransaction = true;
     this.written.clear();
     this.foldedInTransaction = [];
@@ -238,7 +247,7 @@ class ObjectDatabase implements Database, QueryHost {
     if (!this.inTransaction) throw new DatabaseError("No write transaction is open to commit");
     this.sql.run("COMMIT");
     this.inTransaction = false;
-    this.persister?.changed();
+    this.persister?.committed();
   }
 
   cancelTransaction(): void {
@@ -247,7 +256,7 @@ class ObjectDatabase implements Database, QueryHost {
     for (const table of this.written) this.completeSnapshots(table);
     this.sql.run("ROLLBACK");
     this.inTransaction = false;
-    this.persister?.resume();
+    this.persister?.cancelled();
     if (this.foldedInTransaction.length > 0) {
       // Predicates compiled inside the transaction still name these columns.
       this.statements.clear();
@@ -398,8 +407,10 @@ class ObjectDatabase implements Database, QueryHost {
   close(): void {
     if (this.closed) return;
     if (this.inTransaction) this.cancelTransaction();
-    this.persister?.finalWrite();
+    this.persister?.close();
     if (typeof window !== "undefined") window.removeEventListener("pagehide", this.onPageHide);
+    if (typeof document !== "undefined")
+      document.removeEventListener("visibilitychange", this.onVisibilityChange);
     this.statements.clear();
     this.sql.close();
     this.closed = true;
@@ -413,10 +424,12 @@ export function openDatabase<const List extends readonly TableSchema[]>(
   const engine = requireEngine();
   const path = checkPath(options.path);
   const persistence = options.persistence ?? defaultPersistence();
-  const bytes = storageFor(persistence)?.load(path, persistence);
-  const sql = new engine.Database(bytes);
+  const storage = storageFor(persistence);
+  const content = storage?.load(path, persistence);
+  const sql = new engine.Database(content?.file);
   try {
-    const opened = new ObjectDatabase(sql, path, options.schemaVersion, options.schema, persistence);
+    const stored = storage && content && { storage, content };
+    const opened = new ObjectDatabase(sql, path, options.schemaVersion, options.schema, persistence, stored);
     // Rows are built from the same schema, field for field, so they match the types derived from it.
     return opened as Database as Database<RowsOfSchemas<List>>;
   } catch (error) {
