@@ -8,7 +8,7 @@ import { LINE_STATUS } from "../../repositories/rStock/worksheet";
 import type { FieldOf, Results, Row, SortDescriptor } from "../../platform/database/types";
 import type { RowOf, TableName } from "../schema";
 import { tableName } from "../tables";
-import { cartNoOf } from "./listReads";
+import { cartNoOfVisit } from "../../repositories/rSales/cart";
 import type { ListContext, ListParams } from "./listTypes";
 import { scheduleByParams, scheduleOrder, scheduleParts } from "./scheduleList";
 
@@ -37,7 +37,9 @@ export const listKinds = {
     table: "POS_SALES_LINE",
     byParams: (rows, params) => {
       const lines = rows.filtered("document_type == $0", toString(params.document_type));
-      return isNullString(params.visit_no) ? lines : lines.filtered("document_no == $0", cartNoOf(params));
+      return isNullString(params.visit_no)
+        ? lines
+        : lines.filtered("document_no == $0", cartNoOfVisit(params.visit_no));
     },
     order: () => ["special_type_no"],
   }),

@@ -7,13 +7,14 @@ import { openLines } from "../../repositories/rStock/worksheet";
 import { VISIT_STATUS } from "../../repositories/rVisit/visitReads";
 import { database } from "../database";
 import { MERCHANDISE_OPTION, merchandiseEntriesOf } from "./decorators/merchandiseEntries";
-import { cartLinesOf, requiredVisit } from "./listReads";
+import { requireVisit } from "../../repositories/shared/visitContext";
+import { cartOfParams } from "./listReads";
 import type { PageFigures } from "./listTypes";
 import { ownSalespersonCode, teamSalespersonCode, visitsOfDay } from "./scheduleList";
 
 const NO_OPEN_LINE = "UNDEFINED";
 
-const cartCount: PageFigures = (params) => ({ cart_count: cartLinesOf(params).length });
+const cartCount: PageFigures = (params) => ({ cart_count: cartOfParams(params).length });
 
 const openEntries =
   (option: (typeof MERCHANDISE_OPTION)[keyof typeof MERCHANDISE_OPTION]): PageFigures =>
@@ -25,7 +26,7 @@ const worksheetStatus = () => ({ object_status: openLines()[0]?.status ?? NO_OPE
 
 export const pageFiguresByKind: Readonly<Record<string, PageFigures>> = {
   cart: (params, { applicationSetup }) => ({
-    total_amount: formatNumber(applicationSetup, cartLinesOf(params).sum("amount_including_vat"), "amount"),
+    total_amount: formatNumber(applicationSetup, cartOfParams(params).sum("amount_including_vat"), "amount"),
   }),
   item_sales: cartCount,
   item_promotion_sales: cartCount,
@@ -56,7 +57,7 @@ export const pageFiguresByKind: Readonly<Record<string, PageFigures>> = {
   item_prize_redemption_header: (params) => {
     const visitNo = toInt(params.visit_no);
     if (visitNo <= 0) return {};
-    requiredVisit(params);
+    requireVisit(params.visit_no);
     const open = database
       .objects("ITEM_PRIZE_REDEMPTION_LINE_ENTRY")
       .filtered("schedule_id == $0 AND status == $1", visitNo, "Open");

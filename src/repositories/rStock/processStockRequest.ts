@@ -5,6 +5,7 @@ import { inWriteTransaction } from "../../database/rApp";
 import { toFloat, toInt, toString } from "../../helpers/hApp/values";
 import { success, warning, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
+import { unitOfItem } from "../rSales/itemUnits";
 import { createWorksheetLine, findItem, LINE_STATUS, linesWithStatus, worksheetLines } from "./worksheet";
 
 export type StockRequestParams = {
@@ -38,9 +39,7 @@ function setItemLine(params: StockRequestParams): StockRequestAnswer {
   const item = findItem(params.item_no);
   if (!item) throw new Error(`Item '${toString(params.item_no)}' not found in ITEM`);
   const unitCode = toString(params.unit_of_measure_code);
-  const unit = database
-    .objects("ITEM_UNIT_OF_MEASURE")
-    .filtered("item_no == $0 AND unit_of_measure_code == $1", item.no, unitCode)[0];
+  const unit = unitOfItem(item.no, unitCode);
   if (!unit) throw new Error(`Unit of measure '${unitCode}' of item '${item.no}' not found`);
   const newLine = linesWithStatus(LINE_STATUS.new).filtered("item_no == $0", item.no)[0];
 

@@ -5,6 +5,7 @@ import { database } from "../../database/database";
 import type { RowOf } from "../../database/schema";
 import { toFloat, toString } from "../../helpers/hApp/values";
 import type { Results } from "../../platform/database/types";
+import { NO_PROMOTION } from "../rSales/cart";
 import { localDayOf } from "../rVisit/calendarDays";
 import { LINE_STATUS, worksheetLines, type WorksheetLine } from "./worksheet";
 
@@ -13,7 +14,6 @@ export type RedemptionEntry = RowOf<"ITEM_PRIZE_REDEMPTION_LINE_ENTRY">;
 export type LocalDay = { start: Date; end: Date };
 
 export const TAKE_OUT = "Take-out";
-const ORDINARY_LINE = "(special_type_no == null OR special_type_no == '')";
 
 export function postedLinesOfItem(itemNo: string): Results<WorksheetLine> {
   return worksheetLines().filtered("item_no == $0 AND status == $1", itemNo, LINE_STATUS.posted);
@@ -32,7 +32,7 @@ export function referenceDayOf(lines: Results<WorksheetLine>): LocalDay | null {
 export function ordinarySalesLines(itemNo: string, documentTypes: readonly string[]): Results<SalesLine> {
   return database
     .objects("SALES_LINE")
-    .filtered(`document_type IN $0 AND no == $1 AND ${ORDINARY_LINE}`, documentTypes, itemNo);
+    .filtered(`document_type IN $0 AND no == $1 AND ${NO_PROMOTION}`, documentTypes, itemNo);
 }
 
 /** Only the lines of documents whose headers are given. */

@@ -5,7 +5,7 @@ import { isNullString, toFloat } from "../../../helpers/hApp/values";
 import { success } from "../../../helpers/operationResult";
 import type { Row } from "../../../platform/database/types";
 import { database } from "../../database";
-import { requiredVisit } from "../listReads";
+import { requireVisit } from "../../../repositories/shared/visitContext";
 import type { Decorator } from "../listTypes";
 
 type LedgerTable = "CUSTOMER_ITEM_LEDGER_ENTRY" | "COMPETITOR_ITEM_LEDGER_ENTRY";
@@ -15,7 +15,7 @@ const OPEN = "Open";
 function checkStockState(ledger: LedgerTable): Decorator<Row & { no: string }> {
   return (items, params) => {
     if (items.length === 0) return success({ records: [] });
-    const visit = requiredVisit(params);
+    const visit = requireVisit(params.visit_no);
     // Counts at the outlet before the visit: at its ship-to address when it has one.
     let earlier = database.objects(ledger).filtered("customer_no == $0", visit.customer_no);
     if (!isNullString(visit.ship_to_code))

@@ -4,6 +4,7 @@ import type { Row } from "../../../platform/database/types";
 import type { Decorator } from "../listTypes";
 import { formatCartLines } from "./cartLines";
 import { addCheckStockState, addCompetitorCheckStockState } from "./checkStock";
+import { addItemSalesInfo } from "./itemSales";
 import { addMerchandiseEntries, addPosmEntries } from "./merchandiseEntries";
 import { describePromotions, describeSalesPromotions } from "./promotions";
 import { attachRedemptionLines } from "./redemptionLines";
@@ -23,6 +24,7 @@ const decoratorsByKind = {
   item_prize_redemption_header: attachRedemptionLines,
   item_promotion_header_info: describePromotions,
   item_promotion_sales: describeSalesPromotions,
+  item_sales: addItemSalesInfo,
   item_stock_request_worksheet: addWorksheetItemPictures,
   merchandise: addMerchandiseEntries,
   point_of_sales_material: addPosmEntries,

@@ -7,7 +7,8 @@ import { success } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { database } from "../../database";
 import type { RowOf } from "../../schema";
-import { cartLinesOf, cartNoOf, requiredVisit } from "../listReads";
+import { requireVisit } from "../../../repositories/shared/visitContext";
+import { cartOfParams } from "../listReads";
 import type { Decorator, ListContext } from "../listTypes";
 
 type PromotionHeader = RowOf<"ITEM_PROMOTION_HEADER">;
@@ -41,9 +42,8 @@ export const describePromotions: Decorator<PromotionHeader> = (headers, _params,
 };
 
 export const describeSalesPromotions: Decorator<PromotionHeader> = (headers, params, context) => {
-  const cartNo = cartNoOf(params);
-  requiredVisit(params);
-  const cart = cartLinesOf(params, cartNo);
+  const cart = cartOfParams(params);
+  requireVisit(params.visit_no);
   return success({
     records: headers.map((header) => {
       let periodDesc = `${translate("Valid")} ${translate("from")} ${formatDatePattern(header.from_date, "DD-MM-YYYY")}`;
