@@ -21,6 +21,7 @@ const benchmarks: Benchmark[] = [
       ),
   ],
   ["cart and prices", () => import("./sales.ts").then((m) => m.runSalesBenchmark)],
+  ["list query", () => import("./listQuery.ts").then((m) => m.runListQueryBenchmark)],
 ];
 
 await loadDatabaseEngine();
