@@ -1,10 +1,12 @@
 // Storing a large master-data answer (20,000 customers, 5,000 items, 100,000 prices) through
-// insertMasterData, beside bare prepared sql.js inserts of the same rows.
+// insertMasterData, beside bare prepared sql.js inserts of the same rows into the same table layout
+// (typed columns, the key index and the declared indexes).
 
 import initSqlJs from "sql.js";
 import type { TableRecords } from "../src/database/rApp";
 import { convertedValues } from "../src/database/rowConversion";
 import { tableSchema } from "../src/database/tables";
+import { createTableSql, normaliseTable } from "../src/platform/database/schema";
 
 const CUSTOMERS = 20_000;
 const ITEMS = 5_000;
@@ -110,7 +112,7 @@ function storedColumns(answer: TableRecords[]) {
         return value instanceof Date ? value.getTime() : value;
       });
     });
-    return { table: definition.name, fields, rows };
+    return { layout: createTableSql(normaliseTable(definition)), table: definition.name, fields, rows };
   });
 }
 
@@ -120,9 +122,12 @@ async function bareInsertMilliseconds(answer: TableRecords[]): Promise<number> {
   const tables = storedColumns(answer);
   const started = performance.now();
   db.run("BEGIN");
-  for (const { table, fields, rows } of tables) {
-    db.run(`CREATE TABLE ${table} (${fields.map((field) => `"${field}"`).join(", ")})`);
-    const insert = db.prepare(`INSERT INTO ${table} VALUES (${fields.map(() => "?").join(", ")})`);
+  for (const { layout, table, fields, rows } of tables) {
+    for (const statement of layout) db.run(statement);
+    const columns = fields.map((field) => `\`${field}\``).join(", ");
+    const insert = db.prepare(
+      `INSERT INTO \`${table}\` (${columns}) VALUES (${fields.map(() => "?").join(", ")})`,
+    );
     for (const row of rows) insert.run(row);
     insert.free();
   }
@@ -155,6 +160,6 @@ export async function runMasterDataBenchmark(): Promise<void> {
     `  bare sql.js inserts   ${bareMs.toFixed(0).padStart(6)} ms  ${rate(bareMs).padStart(10)} rows/s`,
   );
   console.log(
-    `  ratio                 ${(bareMs / storedMs).toFixed(2)} of the bare rate (the bare inserts write the converted rows, all fields)`,
+    `  ratio                 ${(bareMs / storedMs).toFixed(2)} of the bare rate (goal: at least 0.50; the bare inserts write the rows converted beforehand)`,
   );
 }

@@ -1,7 +1,7 @@
-// Storing one converted row: keyed tables take it as create-or-update of the given fields, unkeyed
+// Storing converted rows: keyed tables take each as create-or-update of the given fields, unkeyed
 // tables append it. Runs inside the caller's write transaction.
 
-import type { Row, TableSchema, Values } from "../platform/database/types";
+import type { Row, TableSchema, UpdateMode, Values } from "../platform/database/types";
 import { database } from "./database";
 import { convertedValues } from "./rowConversion";
 import { hasField, publishedSchema, tableName } from "./tables";
@@ -17,25 +17,28 @@ export function writableTable(name: unknown): TableSchema {
   return definition;
 }
 
-/**
- * Converts and stores a row; `overrides` (such as `is_sync`) are set after conversion where declared.
- * `newKeys`, given while filling a table that started empty, holds the keys stored so far: a key not
- * in it is plainly inserted, which spares the look-up of create-or-update.
- */
-export function storeRow(
-  definition: TableSchema,
-  row: unknown,
-  overrides?: Values,
-  newKeys?: Set<unknown>,
-): Row {
+/** The values a row is stored with: converted, with `overrides` set after conversion where declared. */
+function storedValues(definition: TableSchema, row: unknown, overrides: Values | undefined): Values {
   if (typeof row !== "object" || row === null) throw new Error(`No row to store in '${definition.name}'`);
   const values = convertedValues(definition, row as Record<string, unknown>);
   for (const field in overrides) if (hasField(definition, field)) values[field] = overrides[field];
-  const key = definition.primaryKey;
-  if (!key) return database.create(definition.name, values, "never");
-  if (newKeys && values[key] !== undefined && values[key] !== null && !newKeys.has(values[key])) {
-    newKeys.add(values[key]);
-    return database.create(definition.name, values, "never");
+  return values;
+}
+
+/** Keyed tables take a row as create-or-update of the given fields; unkeyed tables append it. */
+function modeOf(definition: TableSchema): UpdateMode {
+  return definition.primaryKey ? "modified" : "never";
+}
+
+/** Converts and stores a row, answering the stored row. */
+export function storeRow(definition: TableSchema, row: unknown, overrides?: Values): Row {
+  return database.create(definition.name, storedValues(definition, row, overrides), modeOf(definition));
+}
+
+/** Converts and stores many rows as `storeRow` does, answering nothing: the path of downloads. */
+export function storeRows(definition: TableSchema, rows: Iterable<unknown>, overrides?: Values): void {
+  function* converted(): Generator<Values> {
+    for (const row of rows) yield storedValues(definition, row, overrides);
   }
-  return database.create(definition.name, values, "modified");
+  database.createMany(definition.name, converted(), modeOf(definition));
 }

@@ -4,7 +4,7 @@ import { success, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
 import type { Row, TableSchema } from "../../platform/database/types";
 import { database } from "../database";
-import { IN_STEP_WITH_SERVER, storeRow, writableTable } from "../rowStore";
+import { IN_STEP_WITH_SERVER, storeRows, writableTable } from "../rowStore";
 import { clearedTransactionTables, downloadableTables, SyncTableList } from "../syncTables";
 import { hasField, tableName, tableSchema } from "../tables";
 import { withWriteTransaction } from "../writeTransaction";
@@ -38,8 +38,7 @@ export function insertMasterData(
     const tables = records.map(downloadedTable);
     for (const { name, definition, rows } of tables) {
       if (deleteAll) database.deleteAll(definition.name);
-      const newKeys = database.objects(definition.name).isEmpty() ? new Set<unknown>() : undefined;
-      for (const row of rows) storeRow(definition, row, IN_STEP_WITH_SERVER, newKeys);
+      storeRows(definition, rows, IN_STEP_WITH_SERVER);
       database.create(
         "APP_SYNC_LOG",
         { table_name: name, last_synched_datetime: syncDatetime ?? null },

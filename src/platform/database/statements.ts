@@ -48,6 +48,7 @@ export class StatementCache {
     }
   }
 
+  /** Runs a statement. The caller may reuse `params` once this returns (bulk stores do). */
   run(text: string, params: readonly SqlValue[]): void {
     const statement = this.get(text);
     try {
@@ -56,6 +57,11 @@ export class StatementCache {
     } finally {
       statement.reset();
     }
+  }
+
+  /** The number of rows that the last statement run inserted, changed or deleted. */
+  changes(): number {
+    return this.sql.getRowsModified();
   }
 
   clear(): void {

@@ -64,6 +64,8 @@ export interface Database {
   readonly isInTransaction: boolean;
 
   create<T extends Row = Row>(table: string, values: Values, mode?: UpdateMode): T;
+  /** Stores every row as `create` does, building no row objects: for bulk stores such as downloads. */
+  createMany(table: string, rows: Iterable<Values>, mode?: UpdateMode): void;
   update<T extends Row = Row>(table: string, row: Row, values: Values): T;
   delete(table: string, rows: Row | Iterable<Row>): void;
   deleteAll(table: string): void;
