@@ -26,6 +26,8 @@ type Query = {
 };
 
 const CHUNK = 8;
+/** Past this end a page read counts the rows first, so that LIMIT stays a plain whole number. */
+const MAX_PAGE_END = 2 ** 31 - 1;
 
 function whereClause(query: Query): { sql: string; params: SqlValue[] } {
   if (query.filters.length === 0) return { sql: "", params: [] };
@@ -160,6 +162,17 @@ export class Snapshot {
     }
   }
 
+  /** Reads rows `start` to `start + count` straight from the ordered query, without the ids of the
+   * rows before them: a page costs a top-N sort, not an order of every row. */
+  private readPage(start: number, count: number): void {
+    this.query.host.checkOpen();
+    const where = whereClause(this.query);
+    const sql = `SELECT ${selectList(this.query.table)} FROM ${this.query.table.sqlName}${where.sql}${orderClause(this.query)} LIMIT ? OFFSET ?`;
+    const found = this.query.host.statements.all(sql, [...where.params, count, start]);
+    found.forEach((columns, i) => (this.rows[start + i] ??= makeRow(this.query.table, columns)));
+    this.watch();
+  }
+
   at(index: number): Row | undefined {
     if (this.complete || this.rows[index] !== undefined) return this.rows[index];
     if (!Number.isInteger(index) || index < 0) return undefined;
@@ -167,30 +180,33 @@ export class Snapshot {
     if (this.missed) return this.materialise()[index];
     this.missed = true;
     const start = index - (index % CHUNK);
-    if (this.ids) {
-      this.loadRange(start, start + CHUNK);
-    } else {
-      // Without the ids, a few rows cost less than ordering every id (as `results[0]` often wants).
-      this.query.host.checkOpen();
-      const where = whereClause(this.query);
-      const sql = `SELECT ${selectList(this.query.table)} FROM ${this.query.table.sqlName}${where.sql}${orderClause(this.query)} LIMIT ? OFFSET ?`;
-      const found = this.query.host.statements.all(sql, [...where.params, CHUNK, start]);
-      found.forEach((columns, i) => (this.rows[start + i] = makeRow(this.query.table, columns)));
-      this.watch();
-    }
+    if (this.ids) this.loadRange(start, start + CHUNK);
+    else this.readPage(start, CHUNK);
     return this.rows[index];
   }
 
   slice(start = 0, end?: number): Row[] {
     if (this.complete) return this.rows.slice(start, end) as Row[];
-    const length = this.allIds().length;
-    const from = Math.max(0, start < 0 ? length + start : Math.min(start, length));
-    const to = end === undefined ? length : Math.max(0, end < 0 ? length + end : Math.min(end, length));
+    const first = Math.trunc(start) || 0;
+    const last = end === undefined ? undefined : Math.trunc(end) || 0;
+    // A page from a position counted from the start needs no total; any other range does.
+    const counted = first < 0 || last === undefined || last < 0 || last > MAX_PAGE_END;
+    const length = this.ids ? this.ids.length : counted ? this.length() : undefined;
+    const position = (i: number) =>
+      length === undefined ? i : Math.max(0, i < 0 ? length + i : Math.min(i, length));
+    const from = position(first);
+    const to = last === undefined ? length! : position(last);
     if (to <= from) return [];
     let missing = false;
     for (let i = from; i < to && !missing; i++) missing = this.rows[i] === undefined;
-    if (missing) this.loadRange(from, to);
-    return this.rows.slice(from, to) as Row[];
+    if (missing) {
+      if (this.ids) this.loadRange(from, to);
+      else this.readPage(from, to - from);
+    }
+    // Without a total, the page ends where the result does.
+    const page: Row[] = [];
+    for (let i = from; i < to && this.rows[i] !== undefined; i++) page.push(this.rows[i]!);
+    return page;
   }
 
   aggregate(fn: "sum" | "max" | "min", field: FieldInfo): SqlValue {
