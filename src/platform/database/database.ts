@@ -69,12 +69,17 @@ class ObjectDatabase implements Database, QueryHost {
     readonly schemaVersion: number,
     readonly schema: readonly TableSchema[],
     persistence: Persistence,
+    searchFields: Readonly<Record<string, readonly string[]>> = {},
   ) {
     this.tables = normaliseSchema(schema);
     const storage = storageFor(persistence);
-    const changed = prepareSchema(sql, this.tables, schemaVersion);
+    let changed = prepareSchema(sql, this.tables, schemaVersion);
     this.statements = new StatementCache(sql);
+    sql.create_function("object_database_fold", (text: string | null) =>
+      text === null ? null : foldCase(text),
+    );
     this.loadFoldedFields();
+    changed = this.foldSearchFields(searchFields) || changed;
     if (storage) {
       this.persister = new Persister(storage, path, persistence, () =>
         this.inTransaction ? undefined : this.sql.export(),
@@ -148,19 +153,48 @@ class ObjectDatabase implements Database, QueryHost {
   }
 
   foldColumn(table: TableInfo, field: FieldInfo): string {
-    const fields = this.folded.get(table.name)!;
-    if (!fields.has(field.name)) {
-      this.sql.create_function("object_database_fold", (text: string | null) =>
-        text === null ? null : foldCase(text),
-      );
-      this.sql.run(`ALTER TABLE ${table.sqlName} ADD COLUMN ${field.foldColumn} TEXT`);
-      this.sql.run(`UPDATE ${table.sqlName} SET ${field.foldColumn} = object_database_fold(${field.column})`);
-      fields.add(field.name);
-      this.texts.delete(table);
+    if (!this.folded.get(table.name)!.has(field.name)) {
+      this.addFoldColumn(table, field);
       if (this.inTransaction) this.foldedInTransaction.push([table, field]);
       else this.persister?.changed();
     }
     return field.foldColumn;
+  }
+
+  private addFoldColumn(table: TableInfo, field: FieldInfo): void {
+    this.statements.run(`ALTER TABLE ${table.sqlName} ADD COLUMN ${field.foldColumn} TEXT`, []);
+    this.statements.run(
+      `UPDATE ${table.sqlName} SET ${field.foldColumn} = object_database_fold(${field.column})`,
+      [],
+    );
+    this.folded.get(table.name)!.add(field.name);
+    this.texts.delete(table);
+  }
+
+  /** Makes the folded copies of the search fields that the file lacks; answers whether it made any. */
+  private foldSearchFields(searchFields: Readonly<Record<string, readonly string[]>>): boolean {
+    const missing: [TableInfo, FieldInfo][] = [];
+    for (const [name, fields] of Object.entries(searchFields)) {
+      const table = this.tables.get(name);
+      if (!table) throw new DatabaseError(`Unknown table '${name}' among the search fields`);
+      for (const fieldName of fields) {
+        const field = table.byName.get(fieldName);
+        if (field?.type !== "string")
+          throw new DatabaseError(`Search field '${String(fieldName)}' of '${name}' is not a text property`);
+        if (!this.folded.get(name)!.has(field.name)) missing.push([table, field]);
+      }
+    }
+    if (missing.length === 0) return false;
+    this.sql.run("BEGIN");
+    try {
+      for (const [table, field] of missing)
+        if (!this.folded.get(table.name)!.has(field.name)) this.addFoldColumn(table, field);
+      this.sql.run("COMMIT");
+    } catch (error) {
+      this.sql.run("ROLLBACK");
+      throw error;
+    }
+    return true;
   }
 
   objects<T extends Row = Row>(table: string): Results<T> {
@@ -468,7 +502,14 @@ export function openDatabase(options: DatabaseOptions): Database {
   const bytes = storageFor(persistence)?.load(path, persistence);
   const sql = new engine.Database(bytes);
   try {
-    return new ObjectDatabase(sql, path, options.schemaVersion, options.schema, persistence);
+    return new ObjectDatabase(
+      sql,
+      path,
+      options.schemaVersion,
+      options.schema,
+      persistence,
+      options.searchFields,
+    );
   } catch (error) {
     sql.close();
     if (error instanceof DatabaseError) throw error;

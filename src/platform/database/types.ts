@@ -47,6 +47,11 @@ export type DatabaseOptions = {
   schema: TableSchema[];
   schemaVersion: number;
   persistence?: Persistence;
+  /**
+   * Per table, the text fields that are searched ignoring case: their folded copies are kept as rows
+   * are written, so that no search has to make one. Other fields get theirs when first searched.
+   */
+  searchFields?: Readonly<Record<string, readonly string[]>>;
 };
 
 export interface Database {
