@@ -91,15 +91,19 @@ class ObjectDatabase implements Database, QueryHost {
   }
 
   private loadFoldedFields(): void {
-    this.folded = new Map();
+    this.folded = new Map([...this.tables.keys()].map((name) => [name, new Set<string>()]));
     this.texts.clear();
-    for (const table of this.tables.values()) {
-      const columns = this.sql.exec(`SELECT name FROM pragma_table_info(?)`, [table.name])[0]?.values ?? [];
-      const names = columns.map(([name]) => String(name)).filter((n) => n.startsWith(FOLD_PREFIX));
-      this.folded.set(
-        table.name,
-        new Set(names.map((n) => n.slice(FOLD_PREFIX.length)).filter((n) => table.byName.has(n))),
-      );
+    // One statement for every table: a query per table would cost a round trip each at open.
+    const columns =
+      this.sql.exec(
+        `SELECT m.name, p.name FROM sqlite_schema AS m, pragma_table_info(m.name) AS p
+       WHERE m.type = 'table' AND substr(p.name, 1, ?) = ?`,
+        [FOLD_PREFIX.length, FOLD_PREFIX],
+      )[0]?.values ?? [];
+    for (const [tableName, column] of columns) {
+      const table = this.tables.get(String(tableName));
+      const field = String(column).slice(FOLD_PREFIX.length);
+      if (table?.byName.has(field)) this.folded.get(table.name)!.add(field);
     }
   }
 
