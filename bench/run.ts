@@ -7,6 +7,7 @@ type Benchmark = [name: string, load: () => Promise<() => Promise<void>>];
 const benchmarks: Benchmark[] = [
   ["object database", () => import("./database.ts").then((m) => m.runDatabaseBenchmark)],
   ["master data", () => import("./masterData.ts").then((m) => m.runMasterDataBenchmark)],
+  ["start-up in Chromium", () => import("./databaseInBrowser.ts").then((m) => m.runBrowserStartupBenchmark)],
 ];
 
 await loadDatabaseEngine();
