@@ -1,7 +1,7 @@
 import { resetDatabase } from "../test/database";
-import { database } from "./database";
+import { database, untypedDatabase } from "./database";
 import { insertData } from "./rApp";
-import { schema } from "./schema";
+import { schema, type TableName } from "./schema";
 
 beforeEach(resetDatabase);
 
@@ -16,7 +16,7 @@ describe("database", () => {
     ["CUSTOMER", { no: "C1", credit_limited_amount: 12_345_678.91 }, "credit_limited_amount"],
     ["SALES_HEADER", { id: 1, payment_amount: "98765432.1" }, "payment_amount"],
   ])("keeps every significant digit of an amount in %s", (table, row, field) => {
-    insertData(table, row);
-    expect(database.objects(table)[0]?.[field]).toBe(Number(row[field as keyof typeof row]));
+    insertData(table as TableName, row);
+    expect(untypedDatabase.objects(table)[0]?.[field]).toBe(Number(row[field as keyof typeof row]));
   });
 });

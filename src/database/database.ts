@@ -3,7 +3,7 @@
 
 import { defaultPersistence, openDatabase } from "../platform/database";
 import type { Database, Persistence } from "../platform/database/types";
-import { databaseConfigs } from "./schema";
+import { databaseConfigs, type TableRows } from "./schema";
 import { searchFields } from "./searchFields";
 
 /** The layer's choice for the environment (IndexedDB in the browser), but memory under test. */
@@ -11,8 +11,14 @@ function persistenceForEnvironment(): Persistence {
   return import.meta.env?.MODE === "test" ? { kind: "memory" } : defaultPersistence();
 }
 
-export const database: Database = openDatabase({
+export const database: Database<TableRows> = openDatabase({
   ...databaseConfigs,
   searchFields,
   persistence: persistenceForEnvironment(),
 });
+
+/**
+ * The same database for code that picks its table at run time (downloads, uploads, the generic data
+ * operations): rows are untyped there, and table and field names are checked when it runs.
+ */
+export const untypedDatabase: Database = database;

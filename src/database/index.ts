@@ -1,3 +1,3 @@
-export { database } from "./database";
+export { database, untypedDatabase } from "./database";
 export * as rApp from "./rApp";
 export * as rDownload from "./rDownload";

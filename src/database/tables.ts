@@ -2,20 +2,23 @@
 
 import type { BaseType, PropertySpec, TableSchema } from "../platform/database/types";
 import * as definitions from "./schema";
-import { schema } from "./schema";
+import { schema, type TableName } from "./schema";
 
-const tablesByName = new Map<string, TableSchema>(schema.map((table) => [table.name, table]));
+/** A table's definition as code that picks the table at run time sees it. */
+export type TableDefinition = TableSchema & { readonly name: TableName };
+
+const tablesByName = new Map<string, TableDefinition>(schema.map((table) => [table.name, table]));
 
 /** The upper-case name of a table of the schema; anything else fails with a clear message. */
-export function tableName(name: unknown): string {
+export function tableName(name: unknown): TableName {
   if (typeof name !== "string" || name.trim() === "") throw new Error("A table name is required");
   const upper = name.trim().toUpperCase();
   if (!tablesByName.has(upper)) throw new Error(`Unknown table '${upper}'`);
-  return upper;
+  return upper as TableName;
 }
 
 /** The definition the database was opened with (every table has one). */
-export function tableSchema(name: string): TableSchema {
+export function tableSchema(name: string): TableDefinition {
   const table = tablesByName.get(tableName(name));
   if (!table) throw new Error(`Unknown table '${name}'`);
   return table;
@@ -25,7 +28,7 @@ export function tableSchema(name: string): TableSchema {
  * The published definition (`ITEM_SCHEMA` for "item"), which the generic conversion and insert work from;
  * the log tables have none, so those operations refuse them.
  */
-export function publishedSchema(name: string): TableSchema | undefined {
+export function publishedSchema(name: string): TableDefinition | undefined {
   const published = (definitions as Record<string, unknown>)[`${name.toUpperCase()}_SCHEMA`];
   return isTableSchema(published) ? published : undefined;
 }
@@ -40,6 +43,7 @@ export function baseType(spec: PropertySpec): BaseType {
   return type.replace("?", "") as BaseType;
 }
 
-function isTableSchema(value: unknown): value is TableSchema {
+/** Every published definition is one of the schema's (the schema tests hold them to it). */
+function isTableSchema(value: unknown): value is TableDefinition {
   return typeof value === "object" && value !== null && "name" in value && "properties" in value;
 }

@@ -3,6 +3,7 @@
 import * as rApp from "../database/rApp";
 import * as rDownload from "../database/rDownload";
 import * as rUpload from "./rUpload";
+import * as rVisit from "./rVisit";
 
 export const repositories = {
   rApp,
@@ -10,7 +11,7 @@ export const repositories = {
   rGeneral: {},
   rModule: {},
   rStock: {},
-  rVisit: {},
+  rVisit,
   rUpload,
   rCheckStock: {},
   rCollection: {},

@@ -4,11 +4,15 @@
 /** A database row as the stores hold it: the fields screens read are named, the rest pass through. */
 export type StoredRecord = { readonly [field: string]: unknown };
 
-export type ApplicationSetup = StoredRecord & { local_currency_code?: string };
-export type DistributionSetup = StoredRecord & { schedule_option?: string; gps_realtime_tracking?: string };
-export type UserSetup = StoredRecord & { salesperson_code?: string; user_id?: number | string };
-export type Setting = StoredRecord & { max_upload_file_size?: number };
-export type ServerInfo = StoredRecord & { domain_name?: string };
+// Rows carry null where a field is empty.
+export type ApplicationSetup = StoredRecord & { local_currency_code?: string | null };
+export type DistributionSetup = StoredRecord & {
+  schedule_option?: string | null;
+  gps_realtime_tracking?: string | null;
+};
+export type UserSetup = StoredRecord & { salesperson_code?: string | null; user_id?: number | string | null };
+export type Setting = StoredRecord & { max_upload_file_size?: number | null };
+export type ServerInfo = StoredRecord & { domain_name?: string | null };
 
 /** Permission name (`permission_use_sales_invoice`, ...) to "Yes" or "No". */
 export type Permissions = { readonly [permission: string]: string };

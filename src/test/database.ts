@@ -1,9 +1,9 @@
 // Test helpers for the local database: an empty database between tests, and small row builders.
 
 import { database } from "../database/database";
-import { schema } from "../database/schema";
+import { schema, type RowOf, type TableName } from "../database/schema";
 import type { OperationResult } from "../helpers/operationResult";
-import type { Row, Values } from "../platform/database/types";
+import type { WriteValues } from "../platform/database/types";
 
 /** Cancels a transaction a test left open and empties every table. */
 export function resetDatabase(): void {
@@ -14,16 +14,16 @@ export function resetDatabase(): void {
 }
 
 /** Writes rows straight into a table, in one transaction of their own. */
-export function givenRows(table: string, ...rows: Values[]): Row[] {
+export function givenRows<N extends TableName>(table: N, ...rows: WriteValues<RowOf<N>>[]): RowOf<N>[] {
   return database.write(() => rows.map((row) => database.create(table, row)));
 }
 
 /** The signed-in user's session row. */
-export function givenLoggedInUser(values: Values = {}): Row {
+export function givenLoggedInUser(values: WriteValues<RowOf<"LOGIN_SESSION">> = {}): RowOf<"LOGIN_SESSION"> {
   return givenRows("LOGIN_SESSION", { id: 7, username: "sales@example.com", is_login: "Yes", ...values })[0];
 }
 
-export function rowsOf(table: string): Row[] {
+export function rowsOf<N extends TableName>(table: N): RowOf<N>[] {
   return database.objects(table).toArray();
 }
 

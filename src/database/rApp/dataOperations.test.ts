@@ -1,5 +1,6 @@
 import type { Row } from "../../platform/database/types";
 import { database } from "../database";
+import type { TableName } from "../schema";
 import { givenRows, resetDatabase, rowsOf, successOf } from "../../test/database";
 import { insertData, queryData, runQueryData, updateData, validateData } from "./dataOperations";
 
@@ -99,7 +100,8 @@ describe("insertData", () => {
   });
 
   it("ignores fields the table does not declare", () => {
-    const answer = insertData("CUSTOMER", { no: "C1", not_a_field: "x" });
+    const fromServer: Record<string, unknown> = { no: "C1", not_a_field: "x" };
+    const answer = insertData("CUSTOMER", fromServer);
     expect(answer.status).toBe("success");
     expect(rowsOf("CUSTOMER")[0]).not.toHaveProperty("not_a_field");
   });
@@ -120,7 +122,7 @@ describe("insertData", () => {
   });
 
   it.each(["REALM_LOG", "background_service", "NO_SUCH_TABLE"])("refuses the table %s", (table) => {
-    const answer = insertData(table, { id: 1 });
+    const answer = insertData(table as TableName, { id: 1 });
     expect(answer.status).toBe("failed");
     expect(answer.message).toMatch(new RegExp(`^INSERT-DATA\\(${table.toUpperCase()}\\):.+`));
   });
@@ -162,7 +164,7 @@ describe("updateData", () => {
     ["APP_SETTING", undefined],
   ])("warns of invalid data for table %j and values %j", (table, values) => {
     givenRows("APP_SETTING", { id: 1 });
-    expect(updateData(table, values)).toEqual({ status: "warning", message: "Invalid data" });
+    expect(updateData(table as TableName, values)).toEqual({ status: "warning", message: "Invalid data" });
   });
 
   it("warns when no row matches, and writes nothing", () => {
@@ -221,7 +223,7 @@ describe("updateData", () => {
     ["an unknown field in the predicate", { name: "x" }, { filterString: "nope == $0", filterParam: 1 }],
   ])("fails on %s and writes nothing", (_case, values, options) => {
     givenCustomers();
-    const answer = updateData("CUSTOMER", values, options);
+    const answer = updateData("CUSTOMER", values as never, options);
     expect(answer.status).toBe("failed");
     expect(answer.message).not.toBe("");
     expect(rowsOf("CUSTOMER")[0]).toMatchObject({ name: "Angkor Mart", credit_limited_amount: null });
@@ -294,7 +296,7 @@ describe("queryData", () => {
     ["a malformed predicate", "CUSTOMER", { filterString: "no == == $0", filterParam: "x" }],
     ["an unknown sort field", "CUSTOMER", { sortedCriteria: { field: "nope", order: false } }],
   ])("fails on %s", (_case, table, options) => {
-    const answer = queryData(table, false, options);
+    const answer = queryData(table as TableName, false, options as never);
     expect(answer.status).toBe("failed");
     expect(answer.message).not.toBe("");
   });
@@ -366,7 +368,7 @@ describe("runQueryData", () => {
       { filterFields: ["no == 'C001' OR name"], searchValue: "a" },
     ],
   ])("resolves a failure on %s", async (_case, table, options) => {
-    const answer = await runQueryData(table, false, options);
+    const answer = await runQueryData(table as TableName, false, options as never);
     expect(answer.status).toBe("failed");
   });
 });

@@ -3,10 +3,11 @@
 
 import { errorMessage, failed, success, warning, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import type { Results, Row, Values } from "../../platform/database/types";
+import type { FieldOf, Results, Row, WriteValues } from "../../platform/database/types";
 import { database } from "../database";
 import { convertRow } from "../rowConversion";
 import { storeRow, writableTable } from "../rowStore";
+import type { RowOfName, TableNameInAnyCase, TableNamed } from "../schema";
 import { hasField, tableName, tableSchema } from "../tables";
 import { withWriteTransaction } from "../writeTransaction";
 
@@ -17,38 +18,42 @@ export type FilterOptions = {
   filterParam?: unknown;
 };
 
-export type SortCriteria = { field: string; order?: boolean };
+export type SortCriteria<Field extends string = string> = { field: Field; order?: boolean };
 
-export type QueryOptions = FilterOptions & { sortedCriteria?: SortCriteria };
+export type QueryOptions<R extends Row = Row> = FilterOptions & { sortedCriteria?: SortCriteria<FieldOf<R>> };
 
-export type RunQueryOptions = FilterOptions & {
+export type RunQueryOptions<R extends Row = Row> = FilterOptions & {
   /** Rows where one of these fields begins with `searchValue`, ignoring case, are kept. */
-  filterFields?: string[];
+  filterFields?: FieldOf<R>[];
   searchValue?: string;
-  sortCriterias?: SortCriteria[];
+  sortCriterias?: SortCriteria<FieldOf<R>>[];
 };
+
+/** A row as callers give it to be converted: any of the table's fields, in any form the conversion takes. */
+export type UnconvertedRow<R extends Row> = { [F in keyof R]?: unknown };
 
 function filterArguments(filterParam: unknown): unknown[] {
   if (filterParam === undefined) return [];
   return Array.isArray(filterParam) ? filterParam : [filterParam];
 }
 
-function selectRows<T extends Row>(table: string, options: FilterOptions): Results<T> {
-  const rows = database.objects<T>(tableName(table));
+function selectRows<T extends TableNameInAnyCase>(table: T, options: FilterOptions): Results<RowOfName<T>> {
+  // The name is checked at run time; its upper-case form names the same table.
+  const rows = database.objects(tableName(table) as TableNamed<T>);
   return options.filterString
     ? rows.filtered(options.filterString, ...filterArguments(options.filterParam))
     : rows;
 }
 
 /** The matching rows as they are now: `records`, or the first of them as `record` when `single`. */
-export function queryData<T extends Row = Row>(
-  table: string,
+export function queryData<T extends TableNameInAnyCase>(
+  table: T,
   single = false,
-  options: QueryOptions | null = {},
-): OperationResult<{ record: T | null; records: T[] | null }> {
+  options: QueryOptions<RowOfName<T>> | null = {},
+): OperationResult<{ record: RowOfName<T> | null; records: RowOfName<T>[] | null }> {
   options ??= {};
   try {
-    let rows = selectRows<T>(table, options);
+    let rows = selectRows(table, options);
     if (options.sortedCriteria)
       rows = rows.sorted(options.sortedCriteria.field, options.sortedCriteria.order === true);
     if (single) return success({ record: rows[0] ?? null, records: null }, "success");
@@ -59,21 +64,24 @@ export function queryData<T extends Row = Row>(
 }
 
 /** The same read answered through a promise that always resolves, with a prefix search over fields. */
-export async function runQueryData<T extends Row = Row>(
-  table: string,
+export async function runQueryData<T extends TableNameInAnyCase>(
+  table: T,
   firstOnly = false,
-  options: RunQueryOptions | null = {},
-): Promise<OperationResult<{ records: T[] | T | null; count: number }>> {
+  options: RunQueryOptions<RowOfName<T>> | null = {},
+): Promise<OperationResult<{ records: RowOfName<T>[] | RowOfName<T> | null; count: number }>> {
   options ??= {};
   try {
-    let rows = selectRows<T>(table, options);
+    let rows = selectRows(table, options);
     const { filterFields, searchValue } = options;
     if (filterFields?.length && searchValue !== undefined && searchValue !== null && searchValue !== "") {
       rows = rows.filtered(prefixSearch(table, filterFields), String(searchValue));
     }
     if (options.sortCriterias?.length) {
       rows = rows.sorted(
-        options.sortCriterias.map(({ field, order }): [string, boolean] => [field, order === true]),
+        options.sortCriterias.map(({ field, order }): [FieldOf<RowOfName<T>>, boolean] => [
+          field,
+          order === true,
+        ]),
       );
     }
     if (firstOnly) {
@@ -111,17 +119,17 @@ export function validateData<T extends Record<string, unknown>>(
  * table), first emptying the table with `deleteAll`. With `ownTransaction` false it runs inside the
  * caller's transaction, which the caller commits or cancels.
  */
-export function insertData<T extends Row = Row>(
-  table: string,
-  row: Record<string, unknown> | null | undefined,
+export function insertData<T extends TableNameInAnyCase>(
+  table: T,
+  row: UnconvertedRow<RowOfName<T>> | null | undefined,
   deleteAll = false,
   ownTransaction = true,
-): OperationResult<{ record: T }> {
+): OperationResult<{ record: RowOfName<T> }> {
   const upper = typeof table === "string" ? table.toUpperCase() : String(table);
   const store = () => {
     const definition = writableTable(table);
     if (deleteAll) database.deleteAll(definition.name);
-    return success({ record: storeRow(definition, row) as T });
+    return success({ record: storeRow(definition, row) as RowOfName<T> });
   };
   const insertFailure = (error: unknown) => failed(`INSERT-DATA(${upper}):${errorMessage(error)}`);
   if (ownTransaction) return withWriteTransaction(store, insertFailure);
@@ -133,9 +141,9 @@ export function insertData<T extends Row = Row>(
 }
 
 /** Assigns the values, unconverted, to the first matching row (the first row without a filter). */
-export function updateData(
-  table: string,
-  values: Values | null | undefined,
+export function updateData<T extends TableNameInAnyCase>(
+  table: T,
+  values: WriteValues<RowOfName<T>> | null | undefined,
   options: FilterOptions | null = {},
 ): OperationResult {
   if (!table || !values) return warning(translate("Invalid data"));

@@ -27,7 +27,7 @@ const loginTables = [
   "APP_SETTING",
   "PERMISSION",
   "LOGIN_SESSION",
-];
+] as const;
 
 function loginReply(user: { id: number; email: string }, overrides: Partial<LoginReply> = {}): LoginReply {
   return {
@@ -291,14 +291,14 @@ describe.each([
   [
     "updateCustomerInfo",
     updateCustomerInfo,
-    "CUSTOMER",
+    "CUSTOMER" as const,
     { no: "C1", name: "Angkor Mart", credit_limit: "1500" },
     "no",
   ],
   [
     "updateCustomerAddressInfo",
     updateCustomerAddressInfo,
-    "CUSTOMER_ADDRESS",
+    "CUSTOMER_ADDRESS" as const,
     { id: "31", code: "SH1", name: "Back door" },
     "id",
   ],

@@ -16,6 +16,7 @@ import { storage } from "../../platform/storage";
 import type { Row } from "../../platform/database/types";
 import type { ApplicationInformation, Permissions } from "../../stores/types";
 import { database } from "../database";
+import type { RowOf, TableName } from "../schema";
 import { IN_STEP_WITH_SERVER, storeRow, writableTable } from "../rowStore";
 import { insertData } from "./dataOperations";
 import { inWriteTransaction } from "./transaction";
@@ -110,7 +111,7 @@ export function getApplicationInformation(): OperationResult<Required<Applicatio
   }
 }
 
-function firstRow(table: string): Row | null {
+function firstRow<N extends TableName>(table: N): RowOf<N> | null {
   return database.objects(table)[0] ?? null;
 }
 

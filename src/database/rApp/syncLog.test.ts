@@ -181,7 +181,7 @@ describe("clearAppData", () => {
     givenRows("REALM_LOG", { id: 1, is_sync: "Yes" });
     givenRows("APP_SYNC_LOG", { table_name: "item_stock_request_worksheet", last_synched_datetime: "t0" });
     expect(clearAppData()).toEqual({ status: "success", message: "Transaction cleared succesfully!" });
-    for (const table of ["CUSTOMER", "ITEM", "SALESPERSON_SCHEDULE", "REALM_LOG"])
+    for (const table of ["CUSTOMER", "ITEM", "SALESPERSON_SCHEDULE", "REALM_LOG"] as const)
       expect(rowsOf(table)).toHaveLength(0);
     expect(rowsOf("APP_SYNC_LOG")).toHaveLength(42);
     expect(syncTimes().every((time) => time === null)).toBe(true);
@@ -212,7 +212,7 @@ describe("clearAppData", () => {
       "ITEM_STOCK_REQUEST_WORKSHEET",
       "ITEM_INVENTORY",
       "CUSTOMER_LEDGER_ENTRY",
-    ]) {
+    ] as const) {
       expect(rowsOf(table)).toHaveLength(1);
     }
   });

@@ -2,11 +2,11 @@
 
 import { success, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import type { Row, TableSchema } from "../../platform/database/types";
 import { database } from "../database";
 import { IN_STEP_WITH_SERVER, storeRows, writableTable } from "../rowStore";
 import { clearedTransactionTables, downloadableTables, SyncTableList } from "../syncTables";
-import { hasField, tableName, tableSchema } from "../tables";
+import type { TableName } from "../schema";
+import { hasField, tableName, tableSchema, type TableDefinition } from "../tables";
 import { withWriteTransaction } from "../writeTransaction";
 
 /** One table of a download answer: its lower-case name and its rows. */
@@ -49,7 +49,11 @@ export function insertMasterData(
   });
 }
 
-function downloadedTable(element: TableRecords): { name: string; definition: TableSchema; rows: unknown[] } {
+function downloadedTable(element: TableRecords): {
+  name: string;
+  definition: TableDefinition;
+  rows: unknown[];
+} {
   const given = (element as { table_name?: unknown } | null)?.table_name;
   const name = typeof given === "string" ? given.trim().toLowerCase() : "";
   if (!downloadableTables.has(name)) {
@@ -79,8 +83,8 @@ export function clearAppData(): OperationResult {
   });
 }
 
-function deleteUploadedRows(table: string): void {
+function deleteUploadedRows(table: TableName): void {
   if (!hasField(tableSchema(table), "is_sync")) return database.deleteAll(table);
-  const uploaded: Row[] = database.objects(table).filtered("is_sync != $0", "No").toArray();
+  const uploaded = database.objects(table).filtered("is_sync != $0", "No").toArray();
   database.delete(table, uploaded);
 }

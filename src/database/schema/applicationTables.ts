@@ -5,7 +5,7 @@ import type { TableSchema } from "../../platform/database/types";
 
 // Setup from the login answer; each login empties and refills these.
 
-export const APPLICATION_SETUP_SCHEMA: TableSchema = {
+export const APPLICATION_SETUP_SCHEMA = {
   name: "APPLICATION_SETUP",
   primaryKey: "id",
   properties: {
@@ -51,9 +51,9 @@ export const APPLICATION_SETUP_SCHEMA: TableSchema = {
     accept_eorder_order_status: "string?",
     auto_accept_incoming_eorder: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const COMPANY_INFORMATION_SCHEMA: TableSchema = {
+export const COMPANY_INFORMATION_SCHEMA = {
   name: "COMPANY_INFORMATION",
   properties: {
     name: "string?",
@@ -96,9 +96,9 @@ export const COMPANY_INFORMATION_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const DISTRIBUTION_SETUP_SCHEMA: TableSchema = {
+export const DISTRIBUTION_SETUP_SCHEMA = {
   name: "DISTRIBUTION_SETUP",
   primaryKey: "id",
   properties: {
@@ -145,9 +145,9 @@ export const DISTRIBUTION_SETUP_SCHEMA: TableSchema = {
     app_created_at: "date?",
     app_updated_at: "date?",
   },
-};
+} as const satisfies TableSchema;
 
-export const PROFILE_SCHEMA: TableSchema = {
+export const PROFILE_SCHEMA = {
   name: "PROFILE",
   primaryKey: "email",
   properties: {
@@ -174,18 +174,18 @@ export const PROFILE_SCHEMA: TableSchema = {
     time_zone: "string?",
     table_pagination: "int?",
   },
-};
+} as const satisfies TableSchema;
 
-export const SETTING_SCHEMA: TableSchema = {
+export const SETTING_SCHEMA = {
   name: "SETTING",
   properties: {
     max_upload_file_size: "int?",
     max_upload_file_size_human: "string?",
     last_settlement_date: "date?",
   },
-};
+} as const satisfies TableSchema;
 
-export const USER_SETUP_SCHEMA: TableSchema = {
+export const USER_SETUP_SCHEMA = {
   name: "USER_SETUP",
   properties: {
     email: "string",
@@ -232,19 +232,19 @@ export const USER_SETUP_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const PERMISSION_SCHEMA: TableSchema = {
+export const PERMISSION_SCHEMA = {
   name: "PERMISSION",
   properties: {
     description: "string?",
     state: "string?",
   },
-};
+} as const satisfies TableSchema;
 
 // Session, application state, server and logs.
 
-export const LOGIN_SESSION_SCHEMA: TableSchema = {
+export const LOGIN_SESSION_SCHEMA = {
   name: "LOGIN_SESSION",
   primaryKey: "id",
   properties: {
@@ -272,9 +272,9 @@ export const LOGIN_SESSION_SCHEMA: TableSchema = {
     last_login_datetime: "date?",
     is_login: { type: "string", default: "No" },
   },
-};
+} as const satisfies TableSchema;
 
-export const APP_SETTING_SCHEMA: TableSchema = {
+export const APP_SETTING_SCHEMA = {
   name: "APP_SETTING",
   primaryKey: "id",
   properties: {
@@ -292,9 +292,9 @@ export const APP_SETTING_SCHEMA: TableSchema = {
     locale_en: "string?",
     locale_kh: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const APP_SERVER_SCHEMA: TableSchema = {
+export const APP_SERVER_SCHEMA = {
   name: "APP_SERVER",
   primaryKey: "id",
   properties: {
@@ -304,9 +304,9 @@ export const APP_SERVER_SCHEMA: TableSchema = {
     domain_name: "string?",
     type: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const APP_SYNC_LOG_SCHEMA: TableSchema = {
+export const APP_SYNC_LOG_SCHEMA = {
   name: "APP_SYNC_LOG",
   primaryKey: "table_name",
   properties: {
@@ -316,9 +316,9 @@ export const APP_SYNC_LOG_SCHEMA: TableSchema = {
     last_synched_datetime: "string?",
     last_local_query_datetime: "date?",
   },
-};
+} as const satisfies TableSchema;
 
-export const APP_SUB_SYNC_LOG_SCHEMA: TableSchema = {
+export const APP_SUB_SYNC_LOG_SCHEMA = {
   name: "APP_SUB_SYNC_LOG",
   properties: {
     identifier: "string?",
@@ -331,9 +331,9 @@ export const APP_SUB_SYNC_LOG_SCHEMA: TableSchema = {
     last_query_promotion_history_date: "date?",
     last_query_promotion_max_offer_date: "date?",
   },
-};
+} as const satisfies TableSchema;
 
-const REALM_LOG_SCHEMA: TableSchema = {
+const REALM_LOG_SCHEMA = {
   name: "REALM_LOG",
   primaryKey: "id",
   properties: {
@@ -349,9 +349,9 @@ const REALM_LOG_SCHEMA: TableSchema = {
     log_datetime: "date?",
     is_sync: { type: "string", default: "Yes" },
   },
-};
+} as const satisfies TableSchema;
 
-const BACKGROUND_SERVICE_SCHEMA: TableSchema = {
+const BACKGROUND_SERVICE_SCHEMA = {
   name: "BACKGROUND_SERVICE",
   primaryKey: "id",
   properties: {
@@ -360,7 +360,7 @@ const BACKGROUND_SERVICE_SCHEMA: TableSchema = {
     message: "string?",
     datetime: "date?",
   },
-};
+} as const satisfies TableSchema;
 
 /** In the definition list only, last: no generic write finds, converts or stores their rows. */
-export const listOnlyTables: readonly TableSchema[] = [BACKGROUND_SERVICE_SCHEMA, REALM_LOG_SCHEMA];
+export const listOnlyTables = [BACKGROUND_SERVICE_SCHEMA, REALM_LOG_SCHEMA] as const;

@@ -1,7 +1,7 @@
 // The table definitions the local database is opened with, and its file settings.
 
 import { realmDatabaseVersion } from "../../config";
-import type { DatabaseOptions, TableSchema } from "../../platform/database/types";
+import type { DatabaseOptions, RowsOfSchemas, TableSchema } from "../../platform/database/types";
 import * as applicationTables from "./applicationTables";
 import * as masterTables from "./masterTables";
 import * as transactionTables from "./transactionTables";
@@ -11,7 +11,7 @@ export * from "./masterTables";
 export * from "./transactionTables";
 
 /** Every table, in the order the database is opened with. */
-export const schema: TableSchema[] = [
+export const schema = [
   applicationTables.APPLICATION_SETUP_SCHEMA,
   applicationTables.COMPANY_INFORMATION_SCHEMA,
   applicationTables.DISTRIBUTION_SETUP_SCHEMA,
@@ -84,7 +84,20 @@ export const schema: TableSchema[] = [
   masterTables.UNIT_OF_MEASURE_SCHEMA,
   masterTables.VAT_POSTING_SETUP_SCHEMA,
   ...applicationTables.listOnlyTables,
-];
+] as const satisfies readonly TableSchema[];
+
+/** The row type of every table, by table name. */
+export type TableRows = RowsOfSchemas<typeof schema>;
+export type TableName = keyof TableRows;
+/** A table's row as reads give it: every field, typed from its definition. */
+export type RowOf<N extends TableName> = TableRows[N];
+/** A table's name as callers may give it (the data operations take either case). */
+export type TableNameInAnyCase = TableName | Lowercase<TableName>;
+/** The table named in either case ("item" is "ITEM"). */
+export type TableNamed<T extends TableNameInAnyCase> =
+  Uppercase<T> extends infer N extends TableName ? N : never;
+/** The row of a table named in either case. */
+export type RowOfName<T extends TableNameInAnyCase> = RowOf<TableNamed<T>>;
 
 export const databaseConfigs = {
   path: "OrvanePelmora.realm",

@@ -3,7 +3,7 @@
 
 import type { TableSchema } from "../../platform/database/types";
 
-export const BANK_ACCOUNT_SCHEMA: TableSchema = {
+export const BANK_ACCOUNT_SCHEMA = {
   name: "BANK_ACCOUNT",
   primaryKey: "no",
   properties: {
@@ -38,9 +38,9 @@ export const BANK_ACCOUNT_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const CUSTOMER_SCHEMA: TableSchema = {
+export const CUSTOMER_SCHEMA = {
   name: "CUSTOMER",
   primaryKey: "no",
   properties: {
@@ -110,9 +110,9 @@ export const CUSTOMER_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const COMPETITOR_SCHEMA: TableSchema = {
+export const COMPETITOR_SCHEMA = {
   name: "COMPETITOR",
   primaryKey: "no",
   properties: {
@@ -161,9 +161,9 @@ export const COMPETITOR_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const COMPETITOR_ITEM_SCHEMA: TableSchema = {
+export const COMPETITOR_ITEM_SCHEMA = {
   name: "COMPETITOR_ITEM",
   primaryKey: "no",
   properties: {
@@ -202,9 +202,9 @@ export const COMPETITOR_ITEM_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const CURRENCY_SCHEMA: TableSchema = {
+export const CURRENCY_SCHEMA = {
   name: "CURRENCY",
   primaryKey: "code",
   properties: {
@@ -223,9 +223,9 @@ export const CURRENCY_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const CURRENCY_EXCHANGE_RATE_SCHEMA: TableSchema = {
+export const CURRENCY_EXCHANGE_RATE_SCHEMA = {
   name: "CURRENCY_EXCHANGE_RATE",
   primaryKey: "id",
   properties: {
@@ -239,9 +239,9 @@ export const CURRENCY_EXCHANGE_RATE_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const CUSTOMER_CONTRACT_SCHEMA: TableSchema = {
+export const CUSTOMER_CONTRACT_SCHEMA = {
   name: "CUSTOMER_CONTRACT",
   primaryKey: "id",
   properties: {
@@ -304,9 +304,9 @@ export const CUSTOMER_CONTRACT_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const CUSTOMER_ADDRESS_SCHEMA: TableSchema = {
+export const CUSTOMER_ADDRESS_SCHEMA = {
   name: "CUSTOMER_ADDRESS",
   primaryKey: "id",
   properties: {
@@ -337,9 +337,9 @@ export const CUSTOMER_ADDRESS_SCHEMA: TableSchema = {
     updated_at: "string?",
     deleted_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const DISTRIBUTOR_SCHEMA: TableSchema = {
+export const DISTRIBUTOR_SCHEMA = {
   name: "DISTRIBUTOR",
   primaryKey: "code",
   properties: {
@@ -364,9 +364,9 @@ export const DISTRIBUTOR_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const ITEM_SCHEMA: TableSchema = {
+export const ITEM_SCHEMA = {
   name: "ITEM",
   primaryKey: "no",
   properties: {
@@ -453,9 +453,9 @@ export const ITEM_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const ITEM_GROUP_SCHEMA: TableSchema = {
+export const ITEM_GROUP_SCHEMA = {
   name: "ITEM_GROUP",
   primaryKey: "code",
   properties: {
@@ -476,9 +476,9 @@ export const ITEM_GROUP_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const ITEM_UNIT_OF_MEASURE_SCHEMA: TableSchema = {
+export const ITEM_UNIT_OF_MEASURE_SCHEMA = {
   name: "ITEM_UNIT_OF_MEASURE",
   primaryKey: "id",
   properties: {
@@ -498,9 +498,9 @@ export const ITEM_UNIT_OF_MEASURE_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const ITEM_SALES_LINE_PRICES_SCHEMA: TableSchema = {
+export const ITEM_SALES_LINE_PRICES_SCHEMA = {
   name: "ITEM_SALES_LINE_PRICES",
   primaryKey: "id",
   properties: {
@@ -522,9 +522,9 @@ export const ITEM_SALES_LINE_PRICES_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const ITEM_SALES_LINE_DISCOUNT_SCHEMA: TableSchema = {
+export const ITEM_SALES_LINE_DISCOUNT_SCHEMA = {
   name: "ITEM_SALES_LINE_DISCOUNT",
   primaryKey: "id",
   properties: {
@@ -545,9 +545,9 @@ export const ITEM_SALES_LINE_DISCOUNT_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const ITEM_PROMOTION_HEADER_SCHEMA: TableSchema = {
+export const ITEM_PROMOTION_HEADER_SCHEMA = {
   name: "ITEM_PROMOTION_HEADER",
   primaryKey: "id",
   properties: {
@@ -579,9 +579,9 @@ export const ITEM_PROMOTION_HEADER_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const ITEM_PROMOTION_LINE_SCHEMA: TableSchema = {
+export const ITEM_PROMOTION_LINE_SCHEMA = {
   name: "ITEM_PROMOTION_LINE",
   primaryKey: "id",
   properties: {
@@ -607,9 +607,9 @@ export const ITEM_PROMOTION_LINE_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const ITEM_PROMOTION_SCHEME_SCHEMA: TableSchema = {
+export const ITEM_PROMOTION_SCHEME_SCHEMA = {
   name: "ITEM_PROMOTION_SCHEME",
   primaryKey: "code",
   properties: {
@@ -621,9 +621,9 @@ export const ITEM_PROMOTION_SCHEME_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const ITEM_PRIZE_REDEMPTION_HEADER_SCHEMA: TableSchema = {
+export const ITEM_PRIZE_REDEMPTION_HEADER_SCHEMA = {
   name: "ITEM_PRIZE_REDEMPTION_HEADER",
   primaryKey: "id",
   properties: {
@@ -656,9 +656,9 @@ export const ITEM_PRIZE_REDEMPTION_HEADER_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const ITEM_PRIZE_REDEMPTION_LINE_SCHEMA: TableSchema = {
+export const ITEM_PRIZE_REDEMPTION_LINE_SCHEMA = {
   name: "ITEM_PRIZE_REDEMPTION_LINE",
   primaryKey: "id",
   properties: {
@@ -681,9 +681,9 @@ export const ITEM_PRIZE_REDEMPTION_LINE_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const ITEM_JOURNAL_BATCH_SCHEMA: TableSchema = {
+export const ITEM_JOURNAL_BATCH_SCHEMA = {
   name: "ITEM_JOURNAL_BATCH",
   primaryKey: "id",
   properties: {
@@ -701,9 +701,9 @@ export const ITEM_JOURNAL_BATCH_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const LOCATION_SCHEMA: TableSchema = {
+export const LOCATION_SCHEMA = {
   name: "LOCATION",
   primaryKey: "code",
   properties: {
@@ -718,9 +718,9 @@ export const LOCATION_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const MERCHANDISE_SCHEMA: TableSchema = {
+export const MERCHANDISE_SCHEMA = {
   name: "MERCHANDISE",
   primaryKey: "code",
   properties: {
@@ -732,9 +732,9 @@ export const MERCHANDISE_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const PAYMENT_METHOD_SCHEMA: TableSchema = {
+export const PAYMENT_METHOD_SCHEMA = {
   name: "PAYMENT_METHOD",
   primaryKey: "code",
   properties: {
@@ -753,9 +753,9 @@ export const PAYMENT_METHOD_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const PAYMENT_TERM_SCHEMA: TableSchema = {
+export const PAYMENT_TERM_SCHEMA = {
   name: "PAYMENT_TERM",
   primaryKey: "code",
   properties: {
@@ -770,9 +770,9 @@ export const PAYMENT_TERM_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const GENERAL_JOURNAL_BATCH_SCHEMA: TableSchema = {
+export const GENERAL_JOURNAL_BATCH_SCHEMA = {
   name: "GENERAL_JOURNAL_BATCH",
   primaryKey: "id",
   properties: {
@@ -788,9 +788,9 @@ export const GENERAL_JOURNAL_BATCH_SCHEMA: TableSchema = {
     inactived: "string?",
     is_deleted: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const PROMOTION_TYPE_SCHEMA: TableSchema = {
+export const PROMOTION_TYPE_SCHEMA = {
   name: "PROMOTION_TYPE",
   primaryKey: "code",
   properties: {
@@ -803,9 +803,9 @@ export const PROMOTION_TYPE_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const POINT_OF_SALES_MATERIAL_SCHEMA: TableSchema = {
+export const POINT_OF_SALES_MATERIAL_SCHEMA = {
   name: "POINT_OF_SALES_MATERIAL",
   primaryKey: "code",
   properties: {
@@ -817,9 +817,9 @@ export const POINT_OF_SALES_MATERIAL_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const PAGE_GROUP_FIELD_SCHEMA: TableSchema = {
+export const PAGE_GROUP_FIELD_SCHEMA = {
   name: "PAGE_GROUP_FIELD",
   properties: {
     object_id: "int?",
@@ -844,9 +844,9 @@ export const PAGE_GROUP_FIELD_SCHEMA: TableSchema = {
     relation_desc_field: "string?",
     relation_desc_field_2: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const SALESPERSON_SCHEMA: TableSchema = {
+export const SALESPERSON_SCHEMA = {
   name: "SALESPERSON",
   primaryKey: "code",
   properties: {
@@ -875,9 +875,9 @@ export const SALESPERSON_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const SUB_CONTRACT_TYPE_SCHEMA: TableSchema = {
+export const SUB_CONTRACT_TYPE_SCHEMA = {
   name: "SUB_CONTRACT_TYPE",
   primaryKey: "code",
   properties: {
@@ -890,9 +890,9 @@ export const SUB_CONTRACT_TYPE_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const UNIT_OF_MEASURE_SCHEMA: TableSchema = {
+export const UNIT_OF_MEASURE_SCHEMA = {
   name: "UNIT_OF_MEASURE",
   primaryKey: "code",
   properties: {
@@ -906,9 +906,9 @@ export const UNIT_OF_MEASURE_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const VAT_POSTING_SETUP_SCHEMA: TableSchema = {
+export const VAT_POSTING_SETUP_SCHEMA = {
   name: "VAT_POSTING_SETUP",
   primaryKey: "id",
   properties: {
@@ -924,4 +924,4 @@ export const VAT_POSTING_SETUP_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;

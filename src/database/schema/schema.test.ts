@@ -1,7 +1,10 @@
 import { openDatabase } from "../../platform/database";
 import type { Database, PropertySpec, TableSchema, Values } from "../../platform/database/types";
 import * as published from "./index";
-import { databaseConfigs, schema } from "./index";
+import { databaseConfigs, schema as declaredSchema } from "./index";
+
+/** The definitions as the layer reads them, not as their literal types. */
+const schema: readonly TableSchema[] = declaredSchema;
 
 function table(name: string): TableSchema {
   const found = schema.find((definition) => definition.name === name);

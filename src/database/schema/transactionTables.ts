@@ -5,7 +5,7 @@ import type { TableSchema } from "../../platform/database/types";
 
 // Transactions that have a sync-log row.
 
-export const CUSTOMER_ITEM_LEDGER_ENTRY_SCHEMA: TableSchema = {
+export const CUSTOMER_ITEM_LEDGER_ENTRY_SCHEMA = {
   name: "CUSTOMER_ITEM_LEDGER_ENTRY",
   primaryKey: "entry_no",
   properties: {
@@ -109,9 +109,9 @@ export const CUSTOMER_ITEM_LEDGER_ENTRY_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const COMPETITOR_ITEM_LEDGER_ENTRY_SCHEMA: TableSchema = {
+export const COMPETITOR_ITEM_LEDGER_ENTRY_SCHEMA = {
   name: "COMPETITOR_ITEM_LEDGER_ENTRY",
   primaryKey: "entry_no",
   properties: {
@@ -169,9 +169,9 @@ export const COMPETITOR_ITEM_LEDGER_ENTRY_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const COMPETITOR_PROMOTION_HEADER_SCHEMA: TableSchema = {
+export const COMPETITOR_PROMOTION_HEADER_SCHEMA = {
   name: "COMPETITOR_PROMOTION_HEADER",
   primaryKey: "id",
   properties: {
@@ -205,9 +205,9 @@ export const COMPETITOR_PROMOTION_HEADER_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const COMPETITOR_PROMOTION_LINE_SCHEMA: TableSchema = {
+export const COMPETITOR_PROMOTION_LINE_SCHEMA = {
   name: "COMPETITOR_PROMOTION_LINE",
   primaryKey: "id",
   properties: {
@@ -230,9 +230,9 @@ export const COMPETITOR_PROMOTION_LINE_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const CUSTOMER_LEDGER_ENTRY_SCHEMA: TableSchema = {
+export const CUSTOMER_LEDGER_ENTRY_SCHEMA = {
   name: "CUSTOMER_LEDGER_ENTRY",
   primaryKey: "entry_no",
   properties: {
@@ -296,9 +296,9 @@ export const CUSTOMER_LEDGER_ENTRY_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const ITEM_INVENTORY_SCHEMA: TableSchema = {
+export const ITEM_INVENTORY_SCHEMA = {
   name: "ITEM_INVENTORY",
   properties: {
     location_code: "string?",
@@ -309,9 +309,9 @@ export const ITEM_INVENTORY_SCHEMA: TableSchema = {
     inventory: "float?",
     is_sync: { type: "string", default: "No" },
   },
-};
+} as const satisfies TableSchema;
 
-export const ITEM_PRIZE_REDEMPTION_LINE_ENTRY_SCHEMA: TableSchema = {
+export const ITEM_PRIZE_REDEMPTION_LINE_ENTRY_SCHEMA = {
   name: "ITEM_PRIZE_REDEMPTION_LINE_ENTRY",
   primaryKey: "id",
   properties: {
@@ -344,9 +344,9 @@ export const ITEM_PRIZE_REDEMPTION_LINE_ENTRY_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const SALESPERSON_SCHEDULE_SCHEMA: TableSchema = {
+export const SALESPERSON_SCHEDULE_SCHEMA = {
   name: "SALESPERSON_SCHEDULE",
   primaryKey: "id",
   properties: {
@@ -402,9 +402,9 @@ export const SALESPERSON_SCHEDULE_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const SALESPERSON_SCHEDULE_MERCHANDISE_SCHEMA: TableSchema = {
+export const SALESPERSON_SCHEDULE_MERCHANDISE_SCHEMA = {
   name: "SALESPERSON_SCHEDULE_MERCHANDISE",
   primaryKey: "id",
   properties: {
@@ -431,11 +431,11 @@ export const SALESPERSON_SCHEDULE_MERCHANDISE_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
 // Sales documents, collections and stock requests.
 
-export const SALES_HEADER_SCHEMA: TableSchema = {
+export const SALES_HEADER_SCHEMA = {
   name: "SALES_HEADER",
   primaryKey: "id",
   properties: {
@@ -516,9 +516,9 @@ export const SALES_HEADER_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const SALES_LINE_SCHEMA: TableSchema = {
+export const SALES_LINE_SCHEMA = {
   name: "SALES_LINE",
   primaryKey: "id",
   properties: {
@@ -598,9 +598,9 @@ export const SALES_LINE_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const CASH_RECEIPT_JOURNAL_SCHEMA: TableSchema = {
+export const CASH_RECEIPT_JOURNAL_SCHEMA = {
   name: "CASH_RECEIPT_JOURNAL",
   primaryKey: "id",
   properties: {
@@ -656,9 +656,9 @@ export const CASH_RECEIPT_JOURNAL_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const ITEM_STOCK_REQUEST_WORKSHEET_SCHEMA: TableSchema = {
+export const ITEM_STOCK_REQUEST_WORKSHEET_SCHEMA = {
   name: "ITEM_STOCK_REQUEST_WORKSHEET",
   primaryKey: "id",
   properties: {
@@ -691,11 +691,11 @@ export const ITEM_STOCK_REQUEST_WORKSHEET_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
 // Written on the device only.
 
-export const GPS_TRACKING_ENTRY_SCHEMA: TableSchema = {
+export const GPS_TRACKING_ENTRY_SCHEMA = {
   name: "GPS_TRACKING_ENTRY",
   primaryKey: "entry_no",
   properties: {
@@ -725,9 +725,9 @@ export const GPS_TRACKING_ENTRY_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const SALESPERSON_SCHEDULE_LOG_SCHEMA: TableSchema = {
+export const SALESPERSON_SCHEDULE_LOG_SCHEMA = {
   name: "SALESPERSON_SCHEDULE_LOG",
   primaryKey: "id",
   properties: {
@@ -742,9 +742,9 @@ export const SALESPERSON_SCHEDULE_LOG_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const SALES_SHIPMENT_PLANNING_SCHEMA: TableSchema = {
+export const SALES_SHIPMENT_PLANNING_SCHEMA = {
   name: "SALES_SHIPMENT_PLANNING",
   primaryKey: "id",
   properties: {
@@ -788,11 +788,11 @@ export const SALES_SHIPMENT_PLANNING_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
 // The cart of a visit, until settlement replaces it by sales documents.
 
-export const POS_SALES_HEADER_SCHEMA: TableSchema = {
+export const POS_SALES_HEADER_SCHEMA = {
   name: "POS_SALES_HEADER",
   primaryKey: "id",
   properties: {
@@ -871,9 +871,9 @@ export const POS_SALES_HEADER_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const POS_SALES_LINE_SCHEMA: TableSchema = {
+export const POS_SALES_LINE_SCHEMA = {
   name: "POS_SALES_LINE",
   primaryKey: "id",
   properties: {
@@ -955,9 +955,9 @@ export const POS_SALES_LINE_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const TMP_SALES_SHIPMENT_PLANNING_SCHEMA: TableSchema = {
+export const TMP_SALES_SHIPMENT_PLANNING_SCHEMA = {
   name: "TMP_SALES_SHIPMENT_PLANNING",
   primaryKey: "id",
   properties: {
@@ -1002,11 +1002,11 @@ export const TMP_SALES_SHIPMENT_PLANNING_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
 // Tables that no operation of the device fills.
 
-export const ORGANIZATION_SCHEMA: TableSchema = {
+export const ORGANIZATION_SCHEMA = {
   name: "ORGANIZATION",
   properties: {
     user_id: "int",
@@ -1025,9 +1025,9 @@ export const ORGANIZATION_SCHEMA: TableSchema = {
     register_date: "string?",
     in_maintenance_mode: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const CUSTOMER_PROMOTION_HISTORY_SCHEMA: TableSchema = {
+export const CUSTOMER_PROMOTION_HISTORY_SCHEMA = {
   name: "CUSTOMER_PROMOTION_HISTORY",
   properties: {
     source_no: "string?",
@@ -1038,9 +1038,9 @@ export const CUSTOMER_PROMOTION_HISTORY_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const CUSTOMER_PROMOTION_MAX_OFFER_SCHEMA: TableSchema = {
+export const CUSTOMER_PROMOTION_MAX_OFFER_SCHEMA = {
   name: "CUSTOMER_PROMOTION_MAX_OFFER",
   properties: {
     no: "string?",
@@ -1056,9 +1056,9 @@ export const CUSTOMER_PROMOTION_MAX_OFFER_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const ITEM_JOURNAL_HEADER_SCHEMA: TableSchema = {
+export const ITEM_JOURNAL_HEADER_SCHEMA = {
   name: "ITEM_JOURNAL_HEADER",
   primaryKey: "id",
   properties: {
@@ -1094,9 +1094,9 @@ export const ITEM_JOURNAL_HEADER_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const ITEM_JOURNAL_LINE_SCHEMA: TableSchema = {
+export const ITEM_JOURNAL_LINE_SCHEMA = {
   name: "ITEM_JOURNAL_LINE",
   primaryKey: "id",
   properties: {
@@ -1172,9 +1172,9 @@ export const ITEM_JOURNAL_LINE_SCHEMA: TableSchema = {
     created_at: "string?",
     updated_at: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const PAGE_SCHEMA: TableSchema = {
+export const PAGE_SCHEMA = {
   name: "PAGE",
   properties: {
     id: "int",
@@ -1187,9 +1187,9 @@ export const PAGE_SCHEMA: TableSchema = {
     url_link: "string?",
     custom_template: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const PAGE_GROUP_SCHEMA: TableSchema = {
+export const PAGE_GROUP_SCHEMA = {
   name: "PAGE_GROUP",
   primaryKey: "id",
   properties: {
@@ -1200,9 +1200,9 @@ export const PAGE_GROUP_SCHEMA: TableSchema = {
     group_range: "int?",
     stage: "string?",
   },
-};
+} as const satisfies TableSchema;
 
-export const STORE_SCHEMA: TableSchema = {
+export const STORE_SCHEMA = {
   name: "STORE",
   primaryKey: "code",
   properties: {
@@ -1215,4 +1215,4 @@ export const STORE_SCHEMA: TableSchema = {
     location_code: "string?",
     inactived: "string?",
   },
-};
+} as const satisfies TableSchema;

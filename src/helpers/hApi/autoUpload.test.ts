@@ -6,7 +6,7 @@ import {
   startBackend,
   type Backend,
 } from "../../../tools/backend";
-import { database } from "../../database";
+import { database, untypedDatabase } from "../../database";
 import { givenRows, resetDatabase } from "../../test/database";
 import { getCurrentFormattedDate } from "../hApp";
 import { apiRequest } from "./apiRequest";
@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 
 const uploadsReceived = () => backend.requests.filter((request) => request.path === PATHS.uploadData);
-const syncOf = (table: string, id: number) => database.objectForPrimaryKey(table, id)?.is_sync;
+const syncOf = (table: string, id: number) => untypedDatabase.objectForPrimaryKey(table, id)?.is_sync;
 
 /** A settled invoice with one line, and two visits of today: one checked in with a photo, one without. */
 function givenTodaysWork(): void {

@@ -15,6 +15,7 @@ import type {
   Persistence,
   Results,
   Row,
+  RowsOfSchemas,
   TableSchema,
   UpdateMode,
   Values,
@@ -499,14 +500,17 @@ class ObjectDatabase implements Database, QueryHost {
   }
 }
 
-export function openDatabase(options: DatabaseOptions): Database {
+/** Opens the database; its handle is typed by the tables of the schema given. */
+export function openDatabase<const List extends readonly TableSchema[]>(
+  options: DatabaseOptions & { schema: List },
+): Database<RowsOfSchemas<List>> {
   const engine = requireEngine();
   const path = checkPath(options.path);
   const persistence = options.persistence ?? defaultPersistence();
   const bytes = storageFor(persistence)?.load(path, persistence);
   const sql = new engine.Database(bytes);
   try {
-    return new ObjectDatabase(
+    const opened = new ObjectDatabase(
       sql,
       path,
       options.schemaVersion,
@@ -514,6 +518,8 @@ export function openDatabase(options: DatabaseOptions): Database {
       persistence,
       options.searchFields,
     );
+    // Rows are built from the same schema, field for field, so they match the types derived from it.
+    return opened as Database as Database<RowsOfSchemas<List>>;
   } catch (error) {
     sql.close();
     if (error instanceof DatabaseError) throw error;

@@ -23,28 +23,64 @@ export type Values = Record<string, Value | undefined>;
 
 export type UpdateMode = "never" | "modified";
 
-export type SortDescriptor = string | [field: string, reverse: boolean];
+type BaseValue<B extends BaseType> = B extends "string" ? string : B extends "date" ? Date : number;
+
+/** A field's value in a row: null only where a write may leave it empty (`?`, no default, not the key). */
+type FieldValue<Spec, IsKey extends boolean> = Spec extends { type: infer T; default: string | number | Date }
+  ? FieldValue<T, true>
+  : Spec extends { type: infer T }
+    ? FieldValue<T, IsKey>
+    : Spec extends `${infer B extends BaseType}?`
+      ? IsKey extends true
+        ? BaseValue<B>
+        : BaseValue<B> | null
+      : Spec extends BaseType
+        ? BaseValue<Spec>
+        : never;
+
+type KeyOf<S extends TableSchema> = S extends { primaryKey: infer K } ? K : never;
+
+/** The row of a table as reads give it: every declared field, typed from the schema. */
+export type RowOfSchema<S extends TableSchema> = Readonly<{
+  -readonly [F in keyof S["properties"]]: FieldValue<S["properties"][F], F extends KeyOf<S> ? true : false>;
+}>;
+
+/** Table name to row type, for a list of table schemas. */
+export type RowsOfSchemas<List extends readonly TableSchema[]> = {
+  [S in List[number] as S["name"]]: RowOfSchema<S>;
+};
+
+/** Table name to row type; a database opened on schemas known only at run time has untyped rows. */
+export type TableRowMap = Record<string, Row>;
+
+/** What a write of a row of this type may carry: any of its fields, absent ones left as they are. */
+export type WriteValues<R extends Row> = { [K in keyof R]?: R[K] | undefined };
+
+/** A field of the rows of a result, by name. */
+export type FieldOf<R extends Row> = keyof R & string;
+
+export type SortDescriptor<Field extends string = string> = Field | [field: Field, reverse: boolean];
 
 export interface Results<T extends Row = Row> extends Iterable<T> {
   readonly length: number;
   readonly [index: number]: T | undefined;
   filtered(query: string, ...args: unknown[]): Results<T>;
-  sorted(field: string, reverse?: boolean): Results<T>;
-  sorted(fields: SortDescriptor[]): Results<T>;
+  sorted(field: FieldOf<T>, reverse?: boolean): Results<T>;
+  sorted(fields: SortDescriptor<FieldOf<T>>[]): Results<T>;
   isEmpty(): boolean;
   toArray(): T[];
   /** A page of the result, without reading the rows outside it. */
   slice(start?: number, end?: number): T[];
-  sum(field: string): number;
-  max(field: string): number | Date | null;
-  min(field: string): number | Date | null;
+  sum(field: FieldOf<T>): number;
+  max(field: FieldOf<T>): number | Date | null;
+  min(field: FieldOf<T>): number | Date | null;
 }
 
 export type Persistence = { kind: "memory" } | { kind: "indexeddb" } | { kind: "file"; directory?: string };
 
 export type DatabaseOptions = {
   path: string;
-  schema: TableSchema[];
+  schema: readonly TableSchema[];
   schemaVersion: number;
   persistence?: Persistence;
   /**
@@ -54,13 +90,13 @@ export type DatabaseOptions = {
   searchFields?: Readonly<Record<string, readonly string[]>>;
 };
 
-export interface Database {
+export interface Database<Tables extends TableRowMap = TableRowMap> {
   readonly path: string;
   readonly schemaVersion: number;
   readonly schema: readonly TableSchema[];
-  objects<T extends Row = Row>(table: string): Results<T>;
+  objects<N extends keyof Tables & string>(table: N): Results<Tables[N]>;
   /** The row with this key, or undefined. */
-  objectForPrimaryKey<T extends Row = Row>(table: string, key: string | number): T | undefined;
+  objectForPrimaryKey<N extends keyof Tables & string>(table: N, key: string | number): Tables[N] | undefined;
 
   write<R>(fn: () => R): R;
   beginTransaction(): void;
@@ -68,12 +104,24 @@ export interface Database {
   cancelTransaction(): void;
   readonly isInTransaction: boolean;
 
-  create<T extends Row = Row>(table: string, values: Values, mode?: UpdateMode): T;
+  create<N extends keyof Tables & string>(
+    table: N,
+    values: WriteValues<Tables[N]>,
+    mode?: UpdateMode,
+  ): Tables[N];
   /** Stores every row as `create` does, building no row objects: for bulk stores such as downloads. */
-  createMany(table: string, rows: Iterable<Values>, mode?: UpdateMode): void;
-  update<T extends Row = Row>(table: string, row: Row, values: Values): T;
-  delete(table: string, rows: Row | Iterable<Row>): void;
-  deleteAll(table: string): void;
+  createMany<N extends keyof Tables & string>(
+    table: N,
+    rows: Iterable<WriteValues<Tables[N]>>,
+    mode?: UpdateMode,
+  ): void;
+  update<N extends keyof Tables & string>(
+    table: N,
+    row: Tables[N],
+    values: WriteValues<Tables[N]>,
+  ): Tables[N];
+  delete<N extends keyof Tables & string>(table: N, rows: Tables[N] | Iterable<Tables[N]>): void;
+  deleteAll(table: keyof Tables & string): void;
 
   /** Writes a pending persisted copy now (the browser calls it on pagehide). */
   flush(): Promise<void>;

@@ -1,4 +1,5 @@
 import { database } from "../../database";
+import type { TableName } from "../../database/schema";
 import { getCurrentFormattedDate } from "../../helpers/hApp";
 import type { Values } from "../../platform/database/types";
 import { givenRows, resetDatabase, rowsOf, successOf } from "../../test/database";
@@ -94,7 +95,7 @@ describe("getArrMarkedPendingDataDates", () => {
   }
 
   const { calendar, during } = datesOf(DAY);
-  it.each<[string, string, Values]>([
+  it.each<[string, TableName, Values]>([
     ["a stock count", "CUSTOMER_ITEM_LEDGER_ENTRY", { entry_no: 1, counting_date: during }],
     ["a competitor stock count", "COMPETITOR_ITEM_LEDGER_ENTRY", { entry_no: 1, counting_date: during }],
     ["a collection, by its posting date", "CASH_RECEIPT_JOURNAL", { id: 1, posting_date: during }],
@@ -124,7 +125,7 @@ describe("getArrMarkedPendingDataDates", () => {
     expect(markedDays(3)).toEqual([DAY]);
   });
 
-  it.each<[string, string, Values]>([
+  it.each<[string, TableName, Values]>([
     ["a stock count in step with the server", "CUSTOMER_ITEM_LEDGER_ENTRY", { entry_no: 1, is_sync: "Yes" }],
     [
       "a merchandising count of quantity 0",

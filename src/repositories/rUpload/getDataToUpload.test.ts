@@ -1,5 +1,7 @@
 import { database } from "../../database";
+import type { TableName } from "../../database/schema";
 import { tableSchema } from "../../database/tables";
+import type { Values } from "../../platform/database/types";
 import { givenRows, resetDatabase, rowsOf, successOf } from "../../test/database";
 import { getDataToUpload, type UploadObject } from "./getDataToUpload";
 import {
@@ -106,7 +108,7 @@ describe("getDataToUpload", () => {
     });
   });
 
-  it.each([
+  it.each<[string, TableName, Values]>([
     [
       "a stock count still open",
       "CUSTOMER_ITEM_LEDGER_ENTRY",
@@ -222,7 +224,7 @@ describe("getDataToUpload", () => {
       "SALESPERSON_SCHEDULE_LOG",
       "REALM_LOG",
       "SALES_SHIPMENT_PLANNING",
-    ];
+    ] as const;
     database.write(() => undated.forEach((table) => database.deleteAll(table)));
     expect(getDataToUpload(DAY)).toEqual({ status: "warning", message: "No data to upload!" });
   });

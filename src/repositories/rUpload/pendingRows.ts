@@ -2,11 +2,12 @@
 // condition. Every compared value travels as a query argument.
 
 import { database } from "../../database";
+import type { TableName } from "../../database/schema";
 import type { Results, Row } from "../../platform/database/types";
 import type { Day } from "./day";
 
 export type PendingSource = {
-  table: string;
+  table: TableName;
   /** The field that dates a row; a source without one takes its pending rows of every day. */
   dateField?: string;
   /** A further predicate with its own arguments `$0`, `$1`... */
@@ -14,7 +15,7 @@ export type PendingSource = {
 };
 
 export function pendingRows(source: PendingSource, day: Day): Results<Row> {
-  let rows = database.objects(source.table).filtered("is_sync == $0", "No");
+  let rows: Results<Row> = database.objects(source.table).filtered("is_sync == $0", "No");
   if (source.dateField) {
     rows = rows.filtered(`${source.dateField} >= $0 AND ${source.dateField} <= $1`, day.start, day.end);
   }

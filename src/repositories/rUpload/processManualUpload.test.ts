@@ -1,4 +1,4 @@
-import { database } from "../../database";
+import { database, untypedDatabase } from "../../database";
 import type { Values } from "../../platform/database/types";
 import { givenRows, resetDatabase, rowsOf, successOf } from "../../test/database";
 import { getDataToUpload, type UploadObject } from "./getDataToUpload";
@@ -12,11 +12,13 @@ function collected(date = DAY): UploadObject[] {
 }
 
 function syncOf(table: string, key: number): unknown {
-  return database.objectForPrimaryKey(table, key)?.is_sync;
+  return untypedDatabase.objectForPrimaryKey(table, key)?.is_sync;
 }
 
 function change(table: string, key: number, values: Values): void {
-  database.write(() => database.update(table, database.objectForPrimaryKey(table, key)!, values));
+  database.write(() =>
+    untypedDatabase.update(table, untypedDatabase.objectForPrimaryKey(table, key)!, values),
+  );
 }
 
 const markedTables = [

@@ -2,7 +2,7 @@
 // device-log entries that went up are deleted. A row changed since it was collected is left
 // pending, so that its change goes up with the next upload; all of it is one transaction.
 
-import { database } from "../../database";
+import { database, untypedDatabase } from "../../database";
 import { inWriteTransaction } from "../../database/rApp";
 import { tableSchema } from "../../database/tables";
 import { success, warning, type OperationResult } from "../../helpers/operationResult";
@@ -29,7 +29,7 @@ function acknowledge(element: UploadObject): void {
     if (!stored) continue;
     const current = sentForm(source, stored);
     if (!sameSentRow(source, sent, current)) continue;
-    if (source.deletedOnceSent) database.delete(source.table, stored);
+    if (source.deletedOnceSent) untypedDatabase.delete(source.table, stored);
     else markUploaded(source, stored, current);
   }
 }
@@ -38,7 +38,7 @@ function acknowledge(element: UploadObject): void {
 function storedRowOf(table: string, sent: Record<string, unknown>): Row | undefined {
   const key = sent[tableSchema(table).primaryKey as string];
   if (typeof key !== "number" && typeof key !== "string") return undefined;
-  return database.objectForPrimaryKey(table, key);
+  return untypedDatabase.objectForPrimaryKey(table, key);
 }
 
 function sameSentRow(
@@ -62,7 +62,7 @@ function sameSentRow(
 }
 
 function markUploaded(source: UploadSource, stored: Row, current: UploadRow | SalesUploadRow): void {
-  database.update(source.table, stored, { is_sync: "Yes" });
+  untypedDatabase.update(source.table, stored, { is_sync: "Yes" });
   if (source.table !== "SALES_HEADER") return;
   for (const line of (current as SalesUploadRow).lines) {
     const storedLine = database.objectForPrimaryKey("SALES_LINE", line.id as number);

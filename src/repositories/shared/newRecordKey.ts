@@ -3,13 +3,14 @@
 // transaction that creates the row.
 
 import { database } from "../../database/database";
+import type { TableName } from "../../database/schema";
 import { tableSchema } from "../../database/tables";
 import { getGeneratedDocumentNo } from "../../helpers/hApp/recordKeys";
 
 const MAX_DRAWS = 50;
 
 /** A key free in `table`, as a number when the table's key field is an int, else as text. */
-export function newRecordKey(table: string, prefix: unknown, digits = 6): string | number {
+export function newRecordKey(table: TableName, prefix: unknown, digits = 6): string | number {
   const definition = tableSchema(table);
   const keyField = definition.primaryKey;
   if (!keyField) throw new Error(`Table '${definition.name}' has no primary key`);
