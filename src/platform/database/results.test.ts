@@ -215,9 +215,28 @@ describe("pages of a sorted result", () => {
     [0, Infinity],
     [1.7, 3.2],
   ])("slice(%s, %s) holds the rows that the full order holds there", (start, end) => {
-    const expected = messages(sortedLogs().toArray().slice(start, end));
-    const page = sortedLogs().slice(start, end);
-    expect(messages(page)).toEqual(expected);
+    const variants = {
+      filtered: sortedLogs,
+      unfiltered: () =>
+        db.objects("LOG").sorted([
+          ["level", false],
+          ["message", true],
+        ]),
+      "counted first": () => {
+        const logs = sortedLogs();
+        expect(logs.length).toBe(24);
+        return logs;
+      },
+    };
+    for (const [variant, make] of Object.entries(variants)) {
+      const full = make().toArray();
+      const results = make();
+      expect([variant, messages(results.slice(start, end))]).toEqual([
+        variant,
+        messages(full.slice(start, end)),
+      ]);
+      expect([variant, results.length]).toEqual([variant, full.length]);
+    }
   });
 
   it("reads a page without ordering every row of the result first", () => {
@@ -226,7 +245,7 @@ describe("pages of a sorted result", () => {
     expect(messages(sortedLogs().slice(10, 13))).toEqual(["m6", "m9", "m12"]);
     const ordered = all.mock.calls.map(([text]) => text).filter((text) => text.includes("ORDER BY"));
     expect(ordered.length).toBeGreaterThan(0);
-    expect(ordered.every((text) => /LIMIT \? OFFSET \?$/.test(text))).toBe(true);
+    expect(ordered.every((text) => /LIMIT \? OFFSET \?/.test(text))).toBe(true);
   });
 
   it("keeps a page and the rest of its snapshot as they were when a write follows", () => {

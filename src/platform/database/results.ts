@@ -147,19 +147,48 @@ export class Snapshot {
     const ids = this.allIds();
     const missing: number[] = [];
     for (let i = start; i < Math.min(end, ids.length); i++) if (this.rows[i] === undefined) missing.push(i);
-    if (missing.length === 0) return;
+    if (missing.length > 0) this.loadRows(missing, ids);
+  }
+
+  /** Reads the rows at `positions`, given the id at each position. */
+  private loadRows(positions: readonly number[], ids: readonly number[]): void {
     const table = this.query.table;
     const found = this.query.host.statements.all(
       `SELECT ${selectList(table)} FROM ${table.sqlName} WHERE ${ROW_ID_COLUMN} IN (SELECT value FROM json_each(?))`,
-      [JSON.stringify(missing.map((i) => ids[i]))],
+      [JSON.stringify(positions.map((i) => ids[i]))],
     );
     const byId = new Map(found.map((columns) => [columns[0] as number, columns]));
-    for (const i of missing) {
+    for (const i of positions) {
       const columns = byId.get(ids[i]);
       // Rows are kept before they change or go, so a missing one is a fault of this layer.
       if (!columns) throw new DatabaseError(`A row of a snapshot of '${table.name}' was lost`);
-      this.rows[i] = makeRow(table, columns);
+      this.rows[i] ??= makeRow(table, columns);
     }
+  }
+
+  /**
+   * Reads rows `start` to `start + count` and the total in one pass over the matching rows, which
+   * are set aside with their sort keys only: a filter is evaluated once, not once for the page and
+   * again for the count, and no row outside the page is read in full.
+   */
+  private readPageAndTotal(start: number, count: number): void {
+    this.query.host.checkOpen();
+    const { table, sort } = this.query;
+    const where = whereClause(this.query);
+    const keys = sort.map((k, i) => `, ${k.field.column} AS k${i}`).join("");
+    const order = [...sort.map((k, i) => `k${i}${k.reverse ? " DESC" : ""}`), "row_id"].join(", ");
+    const [[total, list]] = this.query.host.statements.all(
+      `WITH matching AS MATERIALIZED (SELECT ${ROW_ID_COLUMN} AS row_id${keys} FROM ${table.sqlName}${where.sql})
+       SELECT (SELECT count(*) FROM matching), (SELECT json_group_array(row_id ORDER BY ${order})
+         FROM (SELECT * FROM matching ORDER BY ${order} LIMIT ? OFFSET ?))`,
+      [...where.params, count, start],
+    ) as [[number, string]];
+    this.total = total;
+    const ids: number[] = [];
+    (JSON.parse(list) as number[]).forEach((id, i) => (ids[start + i] = id));
+    const positions = Object.keys(ids).map(Number);
+    if (positions.length > 0) this.loadRows(positions, ids);
+    this.watch();
   }
 
   /** Reads rows `start` to `start + count` straight from the ordered query, without the ids of the
@@ -191,7 +220,7 @@ export class Snapshot {
     const last = end === undefined ? undefined : Math.trunc(end) || 0;
     // A page from a position counted from the start needs no total; any other range does.
     const counted = first < 0 || last === undefined || last < 0 || last > MAX_PAGE_END;
-    const length = this.ids ? this.ids.length : counted ? this.length() : undefined;
+    const length = this.ids ? this.ids.length : counted ? this.length() : this.total;
     const position = (i: number) =>
       length === undefined ? i : Math.max(0, i < 0 ? length + i : Math.min(i, length));
     const from = position(first);
@@ -201,6 +230,8 @@ export class Snapshot {
     for (let i = from; i < to && !missing; i++) missing = this.rows[i] === undefined;
     if (missing) {
       if (this.ids) this.loadRange(from, to);
+      // A filtered page usually goes with its total: both come from one pass.
+      else if (length === undefined && this.query.filters.length > 0) this.readPageAndTotal(from, to - from);
       else this.readPage(from, to - from);
     }
     // Without a total, the page ends where the result does.
