@@ -1,4 +1,4 @@
-import { defineConfig } from "vite";
+import { defineConfig, transformWithOxc, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 
 // Code imports "react-native"; on the web that is react-native-web. Only the exact
@@ -6,13 +6,45 @@ import react from "@vitejs/plugin-react";
 export const reactNativeWebAlias = [{ find: /^react-native$/, replacement: "react-native-web" }];
 export const webExtensions = [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".json"];
 
+// React Native libraries that publish their sources as the native bundler takes them: JSX in plain
+// .js files, and top-level require() of other modules inside ES modules.
+export const jsxInJsPackages = [
+  "react-native-animatable",
+  "react-native-calendars",
+  "react-native-swipe-gestures",
+];
+const jsxInJsFile = new RegExp(`/node_modules/(${jsxInJsPackages.join("|")})/.*\\.js$`);
+const TOP_LEVEL_REQUIRE = /^const (\{[^}]*\}|\w+) = require\('([^']+)'\);$/gm;
+
+/** Turns those sources into standard modules before anything else reads them. */
+export function jsxInJsLibraries(): Plugin {
+  return {
+    name: "jsx-in-js-libraries",
+    enforce: "pre",
+    async transform(code, id) {
+      if (!jsxInJsFile.test(id.split("?")[0])) return null;
+      const modules = code.replace(
+        TOP_LEVEL_REQUIRE,
+        (_line, binding, source) => `import ${binding} from "${source}";`,
+      );
+      const result = await transformWithOxc(modules, id, { lang: "jsx", jsx: { runtime: "automatic" } });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [jsxInJsLibraries(), react()],
   resolve: { alias: reactNativeWebAlias, extensions: webExtensions },
   define: {
+    // react-native-web's animation and list code reads the native global object by this name.
+    global: "globalThis",
     __DEV__: JSON.stringify(process.env.NODE_ENV !== "production"),
     "process.env.NODE_ENV": JSON.stringify(process.env.NODE_ENV ?? "development"),
   },
-  optimizeDeps: { exclude: ["sql.js"] },
+  optimizeDeps: {
+    exclude: ["sql.js"],
+    rolldownOptions: { moduleTypes: { ".js": "jsx" } },
+  },
   build: { outDir: "dist", sourcemap: true },
 });

@@ -1,6 +1,6 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
-import { reactNativeWebAlias, webExtensions } from "./vite.config.ts";
+import { jsxInJsLibraries, jsxInJsPackages, reactNativeWebAlias, webExtensions } from "./vite.config.ts";
 
 // Logic runs in node; components (*.test.tsx) in jsdom.
 const shared = {
@@ -9,12 +9,22 @@ const shared = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [jsxInJsLibraries(), react()],
   ...shared,
   test: {
     globals: true,
     setupFiles: ["src/test/setup.ts"],
-    server: { deps: { inline: ["react-native-web"] } },
+    server: {
+      deps: {
+        inline: [
+          "react-native-web",
+          "react-native-modal",
+          "react-native-tab-view",
+          ...jsxInJsPackages,
+          /@react-native-vector-icons\//,
+        ],
+      },
+    },
     projects: [
       {
         ...shared,

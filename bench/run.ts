@@ -4,9 +4,22 @@ import { loadDatabaseEngine } from "../src/platform/database/index.ts";
 
 type Benchmark = [name: string, load: () => Promise<() => Promise<void>>];
 
+// A JavaScript module (it drives the browser like the browser tests): named by a variable, so
+// that the type check does not look for its declarations.
+const chromiumModule = "./persistenceInChromium.mjs";
+
 const benchmarks: Benchmark[] = [
   ["object database", () => import("./database.ts").then((m) => m.runDatabaseBenchmark)],
   ["master data", () => import("./masterData.ts").then((m) => m.runMasterDataBenchmark)],
+  ["persistence in Node", () => import("./persistence.ts").then((m) => m.runPersistenceBenchmark)],
+  [
+    "persistence in Chromium",
+    () =>
+      import(/* @vite-ignore */ chromiumModule).then(
+        (m: { runPersistenceInChromiumBenchmark: () => Promise<void> }) =>
+          m.runPersistenceInChromiumBenchmark,
+      ),
+  ],
   ["start-up in Chromium", () => import("./databaseInBrowser.ts").then((m) => m.runBrowserStartupBenchmark)],
 ];
 

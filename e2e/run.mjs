@@ -13,5 +13,7 @@ if (files.length === 0) {
   console.log("e2e: no browser tests yet");
   process.exit(0);
 }
-const result = spawnSync(process.execPath, ["--test", "--test-concurrency=1", ...files], { stdio: "inherit" });
+const result = spawnSync(process.execPath, ["--test", "--test-concurrency=1", ...files], {
+  stdio: "inherit",
+});
 process.exit(result.status ?? 1);

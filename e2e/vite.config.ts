@@ -14,7 +14,12 @@ export default mergeConfig(
       outDir: resolve(repository, "e2e/output/site"),
       emptyOutDir: true,
       sourcemap: false,
-      rolldownOptions: { input: { shell: resolve(repository, "e2e/pages/shell.html") } },
+      rolldownOptions: {
+        input: {
+          shell: resolve(repository, "e2e/pages/shell.html"),
+          persistence: resolve(repository, "e2e/pages/persistence.html"),
+        },
+      },
     },
   }),
 );

@@ -1,4 +1,5 @@
 // Launches Debian's chromium through playwright-core. A browser is never downloaded.
+import { spawn } from "node:child_process";
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 import { chromium } from "playwright-core";
@@ -30,16 +31,56 @@ export function findChromium(env = process.env) {
   );
 }
 
+const quietArgs = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 export function launchBrowser() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
+  return chromium.launch({ executablePath: findChromium(), args: quietArgs });
+}
+
+/**
+ * Starts chromium on a profile folder as its own process group, so that a test can kill it the
+ * way a crash or the system would (SIGKILL, nothing saved on the way out), then start it again
+ * on the same profile. Answers the connected browser and `kill`.
+ */
+export async function launchKillableBrowser(profile) {
+  const child = spawn(
+    findChromium(),
+    [
+      ...quietArgs,
+      "--headless",
+      "--no-sandbox",
+      "--remote-debugging-port=0",
+      `--user-data-dir=${profile}`,
+      "about:blank",
     ],
+    { detached: true, stdio: ["ignore", "ignore", "pipe"] },
+  );
+  const exited = new Promise((resolve) => child.once("exit", resolve));
+  const endpoint = await new Promise((resolve, reject) => {
+    let output = "";
+    // Unref'd: once the browser listens, a late rejection changes nothing and keeps nothing alive.
+    setTimeout(() => reject(new Error(`chromium did not start: ${output}`)), 30_000).unref();
+    child.stderr.on("data", (chunk) => {
+      output += chunk;
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(output);
+      if (found) resolve(found[1]);
+    });
+    child.once("exit", (code) => reject(new Error(`chromium ended (${code}) before it listened: ${output}`)));
   });
+  child.stderr.resume();
+  const browser = await chromium.connectOverCDP(endpoint);
+  return {
+    browser,
+    async kill() {
+      process.kill(-child.pid, "SIGKILL");
+      await exited;
+    },
+  };
 }

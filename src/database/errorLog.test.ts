@@ -162,6 +162,77 @@ describe("serializeLogObject", () => {
     expect(JSON.parse(serializeLogObject(logged))).toEqual(expected);
   });
 
+  describe("secrets inside texts that hold JSON or a form", () => {
+    it.each([
+      [
+        "a JSON response body",
+        {
+          response: {
+            status: 401,
+            data: '{"status":"failed","access_token":"SECRET","refresh_token":"SECRET"}',
+          },
+        },
+        { response: { status: 401, data: '{"status":"failed"}' } },
+      ],
+      [
+        "a JSON request body at any depth",
+        {
+          config: { url: "/x", body: '{"user":{"Password":"SECRET","name":"Dara"},"accessToken":"SECRET"}' },
+        },
+        { config: { url: "/x", body: '{"user":{"name":"Dara"}}' } },
+      ],
+      [
+        "a JSON text inside a JSON text",
+        { data: JSON.stringify({ inner: JSON.stringify({ token: "SECRET", kept: 1 }) }) },
+        { data: JSON.stringify({ inner: JSON.stringify({ kept: 1 }) }) },
+      ],
+      [
+        "a form",
+        {
+          config: {
+            body: "username=dara&password=SECRET&OLD_PASSWORD=SECRET&new_password=SECRET&manual=Yes",
+          },
+        },
+        { config: { body: "username=dara&manual=Yes" } },
+      ],
+      ["an encoded form name", { data: "x=1&access%5Ftoken=SECRET" }, { data: "x=1" }],
+      [
+        "header names in any case",
+        {
+          headers: {
+            "Set-Cookie": "SECRET",
+            Cookie: "SECRET",
+            "Proxy-Authorization": "SECRET",
+            "X-Auth-Token": "SECRET",
+            "Content-Type": "application/json",
+          },
+        },
+        { headers: { "Content-Type": "application/json" } },
+      ],
+      [
+        "a text that is neither, exactly as it is",
+        { data: "timeout of 20000 ms exceeded: a = b" },
+        { data: "timeout of 20000 ms exceeded: a = b" },
+      ],
+      [
+        "a text that only looks like JSON",
+        { data: "{not json, token: SECRET-LIKE}" },
+        { data: "{not json, token: SECRET-LIKE}" },
+      ],
+    ])("drops them from %s", (_case, logged, expected) => {
+      expect(JSON.parse(serializeLogObject(logged))).toEqual(expected);
+    });
+
+    it("drops them from the logged message too", () => {
+      logRealmError({ status: "failed", message: '{"message":"Unauthenticated","token":"SECRET"}' });
+      logRealmError("name=dara&password=SECRET");
+      expect(rowsOf("REALM_LOG").map((row) => row.log_message)).toEqual([
+        '{"message":"Unauthenticated"}',
+        "name=dara",
+      ]);
+    });
+  });
+
   it("serialises a value that refers to itself", () => {
     const logged: Record<string, unknown> = { status: "failed", message: "loop" };
     logged.self = logged;

@@ -5,7 +5,7 @@ import { appBundleName } from "../config";
 import { success, warning, type OperationResult } from "../helpers/operationResult";
 import { translate } from "../locales";
 import { database } from "./database";
-import { serializeLogObject } from "./logObject";
+import { scrubbedText, serializeLogObject } from "./logObject";
 import { withWriteTransaction } from "./writeTransaction";
 
 export type LogOptions = { table_name?: string; function_name?: string; log_type?: string };
@@ -41,9 +41,9 @@ function loggedInUserId(): number | null {
 }
 
 function messageOf(logged: unknown): string {
-  if (typeof logged === "string") return logged;
+  if (typeof logged === "string") return scrubbedText(logged);
   const message = (logged as { message?: unknown }).message;
-  return message === undefined || message === null ? "" : String(message);
+  return message === undefined || message === null ? "" : scrubbedText(String(message));
 }
 
 function nowToTheSecond(): Date {

@@ -1,10 +1,27 @@
 // The JSON text of a logged failure. Error-log rows leave the device with the next upload, so secrets
-// and request bodies (which carry the session token) never go into them.
+// and request bodies (which carry the session token) never go into them, not even inside a text
+// that holds a JSON record or a form.
 
-const SECRET_FIELDS = new Set(["token", "password", "access_token", "authorization"]);
+/** Compared in lower case: `Authorization`, `accessToken` and `Set-Cookie` are secrets too. */
+const SECRET_FIELDS = new Set([
+  "token",
+  "access_token",
+  "refresh_token",
+  "accesstoken",
+  "password",
+  "old_password",
+  "new_password",
+  "authorization",
+  "proxy-authorization",
+  "cookie",
+  "set-cookie",
+  "x-auth-token",
+]);
+
+const isSecret = (name: string) => SECRET_FIELDS.has(name.trim().toLowerCase());
 
 function isDropped(key: string, parentKey: string | null): boolean {
-  if (SECRET_FIELDS.has(key.toLowerCase())) return true;
+  if (isSecret(key)) return true;
   // `request` is the raw request with the body it sent; a request configuration holds the body as `data`.
   return key === "request" || (key === "data" && parentKey === "config");
 }
@@ -15,7 +32,41 @@ export function serializeLogObject(logged: unknown): string {
   return JSON.stringify(toPlain(logged, null, new WeakSet())) ?? "{}";
 }
 
+/** A text holding a JSON record or list, or a form, without its secrets; any other text as it is. */
+export function scrubbedText(text: string): string {
+  const json = parsedJson(text);
+  if (json !== undefined) return JSON.stringify(toPlain(json, null, new WeakSet()));
+  return withoutSecretPairs(text);
+}
+
+function parsedJson(text: string): unknown {
+  const start = text.trimStart()[0];
+  if (start !== "{" && start !== "[") return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** "user=u&password=p" gives "user=u"; a text with no secret pair is left exactly as it is. */
+function withoutSecretPairs(text: string): string {
+  if (!text.includes("=")) return text;
+  const pairs = text.split("&");
+  const kept = pairs.filter((pair) => !isSecret(formName(pair.split("=", 1)[0]!)));
+  return kept.length === pairs.length ? text : kept.join("&");
+}
+
+function formName(encoded: string): string {
+  try {
+    return decodeURIComponent(encoded.replace(/\+/g, " "));
+  } catch {
+    return encoded;
+  }
+}
+
 function toPlain(value: unknown, parentKey: string | null, ancestors: WeakSet<object>): unknown {
+  if (typeof value === "string") return scrubbedText(value);
   if (typeof value === "bigint") return value.toString();
   if (typeof value === "function" || typeof value === "symbol") return undefined;
   if (typeof value !== "object" || value === null) return value;

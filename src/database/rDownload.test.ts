@@ -68,6 +68,18 @@ describe("insertSalesData", () => {
     expect((rowsOf("APP_SETTING")[0].last_query_sales_date as Date).getTime()).toBeGreaterThanOrEqual(before);
   });
 
+  it("keeps a header and a line waiting for upload and stores the rest", () => {
+    givenRows("APP_SETTING", { id: 1 });
+    givenRows("SALES_HEADER", { id: 101, no: "SI-LOCAL", is_sync: "No" });
+    givenRows("SALES_LINE", { id: 2, document_no: "SI-LOCAL", quantity: 5, is_sync: "No" });
+    expect(insertSalesData(sales()).status).toBe("success");
+    expect(rowsOf("SALES_HEADER")).toMatchObject([{ id: 101, no: "SI-LOCAL", is_sync: "No" }]);
+    expect(rowsOf("SALES_LINE")).toMatchObject([
+      { id: 2, document_no: "SI-LOCAL", quantity: 5, is_sync: "No" },
+      { id: 1, document_no: "SI2612280007", quantity: 2, is_sync: "Yes" },
+    ]);
+  });
+
   it("warns and stores no line when there is no header", () => {
     givenRows("APP_SETTING", { id: 1 });
     expect(insertSalesData({ ...sales(), header: [] })).toEqual({

@@ -52,7 +52,7 @@ export function convertRow<T extends Record<string, unknown>>(
 
 /**
  * The same conversion into a new record of the declared fields only, as the database stores it;
- * the given row is left untouched.
+ * the given row is left untouched. A key that is not one as it stands fails.
  */
 export function convertedValues(definition: TableSchema, row: Record<string, unknown>): Values {
   const fields = fieldConversions(definition);
@@ -60,7 +60,33 @@ export function convertedValues(definition: TableSchema, row: Record<string, unk
   for (const field in row) {
     const convert = fields.get(field);
     const value = row[field];
-    if (convert) values[field] = convert(value);
+    if (field === definition.primaryKey) values[field] = keyValue(definition, value);
+    else if (convert) values[field] = convert(value);
   }
   return values;
+}
+
+/**
+ * A key is taken only as it stands: coercing it ("1e3" or 1.9 to 1, "abc" to 0, null to "") would
+ * merge distinct rows into one stored row.
+ */
+function keyValue(definition: TableSchema, value: unknown): Value {
+  const field = definition.primaryKey!;
+  if (baseType(definition.properties[field]!) === "int") {
+    const whole = wholeNumber(value);
+    if (whole === null) throw keyError(definition, "is not a whole number", value);
+    return whole;
+  }
+  if (typeof value !== "string" || value === "") throw keyError(definition, "is not a non-empty text", value);
+  return value;
+}
+
+function wholeNumber(value: unknown): number | null {
+  const number = typeof value === "string" && /^\s*[+-]?\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof number === "number" && Number.isSafeInteger(number) ? number : null;
+}
+
+function keyError(definition: TableSchema, problem: string, value: unknown): Error {
+  const shown = typeof value === "string" ? JSON.stringify(value) : String(value);
+  return new Error(`The key '${definition.primaryKey}' of '${definition.name}' ${problem}: ${shown}`);
 }

@@ -77,3 +77,23 @@ export const clearedTransactionTables = [
   "SALES_LINE",
   "REALM_LOG",
 ] as const;
+
+/**
+ * The tables whose pending rows (`is_sync` "No") an upload sends; sales lines go up with their
+ * headers. A download never overwrites or deletes such a row: it exists nowhere else yet.
+ */
+export const uploadedTables: ReadonlySet<string> = new Set([
+  "CUSTOMER_ITEM_LEDGER_ENTRY",
+  "CASH_RECEIPT_JOURNAL",
+  "COMPETITOR_ITEM_LEDGER_ENTRY",
+  "COMPETITOR_PROMOTION_HEADER",
+  "ITEM_PRIZE_REDEMPTION_LINE_ENTRY",
+  "SALESPERSON_SCHEDULE",
+  "SALESPERSON_SCHEDULE_MERCHANDISE",
+  "SALESPERSON_SCHEDULE_LOG",
+  "GPS_TRACKING_ENTRY",
+  "SALES_HEADER",
+  "SALES_LINE",
+  "REALM_LOG",
+  "SALES_SHIPMENT_PLANNING",
+]);

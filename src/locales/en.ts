@@ -146,6 +146,7 @@ export const en: TranslationTable = {
   unit_price: "Unit Price",
   update_visit_schedule: "Update Schedule",
   upload: "Upload",
+  upload_under_way: "An upload is already under way. Please wait until it is finished.",
   validation_successful: "Validated successfully",
   validation_successfully: "Validated successfully",
   visit: "Schedule",

@@ -6,6 +6,11 @@ export class AuthStore {
   auth: LoginSession | null = null;
   /** The push-messaging device token; null after a logout. */
   firebaseToken: string | null = "";
+  /**
+   * The access token of the last session set with one. The stored session row holds no token, so a
+   * row of the same user read back from the database gets it again here.
+   */
+  private sessionToken: { id: unknown; token: string } | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -17,10 +22,20 @@ export class AuthStore {
   }
 
   setAuth(record: LoginSession | null): void {
-    this.auth = record;
+    this.auth = record && this.withSessionToken(record);
   }
 
   setFirebaseToken(token: string | null): void {
     this.firebaseToken = token;
+  }
+
+  private withSessionToken(record: LoginSession): LoginSession {
+    const token = record.access_token;
+    if (typeof token === "string" && token !== "") {
+      this.sessionToken = { id: record.id, token };
+      return record;
+    }
+    const kept = this.sessionToken;
+    return kept && kept.id === record.id ? { ...record, access_token: kept.token } : record;
   }
 }

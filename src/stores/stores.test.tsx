@@ -4,7 +4,7 @@ import { act, render, screen } from "@testing-library/react";
 import { inject, observer, Provider } from "mobx-react";
 import { isObservableProp } from "mobx";
 import { getLanguage, setLanguage, translate } from "../locales";
-import { AppStore, AuthStore, createStores, type Stores } from ".";
+import { AppStore, AuthStore, createStores, type LoginSession, type Stores } from ".";
 
 afterEach(() => {
   setLanguage("en");
@@ -107,6 +107,26 @@ describe("setters re-render the observers that read the field", () => {
       stores.app.setCartCount(5);
     });
     expect(shown()).toBe("dara:5");
+  });
+});
+
+describe("the session token, which the stored session row does not hold", () => {
+  const live = { id: 7, username: "dara", access_token: "t0k3n" };
+
+  it.each<[string, LoginSession, string | undefined]>([
+    [
+      "the same user's row without a token gets it back",
+      { id: 7, username: "dara", first_name: "D" },
+      "t0k3n",
+    ],
+    ["the same user's row with an empty token gets it back", { id: 7, access_token: "" }, "t0k3n"],
+    ["a new token replaces it", { id: 7, access_token: "n3w" }, "n3w"],
+    ["another user's row gets none", { id: 9, username: "sophea" }, undefined],
+  ])("%s", (_case, record, token) => {
+    const { auth } = createStores();
+    auth.setAuth(live);
+    auth.setAuth(record);
+    expect(auth.auth).toEqual({ ...record, access_token: token });
   });
 });
 

@@ -20,12 +20,12 @@ export type Permissions = { readonly [permission: string]: string };
 /** The `LOGIN_SESSION` record of the logged-in user. */
 export type LoginSession = StoredRecord & {
   id?: number;
-  username?: string;
-  access_token?: string;
-  database_name?: string;
-  locale?: string;
-  time_zone?: string;
-  account_id?: number | string;
+  username?: string | null;
+  access_token?: string | null;
+  database_name?: string | null;
+  locale?: string | null;
+  time_zone?: string | null;
+  account_id?: number | string | null;
 };
 
 /** What the database answers for the application information read at login. */

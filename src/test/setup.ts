@@ -3,3 +3,6 @@ import { loadDatabaseEngine } from "../platform/database/index.ts";
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = true;
 await loadDatabaseEngine();
+
+// jsdom has no canvas; the animation player draws its first frame on one when it loads.
+if (typeof window !== "undefined") await import("vitest-canvas-mock");

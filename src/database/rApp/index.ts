@@ -3,3 +3,4 @@ export * from "./syncLog";
 export * from "./transaction";
 export * from "../errorLog";
 export * from "./sessionRecords";
+export * from "./sessionToken";

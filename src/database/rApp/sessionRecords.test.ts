@@ -61,7 +61,7 @@ describe("processLoginInformation", () => {
   it("stores the answer across its nine tables and answers the session row", () => {
     const answer = successOf(processLoginInformation(loginReply(firstUser), "s3cret"));
     expect(answer.message).toBe("success");
-    expect(rowsOf("LOGIN_SESSION")).toEqual([answer.auth]);
+    expect(rowsOf("LOGIN_SESSION")).toEqual([{ ...answer.auth, access_token: "" }]);
     expect(answer.auth).toMatchObject({
       id: 7,
       username: "dara@example.com",

@@ -19,6 +19,7 @@ import { database } from "../database";
 import type { RowOf, TableName } from "../schema";
 import { IN_STEP_WITH_SERVER, storeRow, writableTable } from "../rowStore";
 import { insertData } from "./dataOperations";
+import { keepSessionRecord } from "./sessionToken";
 import { inWriteTransaction } from "./transaction";
 
 type Record_ = Record<string, unknown>;
@@ -53,23 +54,54 @@ export function processLoginInformation(
   reply: LoginReply | null | undefined,
   password: string = "",
 ): OperationResult<{ auth: Row }> {
-  return inWriteTransaction("processLoginInformation", () => {
-    const answer: LoginReply = reply ?? {};
-    for (const [table, key] of setupRecords) {
-      const stored = insertData(table, answer[key], true, false);
-      if (!isSuccess(stored)) return stored;
-    }
-    const appSetting = insertData("APP_SETTING", { id: 1 }, true, false);
-    if (!isSuccess(appSetting)) return appSetting;
-    database.deleteAll("PERMISSION");
-    for (const [description, state] of Object.entries(permissionMap(answer.permissions))) {
-      const stored = insertData("PERMISSION", { description, state }, false, false);
-      if (!isSuccess(stored)) return stored;
-    }
-    const session = insertData("LOGIN_SESSION", sessionRow(answer, password), true, false);
-    if (!isSuccess(session)) return session;
-    return success({ auth: session.record }, translate("success"));
-  });
+  return keptAfterCommit(
+    inWriteTransaction("processLoginInformation", () => {
+      const answer: LoginReply = reply ?? {};
+      for (const [table, key] of setupRecords) {
+        const stored = insertData(table, answer[key], true, false);
+        if (!isSuccess(stored)) return stored;
+      }
+      const appSetting = insertData("APP_SETTING", { id: 1 }, true, false);
+      if (!isSuccess(appSetting)) return appSetting;
+      database.deleteAll("PERMISSION");
+      for (const [description, state] of Object.entries(permissionMap(answer.permissions))) {
+        const stored = insertData("PERMISSION", { description, state }, false, false);
+        if (!isSuccess(stored)) return stored;
+      }
+      const session = insertData("LOGIN_SESSION", sessionRow(answer, password), true, false);
+      if (!isSuccess(session)) return session;
+      return success({ auth: withToken(session.record, answer.access_token) }, translate("success"));
+    }),
+  );
+}
+
+/**
+ * Marks the session row of a re-login live again at the time of this login, and answers it with
+ * the new token, which, as at every login, is kept in the protected store and not in the row.
+ */
+export function processReLogin(id: unknown, accessToken: unknown): OperationResult<{ auth: Row }> {
+  return keptAfterCommit(
+    inWriteTransaction("processReLogin", () => {
+      const row = typeof id === "number" ? database.objectForPrimaryKey("LOGIN_SESSION", id) : undefined;
+      if (!row) return failed(translate("record_not_found"));
+      const updated = database.update("LOGIN_SESSION", row, {
+        last_login_datetime: new Date(),
+        is_login: "Yes",
+        access_token: "",
+      });
+      return success({ auth: withToken(updated, accessToken) }, translate("success"));
+    }),
+  );
+}
+
+function withToken(row: Row, accessToken: unknown): Row {
+  return { ...row, access_token: toString(accessToken) };
+}
+
+/** A committed login's session record, token included, goes to the protected store. */
+function keptAfterCommit(answer: OperationResult<{ auth: Row }>): OperationResult<{ auth: Row }> {
+  if (isSuccess(answer)) void keepSessionRecord(answer.auth);
+  return answer;
 }
 
 function permissionMap(permissions: unknown): Record<string, unknown> {
@@ -85,7 +117,8 @@ function sessionRow(answer: LoginReply, password: string): Record_ | null {
   return {
     ...user,
     username: user.email,
-    access_token: answer.access_token,
+    // The token stays out of the database file.
+    access_token: "",
     password: encrypt(typeof password === "string" ? password : ""),
     is_login: "Yes",
     last_login_datetime: new Date(),

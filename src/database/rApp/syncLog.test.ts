@@ -156,11 +156,93 @@ describe("insertMasterData", () => {
     expect(rowsOf("LOGIN_SESSION")).toHaveLength(0);
   });
 
+  describe("takes keys only as they stand", () => {
+    it.each([
+      ["salesperson_schedule", "id", "1e3", '"1e3"'],
+      ["salesperson_schedule", "id", 1.9, "1.9"],
+      ["salesperson_schedule", "id", "abc", '"abc"'],
+      ["salesperson_schedule", "id", null, "null"],
+      ["salesperson_schedule", "id", "", '""'],
+      ["salesperson_schedule", "id", 2 ** 53, String(2 ** 53)],
+      ["customer", "no", "", '""'],
+      ["customer", "no", null, "null"],
+      ["customer", "no", 5, "5"],
+    ])("fails the whole answer on %s.%s %j, naming table and value", (table_name, key, value, shown) => {
+      givenRows("SALESPERSON_SCHEDULE", { id: 1, status: "Open" });
+      const result = insertMasterData(
+        [
+          { table_name: "item", records: [{ no: "I1" }] },
+          { table_name, records: [{ [key]: table_name === "customer" ? "C1" : 2 }, { [key]: value }] },
+        ],
+        "t1",
+      );
+      expect(result.status).toBe("failed");
+      expect(result.message).toContain(table_name.toUpperCase());
+      expect(result.message).toContain(shown);
+      expect(rowsOf("ITEM")).toHaveLength(0);
+      expect(rowsOf("CUSTOMER")).toHaveLength(0);
+      expect(rowsOf("SALESPERSON_SCHEDULE")).toMatchObject([{ id: 1, status: "Open" }]);
+    });
+
+    it.each([
+      ["12", 12],
+      [" 12 ", 12],
+      [7, 7],
+      [-3, -3],
+    ])("stores the whole-number key %j as %j", (value, stored) => {
+      expect(
+        insertMasterData([{ table_name: "salesperson_schedule", records: [{ id: value }] }], "t1").status,
+      ).toBe("success");
+      expect(rowsOf("SALESPERSON_SCHEDULE")).toMatchObject([{ id: stored }]);
+    });
+  });
+
   it.each([
     ["a table without its records", [{ table_name: "item" }]],
     ["no list of tables", null],
   ])("fails on %s", (_case, records) => {
     expect(insertMasterData(records as TableRecords[], "t1").status).toBe("failed");
+  });
+});
+
+describe("insertMasterData and the rows waiting for upload", () => {
+  const schedules = () =>
+    rowsOf("SALESPERSON_SCHEDULE").map(({ id, status, is_sync }) => ({ id, status, is_sync }));
+
+  beforeEach(() => {
+    initializeAppSyncLog();
+    givenRows(
+      "SALESPERSON_SCHEDULE",
+      { id: 1, status: "Checked-Out", is_sync: "No" },
+      { id: 2, status: "Scheduled", is_sync: "Yes" },
+      { id: 4, status: "Scheduled", is_sync: "Yes" },
+    );
+  });
+
+  it.each([false, true])(
+    "never overwrites or deletes a pending row; the rest is stored (deleteAll %s)",
+    (deleteAll) => {
+      const records = [
+        { id: 1, status: "Open" },
+        { id: 2, status: "Open" },
+        { id: 3, status: "Open" },
+      ];
+      expect(
+        insertMasterData([{ table_name: "salesperson_schedule", records }], "t1", deleteAll).status,
+      ).toBe("success");
+      expect(schedules()).toEqual([
+        { id: 1, status: "Checked-Out", is_sync: "No" },
+        { id: 2, status: "Open", is_sync: "Yes" },
+        ...(deleteAll ? [] : [{ id: 4, status: "Scheduled", is_sync: "Yes" }]),
+        { id: 3, status: "Open", is_sync: "Yes" },
+      ]);
+    },
+  );
+
+  it("overwrites rows of a table that the upload does not send", () => {
+    givenRows("CUSTOMER", { no: "C1", name: "Local", is_sync: "No" });
+    insertMasterData([{ table_name: "customer", records: [{ no: "C1", name: "Server" }] }], "t1", true);
+    expect(rowsOf("CUSTOMER")).toMatchObject([{ no: "C1", name: "Server", is_sync: "Yes" }]);
   });
 });
 

@@ -3,7 +3,7 @@
 import { success, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
 import { database } from "../database";
-import { IN_STEP_WITH_SERVER, storeRows, writableTable } from "../rowStore";
+import { deleteForReplacement, deleteRowsInStep, storeDownloadedRows, writableTable } from "../rowStore";
 import { clearedTransactionTables, downloadableTables, SyncTableList } from "../syncTables";
 import type { TableName } from "../schema";
 import { hasField, tableName, tableSchema, type TableDefinition } from "../tables";
@@ -25,7 +25,8 @@ export function initializeAppSyncLog(): OperationResult {
 
 /**
  * Stores every table of a download answer and its sync time in one transaction: all of it or, on any
- * failure, nothing. With `deleteAll` each delivered table is emptied first.
+ * failure, nothing. With `deleteAll` each delivered table is emptied first. Rows waiting for upload
+ * are neither overwritten nor deleted.
  */
 export function insertMasterData(
   records: TableRecords[] | null | undefined,
@@ -37,8 +38,8 @@ export function insertMasterData(
     // Every element is checked before anything is written.
     const tables = records.map(downloadedTable);
     for (const { name, definition, rows } of tables) {
-      if (deleteAll) database.deleteAll(definition.name);
-      storeRows(definition, rows, IN_STEP_WITH_SERVER);
+      if (deleteAll) deleteForReplacement(definition.name);
+      storeDownloadedRows(definition, rows);
       database.create(
         "APP_SYNC_LOG",
         { table_name: name, last_synched_datetime: syncDatetime ?? null },
@@ -84,7 +85,6 @@ export function clearAppData(): OperationResult {
 }
 
 function deleteUploadedRows(table: TableName): void {
-  if (!hasField(tableSchema(table), "is_sync")) return database.deleteAll(table);
-  const uploaded = database.objects(table).filtered("is_sync != $0", "No").toArray();
-  database.delete(table, uploaded);
+  if (hasField(tableSchema(table), "is_sync")) deleteRowsInStep(table);
+  else database.deleteAll(table);
 }

@@ -10,12 +10,15 @@ import { database, untypedDatabase } from "../../database";
 import { givenRows, resetDatabase } from "../../test/database";
 import { getCurrentFormattedDate } from "../hApp";
 import { apiRequest } from "./apiRequest";
-import { autoUpload, UPLOAD_UNDER_WAY } from "./autoUpload";
+import { oneUploadAtATime } from "../../repositories/rUpload";
+import { autoUpload } from "./autoUpload";
 import { DomainEndPoint } from "./DomainEndPoint";
 import { urls } from "./urls";
 
 let backend: Backend;
 let sessionFields: Record<string, unknown>;
+
+const UNDER_WAY_TEXT = "An upload is already under way. Please wait until it is finished.";
 
 const now = () => new Date();
 const yesterday = () => new Date(Date.now() - 24 * 60 * 60 * 1000);
@@ -197,13 +200,37 @@ describe("autoUpload", () => {
       givenTodaysWork();
       const first = autoUpload(sessionFields);
       await untilReceived();
-      expect(await autoUpload(sessionFields)).toEqual({ status: "warning", message: UPLOAD_UNDER_WAY });
+      expect(await autoUpload(sessionFields)).toEqual({ status: "warning", message: UNDER_WAY_TEXT });
       expect(uploadsReceived()).toHaveLength(1);
       release();
       expect(await first).toMatchObject({ status: "success" });
       givenRows("SALESPERSON_SCHEDULE", { id: 44, schedule_date: now(), is_sync: "No" });
       expect(await autoUpload(sessionFields)).toMatchObject({ status: "success" });
       expect(uploadsReceived()).toHaveLength(2);
+    });
+
+    it("refuses a manual upload while an automatic one is under way, and takes it after", async () => {
+      givenTodaysWork();
+      const automatic = autoUpload(sessionFields);
+      await untilReceived();
+      const manualSteps = vi.fn(async () => ({ status: "success" }));
+      expect(await oneUploadAtATime(manualSteps)).toEqual({ status: "warning", message: UNDER_WAY_TEXT });
+      expect(manualSteps).not.toHaveBeenCalled();
+      release();
+      await automatic;
+      expect(await oneUploadAtATime(manualSteps)).toEqual({ status: "success" });
+    });
+
+    it("sends nothing automatically while a manual upload is under way", async () => {
+      givenTodaysWork();
+      let finishManual = () => {};
+      const manual = oneUploadAtATime(() => new Promise<void>((resolve) => (finishManual = resolve)));
+      expect(await autoUpload(sessionFields)).toEqual({ status: "warning", message: UNDER_WAY_TEXT });
+      expect(uploadsReceived()).toHaveLength(0);
+      finishManual();
+      await manual;
+      release();
+      expect(await autoUpload(sessionFields)).toMatchObject({ status: "success" });
     });
 
     it("leaves pending a row changed before the reply arrived", async () => {

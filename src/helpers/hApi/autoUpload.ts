@@ -1,8 +1,8 @@
 import { translate } from "../../locales";
-import { getDataToUpload, processManualUpload } from "../../repositories/rUpload";
+import { getDataToUpload, oneUploadAtATime, processManualUpload } from "../../repositories/rUpload";
 import type { CheckInImage, UploadObject } from "../../repositories/rUpload";
 import { getCurrentFormattedDate } from "../hApp";
-import { errorMessage, failed, isSuccess, success, warning, type OperationResult } from "../operationResult";
+import { errorMessage, failed, isSuccess, success, type OperationResult } from "../operationResult";
 import { apiRequest, type ServerReply } from "./apiRequest";
 import { timeouts } from "./timeouts";
 import { urls } from "./urls";
@@ -10,26 +10,18 @@ import { urls } from "./urls";
 /** Further body members; the caller passes the signed-in user's session fields. */
 export type UploadFields = { objects?: UploadObject[]; [field: string]: unknown };
 
-export const UPLOAD_UNDER_WAY = "An upload is already under way.";
-
 /** The table whose rows carry check-in photos, which only the manual upload sends. */
 const VISITS = "SALESPERSON_SCHEDULE";
 
-let uploadUnderWay = false;
-
 /**
- * Sends today's pending records and marks them uploaded once the backend accepts them. One upload
- * at a time: a second one would send the same rows again while the first waits for its reply.
+ * Sends today's pending records and marks them uploaded once the backend accepts them; while
+ * another upload, manual or automatic, is under way it sends nothing and says so.
  */
 export async function autoUpload(fields: UploadFields = {}): Promise<OperationResult | ServerReply> {
-  if (uploadUnderWay) return warning(translate(UPLOAD_UNDER_WAY));
-  uploadUnderWay = true;
   try {
-    return await uploadToday(fields);
+    return await oneUploadAtATime(() => uploadToday(fields));
   } catch (error) {
     return failed(errorMessage(error));
-  } finally {
-    uploadUnderWay = false;
   }
 }
 

@@ -8,5 +8,5 @@ export { apiRequest, requestConfig, NOT_A_RECORD_REPLY } from "./apiRequest";
 export type { RequestDescription, ServerReply } from "./apiRequest";
 export { installRequestInterceptor } from "./requestInterceptor";
 export { DEFAULT_TIMEOUT } from "./requestOptions";
-export { autoUpload, UPLOAD_UNDER_WAY } from "./autoUpload";
+export { autoUpload } from "./autoUpload";
 export type { UploadFields } from "./autoUpload";

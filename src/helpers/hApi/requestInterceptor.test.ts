@@ -214,6 +214,55 @@ describe("the request interceptor", () => {
     expect(JSON.stringify(headers)).not.toContain(session.access_token);
   });
 
+  describe("judges the address axios really contacts", () => {
+    type AddressCase = [
+      string,
+      (backend: string, elsewhere: string) => AxiosRequestConfig,
+      "backend" | "elsewhere",
+    ];
+    const addressCases: AddressCase[] = [
+      [
+        "a backend address after a leading space, joined to another base",
+        (b, e) => ({ url: ` ${b}${TEST_PATHS.echo}`, baseURL: e }),
+        "elsewhere",
+      ],
+      [
+        "a backend address after a leading tab, joined to another base",
+        (b, e) => ({ url: `\t${b}${TEST_PATHS.echo}`, baseURL: e }),
+        "elsewhere",
+      ],
+      [
+        "a backend address under another base with allowAbsoluteUrls false",
+        (b, e) => ({ url: b + TEST_PATHS.echo, baseURL: e, allowAbsoluteUrls: false }),
+        "elsewhere",
+      ],
+      [
+        "another address under the backend's base with allowAbsoluteUrls false",
+        (b, e) => ({ url: e + TEST_PATHS.echo, baseURL: b, allowAbsoluteUrls: false }),
+        "backend",
+      ],
+      ["a path under the backend's base", (b) => ({ url: TEST_PATHS.echo, baseURL: b }), "backend"],
+    ];
+
+    it.each(addressCases)(
+      "%s: the session goes only where the request lands",
+      async (_name, build, lands) => {
+        stores.auth.setAuth(session);
+        const before = { backend: backend.requests.length, elsewhere: elsewhere.requests.length };
+        await axios.request({ ...build(backend.url, elsewhere.url), validateStatus: () => true });
+        const reached = {
+          backend: backend.requests.slice(before.backend),
+          elsewhere: elsewhere.requests.slice(before.elsewhere),
+        };
+        expect(reached[lands]).toHaveLength(1);
+        expect(reached[lands === "backend" ? "elsewhere" : "backend"]).toHaveLength(0);
+        const body = reached[lands][0]!.body;
+        if (lands === "backend") expect(body).toMatchObject(sessionFields);
+        else expect(JSON.stringify(body ?? null)).not.toContain(session.access_token);
+      },
+    );
+  });
+
   it("stays registered once however often it is installed", async () => {
     installRequestInterceptor();
     installRequestInterceptor();

@@ -56,15 +56,25 @@ function signedInSession(): LoginSession | null {
   return session && Object.keys(session).length > 0 ? session : null;
 }
 
+/**
+ * Whether the request will really reach our backend. The address is the one axios itself builds
+ * from `baseURL`, `url`, `allowAbsoluteUrls` and the parameters, so no spelling of the address can
+ * make the check and the transport disagree; anything that does not resolve counts as elsewhere.
+ */
 function isBackendAddress(config: InternalAxiosRequestConfig): boolean {
   const backend = originOf(DomainEndPoint.urlDomain);
-  return backend !== null && originOf(config.url ?? "", config.baseURL || undefined) === backend;
+  if (backend === null) return false;
+  try {
+    return originOf(axios.getUri(config)) === backend;
+  } catch {
+    return false;
+  }
 }
 
 /** The origin of an absolute http(s) address; null for anything else. */
-function originOf(address: string, base?: string): string | null {
+function originOf(address: string): string | null {
   try {
-    const url = new URL(address, base);
+    const url = new URL(address);
     return url.protocol === "https:" || url.protocol === "http:" ? url.origin : null;
   } catch {
     return null;

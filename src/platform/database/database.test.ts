@@ -42,6 +42,22 @@ describe("values at the boundary", () => {
     expect(read.created).toBeInstanceOf(Date);
   });
 
+  it.each([
+    ["a leading U+FEFF", "\uFEFFRice"],
+    ["U+FEFF alone", "\uFEFF"],
+    ["a NUL inside", "Rice\u0000Bag"],
+    ["a NUL alone", "\u0000"],
+    ["a U+FEFF after a NUL", "\u0000\uFEFF"],
+  ])("reads a text with %s back exactly, also after an update of another field", (_case, text) => {
+    given(db, "ITEM", [{ no: text, description: text, group_code: "G" }]);
+    const read = () => db.objectForPrimaryKey("ITEM", text);
+    expect([read()?.description, db.objects("ITEM")[0]?.no]).toEqual([text, text]);
+    db.write(() => db.update("ITEM", read()!, { description: read()!.description, group_code: "H" }));
+    expect(db.objects("ITEM").filtered("description == $0", text).toArray()).toMatchObject([
+      { no: text, description: text, group_code: "H" },
+    ]);
+  });
+
   it("keeps amounts of many significant digits exactly in float and double fields", () => {
     given(db, "ITEM", [{ no: "I1", unit_price: 12345678.91, exact_price: 12345.678 }]);
     const row = db.objectForPrimaryKey("ITEM", "I1")!;

@@ -4,7 +4,7 @@ import { requireEngine } from "./engine.ts";
 import { DatabaseError } from "./errors.ts";
 import { prepareSchema } from "./migration.ts";
 import { Persister } from "./persistence/persister.ts";
-import { checkPath, storageFor } from "./persistence/registry.ts";
+import { checkPath, storageFor, type FileStorage, type StoredDatabase } from "./persistence/registry.ts";
 import { allRows, type QueryHost, type Snapshot } from "./results.ts";
 import { identityOf, makeRow, selectList } from "./rows.ts";
 import { FOLD_PREFIX, ROW_ID_COLUMN, normaliseSchema, type FieldInfo, type TableInfo } from "./schema.ts";
@@ -20,7 +20,8 @@ import type {
   UpdateMode,
   Values,
 } from "./types.ts";
-import { foldCase, toColumn, type SqlValue } from "./values.ts";
+import { registerTextFunctions } from "./query/textMatching.ts";
+import { exactText, foldCase, toColumn, type SqlValue } from "./values.ts";
 
 /** Persistence where none is named: IndexedDB in a browser, memory elsewhere (tests, scripts). */
 export function defaultPersistence(): Persistence {
@@ -62,7 +63,10 @@ class ObjectDatabase implements Database, QueryHost {
   private inTransaction = false;
   private closed = false;
   private readonly persister: Persister | undefined;
-  private readonly onPageHide = () => void this.flush().catch(() => undefined);
+  private readonly onPageHide = () => this.persister?.pageHidden();
+  private readonly onVisibilityChange = () => {
+    if (document.visibilityState === "hidden") this.persister?.pageHidden();
+  };
 
   constructor(
     private readonly sql: SqlDatabase,
@@ -70,24 +74,28 @@ class ObjectDatabase implements Database, QueryHost {
     readonly schemaVersion: number,
     readonly schema: readonly TableSchema[],
     persistence: Persistence,
+    stored?: { storage: FileStorage; content: StoredDatabase },
     searchFields: Readonly<Record<string, readonly string[]>> = {},
   ) {
     this.tables = normaliseSchema(schema);
-    const storage = storageFor(persistence);
-    let changed = prepareSchema(sql, this.tables, schemaVersion);
-    this.statements = new StatementCache(sql);
-    sql.create_function("object_database_fold", (text: string | null) =>
-      text === null ? null : foldCase(text),
+    // Registered before the journal is replayed: its entries may fill folded copies.
+    sql.create_function("object_database_fold", (text: string | Uint8Array | null) =>
+      text === null ? null : foldCase(typeof text === "string" ? text : exactText(text)),
     );
+    registerTextFunctions(sql);
+    // The journal's entries were written against the schema they found, so they go first.
+    if (stored) this.persister = new Persister(sql, stored.storage, path, persistence, stored.content);
+    const changed = prepareSchema(sql, this.tables, schemaVersion);
+    this.statements = new StatementCache(sql, this.persister?.recordWrite);
     this.loadFoldedFields();
-    changed = this.foldSearchFields(searchFields) || changed;
-    if (storage) {
-      this.persister = new Persister(storage, path, persistence, () =>
-        this.inTransaction ? undefined : this.sql.export(),
-      );
-      if (changed) this.persister.changed();
-      if (persistence.kind === "indexeddb" && typeof window !== "undefined")
+    this.foldSearchFields(searchFields);
+    if (this.persister) {
+      if (changed) this.persister.changedOutsideJournal();
+      if (persistence.kind === "indexeddb" && typeof window !== "undefined") {
         window.addEventListener("pagehide", this.onPageHide);
+        if (typeof document !== "undefined")
+          document.addEventListener("visibilitychange", this.onVisibilityChange);
+      }
     }
   }
 
@@ -158,26 +166,25 @@ class ObjectDatabase implements Database, QueryHost {
   }
 
   foldColumn(table: TableInfo, field: FieldInfo): string {
-    if (!this.folded.get(table.name)!.has(field.name)) {
-      this.addFoldColumn(table, field);
-      if (this.inTransaction) this.foldedInTransaction.push([table, field]);
-      else this.persister?.changed();
+    const fields = this.folded.get(table.name)!;
+    if (!fields.has(field.name)) {
+      // The column and its copies are journaled together, even when a read makes them.
+      if (!this.inTransaction) return this.write(() => this.foldColumn(table, field));
+      this.statements.run(`ALTER TABLE ${table.sqlName} ADD COLUMN ${field.foldColumn} TEXT`, []);
+      // The bytes, not the engine's text: that would lose a NUL's tail and a leading U+FEFF.
+      this.statements.run(
+        `UPDATE ${table.sqlName} SET ${field.foldColumn} = object_database_fold(CAST(${field.column} AS BLOB))`,
+        [],
+      );
+      fields.add(field.name);
+      this.texts.delete(table);
+      this.foldedInTransaction.push([table, field]);
     }
     return field.foldColumn;
   }
 
-  private addFoldColumn(table: TableInfo, field: FieldInfo): void {
-    this.statements.run(`ALTER TABLE ${table.sqlName} ADD COLUMN ${field.foldColumn} TEXT`, []);
-    this.statements.run(
-      `UPDATE ${table.sqlName} SET ${field.foldColumn} = object_database_fold(${field.column})`,
-      [],
-    );
-    this.folded.get(table.name)!.add(field.name);
-    this.texts.delete(table);
-  }
-
-  /** Makes the folded copies of the search fields that the file lacks; answers whether it made any. */
-  private foldSearchFields(searchFields: Readonly<Record<string, readonly string[]>>): boolean {
+  /** Makes the folded copies of the search fields that the file lacks. */
+  private foldSearchFields(searchFields: Readonly<Record<string, readonly string[]>>): void {
     const missing: [TableInfo, FieldInfo][] = [];
     for (const [name, fields] of Object.entries(searchFields)) {
       const table = this.tables.get(name);
@@ -189,17 +196,8 @@ class ObjectDatabase implements Database, QueryHost {
         if (!this.folded.get(name)!.has(field.name)) missing.push([table, field]);
       }
     }
-    if (missing.length === 0) return false;
-    this.sql.run("BEGIN");
-    try {
-      for (const [table, field] of missing)
-        if (!this.folded.get(table.name)!.has(field.name)) this.addFoldColumn(table, field);
-      this.sql.run("COMMIT");
-    } catch (error) {
-      this.sql.run("ROLLBACK");
-      throw error;
-    }
-    return true;
+    if (missing.length > 0)
+      this.write(() => missing.forEach(([table, field]) => this.foldColumn(table, field)));
   }
 
   objects<T extends Row = Row>(table: string): Results<T> {
@@ -268,6 +266,7 @@ class ObjectDatabase implements Database, QueryHost {
     this.checkOpen();
     if (this.inTransaction) throw new DatabaseError("A write transaction is already open");
     this.sql.run("BEGIN");
+    this.persister?.began();
     this.inTransaction = true;
     this.written.clear();
     this.foldedInTransaction = [];
@@ -278,7 +277,7 @@ class ObjectDatabase implements Database, QueryHost {
     if (!this.inTransaction) throw new DatabaseError("No write transaction is open to commit");
     this.sql.run("COMMIT");
     this.inTransaction = false;
-    this.persister?.changed();
+    this.persister?.committed();
   }
 
   cancelTransaction(): void {
@@ -287,7 +286,7 @@ class ObjectDatabase implements Database, QueryHost {
     for (const table of this.written) this.completeSnapshots(table);
     this.sql.run("ROLLBACK");
     this.inTransaction = false;
-    this.persister?.resume();
+    this.persister?.cancelled();
     if (this.foldedInTransaction.length > 0) {
       // Predicates compiled inside the transaction still name these columns.
       this.statements.clear();
@@ -492,8 +491,10 @@ class ObjectDatabase implements Database, QueryHost {
   close(): void {
     if (this.closed) return;
     if (this.inTransaction) this.cancelTransaction();
-    this.persister?.finalWrite();
+    this.persister?.close();
     if (typeof window !== "undefined") window.removeEventListener("pagehide", this.onPageHide);
+    if (typeof document !== "undefined")
+      document.removeEventListener("visibilitychange", this.onVisibilityChange);
     this.statements.clear();
     this.sql.close();
     this.closed = true;
@@ -507,15 +508,18 @@ export function openDatabase<const List extends readonly TableSchema[]>(
   const engine = requireEngine();
   const path = checkPath(options.path);
   const persistence = options.persistence ?? defaultPersistence();
-  const bytes = storageFor(persistence)?.load(path, persistence);
-  const sql = new engine.Database(bytes);
+  const storage = storageFor(persistence);
+  const content = storage?.load(path, persistence);
+  const sql = new engine.Database(content?.file);
   try {
+    const stored = storage && content && { storage, content };
     const opened = new ObjectDatabase(
       sql,
       path,
       options.schemaVersion,
       options.schema,
       persistence,
+      stored,
       options.searchFields,
     );
     // Rows are built from the same schema, field for field, so they match the types derived from it.

@@ -178,9 +178,10 @@ export class Snapshot {
     const keys = sort.map((k, i) => `, ${k.field.column} AS k${i}`).join("");
     const order = [...sort.map((k, i) => `k${i}${k.reverse ? " DESC" : ""}`), "row_id"].join(", ");
     const [[total, list]] = this.query.host.statements.all(
-      `WITH matching AS MATERIALIZED (SELECT ${ROW_ID_COLUMN} AS row_id${keys} FROM ${table.sqlName}${where.sql})
+      // A query that begins with SELECT: the statement cache takes anything else for a write.
+      `SELECT * FROM (WITH matching AS MATERIALIZED (SELECT ${ROW_ID_COLUMN} AS row_id${keys} FROM ${table.sqlName}${where.sql})
        SELECT (SELECT count(*) FROM matching), (SELECT json_group_array(row_id ORDER BY ${order})
-         FROM (SELECT * FROM matching ORDER BY ${order} LIMIT ? OFFSET ?))`,
+         FROM (SELECT * FROM matching ORDER BY ${order} LIMIT ? OFFSET ?)))`,
       [...where.params, count, start],
     ) as [[number, string]];
     this.total = total;

@@ -2,7 +2,7 @@
 // lets unkeyed rows be updated and deleted.
 import { ROW_ID_COLUMN, type TableInfo } from "./schema.ts";
 import type { Row } from "./types.ts";
-import { fromColumn, type SqlValue } from "./values.ts";
+import { exactTextColumn, fromColumn, type SqlValue } from "./values.ts";
 
 const IDENTITY = Symbol("rowIdentity");
 
@@ -14,7 +14,8 @@ const selectLists = new WeakMap<TableInfo, string>();
 export function selectList(table: TableInfo): string {
   let list = selectLists.get(table);
   if (!list) {
-    list = [ROW_ID_COLUMN, ...table.fields.map((f) => f.column)].join(", ");
+    const columns = table.fields.map((f) => (f.type === "string" ? exactTextColumn(f.column) : f.column));
+    list = [ROW_ID_COLUMN, ...columns].join(", ");
     selectLists.set(table, list);
   }
   return list;

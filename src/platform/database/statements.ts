@@ -1,15 +1,27 @@
 // Prepared statements, kept by their SQL text; the least recently used are freed past a limit.
+// Every statement of the object database runs here, so this is where the journal learns of writes.
 import type { Database as SqlDatabase, Statement } from "sql.js";
-import type { SqlValue } from "./values.ts";
+import { withExactTexts, type SqlValue } from "./values.ts";
 
 const LIMIT = 300;
+
+/** Told of every write statement that ran, with its bound values (they are reused afterwards). */
+export type WriteObserver = (text: string, params: readonly SqlValue[]) => void;
+
+/** Anything but a SELECT is taken for a write: a read journaled costs a no-op at open, a write
+ * missed would be lost. */
+const isQuery = (text: string) => /^\s*SELECT\b/i.test(text);
+const isDataChange = (text: string) => /^\s*(INSERT|UPDATE|DELETE)\b/i.test(text);
 
 export class StatementCache {
   private readonly statements = new Map<string, Statement>();
 
-  constructor(private readonly sql: SqlDatabase) {}
+  constructor(
+    private readonly sql: SqlDatabase,
+    private readonly onWrite?: WriteObserver,
+  ) {}
 
-  get(text: string): Statement {
+  private get(text: string): Statement {
     let statement = this.statements.get(text);
     if (statement) {
       this.statements.delete(text);
@@ -25,27 +37,40 @@ export class StatementCache {
     return statement;
   }
 
+  /** Tells the observer of a write that ran to its end (the statement is reset by then, so that
+   * the engine has counted the rows it changed). */
+  private ran(text: string, params: readonly SqlValue[]): void {
+    if (!this.onWrite || isQuery(text)) return;
+    // An insert that met its key, or an update or delete that matched nothing, changed nothing.
+    if (isDataChange(text) && this.sql.getRowsModified() === 0) return;
+    this.onWrite(text, params);
+  }
+
   /** Every result row of a query, as arrays of column values. */
   all(text: string, params: readonly SqlValue[]): SqlValue[][] {
     const statement = this.get(text);
+    const rows: SqlValue[][] = [];
     try {
       statement.bind(params as SqlValue[]);
-      const rows: SqlValue[][] = [];
-      while (statement.step()) rows.push(statement.get() as SqlValue[]);
-      return rows;
+      while (statement.step()) rows.push(withExactTexts(statement.get()));
     } finally {
       statement.reset();
     }
+    this.ran(text, params);
+    return rows;
   }
 
   first(text: string, params: readonly SqlValue[]): SqlValue[] | undefined {
     const statement = this.get(text);
+    let row: SqlValue[] | undefined;
     try {
       statement.bind(params as SqlValue[]);
-      return statement.step() ? (statement.get() as SqlValue[]) : undefined;
+      if (statement.step()) row = withExactTexts(statement.get());
     } finally {
       statement.reset();
     }
+    this.ran(text, params);
+    return row;
   }
 
   /** Runs a statement. The caller may reuse `params` once this returns (bulk stores do). */
@@ -57,6 +82,7 @@ export class StatementCache {
     } finally {
       statement.reset();
     }
+    this.ran(text, params);
   }
 
   /** The number of rows that the last statement run inserted, changed or deleted. */

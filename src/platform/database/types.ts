@@ -123,7 +123,7 @@ export interface Database<Tables extends TableRowMap = TableRowMap> {
   delete<N extends keyof Tables & string>(table: N, rows: Tables[N] | Iterable<Tables[N]>): void;
   deleteAll(table: keyof Tables & string): void;
 
-  /** Writes a pending persisted copy now (the browser calls it on pagehide). */
+  /** Resolves once every commit made so far is durable; rejects when storing one failed. */
   flush(): Promise<void>;
   close(): void;
 }

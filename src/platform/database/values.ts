@@ -55,6 +55,29 @@ export function fromColumn(field: FieldInfo, value: SqlValue | Uint8Array): Valu
   return field.type === "date" ? new Date(value as number) : (value as string | number);
 }
 
+// The engine decodes texts in a way that drops a leading U+FEFF. A text column is therefore read
+// through `exactTextColumn`, which hands such a text over as its bytes, and `withExactTexts` decodes
+// them as they are.
+const textDecoder = new TextDecoder("utf-8", { ignoreBOM: true });
+
+export function exactTextColumn(column: string): string {
+  return `CASE WHEN unicode(${column}) = 65279 THEN CAST(${column} AS BLOB) ELSE ${column} END`;
+}
+
+/** A text read as its bytes, with nothing dropped. */
+export function exactText(bytes: Uint8Array): string {
+  return textDecoder.decode(bytes);
+}
+
+/** A row as the engine gave it, with the texts read as bytes turned back into texts, in place. */
+export function withExactTexts(columns: (SqlValue | Uint8Array)[]): SqlValue[] {
+  for (let i = 0; i < columns.length; i++) {
+    const value = columns[i];
+    if (value instanceof Uint8Array) columns[i] = exactText(value);
+  }
+  return columns as SqlValue[];
+}
+
 /** The case-insensitive form of a text: upper then lower case, so that "ß" and "SS" meet. */
 export function foldCase(text: string): string {
   return text.toUpperCase().toLowerCase();

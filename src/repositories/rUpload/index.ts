@@ -5,6 +5,7 @@ export {
   type UploadObject,
 } from "./getDataToUpload";
 export { processManualUpload } from "./processManualUpload";
+export { oneUploadAtATime, UPLOAD_UNDER_WAY } from "./oneUploadAtATime";
 export {
   getArrMarkedPendingDataDates,
   getDataToDisplayForUpload,

@@ -1,26 +1,113 @@
-// Node: the database file in a folder, replaced atomically (temporary file, then rename).
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+// Node: the database file in a folder, beside its journal. The file is replaced atomically (a
+// synced temporary file, then a rename); journal entries are appended and synced one by one.
+import {
+  closeSync,
+  existsSync,
+  fdatasyncSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  truncateSync,
+  writeFileSync,
+} from "node:fs";
 import { join, resolve } from "node:path";
 import type { Persistence } from "../types.ts";
+import { readFrames } from "./journal.ts";
 import type { FileStorage } from "./registry.ts";
 
-function location(path: string, persistence: Persistence): string {
-  const directory =
-    persistence.kind === "file" && persistence.directory ? persistence.directory : process.cwd();
-  return join(resolve(directory), path);
+// A database path never holds "~", so these names cannot be another database's.
+const journalName = (path: string) => `${path}~journal`;
+const temporaryName = (name: string) => `${name}~${process.pid}.tmp`;
+
+function folderOf(persistence: Persistence): string {
+  return resolve(
+    persistence.kind === "file" && persistence.directory ? persistence.directory : process.cwd(),
+  );
+}
+
+/** Temporary files of a save that was cut short, including the form older versions wrote. */
+function isLeftover(name: string, path: string): boolean {
+  if (name.startsWith(`${path}~`)) return name.endsWith(".tmp");
+  return name.startsWith(`${path}.`) && /^\.\d+\.tmp$/.test(name.slice(path.length));
+}
+
+function synced(file: string, flags: string, write: (fd: number) => void): void {
+  const fd = openSync(file, flags);
+  try {
+    write(fd);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** Replaces a file so that a crash leaves either the old one or the new one, never a part. */
+function replaceDurably(folder: string, name: string, bytes: Uint8Array): void {
+  const temporary = join(folder, temporaryName(name));
+  synced(temporary, "w", (fd) => {
+    writeFileSync(fd, bytes);
+    fsyncSync(fd);
+  });
+  renameSync(temporary, join(folder, name));
+  synced(folder, "r", fsyncSync);
+}
+
+function readJournal(folder: string, path: string): Uint8Array | undefined {
+  const file = join(folder, journalName(path));
+  return existsSync(file) ? new Uint8Array(readFileSync(file)) : undefined;
+}
+
+function truncateJournal(folder: string, path: string, length: number): void {
+  const file = join(folder, journalName(path));
+  truncateSync(file, length);
+  synced(file, "r+", fdatasyncSync);
 }
 
 export const fileStorage: FileStorage & { kind: "file" } = {
   kind: "file",
   load(path, persistence) {
-    const file = location(path, persistence);
-    return existsSync(file) ? new Uint8Array(readFileSync(file)) : undefined;
+    const folder = folderOf(persistence);
+    if (!existsSync(folder)) return { file: undefined, journal: [] };
+    for (const name of readdirSync(folder)) {
+      if (isLeftover(name, path)) rmSync(join(folder, name), { force: true });
+    }
+    const file = join(folder, path);
+    const journal = readJournal(folder, path);
+    return {
+      file: existsSync(file) ? new Uint8Array(readFileSync(file)) : undefined,
+      journal: journal ? [journal] : [],
+    };
   },
-  save(path, bytes, persistence) {
-    const file = location(path, persistence);
-    mkdirSync(resolve(file, ".."), { recursive: true });
-    const temporary = `${file}.${process.pid}.tmp`;
-    writeFileSync(temporary, bytes);
-    renameSync(temporary, file);
+  append(path, _seq, frame, persistence) {
+    const folder = folderOf(persistence);
+    mkdirSync(folder, { recursive: true });
+    synced(join(folder, journalName(path)), "a", (fd) => {
+      writeFileSync(fd, frame);
+      fdatasyncSync(fd);
+    });
+  },
+  saveFile(path, bytes, covered, persistence) {
+    const folder = folderOf(persistence);
+    mkdirSync(folder, { recursive: true });
+    // The rename is the atomic step: the new file records that it holds entries up to `covered`,
+    // so from then on they are skipped at open, and removing them after it only saves room.
+    replaceDurably(folder, path, bytes);
+    const journal = readJournal(folder, path);
+    if (!journal) return;
+    const { frames, end } = readFrames(journal);
+    const kept = frames.findIndex((frame) => frame.seq > covered);
+    if (kept < 0) truncateJournal(folder, path, 0);
+    else if (kept > 0) replaceDurably(folder, journalName(path), journal.subarray(frames[kept].start, end));
+  },
+  dropJournalFrom(path, seq, persistence) {
+    const folder = folderOf(persistence);
+    const journal = readJournal(folder, path);
+    if (!journal) return;
+    const { frames, end } = readFrames(journal);
+    const cut = frames.find((frame) => frame.seq >= seq)?.start ?? end;
+    if (cut < journal.length) truncateJournal(folder, path, cut);
   },
 };

@@ -1,94 +1,291 @@
 import "fake-indexeddb/auto";
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  truncateSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { DatabaseError } from "../errors.ts";
-import { LOG, openTestDatabase } from "../test/fixtures.ts";
-import { indexedDbStorage, preloadPersistedDatabase } from "./indexedDb.ts";
-import { Persister } from "./persister.ts";
-import type { FileStorage } from "./registry.ts";
+import { ITEM, LOG, openTestDatabase } from "../test/fixtures.ts";
+import type { Database, Persistence, TableSchema } from "../types.ts";
+import { preloadPersistedDatabase } from "./indexedDb.ts";
 
-const messages = (db: ReturnType<typeof openTestDatabase>) =>
+const messages = (db: Database) =>
   db
     .objects("LOG")
     .toArray()
     .map((r) => r.message);
 
+const addLog = (db: Database, ...texts: string[]) =>
+  db.write(() => texts.forEach((message) => db.create("LOG", { message })));
+
 describe("a database file in Node", () => {
   let directory: string;
-  beforeEach(() => (directory = mkdtempSync(join(tmpdir(), "odb-file-"))));
-  afterEach(() => rmSync(directory, { recursive: true, force: true }));
+  let persistence: Persistence;
+  const open = (schema: TableSchema[] = [LOG], version = 1) =>
+    openTestDatabase(schema, version, persistence, "node.db");
+  const journal = () => join(directory, "node.db~journal");
+  const file = () => join(directory, "node.db");
+  const sizeOf = (path: string) => (existsSync(path) ? statSync(path).size : 0);
 
-  it("keeps committed rows across a close and an open, without a temporary file left behind", async () => {
-    const persistence = { kind: "file" as const, directory };
-    const db = openTestDatabase([LOG], 1, persistence, "round.db");
-    db.write(() => db.create("LOG", { message: "kept", at: new Date(Date.UTC(2026, 0, 2)) }));
-    db.beginTransaction();
-    db.create("LOG", { message: "never committed" });
-    await expect(db.flush()).rejects.toThrow("a write transaction is open");
-    db.cancelTransaction();
-    await db.flush();
-    db.close();
-    expect(readdirSync(directory)).toEqual(["round.db"]);
-
-    const reopened = openTestDatabase([LOG], 1, persistence, "round.db");
-    expect(reopened.objects("LOG").toArray()).toEqual([
-      { message: "kept", level: "info", at: new Date(Date.UTC(2026, 0, 2)) },
-    ]);
-    reopened.close();
+  beforeEach(() => {
+    directory = mkdtempSync(join(tmpdir(), "odb-file-"));
+    persistence = { kind: "file", directory };
+    // A database left without close stands for a process that was killed: its timers never run.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    rmSync(directory, { recursive: true, force: true });
   });
 
-  it("writes a commit held back by the next transaction once that one is cancelled", async () => {
-    const persistence = { kind: "file" as const, directory };
-    const db = openTestDatabase([LOG], 1, persistence, "held.db");
-    await db.flush();
-    db.write(() => db.create("LOG", { message: "committed" }));
-    db.beginTransaction(); // before the coalesced write has started
-    db.create("LOG", { message: "cancelled" });
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    db.cancelTransaction();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    const copy = openTestDatabase([LOG], 1, persistence, "held.db");
-    expect(messages(copy)).toEqual(["committed"]);
-    copy.close();
+  /** A database with its file written, then `texts` committed to the journal only. */
+  function withJournal(...texts: string[]): Database {
+    const db = open();
+    vi.runAllTimers(); // the new file is written
+    for (const text of texts) addLog(db, text);
+    return db;
+  }
+
+  it("appends each commit to the journal and leaves the file as it was", () => {
+    withJournal();
+    const fileBefore = readFileSync(file());
+    const db = open();
+    addLog(db, "one");
+    const afterOne = sizeOf(journal());
+    addLog(db, "two", "three");
+    expect(readFileSync(file())).toEqual(fileBefore);
+    expect(afterOne).toBeGreaterThan(0);
+    expect(sizeOf(journal())).toBeGreaterThan(afterOne);
+    expect(messages(open())).toEqual(["one", "two", "three"]);
+  });
+
+  it("replays the journal in commit order: inserts, updates and deletes of the same rows", () => {
+    const schema = [ITEM, LOG];
+    const items = openTestDatabase(schema, 1, persistence, "order.db");
+    vi.runAllTimers();
+    items.write(() => {
+      items.create("ITEM", { no: "A", description: "first", stock: 1 });
+      items.create("ITEM", { no: "B", description: "second" });
+      items.create("LOG", { message: "x" });
+    });
+    items.write(() => items.create("ITEM", { no: "A", stock: 5 }, "modified"));
+    items.write(() => {
+      items.delete("ITEM", items.objectForPrimaryKey("ITEM", "B")!);
+      items.create("ITEM", { no: "B", description: "again" });
+      items.update("LOG", items.objects("LOG")[0]!, { message: "y" });
+    });
+    items.write(() => items.create("ITEM", { no: "A", description: "last" }, "modified"));
+    const expected = items.objects("ITEM").toArray();
+
+    const reopened = openTestDatabase(schema, 1, persistence, "order.db");
+    expect(reopened.objects("ITEM").toArray()).toEqual(expected);
+    expect(reopened.objects("ITEM").toArray()).toMatchObject([
+      { no: "A", description: "last", stock: 5 },
+      { no: "B", description: "again", stock: 0 },
+    ]);
+    expect(messages(reopened)).toEqual(["y"]);
+    // Row identities survive: the replayed row can be changed again.
+    reopened.write(() => reopened.update("LOG", reopened.objects("LOG")[0]!, { message: "z" }));
+    expect(messages(reopened)).toEqual(["z"]);
+  });
+
+  it.each([
+    ["cut inside the header of the last entry", (size: number, last: number) => size - last + 5],
+    ["cut inside the values of the last entry", (size: number) => size - 3],
+  ])("ignores an entry %s, keeps every one before it, and appends after them", (_, cutAt) => {
+    const db = withJournal("one", "two");
+    const beforeLast = sizeOf(journal());
+    addLog(db, "cut off");
+    const size = sizeOf(journal());
+    truncateSync(journal(), cutAt(size, size - beforeLast));
+
+    const reopened = open();
+    expect(messages(reopened)).toEqual(["one", "two"]);
+    addLog(reopened, "after");
+    expect(messages(open())).toEqual(["one", "two", "after"]);
+  });
+
+  it("ignores an entry whose checksum does not match, and every entry after it", () => {
+    const db = withJournal("one");
+    const good = sizeOf(journal());
+    addLog(db, "damaged");
+    addLog(db, "later");
+    const bytes = readFileSync(journal());
+    bytes[good + 20] ^= 0x01; // a byte of the damaged entry's values
+    writeFileSync(journal(), bytes);
+
+    const reopened = open();
+    expect(messages(reopened)).toEqual(["one"]);
+    addLog(reopened, "after");
+    expect(messages(open())).toEqual(["one", "after"]);
+  });
+
+  it("keeps values exactly as written through the journal", () => {
+    const schema: TableSchema = {
+      name: "VALUES",
+      properties: { text: "string?", amount: "double?", at: "date?" },
+    };
+    const db = openTestDatabase([schema], 1, persistence, "values.db");
+    vi.runAllTimers();
+    const rows = [
+      { text: "\uFEFFlead\u0000nul\uD800lone ' \" \\ ,;", amount: Infinity, at: new Date(1) },
+      { text: "", amount: -Infinity, at: null },
+      { text: null, amount: 2 ** 53 - 1, at: new Date(-1) },
+      { text: "ព្រះ 🙂", amount: 0.1 + 0.2, at: null },
+    ];
+    db.write(() => rows.forEach((row) => db.create("VALUES", row)));
+    const expected = db.objects("VALUES").toArray();
+    const reopened = openTestDatabase([schema], 1, persistence, "values.db");
+    expect(reopened.objects("VALUES").toArray()).toEqual(expected);
+  });
+
+  it("writes the file at close, and the entries it holds leave the journal", () => {
+    const db = withJournal("one", "two");
+    expect(sizeOf(journal())).toBeGreaterThan(0);
     db.close();
+    expect(sizeOf(journal())).toBe(0);
+    expect(messages(open())).toEqual(["one", "two"]);
+  });
+
+  it("applies nothing twice when a crash came between the file's rename and the journal's cut", () => {
+    const db = withJournal("one", "two");
+    const entries = readFileSync(journal());
+    db.close(); // the file now holds both entries
+    writeFileSync(journal(), entries);
+    const reopened = open();
+    expect(messages(reopened)).toEqual(["one", "two"]);
+    addLog(reopened, "three");
+    expect(messages(open())).toEqual(["one", "two", "three"]);
+  });
+
+  it("writes the file once the journal passes its size, keeping the entries that came after it", async () => {
+    vi.useRealTimers();
+    const db = open();
+    const text = "x".repeat(64 * 1024);
+    for (let i = 0; sizeOf(journal()) < 2 * 1024 * 1024 && i < 100; i++) addLog(db, `${i} ${text}`);
+    const beforeFileWrite = sizeOf(file());
+    addLog(db, "after the limit");
+    await db.flush();
+    await vi.waitFor(() => expect(sizeOf(file())).toBeGreaterThan(beforeFileWrite + 1024 * 1024));
+    expect(sizeOf(journal())).toBeLessThan(64 * 1024);
+    addLog(db, "last");
+    const copy = open();
+    expect(messages(copy).slice(-2)).toEqual(["after the limit", "last"]);
+    expect(messages(copy)).toHaveLength(messages(db).length);
+    db.close();
+  });
+
+  it("journals the case-folded copies that a search makes outside a transaction", () => {
+    const db = withJournal("Ánh Dương", "other");
+    expect(db.objects("LOG").filtered("message CONTAINS[c] 'ÁNH'").length).toBe(1);
+    addLog(db, "ÁNH again"); // written with its folded copy
+    const found = open().objects("LOG").filtered("message CONTAINS[c] 'ánh'");
+    expect(found.toArray().map((row) => row.message)).toEqual(["Ánh Dương", "ÁNH again"]);
+  });
+
+  it("removes temporary files that an interrupted save left, and only this database's", () => {
+    withJournal().close();
+    const names = ["node.db~4242.tmp", "node.db~journal~4242.tmp", "node.db.4242.tmp", "other.db~1.tmp"];
+    for (const name of names) writeFileSync(join(directory, name), "partial");
+    open().close();
+    expect(readdirSync(directory).sort()).toEqual(["node.db", "other.db~1.tmp"]);
   });
 
   it("refuses a file that is not a database, naming it, and leaves the file as it was", () => {
-    const persistence = { kind: "file" as const, directory };
     const damaged = Buffer.from("not a database file ".repeat(50));
-    writeFileSync(join(directory, "damaged.db"), damaged);
-    expect(() => openTestDatabase([LOG], 1, persistence, "damaged.db")).toThrow(
-      new DatabaseError("The database file 'damaged.db' cannot be opened: file is not a database"),
+    writeFileSync(file(), damaged);
+    expect(() => open()).toThrow(
+      new DatabaseError("The database file 'node.db' cannot be opened: file is not a database"),
     );
-    expect(readFileSync(join(directory, "damaged.db"))).toEqual(damaged);
-  });
-
-  it("writes the last commit on close", () => {
-    const persistence = { kind: "file" as const, directory };
-    const db = openTestDatabase([LOG], 1, persistence, "close.db");
-    db.write(() => db.create("LOG", { message: "last" }));
-    db.close();
-    expect(existsSync(join(directory, "close.db"))).toBe(true);
-    const reopened = openTestDatabase([LOG], 1, persistence, "close.db");
-    expect(messages(reopened)).toEqual(["last"]);
-    reopened.close();
+    expect(readFileSync(file())).toEqual(damaged);
   });
 });
 
-describe("a database file in IndexedDB", () => {
-  it("is preloaded, written after commits and read again", async () => {
-    await preloadPersistedDatabase("browser.db");
-    const db = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "browser.db");
-    db.write(() => db.create("LOG", { message: "one" }));
-    db.write(() => db.create("LOG", { message: "two" }));
-    await db.flush();
-    db.close();
+describe("a journal present at a schema migration", () => {
+  // Version 2 drops a field that the journal's entries still write.
+  const V1: TableSchema = { name: "NOTE", properties: { text: "string?", draft: "string?" } };
+  const V2: TableSchema = {
+    name: "NOTE",
+    properties: { text: "string?", status: { type: "string", default: "Open" } },
+  };
+  let directory: string;
+  let persistence: Persistence;
+  const open = (version: 1 | 2) => openTestDatabase([version === 1 ? V1 : V2], version, persistence, "m.db");
+  const texts = (db: Database) =>
+    db
+      .objects("NOTE")
+      .toArray()
+      .map((r) => r.text);
 
-    await preloadPersistedDatabase("browser.db");
-    const reopened = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "browser.db");
-    expect(messages(reopened)).toEqual(["one", "two"]);
-    reopened.close();
+  beforeEach(() => {
+    directory = mkdtempSync(join(tmpdir(), "odb-migrate-"));
+    persistence = { kind: "file", directory };
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const db = open(1);
+    vi.runAllTimers();
+    db.write(() => db.create("NOTE", { text: "journaled at version 1", draft: "d" }));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    rmSync(directory, { recursive: true, force: true });
+  });
+
+  it("replays the entries of the older version, then migrates them", () => {
+    const db = open(2);
+    expect(db.objects("NOTE").toArray()).toEqual([{ text: "journaled at version 1", status: "Open" }]);
+  });
+
+  it("stores a commit after the migration once the migrated file is written", async () => {
+    const db = open(2);
+    db.write(() => db.create("NOTE", { text: "after the migration", status: "Done" }));
+    let flushed = false;
+    const flush = db.flush().then(() => (flushed = true));
+    await Promise.resolve();
+    expect(flushed).toBe(false);
+    vi.runAllTimers();
+    await flush;
+    db.write(() => db.create("NOTE", { text: "journaled at version 2" }));
+    expect(texts(open(2))).toEqual([
+      "journaled at version 1",
+      "after the migration",
+      "journaled at version 2",
+    ]);
+  });
+
+  it("opens again after a crash before the migrated file was written, migrating once more", () => {
+    const db = open(2);
+    db.write(() => db.create("NOTE", { text: "not flushed" }));
+    vi.clearAllTimers(); // the crash: the file write that was due never runs
+    const reopened = open(2);
+    expect(texts(reopened)).toEqual(["journaled at version 1"]);
+    reopened.write(() => reopened.create("NOTE", { text: "after the crash" }));
+    vi.runAllTimers();
+    expect(texts(open(2))).toEqual(["journaled at version 1", "after the crash"]);
+  });
+});
+
+describe("a database in IndexedDB", () => {
+  const openStored = async (path: string) => {
+    await preloadPersistedDatabase(path);
+    return openTestDatabase([LOG], 1, { kind: "indexeddb" }, path);
+  };
+
+  it("is preloaded, journaled at every commit, and read again", async () => {
+    const db = await openStored("browser.db");
+    addLog(db, "one");
+    addLog(db, "two");
+    await db.flush();
+    // Not closed: the page was killed after the commits were stored.
+    expect(messages(await openStored("browser.db"))).toEqual(["one", "two"]);
+    db.close();
+    expect(messages(await openStored("browser.db"))).toEqual(["one", "two"]);
   });
 
   it("refuses to open a file that was not preloaded", () => {
@@ -97,121 +294,44 @@ describe("a database file in IndexedDB", () => {
     );
   });
 
-  it("flushes on pagehide", async () => {
+  it("writes the file and empties the journal when the page is hidden", async () => {
     const page = new EventTarget();
     vi.stubGlobal("window", page);
-    // The coalesced write after a commit waits on a timer that never fires here, so only the
-    // pagehide flush can store the commit.
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
-      await preloadPersistedDatabase("hide.db");
-      const db = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "hide.db");
-      db.write(() => db.create("LOG", { message: "before hide" }));
-      await preloadPersistedDatabase("hide.db");
-      expect(indexedDbStorage.load("hide.db", { kind: "indexeddb" })).toBeUndefined();
+      const db = await openStored("hide.db");
+      addLog(db, "before hide");
+      await db.flush();
       page.dispatchEvent(new Event("pagehide"));
-      for (let turn = 0; turn < 50 && !indexedDbStorage.load("hide.db", { kind: "indexeddb" }); turn++)
-        await preloadPersistedDatabase("hide.db");
-      const copy = openTestDatabase([LOG], 1, { kind: "indexeddb" }, "hide.db");
-      expect(messages(copy)).toEqual(["before hide"]);
-      copy.close();
+      await db.flush();
+      await vi.waitFor(async () => {
+        const records = await journalRecords("hide.db");
+        expect(records).toBe(0);
+      });
+      expect(messages(await openStored("hide.db"))).toEqual(["before hide"]);
       db.close();
     } finally {
-      vi.useRealTimers();
       vi.unstubAllGlobals();
     }
   });
 });
 
-describe("coalesced writes", () => {
-  function recordingStorage() {
-    const saved: number[] = [];
-    let running = 0;
-    let mostAtOnce = 0;
-    const pending: (() => void)[] = [];
-    const storage: FileStorage = {
-      load: () => undefined,
-      save: (_path, bytes) =>
-        new Promise<void>((resolve) => {
-          running++;
-          mostAtOnce = Math.max(mostAtOnce, running);
-          pending.push(() => {
-            saved.push(bytes[0]);
-            running--;
-            resolve();
-          });
-        }),
-    };
-    const finishOne = async () => {
-      await vi.waitFor(() => expect(pending.length).toBeGreaterThan(0));
-      pending.shift()!();
-    };
-    return { storage, saved, finishOne, mostAtOnce: () => mostAtOnce, pending };
+/** How many journal records the store holds for a path. */
+async function journalRecords(path: string): Promise<number> {
+  const database = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open("object-database-files");
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  try {
+    return await new Promise<number>((resolve, reject) => {
+      const request = database
+        .transaction("journal")
+        .objectStore("journal")
+        .count(IDBKeyRange.bound([path, 0], [path, Infinity]));
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  } finally {
+    database.close();
   }
-
-  it("keeps at most one write under way and always writes the last commit", async () => {
-    const recording = recordingStorage();
-    let state = 1;
-    const persister = new Persister(
-      recording.storage,
-      "x",
-      { kind: "indexeddb" },
-      () => new Uint8Array([state]),
-    );
-    persister.changed();
-    await recording.finishOne();
-    // One commit starts a write; three more come while it is under way.
-    state = 2;
-    persister.changed();
-    await vi.waitFor(() => expect(recording.pending.length).toBe(1));
-    for (const next of [3, 4, 5]) {
-      state = next;
-      persister.changed();
-    }
-    const flushed = persister.flush();
-    await recording.finishOne();
-    await recording.finishOne();
-    await flushed;
-    expect(recording.saved).toEqual([1, 2, 5]);
-    expect(recording.mostAtOnce()).toBe(1);
-  });
-
-  it("waits for an open transaction to end before it writes", async () => {
-    const recording = recordingStorage();
-    let inTransaction = true;
-    const persister = new Persister(recording.storage, "x", { kind: "indexeddb" }, () =>
-      inTransaction ? undefined : new Uint8Array([7]),
-    );
-    persister.changed();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(recording.pending).toHaveLength(0);
-    // A flush cannot store the commit either, and says so rather than resolving.
-    await expect(persister.flush()).rejects.toThrow("not stored yet: a write transaction is open");
-    inTransaction = false;
-    persister.changed();
-    await recording.finishOne();
-    await persister.flush();
-    expect(recording.saved).toEqual([7]);
-  });
-
-  it("reports a failed write from flush, and writes again on the next commit", async () => {
-    let fail = true;
-    const saved: number[] = [];
-    const storage: FileStorage = {
-      load: () => undefined,
-      save: async (_path, bytes) => {
-        if (fail) throw new Error("disk full");
-        saved.push(bytes[0]);
-      },
-    };
-    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const persister = new Persister(storage, "x", { kind: "indexeddb" }, () => new Uint8Array([9]));
-    persister.changed();
-    await expect(persister.flush()).rejects.toThrow("disk full");
-    fail = false;
-    persister.changed();
-    await persister.flush();
-    expect(saved).toEqual([9]);
-    errors.mockRestore();
-  });
-});
+}

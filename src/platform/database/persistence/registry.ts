@@ -1,12 +1,27 @@
-// Where persisted database files live, by kind: memory keeps nothing.
+// Where persisted databases live, by kind: memory keeps nothing.
 import { DatabaseError } from "../errors.ts";
 import type { Persistence } from "../types.ts";
 
+export type StoredDatabase = {
+  /** The full file, or undefined when none was written yet. */
+  file: Uint8Array | undefined;
+  /** The journal as stored, in order: chunks of one framed entry or several. */
+  journal: Uint8Array[];
+};
+
+/**
+ * A store keeps one file and its journal per path. Each write is issued before the call returns,
+ * so that writes reach the store in the order of the calls; the answer settles once it is durable.
+ */
 export type FileStorage = {
-  /** The stored bytes, or undefined when there is no file yet (read synchronously at open). */
-  load(path: string, persistence: Persistence): Uint8Array | undefined;
-  /** Replaces the stored file with these bytes. */
-  save(path: string, bytes: Uint8Array, persistence: Persistence): void | Promise<void>;
+  /** What is stored (read synchronously at open). */
+  load(path: string, persistence: Persistence): StoredDatabase;
+  /** Appends one framed journal entry. */
+  append(path: string, seq: number, frame: Uint8Array, persistence: Persistence): void | Promise<void>;
+  /** Replaces the file and drops the journal entries it holds (up to `covered`) in one atomic step. */
+  saveFile(path: string, bytes: Uint8Array, covered: number, persistence: Persistence): void | Promise<void>;
+  /** Drops the journal from entry `seq` on: what a crash left after the last entry that could be used. */
+  dropJournalFrom(path: string, seq: number, persistence: Persistence): void | Promise<void>;
 };
 
 const storages = new Map<Persistence["kind"], FileStorage>();

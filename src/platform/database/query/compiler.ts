@@ -5,6 +5,7 @@ import type { FieldInfo, TableInfo } from "../schema.ts";
 import { foldCase, type SqlValue } from "../values.ts";
 import type { ComparisonOperator, Operand, Operator, Predicate } from "./ast.ts";
 import { parsePredicate } from "./parser.ts";
+import { byteLength, GLOB_FUNCTION } from "./textMatching.ts";
 import { PredicateSyntaxError } from "./tokenizer.ts";
 
 export type CompileContext = {
@@ -14,6 +15,11 @@ export type CompileContext = {
 };
 
 export type CompiledFilter = { sql: string; params: SqlValue[] };
+
+/** Lists longer than this are bound as one JSON text. */
+const LONG_LIST = 100;
+/** The engine takes 32,766 bound values in one statement; the rest is left to the read's own. */
+const MAX_BOUND_VALUES = 32_000;
 
 type Resolved =
   | { kind: "field"; field: FieldInfo }
@@ -53,7 +59,8 @@ class Compiler {
   ) {}
 
   fail(what: string): DatabaseError {
-    return new DatabaseError(`Invalid predicate '${this.query}' on '${this.context.table.name}': ${what}`);
+    const query = this.query.length > 200 ? `${this.query.slice(0, 200)}…` : this.query;
+    return new DatabaseError(`Invalid predicate '${query}' on '${this.context.table.name}': ${what}`);
   }
 
   private bind(value: SqlValue): string {
@@ -70,7 +77,12 @@ class Compiler {
         return `((${this.compile(predicate.operand)}) IS NOT 1)`;
       case "and":
       case "or":
-        return `(${this.compile(predicate.left)} ${predicate.kind.toUpperCase()} ${this.compile(predicate.right)})`;
+        // A long chain would be as deep as it is long, past the engine's depth limit: it is
+        // written as a balanced tree instead, with its terms in their order.
+        return balanced(
+          chainTerms(predicate).map((term) => this.compile(term)),
+          predicate.kind.toUpperCase(),
+        );
       case "compare":
         return this.comparison(
           predicate.operator,
@@ -173,18 +185,25 @@ class Compiler {
 
   private textOperation(operator: Operator, column: string, value: string): string {
     if (value === "" && operator !== "LIKE") return `(${column} IS NOT NULL)`;
-    const length = [...value].length;
+    const bytes = `CAST(${column} AS BLOB)`;
     switch (operator) {
       case "CONTAINS":
         return `(instr(${column}, ${this.bind(value)}) > 0)`;
       case "BEGINSWITH":
-        return `(substr(${column}, 1, ${this.bind(length)}) = ${this.bind(value)})`;
+        return `(substr(${bytes}, 1, ${this.bind(byteLength(value))}) = CAST(${this.bind(value)} AS BLOB))`;
       case "ENDSWITH":
-        return `(substr(${column}, ${this.bind(-length)}) = ${this.bind(value)})`;
+        return `(substr(${bytes}, ${this.bind(-byteLength(value))}) = CAST(${this.bind(value)} AS BLOB))`;
       default:
-        // LIKE takes * and ? as wildcards; GLOB has the same two, and "[" is made literal.
-        return `(${column} GLOB ${this.bind(value.replace(/\[/g, "[[]"))})`;
+        return this.like(column, value);
     }
+  }
+
+  /** LIKE takes * and ? as wildcards; GLOB has the same two, and "[" is made literal. */
+  private like(column: string, pattern: string): string {
+    const exact = `${GLOB_FUNCTION}(CAST(${column} AS BLOB), CAST(${this.bind(pattern)} AS BLOB))`;
+    if (pattern.includes("\0")) return `(${exact} = 1)`;
+    const glob = `${column} GLOB ${this.bind(pattern.replace(/\[/g, "[[]"))}`;
+    return `(CASE WHEN instr(${column}, char(0)) > 0 THEN ${exact} = 1 ELSE ${glob} END)`;
   }
 
   private fieldComparison(
@@ -216,10 +235,36 @@ class Compiler {
     });
     const present = values.filter((v) => v !== null);
     const parts: string[] = [];
-    if (present.length > 0) parts.push(`${column} IN (${present.map((v) => this.bind(v)).join(", ")})`);
+    // A long list goes as one JSON text: one bound value however many it holds.
+    if (present.length > LONG_LIST && present.every(isJsonExact))
+      parts.push(`${column} IN (SELECT value FROM json_each(${this.bind(JSON.stringify(present))}))`);
+    else if (present.length > 0) parts.push(`${column} IN (${present.map((v) => this.bind(v)).join(", ")})`);
     if (present.length < values.length) parts.push(`${column} IS NULL`);
     return parts.length === 0 ? "0" : `(${parts.join(" OR ")})`;
   }
+}
+
+/** Texts and finite numbers come back from JSON as they went in; an infinity would not. */
+function isJsonExact(value: SqlValue): boolean {
+  return typeof value === "string" || Number.isFinite(value);
+}
+
+/** The terms of a chain of one operator, left to right, without recursing into it. */
+function chainTerms(chain: Extract<Predicate, { kind: "and" | "or" }>): Predicate[] {
+  const terms: Predicate[] = [];
+  const pending: Predicate[] = [chain];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (node.kind === chain.kind) pending.push(node.right, node.left);
+    else terms.push(node);
+  }
+  return terms;
+}
+
+function balanced(parts: string[], operator: string): string {
+  if (parts.length === 1) return parts[0]!;
+  const middle = parts.length >> 1;
+  return `(${balanced(parts.slice(0, middle), operator)} ${operator} ${balanced(parts.slice(middle), operator)})`;
 }
 
 function isTextOperator(operator: Operator): boolean {
@@ -245,5 +290,9 @@ export function compilePredicate(
     throw error instanceof PredicateSyntaxError ? compiler.fail(error.detail) : error;
   }
   const sql = compiler.compile(predicate);
+  if (compiler.params.length > MAX_BOUND_VALUES)
+    throw compiler.fail(
+      `it binds ${compiler.params.length} values, more than the ${MAX_BOUND_VALUES} a read can take`,
+    );
   return { sql, params: compiler.params };
 }

@@ -20,8 +20,12 @@ const OPERATORS: Record<string, Operator> = {
   IN: "IN",
 };
 
+/** Far deeper than any real predicate; more would only exhaust the parser's and the engine's stacks. */
+const MAX_NESTING = 100;
+
 class Parser {
   private position = 0;
+  private depth = 0;
   constructor(
     private readonly query: string,
     private readonly tokens: Token[],
@@ -72,15 +76,26 @@ class Parser {
   }
 
   private unary(): Predicate {
-    if (this.accept("NOT", "!")) return { kind: "not", operand: this.unary() };
+    if (this.accept("NOT", "!")) return { kind: "not", operand: this.nested(() => this.unary()) };
     if (this.accept("(")) {
-      const inner = this.or();
+      const inner = this.nested(() => this.or());
       this.expect(")");
       return inner;
     }
     if (this.accept("TRUEPREDICATE")) return { kind: "constant", value: true };
     if (this.accept("FALSEPREDICATE")) return { kind: "constant", value: false };
     return this.comparison();
+  }
+
+  private nested(parse: () => Predicate): Predicate {
+    if (this.depth >= MAX_NESTING)
+      throw this.error(this.peek(), `NOT and parentheses nested more than ${MAX_NESTING} deep`);
+    this.depth++;
+    try {
+      return parse();
+    } finally {
+      this.depth--;
+    }
   }
 
   private comparison(): Predicate {

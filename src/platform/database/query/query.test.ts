@@ -40,6 +40,17 @@ const matching = (query: string, ...args: unknown[]) =>
     .toArray()
     .map((r) => r.no);
 
+/** The error with which `filtered` refuses the predicate. */
+function filterError(query: string, args: unknown[]): Error {
+  try {
+    db.objects("ITEM").filtered(query, ...args);
+  } catch (error) {
+    expect(error).toBeInstanceOf(DatabaseError);
+    return error as Error;
+  }
+  throw new Error(`expected '${query.slice(0, 40)}' to be refused`);
+}
+
 describe("the query language", () => {
   it.each<[string, unknown[], string[]]>([
     // comparisons
@@ -119,6 +130,98 @@ describe("the query language", () => {
     expect(matching(query, ...args)).toEqual(expected);
   });
 
+  describe("text operators on texts holding a NUL or a leading U+FEFF", () => {
+    beforeEach(() => {
+      given(db, "ITEM", [
+        { no: "N1", description: "Rice\u0000Bag" },
+        { no: "N2", description: "\u0000" },
+        { no: "F1", description: "\uFEFFRice" },
+      ]);
+    });
+
+    it.each<[string, unknown[], string[]]>([
+      ["description ENDSWITH $0", ["Bag"], ["N1"]],
+      ["description ENDSWITH $0", ["\u0000Bag"], ["N1"]],
+      ["description ENDSWITH[c] $0", ["\u0000bag"], ["N1"]],
+      ["description BEGINSWITH $0", ["Rice\u0000"], ["N1"]],
+      ["description BEGINSWITH $0", ["Rice"], ["N1"]],
+      ["description BEGINSWITH[c] $0", ["rice\u0000b"], ["N1"]],
+      ["description BEGINSWITH $0", ["\u0000"], ["N2"]],
+      ["description BEGINSWITH $0", ["\uFEFFRi"], ["F1"]],
+      ["description BEGINSWITH[c] $0", ["\uFEFFri"], ["F1"]],
+      ["description LIKE $0", ["Rice*Bag"], ["N1"]],
+      ["description LIKE $0", ["Rice?Bag"], ["N1"]],
+      ["description LIKE $0", ["*\u0000*"], ["N1", "N2"]],
+      ["description LIKE[c] $0", ["rice?bag"], ["N1"]],
+      ["description LIKE $0", ["?Rice"], ["F1"]],
+      ["description LIKE $0", ["Rice"], []],
+    ])("%s %j", (query, args, expected) => {
+      expect(matching(query, ...args)).toEqual(expected);
+    });
+  });
+
+  describe("huge predicates", () => {
+    const terms = (count: number, term: (i: number) => string, operator: string) =>
+      Array.from({ length: count }, (_, i) => term(i)).join(` ${operator} `);
+    const many = (count: number, from: number) => Array.from({ length: count }, (_, i) => from + i);
+
+    it.each<[string, string, unknown[], string[]]>([
+      [
+        "a 1,500-term OR chain",
+        terms(1500, (i) => `stock == ${i - 3}`, "OR"),
+        [],
+        ["A1", "A2", "B1", "B2", "C1", "C2"],
+      ],
+      [
+        "a 1,500-term AND chain",
+        terms(1500, (i) => `stock != ${i + 11}`, "AND"),
+        [],
+        ["A1", "A2", "B1", "B2", "C1", "C2"],
+      ],
+      [
+        "a chain keeping its argument order",
+        terms(1500, (i) => `no == $${i % 2}`, "OR"),
+        ["B1", "C2"],
+        ["B1", "C2"],
+      ],
+      ["100 nested NOT", `${"NOT ".repeat(100)}stock > 4`, [], ["A1", "B1"]],
+      ["an IN list of 40,000 values", "stock IN $0", [[...many(40_000, 2), null]], ["A1", "B1", "C2"]],
+      ["an IN list of 40,000 texts", "no IN $0", [[...many(40_000, 0).map(String), "A2"]], ["A2"]],
+      [
+        "an IN[c] list of 40,000 texts",
+        "group_code IN[c] $0",
+        [[...many(40_000, 0).map(String), "food"]],
+        ["B1", "C2"],
+      ],
+      ["an IN list of 40,000 dates", "created IN $0", [[...many(40_000, 0).map((i) => day(i + 3))]], ["B1"]],
+      [
+        "an IN list of 40,000 literals",
+        `stock IN {${many(40_000, -3).join(", ")}}`,
+        [],
+        ["A1", "A2", "B1", "B2", "C1", "C2"],
+      ],
+    ])("reads %s", (_case, query, args, expected) => {
+      expect(matching(query, ...args)).toEqual(expected);
+    });
+
+    it.each([
+      ["20,000 nested NOT", `${"NOT ".repeat(20_000)}stock == 1`, [], "nested more than 100 deep"],
+      ["101 nested NOT", `${"NOT ".repeat(101)}stock == 1`, [], "nested more than 100 deep"],
+      [
+        "20,000 nested parentheses",
+        `${"(".repeat(20_000)}stock == 1${")".repeat(20_000)}`,
+        [],
+        "nested more than 100 deep",
+      ],
+      ["40,000 bound comparisons", terms(40_000, () => "stock == $0", "OR"), [1], "binds 40000 values"],
+    ])("refuses %s at filtered, naming the table", (_case, query, args, message) => {
+      const error = filterError(query, args);
+      expect(error.message).toContain("on 'ITEM'");
+      expect(error.message).toContain(message);
+      expect(error.message.length).toBeLessThan(400);
+    });
+  });
+
   it("chains filters with AND", () => {
     expect(
       db
@@ -174,14 +277,8 @@ describe("the query language", () => {
     ["an unknown character", "no == 'A1'; DROP TABLE ITEM", [], "unexpected ';'"],
     ["an empty predicate", "", [], "expected a field"],
   ])("refuses %s with a clear message naming the table", (_, query, args, message) => {
-    let error: unknown;
-    try {
-      db.objects("ITEM").filtered(query, ...args);
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(DatabaseError);
-    expect((error as Error).message).toContain(message);
-    expect((error as Error).message).toContain(`'${query}' on 'ITEM'`);
+    const error = filterError(query, args);
+    expect(error.message).toContain(message);
+    expect(error.message).toContain(`'${query}' on 'ITEM'`);
   });
 });

@@ -1,0 +1,62 @@
+// Persistence in Chromium (IndexedDB): the cost of one commit as the database grows, the full
+// file write that hiding the page starts, and the open of a database with 1,000 journal entries.
+// Run by bench/run.ts under tsx, which also loads the TypeScript helpers below.
+import { openSession } from "../e2e/support/session.mjs";
+import { SIZES_MB, ms, percentile } from "./persistence.ts";
+
+const COMMITS = 100;
+const OPEN_SIZE_MB = 50;
+const JOURNAL_ENTRIES = 1_000;
+const OPEN_RUNS = 3;
+
+export async function runPersistenceInChromiumBenchmark() {
+  const session = await openSession();
+  try {
+    const { page } = session;
+    page.setDefaultTimeout(600_000);
+    await page.goto(`${session.site.url}/e2e/pages/persistence.html`);
+    await page.waitForFunction(() => globalThis.persistenceTesting !== undefined);
+    const api = (fn, arg) => page.evaluate(fn, arg);
+
+    console.log(`(a) one commit (3 lines and a cart update), ${COMMITS} commits at each size`);
+    console.log(
+      "    size     thread median   thread p95  durable median  durable p95   page hide (full file, thread)",
+    );
+    await api(() => globalThis.persistenceTesting.open("bench-commits.db"));
+    for (const size of SIZES_MB) {
+      await api((mb) => globalThis.persistenceTesting.grow(mb), size);
+      const { thread, durable } = await api((n) => globalThis.persistenceTesting.measureCommits(n), COMMITS);
+      const hideMs = await api(() => globalThis.persistenceTesting.measurePageHide());
+      console.log(
+        `    ${String(size).padStart(3)} MB  ${ms(percentile(thread, 0.5))}  ${ms(percentile(thread, 0.95))}  ${ms(percentile(durable, 0.5))}  ${ms(percentile(durable, 0.95))}  ${ms(hideMs)}`,
+      );
+    }
+    await api(() => globalThis.persistenceTesting.close());
+    console.log("    goal: flat in the size, under 10 ms at 100 MB");
+
+    await api(() => globalThis.persistenceTesting.open("bench-open.db"));
+    await api((mb) => globalThis.persistenceTesting.grow(mb), OPEN_SIZE_MB);
+    await api(() => globalThis.persistenceTesting.close());
+    const plain = [];
+    for (let run = 0; run < OPEN_RUNS; run++) {
+      plain.push(await api(() => globalThis.persistenceTesting.open("bench-open.db")));
+      await api(() => globalThis.persistenceTesting.close());
+    }
+    await api(() => globalThis.persistenceTesting.open("bench-open.db"));
+    await api((n) => globalThis.persistenceTesting.measureCommits(n), JOURNAL_ENTRIES);
+    const journaled = [];
+    for (let run = 0; run < OPEN_RUNS; run++) {
+      // Each open is left as a killed page would leave it: its close would fold the journal in.
+      await api(() => globalThis.persistenceTesting.abandon());
+      journaled.push(await api(() => globalThis.persistenceTesting.open("bench-open.db")));
+    }
+    const plainMs = percentile(plain, 0.5);
+    const journaledMs = percentile(journaled, 0.5);
+    console.log(
+      `(b) open of a ${OPEN_SIZE_MB} MB database (store read and open), median of ${OPEN_RUNS}: ${ms(plainMs)} without a journal, ${ms(journaledMs)} with ${JOURNAL_ENTRIES.toLocaleString("en-US")} entries`,
+    );
+    console.log(`    ratio ${(journaledMs / plainMs).toFixed(2)} (goal: under 1.5)`);
+  } finally {
+    await session.close();
+  }
+}

@@ -1,0 +1,33 @@
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { Overlay, type OverlayProps } from "../library/Overlay";
+import { fullScreenHeight, ShowableComponent } from "./ShowableComponent";
+
+export type OXModalSpinnerProps = Partial<OverlayProps>;
+
+/** Blocks the screen while work runs; only `hide` closes it. */
+export class OXModalSpinner extends ShowableComponent<OXModalSpinnerProps> {
+  override state = { visible: false };
+
+  override render() {
+    return (
+      <Overlay
+        {...this.props}
+        isVisible={this.state.visible}
+        animationIn="fadeIn"
+        backdropOpacity={0.25}
+        deviceHeight={fullScreenHeight()}
+      >
+        <View style={styles.centre}>
+          <View style={styles.box}>
+            <ActivityIndicator color="white" />
+          </View>
+        </View>
+      </Overlay>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: "center", justifyContent: "center" },
+  box: { backgroundColor: "#767676", borderRadius: 10, padding: 15 },
+});

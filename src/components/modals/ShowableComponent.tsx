@@ -1,0 +1,23 @@
+import { Component } from "react";
+import { device } from "../../platform/device";
+
+export type Visibility = { visible: boolean };
+
+/**
+ * A dialog that keeps its own visibility, driven through its reference with `show` and `hide`.
+ * A call for the state it is already in changes nothing.
+ */
+export abstract class ShowableComponent<P, S extends Visibility = Visibility> extends Component<P, S> {
+  show = (): void => {
+    if (!this.state.visible) this.setState({ visible: true });
+  };
+
+  hide = (): void => {
+    if (this.state.visible) this.setState({ visible: false });
+  };
+}
+
+/** The height an overlay covers when it covers the whole screen. */
+export function fullScreenHeight(): number {
+  return device.windowSize().height;
+}
