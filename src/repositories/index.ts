@@ -2,6 +2,11 @@
 
 import * as rApp from "../database/rApp";
 import * as rDownload from "../database/rDownload";
+import * as rCheckStock from "./rCheckStock";
+import * as rCollection from "./rCollection";
+import * as rCompetitorPromotion from "./rCompetitorPromotion";
+import * as rMerchandisePosm from "./rMerchandisePosm";
+import * as rRedemption from "./rRedemption";
 import * as rUpload from "./rUpload";
 import * as rVisit from "./rVisit";
 
@@ -13,10 +18,10 @@ export const repositories = {
   rStock: {},
   rVisit,
   rUpload,
-  rCheckStock: {},
-  rCollection: {},
-  rCompetitorPromotion: {},
-  rMerchandisePosm: {},
-  rRedemption: {},
+  rCheckStock,
+  rCollection,
+  rCompetitorPromotion,
+  rMerchandisePosm,
+  rRedemption,
   rSales: {},
 };
