@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { openDatabase } from "./database.ts";
@@ -147,6 +147,28 @@ describe("search fields of a stored file", () => {
       ).toEqual(NO_WRITE);
     } finally {
       after.close();
+    }
+  });
+
+  it("journal nothing when a list is searched and paged", async () => {
+    const db = open({ kind: "file", directory });
+    try {
+      given(
+        db,
+        "ITEM",
+        Array.from({ length: 30 }, (_, i) => ({ no: `I${i}`, description: `Item ${i}` })),
+      );
+      await db.flush();
+      const journal = join(directory, "search.db~journal");
+      const size = () => (existsSync(journal) ? statSync(journal).size : 0);
+      const before = size();
+      const page = db.objects("ITEM").filtered("description BEGINSWITH[c] $0", "ITEM 1").sorted("no", true);
+      expect(page.slice(0, 3).map((row) => row.no)).toEqual(["I19", "I18", "I17"]);
+      expect(page.length).toBe(11);
+      await db.flush();
+      expect(size()).toBe(before);
+    } finally {
+      db.close();
     }
   });
 });
