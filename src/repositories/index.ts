@@ -6,7 +6,9 @@ import * as rCheckStock from "./rCheckStock";
 import * as rCollection from "./rCollection";
 import * as rCompetitorPromotion from "./rCompetitorPromotion";
 import * as rMerchandisePosm from "./rMerchandisePosm";
+import * as rModule from "./rModule";
 import * as rRedemption from "./rRedemption";
+import * as rSales from "./rSales";
 import * as rUpload from "./rUpload";
 import * as rVisit from "./rVisit";
 
@@ -14,7 +16,7 @@ export const repositories = {
   rApp,
   rDownload,
   rGeneral: {},
-  rModule: {},
+  rModule,
   rStock: {},
   rVisit,
   rUpload,
@@ -23,5 +25,5 @@ export const repositories = {
   rCompetitorPromotion,
   rMerchandisePosm,
   rRedemption,
-  rSales: {},
+  rSales,
 };
