@@ -2,6 +2,7 @@
 // (prices from 100,000 price rows, van stock from the worksheet and the day's invoices) over
 // 20,000 items, and pages of the customer list over 20,000 customers.
 
+import { createPriceRows, emptyAppDatabase, itemNo } from "./catalogue.ts";
 import { percentile } from "./persistence.ts";
 
 const ITEMS = 20_000;
@@ -11,25 +12,20 @@ const RUNS = 201;
 const ITEM_PAGE_GOAL_MS = 20;
 const CUSTOMER_PAGE_GOAL_MS = 10;
 
-const itemNo = (i: number) => `I${String(i).padStart(5, "0")}`;
-
 // Searches as a salesperson types them: a word of many descriptions, a number, an item code.
 const ITEM_SEARCHES = ["rice", "25kg", "I01", "oil 1", "7"];
 const CUSTOMER_SEARCHES = ["mart", "012", "street 12", "C0001", "ph"];
 
 export async function runListQueryBenchmark(): Promise<void> {
-  const { database } = await import("../src/database");
   const { rGeneral } = await import("../src/repositories").then((m) => m.repositories);
-  const { schema } = await import("../src/database/schema");
 
   const started = performance.now();
+  const database = await emptyAppDatabase();
   database.write(() => {
-    // The benchmarks share the app's database: start from empty tables.
-    for (const table of schema) database.deleteAll(table.name);
     database.create("LOGIN_SESSION", { id: 7, is_login: "Yes" });
     database.create("APPLICATION_SETUP", { id: 1, price_decimal: 2, amount_decimal: 2, quantity_decimal: 2 });
     database.create("USER_SETUP", { email: "sales@example.com", salesperson_code: "S1" });
-    database.create("SALESPERSON_SCHEDULE", { id: 31, customer_no: "C000001", salesperson_code: "S1" });
+    database.create("SALESPERSON_SCHEDULE", { id: 31, customer_no: "C1", salesperson_code: "S1" });
     const words = ["Rice", "Oil", "Sugar", "Noodle", "Soap"];
     const sizes = ["25kg", "1L", "500g", "5kg"];
     for (let i = 0; i < ITEMS; i++) {
@@ -69,27 +65,8 @@ export async function runListQueryBenchmark(): Promise<void> {
         });
       }
     }
-    const salesTypes = [
-      ["All Customers", null],
-      ["Customer Price Group", "PG1"],
-      ["Customer", "C000001"],
-      ["Customer", "C000002"],
-      ["Customer Price Group", "PG2"],
-    ] as const;
-    for (let i = 0; i < PRICES; i++) {
-      const [salesType, salesCode] = salesTypes[i % salesTypes.length];
-      database.create("ITEM_SALES_LINE_PRICES", {
-        id: i + 1,
-        item_no: itemNo(Math.floor(i / 5) % ITEMS),
-        sales_type: salesType,
-        sales_code: salesCode,
-        uom_code: i % 2 ? "BOX" : "PCS",
-        minimum_quantity: 0,
-        unit_price: 1 + (i % 997) / 8,
-        starting_date: new Date("2020-01-01T00:00:00Z"),
-        ending_date: new Date("2099-12-31T00:00:00Z"),
-      });
-    }
+    createPriceRows(database, PRICES, ITEMS);
+    database.create("CUSTOMER", { no: "C1", customer_price_group_code: "PG1" });
     for (let i = 0; i < CUSTOMERS; i++) {
       database.create("CUSTOMER", {
         no: `C${String(i).padStart(6, "0")}`,
