@@ -2,7 +2,7 @@
 // entries. Reading is asynchronous, so the boot preloads both before the synchronous open; writes
 // are IndexedDB transactions, which run in the order they are made.
 import { DatabaseError } from "../errors.ts";
-import { readFrames } from "./journal.ts";
+import { decodeJournal, readFrames } from "./journal.ts";
 import { registerFileStorage, type FileStorage, type StoredDatabase } from "./registry.ts";
 
 const DATABASE_NAME = "object-database-files";
@@ -143,12 +143,13 @@ export async function preloadPersistedDatabase(path: string): Promise<void> {
   const database = await connect();
   const transaction = database.transaction([FILES, JOURNAL], "readonly");
   const [file, journal] = await Promise.all([
-    request(transaction.objectStore(FILES).get(path)),
-    request(transaction.objectStore(JOURNAL).getAll(journalOf(path))),
+    request(transaction.objectStore(FILES).get(path)).then(bytesOf),
+    // Decoded while the file's bytes are still being read.
+    request(transaction.objectStore(JOURNAL).getAll(journalOf(path))).then((records) => {
+      // A record of another form reads as a gap, where the replay stops.
+      const chunks = records.filter((record): record is Uint8Array => record instanceof Uint8Array);
+      return { chunks, decoded: decodeJournal(chunks) };
+    }),
   ]);
-  preloaded.set(path, {
-    file: await bytesOf(file),
-    // A record of another form reads as a gap, where the replay stops.
-    journal: journal.filter((entry): entry is Uint8Array => entry instanceof Uint8Array),
-  });
+  preloaded.set(path, { file, journal: journal.chunks, decoded: journal.decoded });
 }
