@@ -20,6 +20,8 @@ const benchmarks: Benchmark[] = [
           m.runPersistenceInChromiumBenchmark,
       ),
   ],
+  ["cart and prices", () => import("./sales.ts").then((m) => m.runSalesBenchmark)],
+  ["start-up in Chromium", () => import("./databaseInBrowser.ts").then((m) => m.runBrowserStartupBenchmark)],
 ];
 
 await loadDatabaseEngine();
