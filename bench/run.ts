@@ -20,7 +20,9 @@ const benchmarks: Benchmark[] = [
           m.runPersistenceInChromiumBenchmark,
       ),
   ],
-  ["cold start", () => import("./coldStart.ts").then((m) => m.runColdStartBenchmark)],
+  ["cart and prices", () => import("./sales.ts").then((m) => m.runSalesBenchmark)],
+  ["start-up in Chromium", () => import("./databaseInBrowser.ts").then((m) => m.runBrowserStartupBenchmark)],
+  ["cold start of the application", () => import("./coldStart.ts").then((m) => m.runColdStartBenchmark)],
 ];
 
 await loadDatabaseEngine();

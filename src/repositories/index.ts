@@ -2,6 +2,13 @@
 
 import * as rApp from "../database/rApp";
 import * as rDownload from "../database/rDownload";
+import * as rCheckStock from "./rCheckStock";
+import * as rCollection from "./rCollection";
+import * as rCompetitorPromotion from "./rCompetitorPromotion";
+import * as rMerchandisePosm from "./rMerchandisePosm";
+import * as rModule from "./rModule";
+import * as rRedemption from "./rRedemption";
+import * as rSales from "./rSales";
 import * as rUpload from "./rUpload";
 import * as rVisit from "./rVisit";
 
@@ -9,14 +16,14 @@ export const repositories = {
   rApp,
   rDownload,
   rGeneral: {},
-  rModule: {},
+  rModule,
   rStock: {},
   rVisit,
   rUpload,
-  rCheckStock: {},
-  rCollection: {},
-  rCompetitorPromotion: {},
-  rMerchandisePosm: {},
-  rRedemption: {},
-  rSales: {},
+  rCheckStock,
+  rCollection,
+  rCompetitorPromotion,
+  rMerchandisePosm,
+  rRedemption,
+  rSales,
 };
