@@ -7,25 +7,9 @@ import { freePort } from "./freePort.mjs";
 const e2e = join(dirname(fileURLToPath(import.meta.url)), "..");
 const testPagesConfig = join(e2e, "vite.config.ts");
 
-<<<<<<< HEAD
-/** Answers the address of the served pages and a `close` that stops the server. */
-export async function serveTestPages() {
-=======
-function freePort() {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address();
-      probe.close(() => resolvePort(port));
-    });
-  });
-}
-
 /** Answers the address of the served pages and a `close` that stops the server; another Vite
  * configuration serves other pages (the benchmarks' own). */
 export async function serveTestPages(configFile = testPagesConfig) {
->>>>>>> main
   await build({ configFile, mode: "production" });
   const port = await freePort();
   const server = await preview({ configFile, preview: { host: "127.0.0.1", port, strictPort: true } });
