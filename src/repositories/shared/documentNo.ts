@@ -28,7 +28,11 @@ export function nextDocumentNo<N extends TableName>(
   userId: unknown,
 ): string {
   const prefix = documentNoPrefix(code, date, userId);
-  const rows = untypedDatabase.objects(table).filtered(`${field} BEGINSWITH $0`, prefix);
+  // The numbers that begin with the prefix, as one range of the field's values, so that an index
+  // on the field serves it.
+  const rows = untypedDatabase
+    .objects(table)
+    .filtered(`${field} >= $0 AND ${field} < $1`, prefix, rangeEndOf(prefix));
   let largest = 0;
   for (const row of rows) {
     const sequence = sequenceOf(String(row[field]), prefix);
@@ -40,6 +44,14 @@ export function nextDocumentNo<N extends TableName>(
     const number = prefix + String(sequence).padStart(SEQUENCE_DIGITS, "0");
     if (untypedDatabase.objects(table).filtered(`${field} == $0`, number).isEmpty()) return number;
   }
+}
+
+/**
+ * The first text after every text that begins with the prefix: its last character moved one up.
+ * The prefix is letters and digits, whose order is the same in JavaScript and in the database.
+ */
+function rangeEndOf(prefix: string): string {
+  return prefix.slice(0, -1) + String.fromCharCode(prefix.charCodeAt(prefix.length - 1) + 1);
 }
 
 /** Exactly four digits after the prefix form a sequence; anything else (another user's longer id) does not. */
