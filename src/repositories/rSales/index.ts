@@ -41,7 +41,6 @@ export {
   type SaveShipmentPlanningRequest,
   type ShipmentPlanningRequest,
 } from "./shipmentPlanning";
-export { createShipmentPlanningLine } from "./shipmentPlanningLine";
 export {
   getSettlementInfo,
   getValidateCreditLimitInfo,

@@ -39,7 +39,12 @@ export function settleOrder(params: SettleOrderRequest): OperationResult {
       return warning(`${translate("Duplicated document no occurred!")} \n\n ${no}`);
     }
 
-    const settled = settledHeaderValues(header, no, params, shipToAddress(visit, params.customer_address_code));
+    const settled = settledHeaderValues(
+      header,
+      no,
+      params,
+      shipToAddress(visit, params.customer_address_code),
+    );
     database.create("SALES_HEADER", settled);
     for (const line of lines) database.create("SALES_LINE", settledLineValues(line, settled));
     const planning = planningOfCart(params.document_type, cartNo);

@@ -66,7 +66,10 @@ export function settledHeaderValues(
   };
 }
 
-export function settledLineValues(line: CartLine, header: WriteValues<SalesHeader>): WriteValues<RowOf<"SALES_LINE">> {
+export function settledLineValues(
+  line: CartLine,
+  header: WriteValues<SalesHeader>,
+): WriteValues<RowOf<"SALES_LINE">> {
   return {
     ...copiedFields(line, "POS_SALES_LINE", "SALES_LINE"),
     app_id: line.id,
