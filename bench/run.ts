@@ -21,6 +21,7 @@ const benchmarks: Benchmark[] = [
       ),
   ],
   ["cart and prices", () => import("./sales.ts").then((m) => m.runSalesBenchmark)],
+  ["settlement", () => import("./settlement.ts").then((m) => m.runSettlementBenchmark)],
 ];
 
 await loadDatabaseEngine();

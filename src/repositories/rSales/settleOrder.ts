@@ -35,7 +35,7 @@ export function settleOrder(params: SettleOrderRequest): OperationResult {
       );
     }
     const no = SalesDocumentNo(params.document_type, session.id);
-    if (!database.objects("SALES_HEADER").filtered("no == $0", no).isEmpty()) {
+    if (firstRow(database.objects("SALES_HEADER").filtered("no == $0", no))) {
       return warning(`${translate("Duplicated document no occurred!")} \n\n ${no}`);
     }
 

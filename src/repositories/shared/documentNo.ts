@@ -28,21 +28,22 @@ export function nextDocumentNo<N extends TableName>(
   userId: unknown,
 ): string {
   const prefix = documentNoPrefix(code, date, userId);
-  // The numbers that begin with the prefix, as one range of the field's values, so that an index
-  // on the field serves it.
-  const rows = untypedDatabase
-    .objects(table)
-    .filtered(`${field} >= $0 AND ${field} < $1`, prefix, rangeEndOf(prefix));
+  // The numbers that begin with the prefix, read as one range of the field's values, so that an
+  // index on the field serves it.
+  const numbers = new Set(
+    untypedDatabase
+      .objects(table)
+      .filtered(`${field} >= $0 AND ${field} < $1`, prefix, rangeEndOf(prefix))
+      .toArray()
+      .map((row) => String(row[field])),
+  );
   let largest = 0;
-  for (const row of rows) {
-    const sequence = sequenceOf(String(row[field]), prefix);
-    if (sequence > largest) largest = sequence;
-  }
+  for (const number of numbers) largest = Math.max(largest, sequenceOf(number, prefix));
   // Beyond 9999 the sequence grows a digit; those numbers are not read back as sequences, so the
-  // presence check below keeps them unique.
+  // presence check below keeps them unique. Every number under the prefix was read above.
   for (let sequence = largest + 1; ; sequence++) {
     const number = prefix + String(sequence).padStart(SEQUENCE_DIGITS, "0");
-    if (untypedDatabase.objects(table).filtered(`${field} == $0`, number).isEmpty()) return number;
+    if (!numbers.has(number)) return number;
   }
 }
 
