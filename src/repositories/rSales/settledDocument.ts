@@ -9,6 +9,7 @@ import type { Values, WriteValues } from "../../platform/database/types";
 import { fieldsOf } from "../shared/fieldsOf";
 import { typedNumber } from "../shared/typedNumbers";
 import type { CartHeader, CartLine } from "./cart";
+import { SHIP_TO_FIELDS } from "./cartHeader";
 import type { PlanningRow } from "./shipmentPlanningLine";
 
 export type SalesHeader = RowOf<"SALES_HEADER">;
@@ -24,22 +25,7 @@ export type SettlementChoices = {
   comment?: string | null;
 };
 
-const ADDRESS_FIELDS = [
-  "code",
-  "name",
-  "name_2",
-  "address",
-  "address_2",
-  "post_code",
-  "village",
-  "commune",
-  "district",
-  "province",
-  "country_code",
-  "contact_name",
-  "phone_no",
-  "phone_no_2",
-] as const;
+const ADDRESS_FIELDS = ["code", ...SHIP_TO_FIELDS] as const;
 
 export function settledHeaderValues(
   cart: CartHeader,
