@@ -21,6 +21,7 @@ const benchmarks: Benchmark[] = [
       ),
   ],
   ["cart and prices", () => import("./sales.ts").then((m) => m.runSalesBenchmark)],
+  ["start-up in Chromium", () => import("./databaseInBrowser.ts").then((m) => m.runBrowserStartupBenchmark)],
   ["settlement", () => import("./settlement.ts").then((m) => m.runSettlementBenchmark)],
 ];
 
