@@ -4,7 +4,8 @@
 import type { LoginReply } from "../src/database/rApp";
 import { startBackend } from "../tools/backend";
 import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed";
-import { bareInsertMilliseconds, CUSTOMERS, ITEMS, masterDataAnswer, PRICES } from "./masterData";
+import { bareInsertMilliseconds, COUNTS } from "./masterData";
+import { masterDataAnswer } from "./masterRows";
 
 export async function runFirstDownloadBenchmark(): Promise<void> {
   const { rApp } = await import("../src/database");
@@ -44,8 +45,8 @@ export async function runFirstDownloadBenchmark(): Promise<void> {
     const totalMs = performance.now() - started;
     const storeMs = totalMs - receivedMs;
 
-    const bareMs = await bareInsertMilliseconds(masterDataAnswer());
-    const rows = CUSTOMERS + ITEMS + PRICES;
+    const bareMs = await bareInsertMilliseconds(masterDataAnswer(COUNTS));
+    const rows = COUNTS.customers + COUNTS.items + COUNTS.prices;
     const rate = (ms: number) => Math.round(rows / (ms / 1000)).toLocaleString("en-US");
     console.log(
       `first full download: ${rows.toLocaleString("en-US")} rows (customers, items, prices) and the demo tables`,

@@ -1,28 +1,15 @@
 // Storing a large master-data answer (20,000 customers, 5,000 items, 100,000 prices) through
-// insertMasterData, beside bare prepared sql.js inserts of the same rows.
+// insertMasterData, beside bare prepared sql.js inserts of the same rows into the same table layout
+// (typed columns, the key index and the declared indexes).
 
 import initSqlJs from "sql.js";
 import type { TableRecords } from "../src/database/rApp";
 import { convertedValues } from "../src/database/rowConversion";
 import { tableSchema } from "../src/database/tables";
-import { masterTables, price as priceOf } from "../tools/backend/demoTables";
+import { createTableSql, normaliseTable } from "../src/platform/database/schema";
+import { masterDataAnswer } from "./masterRows";
 
-export { customer, item } from "../tools/backend/demoTables";
-
-export const CUSTOMERS = 20_000;
-export const ITEMS = 5_000;
-export const PRICES = 100_000;
-
-/** A price row of one of the benchmark's items. */
-export const price = (i: number) => priceOf(i, ITEMS);
-
-export function masterDataAnswer(): TableRecords[] {
-  const tables = masterTables({ customers: CUSTOMERS, items: ITEMS, prices: PRICES });
-  return ["customer", "item", "item_sales_line_prices"].map((table_name) => ({
-    table_name,
-    records: tables[table_name],
-  }));
-}
+export const COUNTS = { customers: 20_000, items: 5_000, prices: 100_000 };
 
 /** The rows as stored (converted, every declared field, dates as milliseconds), for the bare inserts. */
 function storedColumns(answer: TableRecords[]) {
@@ -36,7 +23,7 @@ function storedColumns(answer: TableRecords[]) {
         return value instanceof Date ? value.getTime() : value;
       });
     });
-    return { table: definition.name, fields, rows };
+    return { layout: createTableSql(normaliseTable(definition)), table: definition.name, fields, rows };
   });
 }
 
@@ -46,9 +33,12 @@ export async function bareInsertMilliseconds(answer: TableRecords[]): Promise<nu
   const tables = storedColumns(answer);
   const started = performance.now();
   db.run("BEGIN");
-  for (const { table, fields, rows } of tables) {
-    db.run(`CREATE TABLE ${table} (${fields.map((field) => `"${field}"`).join(", ")})`);
-    const insert = db.prepare(`INSERT INTO ${table} VALUES (${fields.map(() => "?").join(", ")})`);
+  for (const { layout, table, fields, rows } of tables) {
+    for (const statement of layout) db.run(statement);
+    const columns = fields.map((field) => `\`${field}\``).join(", ");
+    const insert = db.prepare(
+      `INSERT INTO \`${table}\` (${columns}) VALUES (${fields.map(() => "?").join(", ")})`,
+    );
     for (const row of rows) insert.run(row);
     insert.free();
   }
@@ -61,10 +51,10 @@ export async function bareInsertMilliseconds(answer: TableRecords[]): Promise<nu
 export async function runMasterDataBenchmark(): Promise<void> {
   const { initializeAppSyncLog, insertMasterData } = await import("../src/database/rApp");
   initializeAppSyncLog();
-  const rowCount = CUSTOMERS + ITEMS + PRICES;
+  const rowCount = COUNTS.customers + COUNTS.items + COUNTS.prices;
 
-  const bareMs = await bareInsertMilliseconds(masterDataAnswer());
-  const answer = masterDataAnswer();
+  const bareMs = await bareInsertMilliseconds(masterDataAnswer(COUNTS));
+  const answer = masterDataAnswer(COUNTS);
   const started = performance.now();
   const result = insertMasterData(answer, "2026-12-28 09:00:00", true);
   const storedMs = performance.now() - started;
@@ -81,6 +71,6 @@ export async function runMasterDataBenchmark(): Promise<void> {
     `  bare sql.js inserts   ${bareMs.toFixed(0).padStart(6)} ms  ${rate(bareMs).padStart(10)} rows/s`,
   );
   console.log(
-    `  ratio                 ${(bareMs / storedMs).toFixed(2)} of the bare rate (the bare inserts write the converted rows, all fields)`,
+    `  ratio                 ${(bareMs / storedMs).toFixed(2)} of the bare rate (goal: at least 0.50; the bare inserts write the rows converted beforehand)`,
   );
 }

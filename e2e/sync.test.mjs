@@ -9,7 +9,7 @@ import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
 import { en } from "../src/locales/en.ts";
 import { kh } from "../src/locales/kh.ts";
 import { openSession } from "./support/session.mjs";
-import { serveTestPages } from "./support/testPage.mjs";
+import { serveApp } from "./support/app.mjs";
 
 const PHOTO = fileURLToPath(new URL("../src/assets/images/flag_english.png", import.meta.url));
 const SECOND_USERNAME = "second@demo.example";
