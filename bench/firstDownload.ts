@@ -16,9 +16,7 @@ export async function runFirstDownloadBenchmark(): Promise<void> {
   const { urls } = await import("../src/helpers/hApi/urls");
   const { firstDownloadBody, markDownloadFailed, storeFirstDownload } =
     await import("../src/screens/session/GettingStartedScreen/firstDownload");
-  const backend = await startBackend({
-    seed: { sizes: { customers: CUSTOMERS, items: ITEMS, prices: PRICES } },
-  });
+  const backend = await startBackend({ seed: { sizes: COUNTS } });
   try {
     DomainEndPoint.urlDomain = backend.url;
     const login = await apiRequest({

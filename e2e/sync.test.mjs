@@ -135,7 +135,8 @@ test("the manual upload sends the day's rows and its check-in photo once, and a 
   const today = new Date().toLocaleDateString("sv-SE", { timeZone: "Asia/Phnom_Penh" });
   const chooser = page.waitForEvent("filechooser");
   const checkedIn = page.evaluate(
-    (day) => globalThis.testDevice.checkInWithPhoto({ visitId: 4401, customerNo: "C000001", scheduleDate: day }),
+    (day) =>
+      globalThis.testDevice.checkInWithPhoto({ visitId: 4401, customerNo: "C000001", scheduleDate: day }),
     today,
   );
   await (await chooser).setFiles(PHOTO);
