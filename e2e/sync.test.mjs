@@ -29,7 +29,10 @@ before(async () => {
   });
   session = await openSession({
     serve: () =>
-      serveTestPages({ env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backend.url } }),
+      serveApp({
+        env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backend.url },
+        pages: ["e2e/pages/device.html"],
+      }),
   });
   page = session.page;
   page.setDefaultTimeout(15_000);
