@@ -196,6 +196,7 @@ test("notifications page in, and one opened is marked read on the backend", asyn
   );
   await button(unread.description).click();
   await page.getByRole("alert").getByText(unread.description).waitFor();
+  await page.waitForTimeout(600); // its zoom-in
   await session.screenshot("sync-notification-detail.png");
   for (let attempt = 0; attempt < 20 && unread.read_at === null; attempt++) await page.waitForTimeout(100);
   assert.notEqual(unread.read_at, null);
