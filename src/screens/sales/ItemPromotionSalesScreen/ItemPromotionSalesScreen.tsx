@@ -20,10 +20,12 @@ import { Icon } from "../../../components/library";
 import type { ListRecord } from "../../../database/rGeneral";
 import { delay, handleError, handleRealmResponse, isNullString, toFloat, toInt, toString } from "../../../helpers/hApp";
 import { showToast } from "../../../helpers/hUI";
+import { isSuccess } from "../../../helpers/operationResult";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
+import type { ScreenComponent } from "../../../platform/navigation";
 import type { ScreenProps } from "../../types";
 import { CartMark } from "../shared/CartMark";
 import { syncCartCount } from "../shared/cartCount";
@@ -155,7 +157,7 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
       const result = repositories.rSales.addPromotion({
         document_type: this.documentType,
         order_qty: this.state.quantity,
-        promotion_no: row?.no,
+        promotion_no: toString(row?.no),
         visit_no: this.visitNo,
       });
       this.spinner.current?.hide();
@@ -184,14 +186,14 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
         filterString: "promotion_no == $0",
         filterParam: [toString(row.no)],
       });
-      if (result.status !== "success") {
+      if (!isSuccess(result)) {
         this.spinner.current?.hide();
         handleRealmResponse(result);
         return;
       }
       this.spinner.current?.hide();
       await delay(500);
-      const lines = result.records ?? [];
+      const lines: Record<string, unknown>[] = result.records ?? [];
       this.setState({ modalDetail: true, objHeader: row, arrLines: [...lines] });
     } catch (error) {
       this.spinner.current?.hide();
@@ -350,7 +352,7 @@ function MixTag() {
   );
 }
 
-export const ItemPromotionSalesScreen = inject("app", "auth")(observer(ItemPromotionSalesScreenView));
+export const ItemPromotionSalesScreen: ScreenComponent = inject("app", "auth")(observer(ItemPromotionSalesScreenView));
 
 const styles = StyleSheet.create({
   search: { paddingTop: 10, paddingBottom: 5 },

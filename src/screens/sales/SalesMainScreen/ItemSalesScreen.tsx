@@ -19,6 +19,7 @@ import { pushModal, pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
+import type { ScreenComponent } from "../../../platform/navigation";
 import type { ScreenProps } from "../../types";
 import { PagedList } from "../shared/PagedList";
 import { initialPagedState, loadPagedList, ReadGate, type ListMode, type PagedState } from "../shared/pagedList";
@@ -213,7 +214,7 @@ class ItemSalesScreenView extends Component<Props, State> {
   }
 }
 
-export const ItemSalesScreen = inject("app", "auth")(observer(ItemSalesScreenView));
+export const ItemSalesScreen: ScreenComponent = inject("app", "auth")(observer(ItemSalesScreenView));
 
 const styles = StyleSheet.create({
   searchRow: { flexDirection: "row", alignItems: "center", paddingTop: 10, paddingBottom: 5, paddingRight: 10 },

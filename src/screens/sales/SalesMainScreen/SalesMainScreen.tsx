@@ -6,6 +6,7 @@ import { inject, observer } from "mobx-react";
 import { OXContainer, OXText } from "../../../components";
 import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
+import type { ScreenComponent } from "../../../platform/navigation";
 import type { ScreenProps } from "../../types";
 import { ItemPromotionSalesScreen } from "../ItemPromotionSalesScreen/ItemPromotionSalesScreen";
 import { ItemSalesScreen } from "./ItemSalesScreen";
@@ -50,7 +51,7 @@ class SalesMainScreenView extends Component<Props, State> {
   }
 }
 
-export const SalesMainScreen = inject("app", "auth")(observer(SalesMainScreenView));
+export const SalesMainScreen: ScreenComponent = inject("app", "auth")(observer(SalesMainScreenView));
 
 const styles = StyleSheet.create({
   tabBar: { flexDirection: "row", backgroundColor: Colors.header },

@@ -29,8 +29,11 @@ export type PageAnswer =
 
 type Host = {
   readonly state: PagedState;
-  setState(changes: Partial<PagedState>): void;
+  // A method, so that a screen whose state holds more than the list's fields is accepted.
+  setState(changes: never): void;
 };
+
+const update = (host: Host, changes: Partial<PagedState>) => host.setState(changes as never);
 
 export type PagedLoadOptions = {
   read(page: number): PageAnswer;
@@ -100,9 +103,9 @@ export async function loadPagedList(
     if (mode === "FL") {
       await delay(250);
       if (!gate.isCurrent(ticket)) return;
-      if (!host.state.fetching) host.setState({ fetching: true });
+      if (!host.state.fetching) update(host, { fetching: true });
     } else if (mode === "LM") {
-      host.setState({ loading: true });
+      update(host, { loading: true });
       await delay(500);
       if (!gate.isCurrent(ticket)) return;
     }
@@ -114,7 +117,7 @@ export async function loadPagedList(
         mode === "LM"
           ? [...host.state.data, ...answer.records]
           : [...(mode === "FL" ? (options.headRows?.() ?? []) : []), ...answer.records];
-      host.setState({
+      update(host, {
         data: rows,
         currentPage: answer.currentPage,
         lastPage: answer.lastPage,
@@ -124,11 +127,11 @@ export async function loadPagedList(
       });
       return;
     }
-    host.setState({ fetching: false, loading: false, refreshing: false });
+    update(host, { fetching: false, loading: false, refreshing: false });
     options.onFailure?.(answer);
   } catch (error) {
     if (!gate.isCurrent(ticket)) return;
-    host.setState({ fetching: false, loading: false, refreshing: false });
+    update(host, { fetching: false, loading: false, refreshing: false });
     handleError(error);
   }
 }
