@@ -12,6 +12,15 @@ import { MoreScreen } from "../screens/session/MoreScreen/MoreScreen";
 import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
 import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
+import { SalesMainScreen } from "../screens/sales/SalesMainScreen/SalesMainScreen";
+import { ItemPromotionSalesScreen } from "../screens/sales/ItemPromotionSalesScreen/ItemPromotionSalesScreen";
+import { AddToCartScreen } from "../screens/sales/AddToCartScreen/AddToCartScreen";
+import { StockDetailScreen } from "../screens/sales/StockDetailScreen/StockDetailScreen";
+import { ItemFilterModalScreen } from "../screens/sales/ItemFilterModalScreen/ItemFilterModalScreen";
+import { CartScreen } from "../screens/sales/CartScreen/CartScreen";
+import { SettlementScreen } from "../screens/sales/SettlementScreen/SettlementScreen";
+import { ShipmentSubModalScreen } from "../screens/sales/ShipmentSubModalScreen/ShipmentSubModalScreen";
+import { PickerOptionModalScreen } from "../screens/sales/PickerOptionModalScreen/PickerOptionModalScreen";
 import { stores } from "../stores";
 import { RootHost } from "./RootHost";
 
@@ -36,6 +45,15 @@ export const registrationTable: readonly Registration[] = [
     rootHost: true,
   },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
+  { name: "SalesMainScreen", component: () => SalesMainScreen, stores: true, rootHost: true },
+  { name: "ItemPromotionSalesScreen", component: () => ItemPromotionSalesScreen, stores: true, rootHost: true },
+  { name: "AddToCartScreen", component: () => AddToCartScreen, stores: true, rootHost: true },
+  { name: "StockDetailScreen", component: () => StockDetailScreen, stores: true, rootHost: true },
+  { name: "ItemFilterModalScreen", component: () => ItemFilterModalScreen, stores: true, rootHost: true },
+  { name: "CartScreen", component: () => CartScreen, stores: true, rootHost: true },
+  { name: "SettlementScreen", component: () => SettlementScreen, stores: true, rootHost: true },
+  { name: "ShipmentSubModalScreen", component: () => ShipmentSubModalScreen, stores: true, rootHost: true },
+  { name: "PickerOptionModalScreen", component: () => PickerOptionModalScreen, stores: true, rootHost: true },
   {
     name: "ComponentNavigatorLoading",
     component: () => ComponentNavigatorLoading,
