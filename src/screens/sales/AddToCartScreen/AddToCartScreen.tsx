@@ -18,7 +18,16 @@ import {
 } from "../../../components";
 import { Icon } from "../../../components/library";
 import { apiRequest, urls } from "../../../helpers/hApi";
-import { delay, getValue, handleError, handleRealmResponse, isNullString, toFloat, toInt, toString } from "../../../helpers/hApp";
+import {
+  delay,
+  getValue,
+  handleError,
+  handleRealmResponse,
+  isNullString,
+  toFloat,
+  toInt,
+  toString,
+} from "../../../helpers/hApp";
 import { alert } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
@@ -168,11 +177,16 @@ class AddToCartScreenView extends Component<Props, State> {
   }
 
   _onChangeValue = (text: string, code: string) =>
-    this.setState(({ objProcessQty }) => ({ objProcessQty: { ...objProcessQty, [code]: withDecimalPoint(text) } }));
+    this.setState(({ objProcessQty }) => ({
+      objProcessQty: { ...objProcessQty, [code]: withDecimalPoint(text) },
+    }));
 
   _onChangeValueDiscount = (text: string, field: "percentage" | "amount") =>
     this.setState(({ objProcessDiscount }) => ({
-      objProcessDiscount: { ...objProcessDiscount, [field]: field === "amount" ? withDecimalPoint(text) : text },
+      objProcessDiscount: {
+        ...objProcessDiscount,
+        [field]: field === "amount" ? withDecimalPoint(text) : text,
+      },
       isChangeDiscPercentage: field === "percentage",
       isChangeDiscAmount: field === "amount",
     }));
@@ -194,9 +208,14 @@ class AddToCartScreenView extends Component<Props, State> {
     try {
       const code = this.state.modalUOMType;
       const unitCode = toString(unit.unit_of_measure_code);
-      this.setState(({ objProcessUOM }) => ({ objProcessUOM: { ...objProcessUOM, [code]: unitCode }, modalUOM: false }));
+      this.setState(({ objProcessUOM }) => ({
+        objProcessUOM: { ...objProcessUOM, [code]: unitCode },
+        modalUOM: false,
+      }));
       if (code === STD)
-        this.setState({ priceInfo: repositories.rSales.getItemPrice(this.itemNo, unitCode, 1, this.visitNo) });
+        this.setState({
+          priceInfo: repositories.rSales.getItemPrice(this.itemNo, unitCode, 1, this.visitNo),
+        });
     } catch (error) {
       handleError(error);
     }
@@ -218,7 +237,10 @@ class AddToCartScreenView extends Component<Props, State> {
       const header = isSuccess(headerRead) ? headerRead.record : null;
       const line = isSuccess(lineRead) ? lineRead.record : null;
       if (header && line) {
-        const discount = repositories.rModule.CalculateItemDiscount(header, { ...line, quantity: toFloat(quantityText) });
+        const discount = repositories.rModule.CalculateItemDiscount(header, {
+          ...line,
+          quantity: toFloat(quantityText),
+        });
         const itemDiscount = isSuccess(discount) ? discount.discount_percentage : null;
         this.setState(({ objProcessDiscount }) => ({
           objProcessDiscount: {
@@ -238,7 +260,9 @@ class AddToCartScreenView extends Component<Props, State> {
           const record = answer.record as Row;
           this.setState(({ objProcessDiscount, isChangeDiscPercentage, isChangeDiscAmount }) => ({
             objProcessDiscount: {
-              percentage: isChangeDiscPercentage ? objProcessDiscount.percentage : toString(record.discount_percentage),
+              percentage: isChangeDiscPercentage
+                ? objProcessDiscount.percentage
+                : toString(record.discount_percentage),
               amount: isChangeDiscAmount ? objProcessDiscount.amount : toString(record.discount_amount),
             },
           }));
@@ -256,7 +280,10 @@ class AddToCartScreenView extends Component<Props, State> {
   /** The server's word on items that must not go negative; anything but its "warning" passes. */
   async validateStockAvailability(): Promise<{ status: string; message?: string }> {
     try {
-      const read = repositories.rApp.queryData("ITEM", true, { filterString: "no == $0", filterParam: [this.itemNo] });
+      const read = repositories.rApp.queryData("ITEM", true, {
+        filterString: "no == $0",
+        filterParam: [this.itemNo],
+      });
       const item = isSuccess(read) ? read.record : null;
       if (item && item.prevent_negative_inventory !== "Yes") return { status: "success" };
       const reply = await apiRequest({
@@ -271,7 +298,9 @@ class AddToCartScreenView extends Component<Props, State> {
         },
         timeout: 10000,
       });
-      return reply.status === "warning" ? { status: "warning", message: toString(reply.message) } : { status: "success" };
+      return reply.status === "warning"
+        ? { status: "warning", message: toString(reply.message) }
+        : { status: "success" };
     } catch {
       return { status: "success" };
     }
@@ -283,7 +312,11 @@ class AddToCartScreenView extends Component<Props, State> {
     try {
       device.dismissKeyboard();
       this.spinner.current?.show();
-      const refusal = saveRefusal(this.state.objProcessQty, this.state.objProcessDiscount, this.state.manualSellingPrice);
+      const refusal = saveRefusal(
+        this.state.objProcessQty,
+        this.state.objProcessDiscount,
+        this.state.manualSellingPrice,
+      );
       if (refusal) {
         this.spinner.current?.hide();
         this.setState({ processing: false });
@@ -297,7 +330,11 @@ class AddToCartScreenView extends Component<Props, State> {
           this.spinner.current?.hide();
           await delay(750);
           dialogs.alert(toString(check.message), "", [
-            { text: translate("Cancel"), style: "cancel", onPress: () => this.setState({ processing: false }) },
+            {
+              text: translate("Cancel"),
+              style: "cancel",
+              onPress: () => this.setState({ processing: false }),
+            },
             { text: translate("Continue"), onPress: () => this.processCart() },
           ]);
           return;

@@ -16,8 +16,18 @@ describe("typed numbers", () => {
 
 describe("checks before a save", () => {
   it.each([
-    [{ STD: "" }, { percentage: "5" }, "", "Cannot process discount without valid quantity! Please input [Standard Sales] quantity."],
-    [{ STD: "0" }, { amount: "2" }, "", "Cannot process discount without valid quantity! Please input [Standard Sales] quantity."],
+    [
+      { STD: "" },
+      { percentage: "5" },
+      "",
+      "Cannot process discount without valid quantity! Please input [Standard Sales] quantity.",
+    ],
+    [
+      { STD: "0" },
+      { amount: "2" },
+      "",
+      "Cannot process discount without valid quantity! Please input [Standard Sales] quantity.",
+    ],
     [{ STD: "2" }, { percentage: "150" }, "", "Discount Percentage cannot be greater than 100% !"],
     [{ STD: "2" }, { percentage: "100" }, "", null],
     [{ STD: "2" }, {}, "0", "Please input valid manual selling price!"],

@@ -15,7 +15,9 @@ export const withoutGroupSeparators = (value: unknown): string =>
   typeof value === "string" ? value.replace(/,/g, "") : toString(value);
 
 export function withoutSeparatorsEach(values: Record<string, unknown>): Record<string, string> {
-  return Object.fromEntries(Object.entries(values).map(([code, value]) => [code, withoutGroupSeparators(value)]));
+  return Object.fromEntries(
+    Object.entries(values).map(([code, value]) => [code, withoutGroupSeparators(value)]),
+  );
 }
 
 /** The alert that stops a save before anything is asked or stored, or null. */

@@ -3,10 +3,26 @@
 import { Component } from "react";
 import { FlatList, StyleSheet, TouchableOpacity, View } from "react-native";
 import { inject, observer } from "mobx-react";
-import { OXAvatar, OXButton, OXContainer, OXFetchingData, OXNoData, OXRefreshControl, OXText } from "../../../components";
+import {
+  OXAvatar,
+  OXButton,
+  OXContainer,
+  OXFetchingData,
+  OXNoData,
+  OXRefreshControl,
+  OXText,
+} from "../../../components";
 import { Icon } from "../../../components/library";
 import type { ListRecord } from "../../../database/rGeneral";
-import { delay, handleError, handleRealmResponse, isNullString, toFloat, toInt, toString } from "../../../helpers/hApp";
+import {
+  delay,
+  handleError,
+  handleRealmResponse,
+  isNullString,
+  toFloat,
+  toInt,
+  toString,
+} from "../../../helpers/hApp";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
 import { showToast } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
@@ -143,7 +159,9 @@ class CartScreenView extends Component<Props, State> {
       const promotionNo = promotionNoOf(row);
       const byItem = isNullString(promotionNo) || promotionNo === MANUAL;
       let question = translate(
-        byItem ? "Do you want to remove this item from cart?" : "Do you want to remove this item promotion from cart?",
+        byItem
+          ? "Do you want to remove this item from cart?"
+          : "Do you want to remove this item promotion from cart?",
       );
       if (toInt(row.count_shipment_planning) > 0)
         question += `\n\n${translate("This will also remove shipment planning data.")}`;
@@ -179,7 +197,9 @@ class CartScreenView extends Component<Props, State> {
       const promotionNo = promotionNoOf(row);
       const wholePromotion = !isNullString(promotionNo) && promotionNo !== MANUAL;
       this.setState(({ data }) => ({
-        data: data.filter((shown) => (wholePromotion ? promotionNoOf(shown) !== promotionNo : shown.id !== row.id)),
+        data: data.filter((shown) =>
+          wholePromotion ? promotionNoOf(shown) !== promotionNo : shown.id !== row.id,
+        ),
         totalAmount: toString((result as Values).total_amount),
       }));
       if (wholePromotion) this.props.app.setShouldRefreshItemSalesPromotionScreen(true);
@@ -196,7 +216,10 @@ class CartScreenView extends Component<Props, State> {
     const planned = toInt(row.count_shipment_planning);
     const percentage = toFloat(row.discount_percentage);
     const discountAmount = toFloat(String(row.discount_amount ?? "").replace(/,/g, ""));
-    const discount = [percentage > 0 ? `${toString(row.discount_percentage)}% ` : "", discountAmount > 0 ? `${toString(row.discount_amount)}$` : ""].join("");
+    const discount = [
+      percentage > 0 ? `${toString(row.discount_percentage)}% ` : "",
+      discountAmount > 0 ? `${toString(row.discount_amount)}$` : "",
+    ].join("");
     return (
       <View style={styles.card}>
         {hasPromotion && promotionNo !== MANUAL && (
@@ -224,7 +247,11 @@ class CartScreenView extends Component<Props, State> {
         </View>
         <View style={styles.buttons}>
           {!hasPromotion && (
-            <IconButton label={`${translate("Edit")} ${toString(row.no)}`} name="pencil" onPress={() => this.open("edit", row)} />
+            <IconButton
+              label={`${translate("Edit")} ${toString(row.no)}`}
+              name="pencil"
+              onPress={() => this.open("edit", row)}
+            />
           )}
           {this.documentType !== "Credit Memo" && (
             <IconButton
@@ -235,7 +262,12 @@ class CartScreenView extends Component<Props, State> {
               onPress={() => this.open("ship", row)}
             />
           )}
-          <IconButton label={`${translate("remove")} ${toString(row.no)}`} name="trash-can-outline" color={Colors.error} onPress={() => this.onPressRemove(row)} />
+          <IconButton
+            label={`${translate("remove")} ${toString(row.no)}`}
+            name="trash-can-outline"
+            color={Colors.error}
+            onPress={() => this.onPressRemove(row)}
+          />
         </View>
       </View>
     );
@@ -258,7 +290,10 @@ class CartScreenView extends Component<Props, State> {
           keyExtractor={(row) => String(row.id)}
           renderItem={this.renderItem}
           refreshControl={
-            <OXRefreshControl refreshing={refreshing} onRefresh={() => this.setState({ refreshing: true }, () => this.fetchData())} />
+            <OXRefreshControl
+              refreshing={refreshing}
+              onRefresh={() => this.setState({ refreshing: true }, () => this.fetchData())}
+            />
           }
           ListFooterComponent={<View style={styles.space} />}
         />
@@ -271,9 +306,20 @@ class CartScreenView extends Component<Props, State> {
   }
 }
 
-function IconButton(props: { label: string; name: string; color?: string; text?: string; onPress: () => void }) {
+function IconButton(props: {
+  label: string;
+  name: string;
+  color?: string;
+  text?: string;
+  onPress: () => void;
+}) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={props.label} style={styles.iconButton} onPress={props.onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      style={styles.iconButton}
+      onPress={props.onPress}
+    >
       <Icon type="MaterialCommunityIcons" name={props.name} size={20} color={props.color ?? Colors.button} />
       {props.text && <OXText style={{ color: props.color }}>{props.text}</OXText>}
     </TouchableOpacity>

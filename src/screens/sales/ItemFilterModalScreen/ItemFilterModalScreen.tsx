@@ -16,14 +16,23 @@ import type { ScreenProps } from "../../types";
 type Group = { code: unknown; description: unknown };
 type Filter = { group?: string[] };
 type Props = ScreenProps<{ object_filter?: Filter; callbackFunction?: (filter: Filter) => void }>;
-type State = { fetching: boolean; oriDataGroup: Group[]; dataGroup: Group[]; searchText: string; fieldText: string; objFilter: Filter };
+type State = {
+  fetching: boolean;
+  oriDataGroup: Group[];
+  dataGroup: Group[];
+  searchText: string;
+  fieldText: string;
+  objFilter: Filter;
+};
 
 const MAX_GROUPS = 200;
 
 export function matchingGroups(groups: Group[], text: string): Group[] {
   const wanted = text.toLowerCase();
   return groups.filter(
-    (group) => toString(group.code).toLowerCase().includes(wanted) || toString(group.description).toLowerCase().includes(wanted),
+    (group) =>
+      toString(group.code).toLowerCase().includes(wanted) ||
+      toString(group.description).toLowerCase().includes(wanted),
   );
 }
 
@@ -88,7 +97,10 @@ class ItemFilterModalScreenView extends Component<Props, State> {
     if (this.searchTimer) clearTimeout(this.searchTimer);
     this.searchTimer = setTimeout(() => {
       this.searchTimer = null;
-      this.setState(({ oriDataGroup, fieldText: text }) => ({ searchText: text, dataGroup: matchingGroups(oriDataGroup, text) }));
+      this.setState(({ oriDataGroup, fieldText: text }) => ({
+        searchText: text,
+        dataGroup: matchingGroups(oriDataGroup, text),
+      }));
     }, 350);
   };
 
@@ -111,13 +123,23 @@ class ItemFilterModalScreenView extends Component<Props, State> {
                 accessibilityRole="button"
                 accessibilityLabel={code}
                 style={styles.row}
-                onPress={() => this.setState(({ objFilter }) => ({ objFilter: toggledGroup(objFilter, code) }))}
+                onPress={() =>
+                  this.setState(({ objFilter }) => ({ objFilter: toggledGroup(objFilter, code) }))
+                }
               >
                 <View style={styles.grow}>
                   <OXText style={styles.bold}>{code}</OXText>
                   <OXText>{toString(group.description)}</OXText>
                 </View>
-                {chosen.includes(code) && <Icon type="Ionicons" name="checkmark" size={20} color={Colors.info} accessibilityLabel={translate("Selected")} />}
+                {chosen.includes(code) && (
+                  <Icon
+                    type="Ionicons"
+                    name="checkmark"
+                    size={20}
+                    color={Colors.info}
+                    accessibilityLabel={translate("Selected")}
+                  />
+                )}
               </TouchableOpacity>
             );
           })}
@@ -131,23 +153,50 @@ class ItemFilterModalScreenView extends Component<Props, State> {
     return (
       <OXContainer>
         <View style={styles.search}>
-          <OXSearchBar value={this.state.fieldText} altValue={this.state.searchText} onChangeText={this.onChangeText} onClear={this.onClear} />
+          <OXSearchBar
+            value={this.state.fieldText}
+            altValue={this.state.searchText}
+            onChangeText={this.onChangeText}
+            onClear={this.onClear}
+          />
         </View>
-        <View style={styles.grow}>{fetching ? <OXFetchingData /> : dataGroup.length === 0 ? <OXNoData /> : this.renderGroups()}</View>
-        <OXButton buttonText={translate("Apply")} useMargin onPress={() => this.handBack(this.state.objFilter)} />
+        <View style={styles.grow}>
+          {fetching ? <OXFetchingData /> : dataGroup.length === 0 ? <OXNoData /> : this.renderGroups()}
+        </View>
+        <OXButton
+          buttonText={translate("Apply")}
+          useMargin
+          onPress={() => this.handBack(this.state.objFilter)}
+        />
       </OXContainer>
     );
   }
 }
 
-export const ItemFilterModalScreen: ScreenComponent = inject("app", "auth")(observer(ItemFilterModalScreenView));
+export const ItemFilterModalScreen: ScreenComponent = inject(
+  "app",
+  "auth",
+)(observer(ItemFilterModalScreenView));
 
 const styles = StyleSheet.create({
   search: { paddingTop: 10, paddingBottom: 5 },
   content: { padding: 10 },
-  card: { backgroundColor: Colors.white, borderRadius: 5, padding: 10, elevation: 3, shadowOpacity: 0.15, shadowRadius: 3 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 5,
+    padding: 10,
+    elevation: 3,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+  },
   heading: { fontWeight: "600", marginBottom: 5 },
-  row: { flexDirection: "row", alignItems: "center", paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#dddddd" },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: "#dddddd",
+  },
   grow: { flex: 1 },
   bold: { fontWeight: "bold" },
 });

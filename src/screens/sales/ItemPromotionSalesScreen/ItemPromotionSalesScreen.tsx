@@ -18,7 +18,15 @@ import {
 } from "../../../components";
 import { Icon } from "../../../components/library";
 import type { ListRecord } from "../../../database/rGeneral";
-import { delay, handleError, handleRealmResponse, isNullString, toFloat, toInt, toString } from "../../../helpers/hApp";
+import {
+  delay,
+  handleError,
+  handleRealmResponse,
+  isNullString,
+  toFloat,
+  toInt,
+  toString,
+} from "../../../helpers/hApp";
 import { showToast } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
@@ -30,7 +38,13 @@ import type { ScreenProps } from "../../types";
 import { CartMark } from "../shared/CartMark";
 import { syncCartCount } from "../shared/cartCount";
 import { PagedList } from "../shared/PagedList";
-import { initialPagedState, loadPagedList, ReadGate, type ListMode, type PagedState } from "../shared/pagedList";
+import {
+  initialPagedState,
+  loadPagedList,
+  ReadGate,
+  type ListMode,
+  type PagedState,
+} from "../shared/pagedList";
 
 type Props = ScreenProps<{ document_type?: string; visit_no?: number }>;
 type State = PagedState & {
@@ -255,7 +269,9 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
           lastPage={lastPage}
           loading={loading}
           refreshing={refreshing}
-          onRefresh={() => this.setState({ searchText: "", refreshing: true }, () => void this.fetchData("RF"))}
+          onRefresh={() =>
+            this.setState({ searchText: "", refreshing: true }, () => void this.fetchData("RF"))
+          }
           onLoadMore={() => void this.fetchData("LM")}
           footerSpace={50}
         />
@@ -293,9 +309,19 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
     const header = this.state.objHeader;
     const close = () => this.setState({ modalDetail: false });
     return (
-      <OXModal isVisible={this.state.modalDetail} alignment="flex-end" onBackButtonPress={close} onBackdropPress={close}>
+      <OXModal
+        isVisible={this.state.modalDetail}
+        alignment="flex-end"
+        onBackButtonPress={close}
+        onBackdropPress={close}
+      >
         <View style={styles.sheet}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate("close")} style={styles.close} onPress={close}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={translate("close")}
+            style={styles.close}
+            onPress={close}
+          >
             <Icon type="Ionicons" name="close" size={22} color={Colors.textDim} />
           </TouchableOpacity>
           <ScrollView>
@@ -352,25 +378,51 @@ function MixTag() {
   );
 }
 
-export const ItemPromotionSalesScreen: ScreenComponent = inject("app", "auth")(observer(ItemPromotionSalesScreenView));
+export const ItemPromotionSalesScreen: ScreenComponent = inject(
+  "app",
+  "auth",
+)(observer(ItemPromotionSalesScreenView));
 
 const styles = StyleSheet.create({
   search: { paddingTop: 10, paddingBottom: 5 },
   body: { flex: 1 },
-  row: { flexDirection: "row", gap: 10, padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#dddddd" },
+  row: {
+    flexDirection: "row",
+    gap: 10,
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: "#dddddd",
+  },
   texts: { flex: 1, gap: 3 },
   line: { flexDirection: "row", alignItems: "flex-start", gap: 10 },
   bold: { fontWeight: "bold" },
   small: { fontSize: 12, color: Colors.textDim },
-  tag: { alignSelf: "flex-start", backgroundColor: "#d7e7f6", borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
+  tag: {
+    alignSelf: "flex-start",
+    backgroundColor: "#d7e7f6",
+    borderRadius: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   tagText: { color: Colors.info, fontSize: 12 },
   cart: { flexDirection: "row", alignItems: "center", justifyContent: "flex-end", gap: 5 },
   cartButton: { flexDirection: "row", alignItems: "center", gap: 4, padding: 4 },
   cartText: { color: Colors.button },
-  sheet: { backgroundColor: Colors.white, padding: 15, borderTopLeftRadius: 10, borderTopRightRadius: 10, maxHeight: "80%" },
+  sheet: {
+    backgroundColor: Colors.white,
+    padding: 15,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    maxHeight: "80%",
+  },
   sheetTitle: { fontSize: 16, fontWeight: "600", marginBottom: 10 },
   invalid: { borderColor: Colors.error, borderWidth: 1 },
   close: { position: "absolute", top: 10, right: 10, zIndex: 1 },
   detailNo: { fontSize: 18, fontWeight: "600" },
-  detailLine: { marginTop: 10, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: "#dddddd" },
+  detailLine: {
+    marginTop: 10,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: "#dddddd",
+  },
 });

@@ -14,7 +14,13 @@ import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
 import { PagedList } from "../shared/PagedList";
-import { initialPagedState, loadPagedList, ReadGate, type ListMode, type PagedState } from "../shared/pagedList";
+import {
+  initialPagedState,
+  loadPagedList,
+  ReadGate,
+  type ListMode,
+  type PagedState,
+} from "../shared/pagedList";
 
 type Props = ScreenProps<{
   table_name: string;
@@ -46,7 +52,8 @@ class PickerOptionModalScreenView extends Component<Props, State> {
 
   override componentDidMount(): void {
     this.unsubscribe = this.props.navigator.addListener((event) => {
-      if (event.type === "buttonPress" && event.id === "CANCEL") this.props.navigator.pop({ animation: "slide-horizontal" });
+      if (event.type === "buttonPress" && event.id === "CANCEL")
+        this.props.navigator.pop({ animation: "slide-horizontal" });
     });
     void this.fetchData("FL");
   }
@@ -87,7 +94,10 @@ class PickerOptionModalScreenView extends Component<Props, State> {
       dialogs.alert(
         translate("Confirmation"),
         this.props.confirmation_text ?? translate("Do you want to select this item?"),
-        [{ text: translate("cancel"), style: "cancel" }, { text: translate("confirm"), onPress: choose }],
+        [
+          { text: translate("cancel"), style: "cancel" },
+          { text: translate("confirm"), onPress: choose },
+        ],
         { cancelable: false },
       );
     } catch (error) {
@@ -105,7 +115,15 @@ class PickerOptionModalScreenView extends Component<Props, State> {
           <OXText>{description_field ? toString(row[description_field]) : ""}</OXText>
           {additional_field && <OXText style={styles.dim}>{toString(row[additional_field])}</OXText>}
         </View>
-        {selected && <Icon type="Ionicons" name="checkmark" size={22} color={Colors.primary} accessibilityLabel={translate("Selected")} />}
+        {selected && (
+          <Icon
+            type="Ionicons"
+            name="checkmark"
+            size={22}
+            color={Colors.primary}
+            accessibilityLabel={translate("Selected")}
+          />
+        )}
       </TouchableOpacity>
     );
   };
@@ -147,7 +165,10 @@ class PickerOptionModalScreenView extends Component<Props, State> {
   }
 }
 
-export const PickerOptionModalScreen: ScreenComponent = inject("app", "auth")(observer(PickerOptionModalScreenView));
+export const PickerOptionModalScreen: ScreenComponent = inject(
+  "app",
+  "auth",
+)(observer(PickerOptionModalScreenView));
 
 const styles = StyleSheet.create({
   search: { paddingTop: 10, paddingBottom: 5 },

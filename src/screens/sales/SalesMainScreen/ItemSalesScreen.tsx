@@ -22,7 +22,13 @@ import { Colors } from "../../../theme";
 import type { ScreenComponent } from "../../../platform/navigation";
 import type { ScreenProps } from "../../types";
 import { PagedList } from "../shared/PagedList";
-import { initialPagedState, loadPagedList, ReadGate, type ListMode, type PagedState } from "../shared/pagedList";
+import {
+  initialPagedState,
+  loadPagedList,
+  ReadGate,
+  type ListMode,
+  type PagedState,
+} from "../shared/pagedList";
 import { CartMark } from "../shared/CartMark";
 import { syncCartCount } from "../shared/cartCount";
 
@@ -99,7 +105,8 @@ class ItemSalesScreenView extends Component<Props, State> {
   open(kind: "stock" | "cart" | "filter" | "bag", row?: ListRecord) {
     try {
       const { navigator } = this.props;
-      if (kind === "stock") pushModal(navigator, "StockDetailScreen", translate("Stock Detail"), { item_no: row?.no });
+      if (kind === "stock")
+        pushModal(navigator, "StockDetailScreen", translate("Stock Detail"), { item_no: row?.no });
       if (kind === "cart")
         pushModal(navigator, "AddToCartScreen", translate("Process Cart"), {
           document_type: this.documentType,
@@ -129,7 +136,9 @@ class ItemSalesScreenView extends Component<Props, State> {
   renderItem = ({ item: row }: { item: ListRecord }) => {
     const inStock = toInt(row.stock_inventory) > 0;
     const inCart = toInt(row.cart_line_id) > 0;
-    const stockText = inStock ? `${toString(row.stock_inventory)} ${toString(row.stock_uom_code)}` : translate("Out of stock");
+    const stockText = inStock
+      ? `${toString(row.stock_inventory)} ${toString(row.stock_uom_code)}`
+      : translate("Out of stock");
     const cartText = translate(inCart ? "Edit Cart" : "Add To Cart");
     return (
       <View style={styles.row}>
@@ -205,7 +214,12 @@ class ItemSalesScreenView extends Component<Props, State> {
             style={styles.filter}
             onPress={() => this.open("filter")}
           >
-            <Icon type="Ionicons" name="options" size={22} color={filtered ? Colors.primary : Colors.iconBase} />
+            <Icon
+              type="Ionicons"
+              name="options"
+              size={22}
+              color={filtered ? Colors.primary : Colors.iconBase}
+            />
           </TouchableOpacity>
         </View>
         {this.renderBody()}
@@ -217,7 +231,13 @@ class ItemSalesScreenView extends Component<Props, State> {
 export const ItemSalesScreen: ScreenComponent = inject("app", "auth")(observer(ItemSalesScreenView));
 
 const styles = StyleSheet.create({
-  searchRow: { flexDirection: "row", alignItems: "center", paddingTop: 10, paddingBottom: 5, paddingRight: 10 },
+  searchRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingTop: 10,
+    paddingBottom: 5,
+    paddingRight: 10,
+  },
   search: { flex: 1 },
   filter: {
     width: 50,

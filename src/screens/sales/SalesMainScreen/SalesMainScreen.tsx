@@ -21,7 +21,11 @@ class SalesMainScreenView extends Component<Props, State> {
 
   override render() {
     const { navigator } = this.props;
-    const tabProps = { navigator, document_type: this.props.document_type ?? "", visit_no: this.props.visit_no ?? -1 };
+    const tabProps = {
+      navigator,
+      document_type: this.props.document_type ?? "",
+      visit_no: this.props.visit_no ?? -1,
+    };
     return (
       <OXContainer>
         <View style={styles.tabBar} accessibilityRole="tablist">
@@ -55,7 +59,13 @@ export const SalesMainScreen: ScreenComponent = inject("app", "auth")(observer(S
 
 const styles = StyleSheet.create({
   tabBar: { flexDirection: "row", backgroundColor: Colors.header },
-  tab: { flex: 1, alignItems: "center", paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: "transparent" },
+  tab: {
+    flex: 1,
+    alignItems: "center",
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: "transparent",
+  },
   selectedTab: { borderBottomColor: Colors.white },
   tabText: { color: "#d7e7f6", fontWeight: "600" },
   selectedText: { color: Colors.white },

@@ -4,9 +4,24 @@
 import { Component, createRef } from "react";
 import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
 import { inject, observer } from "mobx-react";
-import { ModalIndicator, OXContainer, OXFetchingData, OXInput, OXModalSpinner, OXNoData, OXText } from "../../../components";
+import {
+  ModalIndicator,
+  OXContainer,
+  OXFetchingData,
+  OXInput,
+  OXModalSpinner,
+  OXNoData,
+  OXText,
+} from "../../../components";
 import { Icon } from "../../../components/library";
-import { delay, formatDate, handleError, handleRealmResponse, isNullString, toString } from "../../../helpers/hApp";
+import {
+  delay,
+  formatDate,
+  handleError,
+  handleRealmResponse,
+  isNullString,
+  toString,
+} from "../../../helpers/hApp";
 import { pushModal } from "../../../helpers/hNav";
 import { alert } from "../../../helpers/hUI";
 import { errorMessage, isSuccess } from "../../../helpers/operationResult";
@@ -43,9 +58,17 @@ type State = {
 
 const PICKERS = {
   distributor: { title: "Select Distributor", description_field: "name", state: "objDistributor" },
-  payment_method: { title: "Select Payment Type", description_field: "description", state: "objPaymentMethod" },
+  payment_method: {
+    title: "Select Payment Type",
+    description_field: "description",
+    state: "objPaymentMethod",
+  },
   payment_term: { title: "Select Payment Term", description_field: "description", state: "objPaymentTerm" },
-  customer_address: { title: "Select Customer Address", description_field: "name", state: "objCustomerAddress" },
+  customer_address: {
+    title: "Select Customer Address",
+    description_field: "name",
+    state: "objCustomerAddress",
+  },
 } as const;
 type PickerTable = keyof typeof PICKERS;
 
@@ -98,7 +121,10 @@ class SettlementScreenView extends Component<Props, State> {
 
   fetchData() {
     try {
-      const result = repositories.rSales.getSettlementInfo({ document_type: this.documentType, visit_no: this.visitNo });
+      const result = repositories.rSales.getSettlementInfo({
+        document_type: this.documentType,
+        visit_no: this.visitNo,
+      });
       if (!isSuccess(result)) {
         this.setState({ fetching: false });
         handleRealmResponse(result);
@@ -195,7 +221,12 @@ class SettlementScreenView extends Component<Props, State> {
     this.spinner.current?.show();
     try {
       const paymentAmount = amountOf(this.state.paymentAmount);
-      const blocked = await creditLimitRefusal(this.props.app.connection, this.documentType, this.visitNo, paymentAmount);
+      const blocked = await creditLimitRefusal(
+        this.props.app.connection,
+        this.documentType,
+        this.visitNo,
+        paymentAmount,
+      );
       if (blocked !== null) return this.failed(blocked);
       const result = repositories.rSales.settleOrder({
         document_type: this.documentType,
@@ -245,7 +276,12 @@ class SettlementScreenView extends Component<Props, State> {
     return (
       <View style={styles.field} key={label}>
         <OXText style={styles.label}>{translate(label)}</OXText>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate(label)} style={styles.select} onPress={onPress}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={translate(label)}
+          style={styles.select}
+          onPress={onPress}
+        >
           <OXText style={styles.grow} numberOfLines={1}>
             {value}
           </OXText>
@@ -296,13 +332,21 @@ class SettlementScreenView extends Component<Props, State> {
           </View>
         )}
         {type === "Order" &&
-          this.renderSelect("Distributor", toString(this.state.objDistributor?.name), "chevron-down", () => this.openPicker("distributor"))}
-        {paying &&
-          this.renderSelect("Payment Type", toString(this.state.objPaymentMethod?.description), "chevron-down", () =>
-            this.openPicker("payment_method"),
+          this.renderSelect("Distributor", toString(this.state.objDistributor?.name), "chevron-down", () =>
+            this.openPicker("distributor"),
           )}
-        {this.renderSelect("Payment Term", toString(this.state.objPaymentTerm?.description), "chevron-down", () =>
-          this.openPicker("payment_term"),
+        {paying &&
+          this.renderSelect(
+            "Payment Type",
+            toString(this.state.objPaymentMethod?.description),
+            "chevron-down",
+            () => this.openPicker("payment_method"),
+          )}
+        {this.renderSelect(
+          "Payment Term",
+          toString(this.state.objPaymentTerm?.description),
+          "chevron-down",
+          () => this.openPicker("payment_term"),
         )}
         {this.renderSelect(
           "Shipment Address",
@@ -311,8 +355,11 @@ class SettlementScreenView extends Component<Props, State> {
           () => this.openPicker("customer_address"),
         )}
         {type === "Order" &&
-          this.renderSelect("Request Shipment Date", formatDate(this.state.requestShipmentDate, "DF"), "calendar-outline", () =>
-            this.setState({ modalDatePicker: true }),
+          this.renderSelect(
+            "Request Shipment Date",
+            formatDate(this.state.requestShipmentDate, "DF"),
+            "calendar-outline",
+            () => this.setState({ modalDatePicker: true }),
           )}
       </ScrollView>
     );

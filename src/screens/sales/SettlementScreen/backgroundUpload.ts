@@ -34,7 +34,11 @@ export async function backgroundUpload(app: AppStore, auth: AuthStore, documentT
 
 export async function synchronizeStock(): Promise<void> {
   try {
-    const reply: ServerReply = await apiRequest({ url: urls.synchronizeStockRequestWorksheet, data: {}, timeout: 10000 });
+    const reply: ServerReply = await apiRequest({
+      url: urls.synchronizeStockRequestWorksheet,
+      data: {},
+      timeout: 10000,
+    });
     if (reply.status === "success") {
       const stored = repositories.rStock.synchronizeStock((reply.records as never) ?? []);
       if (stored.status === "success") return;

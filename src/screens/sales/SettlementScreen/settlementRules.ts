@@ -24,7 +24,10 @@ export function settleRefusal(form: {
     if (payment < total && form.creditInvoicePermission === "No")
       return { message: translate("You do not have permission to post credit invoice!") };
   }
-  if ((form.documentType === "Invoice" || form.documentType === "Credit Memo") && isNullString(form.paymentMethodCode))
+  if (
+    (form.documentType === "Invoice" || form.documentType === "Credit Memo") &&
+    isNullString(form.paymentMethodCode)
+  )
     return { message: translate("please_choose_payment_type"), title: "warning" };
   return null;
 }
@@ -38,7 +41,10 @@ export async function creditLimitRefusal(
 ): Promise<string | null> {
   try {
     if (!online) return null;
-    const info = repositories.rSales.getValidateCreditLimitInfo({ document_type: documentType, visit_no: visitNo });
+    const info = repositories.rSales.getValidateCreditLimitInfo({
+      document_type: documentType,
+      visit_no: visitNo,
+    });
     if (info.status !== "success" || !("header" in info)) return info.message ?? "";
     const documentAmount = info.total_amount;
     const reply = await apiRequest({

@@ -2,9 +2,26 @@
 import { Component } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
 import { inject, observer } from "mobx-react";
-import { OXAvatar, OXButton, OXContainer, OXFetchingData, OXInput, OXNoData, OXText } from "../../../components";
+import {
+  OXAvatar,
+  OXButton,
+  OXContainer,
+  OXFetchingData,
+  OXInput,
+  OXNoData,
+  OXText,
+} from "../../../components";
 import { Icon } from "../../../components/library";
-import { delay, formatDatePattern, handleError, handleRealmResponse, isNullString, toFloat, toInt, toString } from "../../../helpers/hApp";
+import {
+  delay,
+  formatDatePattern,
+  handleError,
+  handleRealmResponse,
+  isNullString,
+  toFloat,
+  toInt,
+  toString,
+} from "../../../helpers/hApp";
 import { alert } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
@@ -89,10 +106,16 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
     this.setState({ processing: true });
     try {
       await delay(250);
-      const result = repositories.rSales.createSalesShipmentPlanning({ cart_line_id: this.lineId, no_of_shipment: count });
+      const result = repositories.rSales.createSalesShipmentPlanning({
+        cart_line_id: this.lineId,
+        no_of_shipment: count,
+      });
       if (isSuccess(result)) {
         this.tell(result.no_of_shipment);
-        this.setState({ dataPlanning: result.data_planning.map((entry) => ({ ...entry })), noOfShipment: String(result.no_of_shipment) });
+        this.setState({
+          dataPlanning: result.data_planning.map((entry) => ({ ...entry })),
+          noOfShipment: String(result.no_of_shipment),
+        });
       } else handleRealmResponse(result);
     } catch (error) {
       handleError(error);
@@ -138,7 +161,9 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
   onConfirmDate = (day: string) => {
     const index = this.state.processingIndex;
     this.setState(({ dataPlanning }) => ({
-      dataPlanning: dataPlanning.map((entry, at) => (at === index ? { ...entry, shipment_date: new Date(`${day}T00:00:00`) } : entry)),
+      dataPlanning: dataPlanning.map((entry, at) =>
+        at === index ? { ...entry, shipment_date: new Date(`${day}T00:00:00`) } : entry,
+      ),
     }));
   };
 
@@ -170,7 +195,8 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
   };
 
   renderShipment = (entry: Shipment, index: number) => {
-    const quantity = toFloat(entry.quantity) === 0 && typeof entry.quantity === "number" ? "" : toString(entry.quantity);
+    const quantity =
+      toFloat(entry.quantity) === 0 && typeof entry.quantity === "number" ? "" : toString(entry.quantity);
     return (
       <View key={String(entry.id)} style={styles.shipment}>
         <OXText style={styles.position}>{`${index + 1}.`}</OXText>
@@ -198,7 +224,8 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
   };
 
   renderBody() {
-    const { fetching, objItem, objCartLine, processing, processingSave, dataPlanning, noOfShipment } = this.state;
+    const { fetching, objItem, objCartLine, processing, processingSave, dataPlanning, noOfShipment } =
+      this.state;
     if (fetching) return <OXFetchingData />;
     if (!objCartLine) return <OXNoData />;
     const shown = dataPlanning.length > 0;
@@ -210,7 +237,9 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
             <OXText style={styles.bold}>{toString(objItem?.no ?? objCartLine.no)}</OXText>
             <OXText>{toString(objItem?.description ?? objCartLine.description)}</OXText>
           </View>
-          <OXText style={styles.bold}>{`${toInt(objCartLine.quantity)} ${toString(objCartLine.unit_of_measure)}`}</OXText>
+          <OXText
+            style={styles.bold}
+          >{`${toInt(objCartLine.quantity)} ${toString(objCartLine.unit_of_measure)}`}</OXText>
         </View>
         <OXText style={styles.label}>{translate("Number of shipments")}</OXText>
         <View style={styles.generateRow}>
@@ -241,7 +270,12 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
               <OXText style={[styles.grow, styles.dim]}>{translate("Quantity")}</OXText>
             </View>
             {dataPlanning.map(this.renderShipment)}
-            <OXButton loading={processingSave} buttonText={translate("Save")} useMargin onPress={() => void this.onPressSave()} />
+            <OXButton
+              loading={processingSave}
+              buttonText={translate("Save")}
+              useMargin
+              onPress={() => void this.onPressSave()}
+            />
           </>
         )}
       </ScrollView>
@@ -262,7 +296,10 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
   }
 }
 
-export const ShipmentSubModalScreen: ScreenComponent = inject("app", "auth")(observer(ShipmentSubModalScreenView));
+export const ShipmentSubModalScreen: ScreenComponent = inject(
+  "app",
+  "auth",
+)(observer(ShipmentSubModalScreenView));
 
 const styles = StyleSheet.create({
   content: { padding: 15, gap: 10, paddingBottom: 50 },
@@ -276,6 +313,15 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: "#dddddd" },
   shipment: { flexDirection: "row", alignItems: "center", gap: 10 },
   position: { width: 20 },
-  date: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "space-between", borderWidth: 1, borderColor: "#767676", borderRadius: 5, padding: 10 },
+  date: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    borderWidth: 1,
+    borderColor: "#767676",
+    borderRadius: 5,
+    padding: 10,
+  },
   quantity: { flex: 1 },
 });

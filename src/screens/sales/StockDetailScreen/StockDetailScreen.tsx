@@ -4,7 +4,14 @@ import { Component } from "react";
 import { SectionList, StyleSheet, View } from "react-native";
 import { inject, observer } from "mobx-react";
 import { OXAvatar, OXContainer, OXFetchingData, OXNoData, OXText } from "../../../components";
-import { formatDate, handleError, handleRealmResponse, isNullString, toInt, toString } from "../../../helpers/hApp";
+import {
+  formatDate,
+  handleError,
+  handleRealmResponse,
+  isNullString,
+  toInt,
+  toString,
+} from "../../../helpers/hApp";
 import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
@@ -21,8 +28,13 @@ type State = { fetching: boolean; objItem: Row | null; inventory: number; data: 
 const rowTexts = (key: string, row: Row) => {
   if (key === "stock")
     return { left: toString(row.document_no), date: row.posting_date, unit: row.unit_of_measure_code };
-  if (key === "sales") return { left: toString(row.document_no), date: row.posting_date, unit: row.unit_of_measure };
-  return { left: `${toString(row.schedule_id)} - ${toString(row.promotion_no)}`, date: row.schedule_date, unit: row.unit_of_measure_code };
+  if (key === "sales")
+    return { left: toString(row.document_no), date: row.posting_date, unit: row.unit_of_measure };
+  return {
+    left: `${toString(row.schedule_id)} - ${toString(row.promotion_no)}`,
+    date: row.schedule_date,
+    unit: row.unit_of_measure_code,
+  };
 };
 
 class StockDetailScreenView extends Component<Props, State> {
@@ -36,7 +48,8 @@ class StockDetailScreenView extends Component<Props, State> {
 
   override componentDidMount(): void {
     this.unsubscribe = this.props.navigator.addListener((event) => {
-      if (event.type === "buttonPress" && event.id === "CANCEL") this.props.navigator.pop({ animation: "slide-horizontal" });
+      if (event.type === "buttonPress" && event.id === "CANCEL")
+        this.props.navigator.pop({ animation: "slide-horizontal" });
     });
     this.fetchData();
   }
@@ -49,7 +62,12 @@ class StockDetailScreenView extends Component<Props, State> {
     try {
       const result = repositories.rStock.getStockDetailInformation({ item_no: this.props.item_no ?? "" });
       if (isSuccess(result)) {
-        this.setState({ fetching: false, objItem: result.item as Row, inventory: result.inventory, data: result.data });
+        this.setState({
+          fetching: false,
+          objItem: result.item as Row,
+          inventory: result.inventory,
+          data: result.data,
+        });
         return;
       }
       this.setState({ fetching: false });
@@ -83,7 +101,9 @@ class StockDetailScreenView extends Component<Props, State> {
           renderSectionHeader={({ section }) => (
             <View>
               <OXText style={styles.sectionTitle}>{section.title}</OXText>
-              {section.data.length === 0 && <OXText style={styles.noRecords}>{translate("No Records")}</OXText>}
+              {section.data.length === 0 && (
+                <OXText style={styles.noRecords}>{translate("No Records")}</OXText>
+              )}
             </View>
           )}
           renderItem={({ item, section }) => {
@@ -95,7 +115,9 @@ class StockDetailScreenView extends Component<Props, State> {
                   <View style={styles.line}>
                     <OXText>{texts.left}</OXText>
                     {section.key === "stock" && !isNullString(row.backend_status) && (
-                      <OXText style={{ color: row.backend_status === "Closed" ? Colors.error : Colors.textDim }}>
+                      <OXText
+                        style={{ color: row.backend_status === "Closed" ? Colors.error : Colors.textDim }}
+                      >
                         {` · ${toString(row.backend_status)}`}
                       </OXText>
                     )}
@@ -104,14 +126,18 @@ class StockDetailScreenView extends Component<Props, State> {
                 </View>
                 <View style={styles.right}>
                   <OXText style={styles.bold}>{`${toString(row.quantity)} ${toString(texts.unit)}`}</OXText>
-                  {!isNullString(row.converted_uom_desc) && <OXText style={styles.small}>{toString(row.converted_uom_desc)}</OXText>}
+                  {!isNullString(row.converted_uom_desc) && (
+                    <OXText style={styles.small}>{toString(row.converted_uom_desc)}</OXText>
+                  )}
                 </View>
               </View>
             );
           }}
           renderSectionFooter={({ section }) =>
             section.data.length > 0 ? (
-              <OXText style={styles.footer}>{`${translate("Total")}:   ${section.total} ${stockUnit}`}</OXText>
+              <OXText
+                style={styles.footer}
+              >{`${translate("Total")}:   ${section.total} ${stockUnit}`}</OXText>
             ) : null
           }
           ListFooterComponent={<View style={styles.space} />}

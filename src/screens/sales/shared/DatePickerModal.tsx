@@ -31,7 +31,9 @@ export function DatePickerModal({ visible, onCancel, onConfirm }: Props) {
     <OXModal isVisible={visible} onBackButtonPress={onCancel} onBackdropPress={onCancel}>
       <View style={styles.box}>
         <OXText style={styles.title}>{translate("select_date")}</OXText>
-        {visible && <MonthCalendar current={today} onDayPress={(day: { dateString: string }) => pick(day.dateString)} />}
+        {visible && (
+          <MonthCalendar current={today} onDayPress={(day: { dateString: string }) => pick(day.dateString)} />
+        )}
         <OXButton buttonText={translate("cancel")} useMargin onPress={onCancel} />
       </View>
     </OXModal>

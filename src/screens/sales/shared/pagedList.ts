@@ -24,7 +24,13 @@ export const initialPagedState = (): PagedState => ({
 });
 
 export type PageAnswer =
-  | { status: "success"; records: ListRecord[]; currentPage: number; lastPage: number; [field: string]: unknown }
+  | {
+      status: "success";
+      records: ListRecord[];
+      currentPage: number;
+      lastPage: number;
+      [field: string]: unknown;
+    }
   | { status: string; message?: string };
 
 type Host = {
