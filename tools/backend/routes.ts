@@ -4,6 +4,8 @@ import type { Reply, ReceivedRequest, Route } from "./server";
 import { en } from "../../src/locales/en";
 import { kh } from "../../src/locales/kh";
 import type { DemoAccount, DemoData } from "./seed";
+import { demoSalesDocuments, salesDocumentRoutes, type SalesDocument } from "./salesDocuments";
+import { createVanStockDesk, vanStockRoutes, type VanStockDesk } from "./vanStockDesk";
 
 export const API_PREFIX = "/api/kolvex/v12.1.0";
 
@@ -36,10 +38,19 @@ export type BackendState = {
   uploads: UploadReceived[];
   /** Slow answers still waiting; each answers at once when called. */
   pendingAnswers: Set<() => void>;
+  vanStock: VanStockDesk;
+  salesDocuments: SalesDocument[];
 };
 
 export function createBackendState(data: DemoData): BackendState {
-  return { data, sessions: new Map(), uploads: [], pendingAnswers: new Set() };
+  return {
+    data,
+    sessions: new Map(),
+    uploads: [],
+    pendingAnswers: new Set(),
+    vanStock: createVanStockDesk(),
+    salesDocuments: demoSalesDocuments(new Date()),
+  };
 }
 
 /** Lets every waiting answer go, so that the server can close. */
@@ -51,7 +62,11 @@ const ok = (body: Record<string, unknown>): Reply => ({ body: { status: "success
 const refused = (message: string): Reply => ({ body: { status: "failed", message } });
 
 export function createRoutes(state: BackendState): Map<string, Route> {
+  const usernameOf = (body: Record<string, unknown>) =>
+    state.sessions.get(String(body.token ?? ""))?.username ?? null;
   return new Map<string, Route>([
+    ...vanStockRoutes(state.vanStock, API_PREFIX, usernameOf, bodyOf),
+    ...salesDocumentRoutes(state.salesDocuments, API_PREFIX, (body) => usernameOf(body) !== null, bodyOf),
     [PATHS.login, (request) => login(state, bodyOf(request))],
     [PATHS.logout, (request) => logout(state, bodyOf(request))],
     [PATHS.resetPassword, (request) => resetPassword(state, bodyOf(request))],
