@@ -11,6 +11,8 @@ import { LoginScreen } from "../screens/session/LoginScreen/LoginScreen";
 import { MoreScreen } from "../screens/session/MoreScreen/MoreScreen";
 import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
 import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
+import { StockRequestListScreen } from "../screens/sales/StockRequestListScreen/StockRequestListScreen";
+import { StockRequestScreen } from "../screens/sales/StockRequestScreen/StockRequestScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
 import { stores } from "../stores";
 import { RootHost } from "./RootHost";
@@ -35,6 +37,8 @@ export const registrationTable: readonly Registration[] = [
     stores: true,
     rootHost: true,
   },
+  { name: "StockRequestScreen", component: () => StockRequestScreen, stores: true, rootHost: false },
+  { name: "StockRequestListScreen", component: () => StockRequestListScreen, stores: true, rootHost: false },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
   {
     name: "ComponentNavigatorLoading",
