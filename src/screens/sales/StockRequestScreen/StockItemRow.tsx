@@ -38,7 +38,9 @@ export function StockItemRow(props: StockItemRowProps) {
         </View>
         <Pressable onPress={props.onPressStock} accessibilityRole="button">
           {inStock ? (
-            <OXText style={styles.stock}>{`${toString(item.stock_inventory)} ${toString(item.stock_uom_code)}`}</OXText>
+            <OXText
+              style={styles.stock}
+            >{`${toString(item.stock_inventory)} ${toString(item.stock_uom_code)}`}</OXText>
           ) : (
             <OXText style={styles.outOfStock}>{translate("Out of stock")}</OXText>
           )}

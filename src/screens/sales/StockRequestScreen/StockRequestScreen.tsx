@@ -45,7 +45,12 @@ type State = PagedState & {
   imageUrl: string | null;
 };
 
-type Summary = { count?: unknown; object_status?: unknown; object_stock?: unknown; object_stock_uom?: unknown };
+type Summary = {
+  count?: unknown;
+  object_status?: unknown;
+  object_stock?: unknown;
+  object_stock_uom?: unknown;
+};
 
 class StockRequestScreenView extends Component<ScreenProps, State> {
   override state: State = {
@@ -252,7 +257,8 @@ class StockRequestScreenView extends Component<ScreenProps, State> {
     try {
       this.spinner.current?.show();
       const reply = await apiRequest({ url: urls.synchronizeStockRequestWorksheet, data: {} });
-      if (reply.status !== "success") return void showProcessFailDialog(this.dialogs, toString(reply.message));
+      if (reply.status !== "success")
+        return void showProcessFailDialog(this.dialogs, toString(reply.message));
       const result = repositories.rStock.synchronizeStock(reply.records as never);
       if (result.status !== "success") return void showProcessFailDialog(this.dialogs, result.message);
       void showProcessSuccessDialog(this.dialogs, result.message);
