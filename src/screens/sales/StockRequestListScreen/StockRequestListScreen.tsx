@@ -456,6 +456,7 @@ class StockRequestListScreenView extends Component<Props, State> {
           accessibilityLabel={translate("Stock Request")}
           data={state.data}
           extraData={state.processingItemNo}
+          initialNumToRender={state.data.length}
           keyExtractor={(line) => toString(line.id)}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
