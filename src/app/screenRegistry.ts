@@ -14,6 +14,15 @@ import { ServerConfigurationScreen } from "../screens/session/ServerConfiguratio
 import { StockRequestListScreen } from "../screens/sales/StockRequestListScreen/StockRequestListScreen";
 import { StockRequestScreen } from "../screens/sales/StockRequestScreen/StockRequestScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
+import { SalesMainScreen } from "../screens/sales/SalesMainScreen/SalesMainScreen";
+import { ItemPromotionSalesScreen } from "../screens/sales/ItemPromotionSalesScreen/ItemPromotionSalesScreen";
+import { AddToCartScreen } from "../screens/sales/AddToCartScreen/AddToCartScreen";
+import { StockDetailScreen } from "../screens/sales/StockDetailScreen/StockDetailScreen";
+import { ItemFilterModalScreen } from "../screens/sales/ItemFilterModalScreen/ItemFilterModalScreen";
+import { CartScreen } from "../screens/sales/CartScreen/CartScreen";
+import { SettlementScreen } from "../screens/sales/SettlementScreen/SettlementScreen";
+import { ShipmentSubModalScreen } from "../screens/sales/ShipmentSubModalScreen/ShipmentSubModalScreen";
+import { PickerOptionModalScreen } from "../screens/sales/PickerOptionModalScreen/PickerOptionModalScreen";
 import { stores } from "../stores";
 import { RootHost } from "./RootHost";
 
@@ -39,7 +48,26 @@ export const registrationTable: readonly Registration[] = [
   },
   { name: "StockRequestScreen", component: () => StockRequestScreen, stores: true, rootHost: false },
   { name: "StockRequestListScreen", component: () => StockRequestListScreen, stores: true, rootHost: false },
+  { name: "StockDetailScreen", component: () => StockDetailScreen, stores: true, rootHost: false },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
+  { name: "AddToCartScreen", component: () => AddToCartScreen, stores: true, rootHost: false },
+  { name: "CartScreen", component: () => CartScreen, stores: true, rootHost: true },
+  { name: "SettlementScreen", component: () => SettlementScreen, stores: true, rootHost: true },
+  { name: "SalesMainScreen", component: () => SalesMainScreen, stores: true, rootHost: false },
+  {
+    name: "ItemPromotionSalesScreen",
+    component: () => ItemPromotionSalesScreen,
+    stores: true,
+    rootHost: false,
+  },
+  { name: "ShipmentSubModalScreen", component: () => ShipmentSubModalScreen, stores: true, rootHost: false },
+  {
+    name: "PickerOptionModalScreen",
+    component: () => PickerOptionModalScreen,
+    stores: true,
+    rootHost: false,
+  },
+  { name: "ItemFilterModalScreen", component: () => ItemFilterModalScreen, stores: true, rootHost: false },
   {
     name: "ComponentNavigatorLoading",
     component: () => ComponentNavigatorLoading,
