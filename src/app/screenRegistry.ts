@@ -17,6 +17,7 @@ import { ProfileScreen } from "../screens/session/ProfileScreen/ProfileScreen";
 import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
 import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
 import { UploadScreen } from "../screens/session/UploadScreen/UploadScreen";
+import { AppSettlementScreen } from "../screens/sales/AppSettlementScreen/AppSettlementScreen";
 import { StockRequestListScreen } from "../screens/sales/StockRequestListScreen/StockRequestListScreen";
 import { StockRequestScreen } from "../screens/sales/StockRequestScreen/StockRequestScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
@@ -57,6 +58,7 @@ export const registrationTable: readonly Registration[] = [
   { name: "StockRequestScreen", component: () => StockRequestScreen, stores: true, rootHost: false },
   { name: "StockRequestListScreen", component: () => StockRequestListScreen, stores: true, rootHost: false },
   { name: "StockDetailScreen", component: () => StockDetailScreen, stores: true, rootHost: false },
+  { name: "AppSettlementScreen", component: () => AppSettlementScreen, stores: true, rootHost: false },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
   { name: "AddToCartScreen", component: () => AddToCartScreen, stores: true, rootHost: false },
   { name: "NotificationsScreen", component: () => NotificationsScreen, stores: true, rootHost: false },

@@ -154,4 +154,8 @@ export const en: TranslationTable = {
   yesterday: "Yesterday",
   "You did not yet visit your old schedule!": "You did not yet visit your old schedule!",
   "you must process your schedule.": "you must process your schedule.",
+  clear_inventory_successfully: "Inventory cleared successfully",
+  invoice_no: "Invoice No",
+  last_settlement_datetime_is: "Last settlement date time is",
+  qty: "Qty",
 };
