@@ -29,6 +29,7 @@ import { ItemFilterModalScreen } from "../screens/sales/ItemFilterModalScreen/It
 import { CartScreen } from "../screens/sales/CartScreen/CartScreen";
 import { SettlementScreen } from "../screens/sales/SettlementScreen/SettlementScreen";
 import { ShipmentSubModalScreen } from "../screens/sales/ShipmentSubModalScreen/ShipmentSubModalScreen";
+import { PickerModalScreen } from "../screens/sales/PickerModalScreen/PickerModalScreen";
 import { PickerOptionModalScreen } from "../screens/sales/PickerOptionModalScreen/PickerOptionModalScreen";
 import { stores } from "../stores";
 import { RootHost } from "./RootHost";
@@ -81,6 +82,7 @@ export const registrationTable: readonly Registration[] = [
     stores: true,
     rootHost: false,
   },
+  { name: "PickerModalScreen", component: () => PickerModalScreen, stores: true, rootHost: false },
   { name: "ItemFilterModalScreen", component: () => ItemFilterModalScreen, stores: true, rootHost: false },
   {
     name: "ComponentNavigatorLoading",

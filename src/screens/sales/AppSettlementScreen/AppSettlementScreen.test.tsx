@@ -25,7 +25,7 @@ beforeEach(() => {
   resetDatabase();
   givenVanSalesperson();
   givenItem();
-  givenRows("SETTING", { id: 1 });
+  givenRows("SETTING", {});
   givenRows("APP_SETTING", { id: 1 });
   givenRows("DISTRIBUTOR", { code: "D1", name: "Distributor" });
   givenLine();

@@ -1,19 +1,17 @@
 // Chooses one row of a local table for the screen that opened it, a page at a time.
 import { Component } from "react";
-import { StyleSheet, TouchableOpacity, View } from "react-native";
+import { View } from "react-native";
 import { inject, observer } from "mobx-react";
-import { OXContainer, OXFetchingData, OXNoData, OXSearchBar, OXText } from "../../../components";
-import { Icon } from "../../../components/library";
+import { OXContainer, OXFetchingData, OXNoData, OXSearchBar } from "../../../components";
 import type { ListRecord } from "../../../database/rGeneral";
-import { handleError, handleRealmResponse, toInt, toString } from "../../../helpers/hApp";
+import { handleRealmResponse, toInt, toString } from "../../../helpers/hApp";
 import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
-import { dialogs } from "../../../platform/dialogs";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
-import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
 import { PagedList } from "../shared/PagedList";
+import { PickerRow, pickerStyles, pickRow } from "../shared/pickerRows";
 import {
   initialPagedState,
   loadPagedList,
@@ -83,50 +81,29 @@ class PickerOptionModalScreenView extends Component<Props, State> {
   }
 
   pick(row: ListRecord) {
-    try {
-      const { eventItemSelected, use_alert, default_object } = this.props;
-      if (!eventItemSelected) return;
-      const choose = () => {
+    const { eventItemSelected, use_alert, default_object } = this.props;
+    if (!eventItemSelected) return;
+    pickRow(
+      () => {
         eventItemSelected(this.kind, row);
         this.props.navigator.pop({ animation: "slide-horizontal" });
-      };
-      if (!use_alert || row === default_object) return choose();
-      dialogs.alert(
-        translate("Confirmation"),
-        this.props.confirmation_text ?? translate("Do you want to select this item?"),
-        [
-          { text: translate("cancel"), style: "cancel" },
-          { text: translate("confirm"), onPress: choose },
-        ],
-        { cancelable: false },
-      );
-    } catch (error) {
-      handleError(error);
-    }
+      },
+      { ask: Boolean(use_alert) && row !== default_object, text: this.props.confirmation_text },
+    );
   }
 
-  renderItem = ({ item: row }: { item: ListRecord }) => {
-    const { primary_field, description_field, additional_field, selected_value } = this.props;
-    const selected = row[primary_field] === (selected_value ?? "");
-    return (
-      <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => this.pick(row)}>
-        <View style={styles.texts}>
-          <OXText style={styles.primary}>{toString(row[primary_field])}</OXText>
-          <OXText>{description_field ? toString(row[description_field]) : ""}</OXText>
-          {additional_field && <OXText style={styles.dim}>{toString(row[additional_field])}</OXText>}
-        </View>
-        {selected && (
-          <Icon
-            type="Ionicons"
-            name="checkmark"
-            size={22}
-            color={Colors.primary}
-            accessibilityLabel={translate("Selected")}
-          />
-        )}
-      </TouchableOpacity>
-    );
-  };
+  renderItem = ({ item: row }: { item: ListRecord }) => (
+    <PickerRow
+      row={row}
+      fields={{
+        primaryField: this.props.primary_field,
+        descriptionField: this.props.description_field,
+        additionalField: this.props.additional_field,
+        selectedValue: this.props.selected_value,
+      }}
+      onPress={() => this.pick(row)}
+    />
+  );
 
   renderBody() {
     const { fetching, data, currentPage, lastPage, loading } = this.state;
@@ -150,7 +127,7 @@ class PickerOptionModalScreenView extends Component<Props, State> {
     return (
       <OXContainer>
         {!this.props.no_search_bar && (
-          <View style={styles.search}>
+          <View style={pickerStyles.search}>
             <OXSearchBar
               value={this.state.searchText}
               onChangeText={(searchText: string) => this.setState({ searchText })}
@@ -169,17 +146,3 @@ export const PickerOptionModalScreen: ScreenComponent = inject(
   "app",
   "auth",
 )(observer(PickerOptionModalScreenView));
-
-const styles = StyleSheet.create({
-  search: { paddingTop: 10, paddingBottom: 5 },
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    padding: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#dddddd",
-  },
-  texts: { flex: 1, gap: 2 },
-  primary: { fontWeight: "600" },
-  dim: { color: Colors.textDim },
-});

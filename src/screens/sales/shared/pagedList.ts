@@ -42,7 +42,11 @@ type Host = {
 const update = (host: Host, changes: Partial<PagedState>) => host.setState(changes as never);
 
 export type PagedLoadOptions = {
-  read(page: number): PageAnswer;
+  read(page: number): PageAnswer | Promise<PageAnswer>;
+  /** False for the server's lists: they ask at once, without the local lists' pauses. */
+  pauses?: boolean;
+  /** Runs once the read that is still current has ended, whatever its answer. */
+  onSettled?(): void;
   /** Runs with a successful page, before its rows are shown. */
   onSuccess?(answer: Extract<PageAnswer, { status: "success" }>): void;
   /** Runs with an answer that did not succeed; the rows shown stay. */
@@ -105,18 +109,20 @@ export async function loadPagedList(
     if (page > state.lastPage) return;
   }
   const ticket = gate.begin();
+  const pauses = options.pauses ?? true;
   try {
     if (mode === "FL") {
-      await delay(250);
+      if (pauses) await delay(250);
       if (!gate.isCurrent(ticket)) return;
       if (!host.state.fetching) update(host, { fetching: true });
     } else if (mode === "LM") {
       update(host, { loading: true });
-      await delay(500);
+      if (pauses) await delay(500);
       if (!gate.isCurrent(ticket)) return;
     }
-    const answer = options.read(page);
+    const answer = await options.read(page);
     if (!gate.isCurrent(ticket)) return;
+    options.onSettled?.();
     if (isPage(answer)) {
       options.onSuccess?.(answer);
       const rows =
@@ -137,6 +143,7 @@ export async function loadPagedList(
     options.onFailure?.(answer);
   } catch (error) {
     if (!gate.isCurrent(ticket)) return;
+    options.onSettled?.();
     update(host, { fetching: false, loading: false, refreshing: false });
     handleError(error);
   }

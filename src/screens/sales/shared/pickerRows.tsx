@@ -1,0 +1,82 @@
+// The look and the pick of a picker's rows, shared by the local table picker and the server's.
+import { StyleSheet, TouchableOpacity, View } from "react-native";
+import { OXText } from "../../../components";
+import { Icon } from "../../../components/library";
+import type { ListRecord } from "../../../database/rGeneral";
+import { handleError, toString } from "../../../helpers/hApp";
+import { translate } from "../../../locales";
+import { dialogs } from "../../../platform/dialogs";
+import { Colors } from "../../../theme";
+
+export type PickerFields = {
+  primaryField: string;
+  descriptionField?: string;
+  additionalField?: string;
+  selectedValue?: unknown;
+};
+
+export function PickerRow({
+  row,
+  fields,
+  onPress,
+}: {
+  row: ListRecord;
+  fields: PickerFields;
+  onPress: () => void;
+}) {
+  const { primaryField, descriptionField, additionalField, selectedValue } = fields;
+  const selected = row[primaryField] === (selectedValue ?? "");
+  return (
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <View style={styles.texts}>
+        <OXText style={styles.primary}>{toString(row[primaryField])}</OXText>
+        <OXText>{descriptionField ? toString(row[descriptionField]) : ""}</OXText>
+        {additionalField && <OXText style={styles.dim}>{toString(row[additionalField])}</OXText>}
+      </View>
+      {selected && (
+        <Icon
+          type="Ionicons"
+          name="checkmark"
+          size={22}
+          color={Colors.primary}
+          accessibilityLabel={translate("Selected")}
+        />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+/** Hands the row to the opener and closes, after the question when one is asked. */
+export function pickRow(choose: () => void, question: { ask: boolean; text?: string }): void {
+  try {
+    if (!question.ask) return choose();
+    dialogs.alert(
+      translate("Confirmation"),
+      question.text ?? translate("Do you want to select this item?"),
+      [
+        { text: translate("cancel"), style: "cancel" },
+        { text: translate("confirm"), onPress: choose },
+      ],
+      { cancelable: false },
+    );
+  } catch (error) {
+    handleError(error);
+  }
+}
+
+export const pickerStyles = StyleSheet.create({
+  search: { paddingTop: 10, paddingBottom: 5 },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    padding: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: "#dddddd",
+  },
+  texts: { flex: 1, gap: 2 },
+  primary: { fontWeight: "600" },
+  dim: { color: Colors.textDim },
+});
