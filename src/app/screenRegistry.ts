@@ -21,6 +21,8 @@ import { AppSettlementScreen } from "../screens/sales/AppSettlementScreen/AppSet
 import { StockRequestListScreen } from "../screens/sales/StockRequestListScreen/StockRequestListScreen";
 import { StockRequestScreen } from "../screens/sales/StockRequestScreen/StockRequestScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
+import { SalesDocumentScreen } from "../screens/sales/SalesDocumentScreen/SalesDocumentScreen";
+import { SalesDocumentDetailScreen } from "../screens/sales/SalesDocumentDetailScreen/SalesDocumentDetailScreen";
 import { SalesMainScreen } from "../screens/sales/SalesMainScreen/SalesMainScreen";
 import { ItemPromotionSalesScreen } from "../screens/sales/ItemPromotionSalesScreen/ItemPromotionSalesScreen";
 import { AddToCartScreen } from "../screens/sales/AddToCartScreen/AddToCartScreen";
@@ -66,6 +68,13 @@ export const registrationTable: readonly Registration[] = [
   { name: "CartScreen", component: () => CartScreen, stores: true, rootHost: true },
   { name: "SettlementScreen", component: () => SettlementScreen, stores: true, rootHost: true },
   { name: "DownloadMainScreen", component: () => DownloadMainScreen, stores: true, rootHost: false },
+  { name: "SalesDocumentScreen", component: () => SalesDocumentScreen, stores: true, rootHost: false },
+  {
+    name: "SalesDocumentDetailScreen",
+    component: () => SalesDocumentDetailScreen,
+    stores: true,
+    rootHost: false,
+  },
   { name: "SalesMainScreen", component: () => SalesMainScreen, stores: true, rootHost: false },
   {
     name: "ItemPromotionSalesScreen",
