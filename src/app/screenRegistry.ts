@@ -21,6 +21,7 @@ import { AppSettlementScreen } from "../screens/sales/AppSettlementScreen/AppSet
 import { StockRequestListScreen } from "../screens/sales/StockRequestListScreen/StockRequestListScreen";
 import { StockRequestScreen } from "../screens/sales/StockRequestScreen/StockRequestScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
+import { ItemPromotionInfoScreen } from "../screens/sales/ItemPromotionInfoScreen/ItemPromotionInfoScreen";
 import { SalesDocumentScreen } from "../screens/sales/SalesDocumentScreen/SalesDocumentScreen";
 import { SalesDocumentDetailScreen } from "../screens/sales/SalesDocumentDetailScreen/SalesDocumentDetailScreen";
 import { SalesMainScreen } from "../screens/sales/SalesMainScreen/SalesMainScreen";
@@ -68,6 +69,12 @@ export const registrationTable: readonly Registration[] = [
   { name: "CartScreen", component: () => CartScreen, stores: true, rootHost: true },
   { name: "SettlementScreen", component: () => SettlementScreen, stores: true, rootHost: true },
   { name: "DownloadMainScreen", component: () => DownloadMainScreen, stores: true, rootHost: false },
+  {
+    name: "ItemPromotionInfoScreen",
+    component: () => ItemPromotionInfoScreen,
+    stores: true,
+    rootHost: false,
+  },
   { name: "SalesDocumentScreen", component: () => SalesDocumentScreen, stores: true, rootHost: false },
   {
     name: "SalesDocumentDetailScreen",
