@@ -158,4 +158,7 @@ export const en: TranslationTable = {
   invoice_no: "Invoice No",
   last_settlement_datetime_is: "Last settlement date time is",
   qty: "Qty",
+  amount: "Amount",
+  close: "Close",
+  information: "Information",
 };

@@ -4,6 +4,13 @@ import type { TranslationTable } from "./types";
 // abbreviations (FOC, v.), server type names and a few short commands.
 export const kh: TranslationTable = {
   // Keys that the English table also has
+  amount: "ចំនួនទឹកប្រាក់",
+  close: "បិទ",
+  information: "ព័ត៌មាន",
+  invoice_no: "លេខវិក្កយបត្រ",
+  qty: "បរិមាណ",
+  last_settlement_datetime_is: "កាលបរិច្ឆេទ និងម៉ោងទូទាត់ចុងក្រោយគឺ",
+  clear_inventory_successfully: "បានសម្អាតស្តុកដោយជោគជ័យ",
   add_visit: "បន្ថែមកាលវិភាគ",
   allow: "អនុញ្ញាត",
   amount_is_invalid: "ចំនួនទឹកប្រាក់មិនត្រឹមត្រូវ",
@@ -156,6 +163,16 @@ export const kh: TranslationTable = {
   total: "សរុប",
 
   // Labels and titles
+  "In cart": "នៅក្នុងកន្ត្រក",
+  Item: "ទំនិញ",
+  Options: "ជម្រើស",
+  "Quantity to receive": "បរិមាណត្រូវទទួល",
+  "Sales Documents": "ឯកសារលក់",
+  Selected: "បានជ្រើសរើស",
+  search: "ស្វែងរក",
+  "Invoice Details": "ព័ត៌មានលម្អិតវិក្កយបត្រ",
+  "Order Details": "ព័ត៌មានលម្អិតការបញ្ជាទិញ",
+  "Credit Memo Details": "ព័ត៌មានលម្អិតកំណត់ត្រាឥណទាន",
   Collection: "ការប្រមូលប្រាក់",
   Customer: "អតិថិជន",
   "Master Data": "ទិន្នន័យមេ",
@@ -342,6 +359,9 @@ export const kh: TranslationTable = {
   "Do you want to view schedule of this salesperson?": "តើអ្នកចង់មើលកាលវិភាគរបស់អ្នកលក់នេះដែរឬទេ?",
 
   // Messages; a key that ends in a space is followed by a value, so its text does too
+  "Quantity to receive can not greater than quantity shipped": "បរិមាណត្រូវទទួលមិនអាចធំជាងបរិមាណដែលបានដឹកជញ្ជូនទេ",
+  "Your stock request has been canceled from backed!": "សំណើស្តុករបស់អ្នកត្រូវបានលុបចោលពីប្រព័ន្ធខាងក្រោយ!",
+  "Your stock request has been closed from backed!": "សំណើស្តុករបស់អ្នកត្រូវបានបិទពីប្រព័ន្ធខាងក្រោយ!",
   "Data downloaded successfully!": "ទិន្នន័យត្រូវបានទាញយកដោយជោគជ័យ!",
   "Printer initialized successfully!": "ម៉ាស៊ីនបោះពុម្ពត្រូវបានរៀបចំដោយជោគជ័យ!",
   "Can't open URL": "មិនអាចបើកតំណភ្ជាប់បានទេ",
