@@ -6,18 +6,28 @@ import react from "@vitejs/plugin-react";
 export const reactNativeWebAlias = [{ find: /^react-native$/, replacement: "react-native-web" }];
 export const webExtensions = [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".json"];
 
-// React Native libraries that publish JSX in plain .js files, as the native bundler accepts.
-export const jsxInJsPackages = ["react-native-animatable"];
+// React Native libraries that publish their sources as the native bundler takes them: JSX in plain
+// .js files, and top-level require() of other modules inside ES modules.
+export const jsxInJsPackages = [
+  "react-native-animatable",
+  "react-native-calendars",
+  "react-native-swipe-gestures",
+];
 const jsxInJsFile = new RegExp(`/node_modules/(${jsxInJsPackages.join("|")})/.*\\.js$`);
+const TOP_LEVEL_REQUIRE = /^const (\{[^}]*\}|\w+) = require\('([^']+)'\);$/gm;
 
-/** Compiles the JSX of those libraries' .js files before anything else reads them. */
+/** Turns those sources into standard modules before anything else reads them. */
 export function jsxInJsLibraries(): Plugin {
   return {
     name: "jsx-in-js-libraries",
     enforce: "pre",
     async transform(code, id) {
       if (!jsxInJsFile.test(id.split("?")[0])) return null;
-      const result = await transformWithOxc(code, id, { lang: "jsx", jsx: { runtime: "automatic" } });
+      const modules = code.replace(
+        TOP_LEVEL_REQUIRE,
+        (_line, binding, source) => `import ${binding} from "${source}";`,
+      );
+      const result = await transformWithOxc(modules, id, { lang: "jsx", jsx: { runtime: "automatic" } });
       return { code: result.code, map: result.map };
     },
   };
@@ -27,7 +37,7 @@ export default defineConfig({
   plugins: [jsxInJsLibraries(), react()],
   resolve: { alias: reactNativeWebAlias, extensions: webExtensions },
   define: {
-    // React Native libraries read the global object by its Node name.
+    // react-native-web's animation and list code reads the native global object by this name.
     global: "globalThis",
     __DEV__: JSON.stringify(process.env.NODE_ENV !== "production"),
     "process.env.NODE_ENV": JSON.stringify(process.env.NODE_ENV ?? "development"),

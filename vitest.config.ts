@@ -14,7 +14,17 @@ export default defineConfig({
   test: {
     globals: true,
     setupFiles: ["src/test/setup.ts"],
-    server: { deps: { inline: ["react-native-web", "react-native-modal", ...jsxInJsPackages, /@react-native-vector-icons\//] } },
+    server: {
+      deps: {
+        inline: [
+          "react-native-web",
+          "react-native-modal",
+          "react-native-tab-view",
+          ...jsxInJsPackages,
+          /@react-native-vector-icons\//,
+        ],
+      },
+    },
     projects: [
       {
         ...shared,

@@ -271,6 +271,28 @@ render(`${out}/icons/icon-go-to-user-location.png`, 64, 64, [
   [line(48, 32, 56, 32, 4), hex("#2C6197")],
 ]);
 
+// Refused-permission notices (camera, location) and the navigation bar's list icon.
+const slash = [line(34, 34, 158, 158, 12), hex("#CC3232")];
+render(`${out}/icons/icon_permission_camera_refused.png`, 192, 192, [
+  [circle(96, 96, 92), hex("#ECECEC")],
+  [rect(40, 66, 112, 76, 12), hex("#767676")],
+  [rect(74, 52, 44, 22, 6), hex("#767676")],
+  [circle(96, 104, 24), W],
+  [circle(96, 104, 14), hex("#767676")],
+  slash,
+]);
+render(`${out}/icons/icon_permission_location_refused.png`, 192, 192, [
+  [circle(96, 96, 92), hex("#ECECEC")],
+  ...pin(96, 30, 38, "#767676"),
+  slash,
+]);
+render(`${out}/icons/icon_navbar_list.png`, 24, 24, [
+  ...[5, 12, 19].flatMap((y) => [
+    [circle(3.5, y, 2), W],
+    [rect(8, y - 1.5, 14, 3, 1.5), W],
+  ]),
+]);
+
 // ---- images ----
 render(`${out}/images/logo.png`, 256, 256, [
   [rect(8, 8, 240, 240, 48), hex("#2C6197")],

@@ -229,6 +229,7 @@ export const kh: TranslationTable = {
   "is posting date": "ជាកាលបរិច្ឆេទកត់ត្រា",
   "Item Promotion Mix": "ប្រូម៉ូសិនចម្រុះរបស់ទំនិញ",
   Language: "ភាសា",
+  List: "បញ្ជី",
   "Local Testing Server": "Local Testing Server",
   "Log in": "ចូលប្រើ",
   "Log In": "ចូលប្រើ",

@@ -10,8 +10,11 @@ import competitorPromotion from "../assets/icons/icon_process_competitor_promoti
 import permissionLocation from "../assets/icons/icon_permission_location.png";
 import pinLocation from "../assets/icons/icon-pin-location.png";
 import goToUserLocation from "../assets/icons/icon-go-to-user-location.png";
+import cameraRefused from "../assets/icons/icon_permission_camera_refused.png";
+import locationRefused from "../assets/icons/icon_permission_location_refused.png";
+import navbarList from "../assets/icons/icon_navbar_list.png";
 
-// Icons of the visit process menu, the location-permission box and the pin-location map.
+// Icons of the visit process menu, the permission notices, the pin-location map and the navigation bar.
 export const Icons = Object.freeze({
   icon_process_check_stock: { uri: checkStock },
   icon_process_merchandising: { uri: merchandising },
@@ -24,6 +27,9 @@ export const Icons = Object.freeze({
   permission_location: { uri: permissionLocation },
   icon_pin_location: { uri: pinLocation },
   icon_go_to_user_location: { uri: goToUserLocation },
+  permission_camera_refused: { uri: cameraRefused },
+  permission_location_refused: { uri: locationRefused },
+  icon_navbar_list: { uri: navbarList, width: 24, height: 24 },
 } satisfies Record<string, ImageSourcePropType>);
 
 export type IconName = keyof typeof Icons;

@@ -3,13 +3,13 @@
 type Value = number | number[];
 type Keyframe = { t: number; s: Value };
 
-const EASE_IN = { x: [0.667], y: [1] };
-const EASE_OUT = { x: [0.333], y: [0] };
+const easeIn = () => ({ x: [0.667], y: [1] });
+const easeOut = () => ({ x: [0.333], y: [0] });
 
 const fixed = (k: unknown) => ({ a: 0, k });
 
 function list(value: Value): number[] {
-  return Array.isArray(value) ? value : [value];
+  return Array.isArray(value) ? [...value] : [value];
 }
 
 /** A property that moves through the keyframes, eased, and holds the last value. */
@@ -19,7 +19,7 @@ export function animated(keyframes: Keyframe[]) {
     k: keyframes.map((frame, index) => {
       const next = keyframes[index + 1];
       if (!next) return { t: frame.t, s: list(frame.s) };
-      return { t: frame.t, s: list(frame.s), e: list(next.s), i: EASE_IN, o: EASE_OUT };
+      return { t: frame.t, s: list(frame.s), e: list(next.s), i: easeIn(), o: easeOut() };
     }),
   };
 }
@@ -70,16 +70,17 @@ export const trim = (end: ReturnType<typeof animated>) => ({
   m: 1,
 });
 
-const groupTransform = {
+// A fresh record for every group: the player writes into the documents it reads.
+const groupTransform = () => ({
   ty: "tr",
   p: fixed([0, 0]),
   a: fixed([0, 0]),
   s: fixed([100, 100]),
   r: fixed(0),
   o: fixed(100),
-};
+});
 
-export const group = (...items: object[]) => ({ ty: "gr", it: [...items, groupTransform] });
+export const group = (...items: object[]) => ({ ty: "gr", it: [...items, groupTransform()] });
 
 type LayerOptions = {
   name: string;

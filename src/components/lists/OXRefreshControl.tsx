@@ -1,9 +1,9 @@
-import { RefreshControl, type RefreshControlProps } from "react-native";
 import { Colors } from "../../theme";
 import { device } from "../../platform/device";
 import { translate } from "../../locales";
+import { PullToRefresh, type PullToRefreshProps } from "../library/PullToRefresh";
 
-export type OXRefreshControlProps = RefreshControlProps & {
+export type OXRefreshControlProps = PullToRefreshProps & {
   /** A further page is being fetched: on Android the indicator spins for it too. */
   loading?: boolean;
 };
@@ -12,7 +12,7 @@ export type OXRefreshControlProps = RefreshControlProps & {
 export function OXRefreshControl({ refreshing, loading = false, ...props }: OXRefreshControlProps) {
   const spinning = device.platform() === "ios" ? refreshing : refreshing || loading;
   return (
-    <RefreshControl
+    <PullToRefresh
       title={translate("pull_to_refresh")}
       colors={[Colors.primary]}
       tintColor={Colors.primary}

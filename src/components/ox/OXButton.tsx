@@ -46,7 +46,6 @@ export function OXButton({
   style,
   children,
   accessibilityLabel,
-  accessibilityState,
   ...props
 }: OXButtonProps) {
   let content: ReactNode = children;
@@ -69,7 +68,7 @@ export function OXButton({
       accessibilityRole="button"
       // The label stays the button's name while an icon or the spinner stands in for it.
       accessibilityLabel={accessibilityLabel ?? (isNullString(buttonText) ? undefined : buttonText)}
-      accessibilityState={{ busy: loading, disabled: props.disabled ?? undefined, ...accessibilityState }}
+      aria-busy={loading}
       {...props}
       style={[
         styles.button,

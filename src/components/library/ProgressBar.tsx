@@ -1,0 +1,8 @@
+import { ProgressBar as WebProgressBar, type WebProgressBarProps } from "react-native-web";
+
+export type ProgressBarProps = WebProgressBarProps;
+
+/** A horizontal progress bar: `progress` from 0 to 1, or `indeterminate`. */
+export function ProgressBar(props: ProgressBarProps) {
+  return <WebProgressBar {...props} />;
+}

@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { Text } from "react-native";
+import { MonthCalendar } from "./MonthCalendar";
+import { SceneMap, TabView } from "./TabView";
+
+describe("MonthCalendar", () => {
+  it("reports the pressed day and keeps days outside the range from being pressed", () => {
+    const onDayPress = vi.fn();
+    render(
+      <MonthCalendar
+        current="2026-03-10"
+        minDate="2026-03-05"
+        maxDate="2026-03-20"
+        markedDates={{ "2026-03-12": { marked: true } }}
+        onDayPress={onDayPress}
+      />,
+    );
+    fireEvent.click(screen.getByText("12"));
+    expect(onDayPress).toHaveBeenCalledWith(expect.objectContaining({ dateString: "2026-03-12" }));
+    fireEvent.click(screen.getByText("25"));
+    expect(onDayPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("TabView", () => {
+  function Tabs() {
+    const [index, setIndex] = useState(0);
+    return (
+      <TabView
+        navigationState={{
+          index,
+          routes: [
+            { key: "master", title: "Master Data" },
+            { key: "transactions", title: "Transactions" },
+          ],
+        }}
+        onIndexChange={setIndex}
+        renderScene={SceneMap({
+          master: () => <Text>tables</Text>,
+          transactions: () => <Text>documents</Text>,
+        })}
+      />
+    );
+  }
+
+  it("shows the titles and switches to the pressed tab", () => {
+    render(<Tabs />);
+    expect(screen.getByRole("tab", { name: "Master Data" }).getAttribute("aria-selected")).toBe("true");
+    fireEvent.click(screen.getByRole("tab", { name: "Transactions" }));
+    expect(screen.getByRole("tab", { name: "Transactions" }).getAttribute("aria-selected")).toBe("true");
+  });
+});
