@@ -91,7 +91,8 @@ export function price(i: number, items: number): WireRow {
   };
 }
 
-const rows = (count: number, make: (i: number) => WireRow) => Array.from({ length: count }, (_, i) => make(i));
+const rows = (count: number, make: (i: number) => WireRow) =>
+  Array.from({ length: count }, (_, i) => make(i));
 
 /** The master tables by their lower-case names; a table the demo leaves empty is absent. */
 export function masterTables(sizes: TableSizes): Record<string, WireRow[]> {
@@ -130,7 +131,9 @@ export function masterTables(sizes: TableSizes): Record<string, WireRow[]> {
     payment_method: [{ code: "CASH", description: "Cash" }],
     distributor: [{ code: "D01", name: "Demo Distribution Co." }],
     salesperson: [{ code: "SP001", name: "Dara Sok" }],
-    vat_posting_setup: [{ id: 1, vat_bus_posting_group: "DOM", vat_prod_posting_group: "VAT10", vat_amount: 10 }],
+    vat_posting_setup: [
+      { id: 1, vat_bus_posting_group: "DOM", vat_prod_posting_group: "VAT10", vat_amount: 10 },
+    ],
   };
 }
 
@@ -161,12 +164,22 @@ export function salesHistory(count = 3): { header: WireRow[]; line: WireRow[] } 
 /** The open stock request lines of the salesperson's van. */
 export function openWorksheet(): WireRow[] {
   return [
-    { id: 501, item_no: itemNo(0), location_code: "VAN01", from_location_code: "WH01", quantity: "10", status: "Pending" },
+    {
+      id: 501,
+      item_no: itemNo(0),
+      location_code: "VAN01",
+      from_location_code: "WH01",
+      quantity: "10",
+      status: "Pending",
+    },
   ];
 }
 
 /** The customer balance: open invoices and their receipts. */
-export function collectionData(count = 4): { customer_ledger_entries: WireRow[]; cash_receipt_journals: WireRow[] } {
+export function collectionData(count = 4): {
+  customer_ledger_entries: WireRow[];
+  cash_receipt_journals: WireRow[];
+} {
   return {
     customer_ledger_entries: rows(count, (i) => ({
       entry_no: 700 + i,
@@ -204,7 +217,11 @@ export function notifications(count: number): DemoNotification[] {
       document_type: endOfDay ? "End Of Date" : "Message",
       sender_info: { first_name: "Sophea", last_name: "Chan", avatar_128: "" },
       data: endOfDay
-        ? { data: [{ customer_name: `Customer ${i}`, customer_no: customerNo(i), address: `${i} Street ${i}` }] }
+        ? {
+            data: [
+              { customer_name: `Customer ${i}`, customer_no: customerNo(i), address: `${i} Street ${i}` },
+            ],
+          }
         : null,
     };
   });

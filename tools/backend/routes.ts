@@ -3,6 +3,7 @@ import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { ReceivedFile, Reply, ReceivedRequest, Route } from "./server";
 import { en } from "../../src/locales/en";
 import { kh } from "../../src/locales/kh";
+import { scheduleRoutes } from "./scheduleRoutes";
 import type { DemoAccount, DemoData } from "./seed";
 
 export const API_PREFIX = "/api/kolvex/v12.1.0";
@@ -90,6 +91,7 @@ export function createRoutes(state: BackendState): Map<string, Route> {
     [PATHS.getNotifications, (request) => getNotifications(state, bodyOf(request))],
     [PATHS.readNotification, (request) => readNotification(state, bodyOf(request))],
     [PATHS.updateProfile, (request) => updateProfile(state, routes, bodyOf(request))],
+    ...scheduleRoutes(state),
     [TEST_PATHS.echo, (request) => ok({ method: request.method, body: request.body ?? null })],
     [TEST_PATHS.slow, (request) => slow(state, request)],
     [
@@ -186,7 +188,9 @@ function serverTime(): string {
 function downloadMasterData(state: BackendState, body: Record<string, unknown>): Reply {
   if (!state.sessions.has(String(body.token ?? ""))) return refused("Invalid token");
   if (!Array.isArray(body.objects)) return refused("Invalid objects");
-  const requested = body.objects.map((object) => String((object as { table_name?: unknown })?.table_name ?? ""));
+  const requested = body.objects.map((object) =>
+    String((object as { table_name?: unknown })?.table_name ?? ""),
+  );
   const records = requested
     .filter((name) => Object.hasOwn(state.data.tables, name))
     .map((name) => ({ table_name: name, records: state.data.tables[name] }));
@@ -218,7 +222,11 @@ function readNotification(state: BackendState, body: Record<string, unknown>): R
 }
 
 /** Takes the profile form; a picture sent with it is served from then on under its own path. */
-function updateProfile(state: BackendState, routes: Map<string, Route>, body: Record<string, unknown>): Reply {
+function updateProfile(
+  state: BackendState,
+  routes: Map<string, Route>,
+  body: Record<string, unknown>,
+): Reply {
   const account = state.sessions.get(String(body.token ?? ""));
   if (!account) return refused("Invalid token");
   const user = account.user_info;

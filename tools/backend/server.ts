@@ -188,7 +188,12 @@ async function formFields(form: FormParts): Promise<Record<string, unknown>> {
     const field: string | ReceivedFile =
       typeof value === "string"
         ? value
-        : { name: value.name, type: value.type, size: value.size, bytes: new Uint8Array(await value.arrayBuffer()) };
+        : {
+            name: value.name,
+            type: value.type,
+            size: value.size,
+            bytes: new Uint8Array(await value.arrayBuffer()),
+          };
     const earlier = fields[name];
     fields[name] = earlier === undefined ? field : [...(Array.isArray(earlier) ? earlier : [earlier]), field];
   }
