@@ -21,6 +21,7 @@ const benchmarks: Benchmark[] = [
       ),
   ],
   ["cold start", () => import("./coldStart.ts").then((m) => m.runColdStartBenchmark)],
+  ["cart and prices", () => import("./sales.ts").then((m) => m.runSalesBenchmark)],
 ];
 
 await loadDatabaseEngine();

@@ -36,6 +36,20 @@ describe("inWriteTransaction", () => {
     expect(database.isInTransaction).toBe(false);
   });
 
+  it("forms the failure's message as the operation asks, and logs the error itself", () => {
+    const answer = inWriteTransaction(
+      "processItemCart",
+      () => {
+        throw new Error("Disk full");
+      },
+      (error) => `GEN-LINE: ${(error as Error).message}`,
+    );
+    expect(answer).toEqual({ status: "failed", message: "GEN-LINE: Disk full" });
+    expect(rowsOf("REALM_LOG")).toMatchObject([
+      { function_name: "processItemCart", log_message: "Disk full" },
+    ]);
+  });
+
   it("cancels a transaction left open by an earlier failure before it begins", () => {
     database.beginTransaction();
     database.create("CUSTOMER", { no: "LEFTOVER" });

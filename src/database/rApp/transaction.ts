@@ -7,9 +7,14 @@ import { withWriteTransaction } from "../writeTransaction";
 
 export { cancelOpenTransaction, withWriteTransaction } from "../writeTransaction";
 
-export function inWriteTransaction<R extends { status: string }>(label: string, work: () => R) {
+/** `failureText` forms the failure's message, for operations whose answers prefix the error's text. */
+export function inWriteTransaction<R extends { status: string }>(
+  label: string,
+  work: () => R,
+  failureText: (error: unknown) => string = errorMessage,
+) {
   return withWriteTransaction(work, (error) => {
     logRealmError(error, { function_name: label });
-    return failed(errorMessage(error));
+    return failed(failureText(error));
   });
 }

@@ -4,9 +4,11 @@
 import { database } from "../../database/database";
 import { toFloat, toInt } from "../../helpers/hApp/values";
 import type { RowOf } from "../../database/schema";
+import { cartNoOf, signedInSession, type Session } from "../shared/session";
+
+export { signedInSession, type Session };
 
 export type Visit = RowOf<"SALESPERSON_SCHEDULE">;
-export type Session = RowOf<"LOGIN_SESSION">;
 export type UserSetup = RowOf<"USER_SETUP">;
 
 export const VISIT_STATUS = {
@@ -20,12 +22,6 @@ export function findVisit(visitNo: unknown): Visit | undefined {
   return database.objectForPrimaryKey("SALESPERSON_SCHEDULE", toInt(visitNo));
 }
 
-export function signedInSession(): Session {
-  const session = database.objects("LOGIN_SESSION").filtered("is_login == $0", "Yes")[0];
-  if (!session) throw new Error("No signed-in session in LOGIN_SESSION");
-  return session;
-}
-
 export function userSetup(): UserSetup {
   const setup = database.objects("USER_SETUP")[0];
   if (!setup) throw new Error("No row in USER_SETUP");
@@ -34,7 +30,7 @@ export function userSetup(): UserSetup {
 
 /** The cart of a visit: the session's id followed directly by the visit's id. */
 export function visitCartNo(session: Pick<Session, "id">, visit: Pick<Visit, "id">): string {
-  return `${String(session.id)}${String(visit.id)}`;
+  return cartNoOf(session.id, visit.id);
 }
 
 /** A position counts only when both coordinates, read as numbers, differ from 0. */

@@ -1,0 +1,117 @@
+// The cart against a full catalogue: a catalogue page of 10 items priced with getItemPrice against
+// 100,000 price rows and 20,000 items, and processItemCart "save" of one line into a cart of 50 lines.
+
+const ITEMS = 20_000;
+const PRICES = 100_000;
+const CART_LINES = 50;
+const RUNS = 201;
+const PAGE_GOAL_MS = 5;
+const SAVE_GOAL_MS = 10;
+
+const itemNo = (i: number) => `I${String(i).padStart(5, "0")}`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export async function runSalesBenchmark(): Promise<void> {
+  const { database } = await import("../src/database");
+  const { rSales } = await import("../src/repositories").then((m) => m.repositories);
+
+  const { schema } = await import("../src/database/schema");
+
+  const started = performance.now();
+  database.write(() => {
+    // The benchmarks share the app's database: start from empty tables.
+    for (const table of schema) database.deleteAll(table.name);
+    database.create("LOGIN_SESSION", { id: 7, is_login: "Yes" });
+    database.create("APPLICATION_SETUP", { id: 1, price_decimal: 2, amount_decimal: 2, quantity_decimal: 2 });
+    database.create("USER_SETUP", { email: "sales@example.com", location_code: "VAN1" });
+    database.create("CUSTOMER", {
+      no: "C1",
+      customer_price_group_code: "PG1",
+      customer_discount_code: "DG1",
+    });
+    database.create("SALESPERSON_SCHEDULE", { id: 31, customer_no: "C1", salesperson_code: "S1" });
+    database.create("PROMOTION_TYPE", { code: "STD", allow_manual: "Yes" });
+    for (let i = 0; i < ITEMS; i++) {
+      database.create("ITEM", {
+        no: itemNo(i),
+        description: `Item ${i}`,
+        sales_uom_code: "BOX",
+        stock_uom_code: "PCS",
+        unit_price: 1 + (i % 500) / 4,
+        item_discount_group_code: `IDG${i % 20}`,
+        prevent_negative_inventory: "No",
+      });
+      database.create("ITEM_UNIT_OF_MEASURE", {
+        id: 2 * i + 1,
+        item_no: itemNo(i),
+        unit_of_measure_code: "BOX",
+        qty_per_unit: 12,
+      });
+      database.create("ITEM_UNIT_OF_MEASURE", {
+        id: 2 * i + 2,
+        item_no: itemNo(i),
+        unit_of_measure_code: "PCS",
+        qty_per_unit: 1,
+      });
+    }
+    const salesTypes = [
+      ["All Customers", null],
+      ["Customer Price Group", "PG1"],
+      ["Customer Price Group", "PG2"],
+      ["Customer", "C1"],
+      ["Customer", "C2"],
+    ] as const;
+    for (let i = 0; i < PRICES; i++) {
+      const [salesType, salesCode] = salesTypes[i % salesTypes.length];
+      database.create("ITEM_SALES_LINE_PRICES", {
+        id: i + 1,
+        item_no: itemNo(Math.floor(i / 5) % ITEMS),
+        sales_type: salesType,
+        sales_code: salesCode,
+        uom_code: i % 2 ? "BOX" : "PCS",
+        minimum_quantity: (i % 3) * 10,
+        unit_price: 1 + (i % 997) / 8,
+        starting_date: new Date("2026-01-01T00:00:00Z"),
+        ending_date: new Date("2099-12-31T00:00:00Z"),
+      });
+    }
+  });
+  console.log(
+    `sales: ${ITEMS.toLocaleString("en-US")} items, ${PRICES.toLocaleString("en-US")} prices stored in ${(performance.now() - started).toFixed(0)} ms`,
+  );
+
+  const pageTimes: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const first = (run * 397) % (ITEMS - 10);
+    const t = performance.now();
+    for (let i = first; i < first + 10; i++) rSales.getItemPrice(itemNo(i), "BOX", 1, 31);
+    pageTimes.push(performance.now() - t);
+  }
+
+  const save = (item: string, quantity: string) => {
+    const answer = rSales.processItemCart({
+      process_type: "save",
+      document_type: "Order",
+      visit_no: 31,
+      item_no: item,
+      obj_process_qty: { STD: quantity },
+    });
+    if (answer.status !== "success") throw new Error(`processItemCart failed: ${answer.message}`);
+  };
+  for (let i = 0; i < CART_LINES; i++) save(itemNo(1000 + i), "3");
+  const saveTimes: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const t = performance.now();
+    save(itemNo(5000), String(1 + (run % 9)));
+    saveTimes.push(performance.now() - t);
+  }
+
+  const line = (name: string, ms: number, goal: number) =>
+    console.log(`  ${name.padEnd(44)} ${ms.toFixed(2).padStart(7)} ms median   goal < ${goal} ms`);
+  line("catalogue page (getItemPrice x 10)", median(pageTimes), PAGE_GOAL_MS);
+  line(`processItemCart save into a cart of ${CART_LINES} lines`, median(saveTimes), SAVE_GOAL_MS);
+}

@@ -1,0 +1,3 @@
+// Competitor promotions noted during a visit.
+
+export { createCompetitorPromotion } from "./createCompetitorPromotion";

@@ -1,0 +1,33 @@
+// The visit's cart: lines entered by item, promotions and promotion mixes.
+
+export { processItemCart } from "./processItemCart";
+export type { ItemCartPayload, ItemCartRequest } from "./itemCartRequest";
+export { getAddToCartInfo, type AddToCartInfo, type AddToCartInfoRequest } from "./getAddToCartInfo";
+export {
+  getDiscountOrPromotionLine,
+  type DiscountOrPromotionLineRequest,
+} from "./getDiscountOrPromotionLine";
+export { getOrderQuantityBase } from "./getOrderQuantityBase";
+export { getItemPrice, queryPriceInfoObject } from "./getItemPrice";
+export { createCartHeader, findOrCreateCartHeader } from "./cartHeader";
+export { createCartLine, createPromotionMixCartLine, storeCartLine } from "./cartLine";
+export { addPromotion, type AddPromotionRequest } from "./addPromotion";
+export { addPromotionMix, type AddPromotionMixRequest } from "./addPromotionMix";
+export {
+  getPromotionMixInfo,
+  validatePromotionMix,
+  type MixEntries,
+  type PromotionMixInfo,
+} from "./promotionMixInfo";
+// Reading the cart, for check-out, settlement and shipment planning.
+export {
+  STANDARD_SALE,
+  cartLines,
+  cartLinesOfItem,
+  cartNoOf,
+  cartNoOfVisit,
+  findCartHeader,
+  hasNoPromotion,
+  signedInSession,
+} from "./cart";
+export { deletePlanningOfLine, deletePlanningOfPromotion } from "./cartPlanning";
