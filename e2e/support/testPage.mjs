@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import { build, preview } from "vite";
 
 const e2e = join(dirname(fileURLToPath(import.meta.url)), "..");
-const configFile = join(e2e, "vite.config.ts");
+const testPagesConfig = join(e2e, "vite.config.ts");
 
 function freePort() {
   return new Promise((resolvePort, reject) => {
@@ -18,8 +18,9 @@ function freePort() {
   });
 }
 
-/** Answers the address of the served pages and a `close` that stops the server. */
-export async function serveTestPages() {
+/** Answers the address of the served pages and a `close` that stops the server; another Vite
+ * configuration serves other pages (the benchmarks' own). */
+export async function serveTestPages(configFile = testPagesConfig) {
   await build({ configFile, mode: "production" });
   const port = await freePort();
   const server = await preview({ configFile, preview: { host: "127.0.0.1", port, strictPort: true } });
