@@ -8,7 +8,9 @@ async function boot(): Promise<void> {
   const interfaceReady = import("./app/prepareInterface").then((module) => module.prepareInterface());
   await prepareBrowserDatabase(databaseConfigs.path);
   await interfaceReady;
-  await import("./database");
+  const { rApp } = await import("./database");
+  // A live session's token comes back from the protected store before the first screen.
+  await rApp.restoreSessionToken();
   const { startApplication } = await import("./app");
   startApplication(window);
 }

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { inject, observer } from "mobx-react";
 import { startMainApp } from "../../../app/startMainApp";
 import { OXButton, OXContainer, OXImage, OXText } from "../../../components";
-import { appVersion, AS_KEYS } from "../../../config";
+import { appVersion } from "../../../config";
 import { rApp } from "../../../database";
 import { apiRequest, urls } from "../../../helpers/hApi";
 import { handleError, isNullString } from "../../../helpers/hApp";
@@ -17,7 +17,6 @@ import type { Row } from "../../../platform/database/types";
 import { device } from "../../../platform/device";
 import { navigation } from "../../../platform/navigation";
 import { NOTIFICATION_CHANNELS, push } from "../../../platform/push";
-import { storage } from "../../../platform/storage";
 import { Colors, Images } from "../../../theme";
 import type { ScreenProps } from "../../types";
 import { FloatingLabelField, PASSWORD_MAX_LENGTH } from "../components/FloatingLabelField";
@@ -141,7 +140,8 @@ class LoginScreenView extends Component<ScreenProps, State> {
         alert(result.message, translate("Information"));
         return;
       }
-      await storage.setItem(AS_KEYS.AS_KEY_AUTH, JSON.stringify(result.auth));
+      // The session record with its token is in the protected store before the user goes on.
+      await rApp.keepSessionRecord(result.auth);
       auth.setAuth(result.auth);
       loadApplicationInformation(app);
       // Until the first full download is built, every login enters the shell.

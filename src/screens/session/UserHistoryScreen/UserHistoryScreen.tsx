@@ -73,24 +73,13 @@ class UserHistoryScreenView extends Component<ScreenProps, State> {
         this.resultDialog.current?.showFail(String(reply.message ?? ""));
         return;
       }
-      const values = {
-        last_login_datetime: new Date(),
-        is_login: "Yes",
-        access_token: String(reply.access_token ?? ""),
-      };
-      const updated = rApp.updateData("LOGIN_SESSION", values, {
-        filterString: "id == $0",
-        filterParam: user.id,
-      });
-      if (!isSuccess(updated)) {
-        this.resultDialog.current?.showFail(updated.message);
+      // The row is live again; its new token is kept in the protected store, not in the row.
+      const session = rApp.processReLogin(user.id, reply.access_token);
+      if (!isSuccess(session)) {
+        this.resultDialog.current?.showFail(session.message);
         return;
       }
-      const session = rApp.queryData("LOGIN_SESSION", true, {
-        filterString: "id == $0",
-        filterParam: user.id,
-      });
-      auth.setAuth(isSuccess(session) ? session.record : { ...user, ...values });
+      auth.setAuth(session.auth);
       loadApplicationInformation(app);
       void startMainApp();
     } catch (error) {
