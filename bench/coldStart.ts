@@ -1,6 +1,6 @@
 // Cold start in Chromium: a live session over a database of about 50 MB in IndexedDB, from the
 // navigation to the main shell drawn. The median of five starts.
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startBackend } from "../tools/backend";
@@ -9,13 +9,11 @@ import { databaseConfigs } from "../src/database/schema";
 import { convertedValues } from "../src/database/rowConversion";
 import { tableSchema } from "../src/database/tables";
 import { openDatabase } from "../src/platform/database/index.ts";
-// @ts-expect-error -- the browser tests' support is plain JavaScript
 import { launchBrowser } from "../e2e/support/browser.mjs";
-// @ts-expect-error -- as above
 import { serveApp } from "../e2e/support/app.mjs";
-import { customer, item, price } from "./masterData";
+import { masterDataAnswer, type MasterCounts } from "./masterRows";
 
-const TARGET_BYTES = 50 * 1024 * 1024;
+const FILL: MasterCounts = { customers: 40_000, items: 5_000, prices: 200_000 };
 const RUNS = 5;
 const GOAL_MS = 600;
 const DATABASE_FILE = "bench-database.bin";
@@ -46,22 +44,14 @@ async function largeDatabaseFile(serverAddress: string): Promise<Uint8Array> {
         last_login_datetime: new Date(),
       });
     });
-    const tables = [
-      ["CUSTOMER", customer],
-      ["ITEM", item],
-      ["ITEM_SALES_LINE_PRICES", price],
-    ] as const;
-    for (let batch = 0; ; batch++) {
+    // The same fill as the database's own start-up benchmark: about 50 MB.
+    for (const { table_name, records } of masterDataAnswer(FILL)) {
+      const definition = tableSchema(table_name);
       db.write(() => {
-        for (const [table, make] of tables) {
-          const definition = tableSchema(table);
-          for (let i = batch * 5000; i < (batch + 1) * 5000; i++)
-            db.create(table, convertedValues(definition, make(i)));
-        }
+        for (const row of records) db.create(definition.name, convertedValues(definition, row));
       });
-      await db.flush();
-      if (statSync(join(directory, databaseConfigs.path)).size >= TARGET_BYTES) break;
     }
+    await db.flush();
     db.close();
     return new Uint8Array(readFileSync(join(directory, databaseConfigs.path)));
   } finally {
