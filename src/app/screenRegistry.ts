@@ -12,6 +12,10 @@ import { MoreScreen } from "../screens/session/MoreScreen/MoreScreen";
 import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
 import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
+import { CheckInSubModalScreen } from "../screens/visit/CheckInSubModalScreen/CheckInSubModalScreen";
+import { ScheduleMapScreen } from "../screens/visit/ScheduleMapScreen/ScheduleMapScreen";
+import { TaskScreen } from "../screens/visit/TaskScreen/TaskScreen";
+import { VisitProcessScreen } from "../screens/visit/VisitProcessScreen/VisitProcessScreen";
 import { stores } from "../stores";
 import { RootHost } from "./RootHost";
 
@@ -35,7 +39,11 @@ export const registrationTable: readonly Registration[] = [
     stores: true,
     rootHost: true,
   },
+  { name: "TaskScreen", component: () => TaskScreen, stores: true, rootHost: true },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
+  { name: "ScheduleMapScreen", component: () => ScheduleMapScreen, stores: true, rootHost: true },
+  { name: "VisitProcessScreen", component: () => VisitProcessScreen, stores: true, rootHost: true },
+  { name: "CheckInSubModalScreen", component: () => CheckInSubModalScreen, stores: true, rootHost: false },
   {
     name: "ComponentNavigatorLoading",
     component: () => ComponentNavigatorLoading,

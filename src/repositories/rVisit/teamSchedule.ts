@@ -3,7 +3,7 @@
 // visits were last downloaded.
 
 import { inWriteTransaction, type TableRecords } from "../../database/rApp";
-import { storeDownloadedRow, writableTable } from "../../database/rowStore";
+import { storeDownloadedRows, writableTable } from "../../database/rowStore";
 import { success, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
 
@@ -15,7 +15,7 @@ export function insertTeamSchedule(records: TableRecords[] | null | undefined): 
       if (String(element?.table_name ?? "").toLowerCase() !== "salesperson_schedule") continue;
       if (!Array.isArray(element.records))
         throw new Error("Table 'salesperson_schedule' of the download answer has no records");
-      for (const row of element.records) storeDownloadedRow(definition, row);
+      storeDownloadedRows(definition, element.records);
     }
     return success(undefined, translate("master_data_inserted_succesfully"));
   });
