@@ -151,7 +151,6 @@ export const kh: TranslationTable = {
   submitted: "បានដាក់ស្នើ",
   submitted_failed: "ការដាក់ស្នើបរាជ័យ",
   submitted_successfully: "បានដាក់ស្នើដោយជោគជ័យ",
-  success: "ជោគជ័យ",
   successfully_logout: "បានចាកចេញដោយជោគជ័យ",
   total: "សរុប",
 
@@ -447,4 +446,14 @@ export const kh: TranslationTable = {
   "You do not have permission to post credit invoice!": "អ្នកមិនមានសិទ្ធិកត់ត្រាវិក្កយបត្រលក់ជាឥណទានទេ!",
   "You need to restart the application to reload the resouce file!":
     "អ្នកត្រូវចាប់ផ្ដើមកម្មវិធីឡើងវិញ ដើម្បីផ្ទុកឯកសារធនធានឡើងវិញ!",
+  salesperson: "អ្នកលក់",
+  "(Not Selected)": "(មិនបានជ្រើសរើស)",
+  "Allow Skipping Schedule": "អនុញ្ញាតឱ្យរំលងកាលវិភាគ",
+  "Get Direction": "ទិសដៅ",
+  "No remaining schedule!": "គ្មានកាលវិភាគនៅសល់ទេ!",
+  Ok: "យល់ព្រម",
+  "Old Scheduled": "កាលវិភាគចាស់",
+  Photo: "រូបថត",
+  "Remove photo": "លុបរូបថត",
+  "Show all visits": "បង្ហាញការចុះជួបទាំងអស់",
 };
