@@ -446,7 +446,6 @@ export const kh: TranslationTable = {
   "You do not have permission to post credit invoice!": "អ្នកមិនមានសិទ្ធិកត់ត្រាវិក្កយបត្រលក់ជាឥណទានទេ!",
   "You need to restart the application to reload the resouce file!":
     "អ្នកត្រូវចាប់ផ្ដើមកម្មវិធីឡើងវិញ ដើម្បីផ្ទុកឯកសារធនធានឡើងវិញ!",
-  salesperson: "អ្នកលក់",
   "(Not Selected)": "(មិនបានជ្រើសរើស)",
   "Allow Skipping Schedule": "អនុញ្ញាតឱ្យរំលងកាលវិភាគ",
   "Get Direction": "ទិសដៅ",

@@ -12,3 +12,4 @@ export { autoUpload } from "./autoUpload";
 export { requestDownload, type DownloadDescription } from "./requestDownload";
 export { nextProgress, receivedFraction, MAX_PROGRESS_WHILE_RECEIVING } from "./downloadProgress";
 export type { UploadFields } from "./autoUpload";
+export { sessionFields, type SessionFields } from "./sessionFields";

@@ -1,5 +1,5 @@
-import "fake-indexeddb/auto";
-import { deletePhoto, fileNameOf, getPhoto, putPhoto } from "./photoStore";
+import { indexedDB } from "fake-indexeddb";
+import { createPhotoStore } from "./photoStore";
 import { fitWithin } from "./scaling";
 
 describe("scaling a photo to at most 700 by 700", () => {
@@ -14,19 +14,12 @@ describe("scaling a photo to at most 700 by 700", () => {
   });
 });
 
-describe("the images folder", () => {
-  it("keeps a photo under its address until it is removed", async () => {
-    const uri = await putPhoto("IMG_1.jpg", new Blob(["jpeg bytes"], { type: "image/jpeg" }));
-    expect(uri).toBe("images/IMG_1.jpg");
-    expect(await (await getPhoto(uri))?.text()).toBe("jpeg bytes");
-    await deletePhoto(uri);
-    expect(await getPhoto(uri)).toBeNull();
+describe("the kept photos", () => {
+  it("keep a photo under its address until it is removed", async () => {
+    const photos = createPhotoStore(indexedDB);
+    await photos.put("blob:app/1", new Blob(["jpeg bytes"], { type: "image/jpeg" }));
+    expect(await (await photos.get("blob:app/1"))?.text()).toBe("jpeg bytes");
+    await photos.delete("blob:app/1");
+    expect(await photos.get("blob:app/1")).toBeNull();
   });
-
-  it.each(["", "IMG_1.jpg", "images/../db", "images/a/b.jpg", "file:///images/x.jpg", "images/"])(
-    "reads nothing for the address %j outside the folder",
-    (uri) => {
-      expect(fileNameOf(uri)).toBeNull();
-    },
-  );
 });

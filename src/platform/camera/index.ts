@@ -1,15 +1,16 @@
 // The camera in the browser: the choice of source in an action sheet, the live camera (or the
-// platform's camera file chooser where the page has no camera access), the picture scaled and
-// kept in the "images" folder in IndexedDB.
+// platform's camera file chooser where the page has no camera access), the picture scaled on a
+// canvas and kept in IndexedDB under the address handed out for it.
 import { dialogs } from "../dialogs";
 import { swappable } from "../swappable";
 import { captureFromCamera, chooseFile, pictureSize, scalePicture } from "./capture";
 import { createFakeCamera } from "./fake";
-import { deletePhoto, getPhoto, putPhoto } from "./photoStore";
+import { createPhotoStore, type PhotoStore } from "./photoStore";
 import { fitWithin } from "./scaling";
-import type { Camera, PickerAnswer, PickerOptions } from "./types";
+import { MAX_PHOTO_SIDE, type Camera, type Photo, type PickerOptions } from "./types";
 
-export type { Camera, Photo, PickerAnswer, PickerOptions } from "./types";
+export type { Camera, Photo, PhotoSource, PickerAnswer, PickerOptions } from "./types";
+export { MAX_PHOTO_SIDE } from "./types";
 
 type Source = "camera" | "library" | null;
 
@@ -43,14 +44,18 @@ function askAgain(options: PickerOptions): Promise<boolean> {
 const isRefusal = (error: unknown) =>
   error instanceof Error && (error.name === "NotAllowedError" || error.name === "SecurityError");
 
-export function createBrowserCamera(page: Document): Camera {
+export function createBrowserCamera(
+  page: Window,
+  photos: PhotoStore = createPhotoStore(page.indexedDB),
+): Camera {
+  const document = page.document;
   const shown = new Map<string, string>();
 
   async function fromCamera(options: PickerOptions): Promise<Blob | null> {
-    if (!page.defaultView?.navigator.mediaDevices?.getUserMedia) return chooseFile(page, true);
+    if (!page.navigator.mediaDevices?.getUserMedia) return chooseFile(document, true);
     for (;;) {
       try {
-        return await captureFromCamera(page, {
+        return await captureFromCamera(document, {
           takePhoto: options.takePhotoButtonTitle,
           cancel: options.cancelButtonTitle,
         });
@@ -61,49 +66,64 @@ export function createBrowserCamera(page: Document): Camera {
     }
   }
 
+  async function keep(picture: Blob, maxWidth: number, maxHeight: number): Promise<Photo> {
+    const original = await pictureSize(picture);
+    const size = fitWithin(original.width, original.height, maxWidth, maxHeight);
+    const file = await scalePicture(document, picture, size);
+    // An object address shows the picture at once; it also names the kept file, so only the
+    // addresses handed out here can ever be read back.
+    const uri = URL.createObjectURL(file);
+    await photos.put(uri, file);
+    shown.set(uri, uri);
+    return { uri, fileName: `${crypto.randomUUID()}.jpg`, fileSize: file.size, type: file.type, ...size };
+  }
+
+  const isOurs = (uri: unknown): uri is string => typeof uri === "string" && uri.startsWith("blob:");
+
   return {
-    async showImagePicker(options): Promise<PickerAnswer> {
+    async getPhoto(source) {
+      const chosen = await chooseFile(document, source === "camera");
+      return chosen ? keep(chosen, MAX_PHOTO_SIDE, MAX_PHOTO_SIDE) : null;
+    },
+    async showImagePicker(options) {
       try {
         const source = await chooseSource(options);
         if (!source) return { didCancel: true };
-        const picture = source === "camera" ? await fromCamera(options) : await chooseFile(page, false);
+        const picture = source === "camera" ? await fromCamera(options) : await chooseFile(document, false);
         if (!picture) return { didCancel: true };
-        const original = await pictureSize(picture);
-        const size = fitWithin(original.width, original.height, options.maxWidth, options.maxHeight);
-        const scaled = await scalePicture(page, picture, size);
-        const fileName = `IMG_${Date.now()}_${Math.floor(Math.random() * 1e6)}.jpg`;
-        const uri = await putPhoto(fileName, scaled);
-        return { uri, fileName, fileSize: scaled.size, type: scaled.type, ...size };
+        return await keep(picture, options.maxWidth, options.maxHeight);
       } catch (error) {
         return { error: error instanceof Error ? error.message : String(error) };
       }
     },
+    photoFile(uri) {
+      return isOurs(uri) ? photos.get(uri) : Promise.resolve(null);
+    },
     async displayUri(uri) {
+      if (!isOurs(uri)) return null;
       const known = shown.get(uri);
       if (known) return known;
-      const photo = await getPhoto(uri);
-      if (!photo) return null;
-      const address = URL.createObjectURL(photo);
+      // After a reload the handed-out address no longer shows: a new one is made from the kept file.
+      const file = await photos.get(uri);
+      if (!file) return null;
+      const address = URL.createObjectURL(file);
       shown.set(uri, address);
       return address;
     },
-    readPhoto: getPhoto,
     async removePhoto(uri) {
+      if (!isOurs(uri)) return;
       const address = shown.get(uri);
       if (address) URL.revokeObjectURL(address);
       shown.delete(uri);
-      await deletePhoto(uri);
+      await photos.delete(uri);
     },
   };
 }
 
-// Node scripts and tests without a page: a camera that is always cancelled.
-function createDefaultCamera(): Camera {
-  if (typeof document === "undefined" || typeof indexedDB === "undefined") return createFakeCamera();
-  return createBrowserCamera(document);
-}
-
-const layer = swappable(createDefaultCamera);
+// Node scripts and tests without a page: a camera that takes no photos.
+const layer = swappable<Camera>(() =>
+  typeof window !== "undefined" && window.indexedDB ? createBrowserCamera(window) : createFakeCamera(),
+);
 
 export const camera: Camera = layer.proxy;
 export const setCamera = layer.use;

@@ -1,54 +1,47 @@
-// The "images" folder of the browser build: photos as Blobs in IndexedDB, by file name. They
-// survive a reload, so a photo taken before it is uploaded is still there to send.
+// The photos this device took, as Blobs in IndexedDB keyed by the address handed out for them.
+// They survive a reload, so a photo taken before it is sent is still there to send.
+const DATABASE_NAME = "device-photos";
+const PHOTOS = "photos";
 
-const DATABASE_NAME = "application-images";
-const IMAGES = "images";
-export const FOLDER = "images/";
+export type PhotoStore = {
+  put(uri: string, file: Blob): Promise<void>;
+  get(uri: string): Promise<Blob | null>;
+  delete(uri: string): Promise<void>;
+};
 
-let connection: Promise<IDBDatabase> | undefined;
-
-function connect(): Promise<IDBDatabase> {
-  connection ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const opening = indexedDB.open(DATABASE_NAME, 1);
-    opening.onupgradeneeded = () => opening.result.createObjectStore(IMAGES);
-    opening.onsuccess = () => resolve(opening.result);
-    opening.onerror = () => reject(opening.error);
-  });
-  connection.catch(() => (connection = undefined));
-  return connection;
-}
-
-async function run<R>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<R>): Promise<R> {
-  const database = await connect();
-  return new Promise<R>((resolve, reject) => {
-    const transaction = database.transaction(IMAGES, mode, { durability: "strict" });
-    const made = work(transaction.objectStore(IMAGES));
-    transaction.oncomplete = () => resolve(made.result);
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error ?? new Error("IndexedDB write aborted"));
-  });
-}
-
-/** The file name of a photo address of this folder; null for any other address. */
-export function fileNameOf(uri: string): string | null {
-  if (!uri.startsWith(FOLDER)) return null;
-  const name = uri.slice(FOLDER.length);
-  return /^[\w.-]+$/.test(name) ? name : null;
-}
-
-export async function putPhoto(fileName: string, photo: Blob): Promise<string> {
-  await run("readwrite", (store) => store.put(photo, fileName));
-  return FOLDER + fileName;
-}
-
-export async function getPhoto(uri: string): Promise<Blob | null> {
-  const name = fileNameOf(uri);
-  if (!name) return null;
-  const found = await run("readonly", (store) => store.get(name) as IDBRequest<Blob | undefined>);
-  return found ?? null;
-}
-
-export async function deletePhoto(uri: string): Promise<void> {
-  const name = fileNameOf(uri);
-  if (name) await run("readwrite", (store) => store.delete(name));
+export function createPhotoStore(indexedDB: IDBFactory): PhotoStore {
+  let connection: Promise<IDBDatabase> | undefined;
+  const connect = () =>
+    (connection ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(DATABASE_NAME, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(PHOTOS);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => {
+        connection = undefined;
+        reject(request.error);
+      };
+    }));
+  // Settles once the transaction is durable, not merely once its request ran.
+  const run = async <T>(mode: IDBTransactionMode, step: (store: IDBObjectStore) => IDBRequest<T>) => {
+    const database = await connect();
+    return new Promise<T>((resolve, reject) => {
+      const transaction = database.transaction(PHOTOS, mode, { durability: "strict" });
+      const request = step(transaction.objectStore(PHOTOS));
+      transaction.oncomplete = () => resolve(request.result);
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error ?? new Error("IndexedDB write aborted"));
+    });
+  };
+  return {
+    async put(uri, file) {
+      await run("readwrite", (store) => store.put(file, uri));
+    },
+    async get(uri) {
+      const file = await run<unknown>("readonly", (store) => store.get(uri));
+      return file instanceof Blob ? file : null;
+    },
+    async delete(uri) {
+      await run("readwrite", (store) => store.delete(uri));
+    },
+  };
 }
