@@ -97,7 +97,7 @@ test("the list pages by ten and searches its visits", async () => {
   await card(`Customer ${TODAY_VISITS - 1}`).waitFor();
   assert.equal(await page.locator('[aria-label^="Customer "]').count(), TODAY_VISITS);
   await search("customer 12");
-  await page.waitForFunction(() => document.querySelectorAll('[aria-label^="Customer "]').length === 1);
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[aria-label^="Customer "]').length === 1);
   await card("Customer 12").waitFor();
   await button("Clear").click();
   await card("Customer 0").waitFor();
@@ -136,7 +136,7 @@ test("a check-in with the fake camera's photo and the test's position; a reload 
   const kept = await page.evaluate(
     () =>
       new Promise((resolve, reject) => {
-        const opening = indexedDB.open("device-photos");
+        const opening = globalThis.indexedDB.open("device-photos");
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
           const keys = opening.result.transaction("photos").objectStore("photos").getAllKeys();
@@ -199,14 +199,14 @@ test("live tracking writes the position nodes of each fix in the in-memory realt
   const live = () =>
     page.evaluate(
       ([account, user]) =>
-        window.__realtimeStandIn?.snapshot().vxo?.gps_live?.[account]?.kolvex?.[user] ?? null,
+        globalThis.__realtimeStandIn?.snapshot().vxo?.gps_live?.[account]?.kolvex?.[user] ?? null,
       [ACCOUNT, USER],
     );
-  await page.waitForFunction(() => window.__realtimeStandIn !== undefined);
+  await page.waitForFunction(() => globalThis.__realtimeStandIn !== undefined);
   await page.context().setGeolocation({ latitude: 11.58, longitude: 104.93 });
   await page.waitForFunction(
     ([account, user]) =>
-      window.__realtimeStandIn.snapshot().vxo?.gps_live?.[account]?.kolvex?.[user]?.latitude === 11.58,
+      globalThis.__realtimeStandIn.snapshot().vxo?.gps_live?.[account]?.kolvex?.[user]?.latitude === 11.58,
     [ACCOUNT, USER],
   );
   assert.deepEqual(
@@ -214,7 +214,7 @@ test("live tracking writes the position nodes of each fix in the in-memory realt
     { salesperson_code: "SP001", latitude: 11.58, longitude: 104.93, datetime: "" },
   );
   const team = await page.evaluate(
-    ([account, user]) => window.__realtimeStandIn.snapshot().pelmora.gps_tracking[account][user],
+    ([account, user]) => globalThis.__realtimeStandIn.snapshot().pelmora.gps_tracking[account][user],
     [ACCOUNT, USER],
   );
   assert.equal(team.id, USER);
@@ -225,7 +225,7 @@ test("the end of day moves the remaining visits to tomorrow and tells the server
   await page.getByText("Do you want to end of date?").waitFor();
   await button("Confirm", page.getByTestId("alert")).click();
   await waitForCounters("My Schedule", "0 1");
-  await page.waitForFunction(() => document.querySelectorAll('[aria-label^="Customer "]').length === 1);
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[aria-label^="Customer "]').length === 1);
   const moved = JSON.parse(sent(SCHEDULE_PATHS.moveScheduleToNextDay).at(-1).body.records);
   assert.equal(moved.length, TODAY_VISITS - 1);
   await session.screenshot("visit-end-of-day.png");
