@@ -23,6 +23,7 @@ const benchmarks: Benchmark[] = [
   ["cold start", () => import("./coldStart.ts").then((m) => m.runColdStartBenchmark)],
   ["cart and prices", () => import("./sales.ts").then((m) => m.runSalesBenchmark)],
   ["start-up in Chromium", () => import("./databaseInBrowser.ts").then((m) => m.runBrowserStartupBenchmark)],
+  ["task list in Chromium", () => import("./taskList.ts").then((m) => m.runTaskListBenchmark)],
 ];
 
 await loadDatabaseEngine();
