@@ -97,7 +97,9 @@ test("the list pages by ten and searches its visits", async () => {
   await card(`Customer ${TODAY_VISITS - 1}`).waitFor();
   assert.equal(await page.locator('[aria-label^="Customer "]').count(), TODAY_VISITS);
   await search("customer 12");
-  await page.waitForFunction(() => globalThis.document.querySelectorAll('[aria-label^="Customer "]').length === 1);
+  await page.waitForFunction(
+    () => globalThis.document.querySelectorAll('[aria-label^="Customer "]').length === 1,
+  );
   await card("Customer 12").waitFor();
   await button("Clear").click();
   await card("Customer 0").waitFor();
@@ -225,7 +227,9 @@ test("the end of day moves the remaining visits to tomorrow and tells the server
   await page.getByText("Do you want to end of date?").waitFor();
   await button("Confirm", page.getByTestId("alert")).click();
   await waitForCounters("My Schedule", "0 1");
-  await page.waitForFunction(() => globalThis.document.querySelectorAll('[aria-label^="Customer "]').length === 1);
+  await page.waitForFunction(
+    () => globalThis.document.querySelectorAll('[aria-label^="Customer "]').length === 1,
+  );
   const moved = JSON.parse(sent(SCHEDULE_PATHS.moveScheduleToNextDay).at(-1).body.records);
   assert.equal(moved.length, TODAY_VISITS - 1);
   await session.screenshot("visit-end-of-day.png");
