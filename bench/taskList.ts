@@ -9,7 +9,7 @@ const GOAL_MS = 300;
 const configFile = join(import.meta.dirname, "browser", "vite.config.ts");
 
 export async function runTaskListBenchmark(): Promise<void> {
-  const site = await serveTestPages({ configFile });
+  const site = await serveTestPages(configFile);
   try {
     const browser = await launchBrowser();
     try {
