@@ -59,7 +59,7 @@ async function measure(): Promise<TaskListFigures> {
   const { repositories } = await import("../../src/repositories");
   const { createStores } = await import("../../src/stores");
   const list = repositories.rGeneral;
-  let queried = 0;
+  let queried: number;
   // The query's start, taken where the screen calls it.
   (repositories as { rGeneral: unknown }).rGeneral = {
     ...list,
