@@ -82,7 +82,9 @@ describe("the schedule map", () => {
     givenVisit(2, "Scheduled");
     gps.answerNextFix(here);
     renderVisitScreen(ScheduleMapScreen);
-    fireEvent.click(await screen.findByRole("button", { name: "Shop 2" }));
+    // First the move to the user's position, which the markers' loading ends with.
+    await waitFor(() => expect(map.moves).toHaveLength(1));
+    fireEvent.click(screen.getByRole("button", { name: "Shop 2" }));
     expect(await screen.findByRole("button", { name: "Get Direction" })).toBeTruthy();
     expect(map.moves.at(-1)).toMatchObject({ kind: "region", region: { latitudeDelta: 0.005 } });
     fireEvent.click(screen.getByRole("button", { name: "map" }));
