@@ -2,24 +2,22 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import { OXAvatar, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
-import { defaultUserIcon, getColorsByStatus } from "../../../helpers/hUI";
+import { defaultUserIcon } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import type { MapMarker } from "../../../repositories/rVisit";
 import { Colors } from "../../../theme";
+import { StatusPill } from "../components/StatusPill";
 
 type Props = { marker: MapMarker; onPressDirection(): void };
 
 export function MarkerCard({ marker, onPressDirection }: Props) {
-  const colours = getColorsByStatus(marker.status);
   return (
     <View style={styles.card} accessibilityLabel={marker.name}>
       <OXAvatar source={defaultUserIcon} size={45} rounded />
       <View style={styles.texts}>
         <OXText style={styles.name}>{marker.name}</OXText>
         <OXText style={styles.address}>{marker.address}</OXText>
-        <View style={[styles.pill, { backgroundColor: colours.background ?? undefined }]}>
-          <OXText style={[styles.pillText, { color: colours.main ?? undefined }]}>{marker.status}</OXText>
-        </View>
+        <StatusPill status={marker.status} />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -54,7 +52,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 3 },
   name: { fontWeight: "bold", fontSize: 15 },
   address: { color: Colors.textDim },
-  pill: { alignSelf: "flex-start", borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  pillText: { fontSize: 12, fontWeight: "600" },
   direction: { width: 48, height: 48, alignItems: "center", justifyContent: "center" },
 });

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { OXAvatar, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { isNullString } from "../../../helpers/hApp";
-import { getColorsByStatus } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
+import { StatusPill } from "../components/StatusPill";
 import { isToday } from "./scheduleDays";
 
 export type VisitRow = Record<string, unknown> & { id: number };
@@ -61,7 +61,6 @@ function ActionButton({ glyph, label, onPress }: { glyph: string; label: string;
 
 export const VisitCard = memo(function VisitCard({ visit, index, onCheckIn, onCheckOut, onProcess }: Props) {
   const status = text(visit.status);
-  const colours = getColorsByStatus(status);
   const state = status.toLowerCase();
   const details = [visit.ship_to_code, visit.full_address, visit.customer_phone_no].map(text).filter(Boolean);
   return (
@@ -77,9 +76,7 @@ export const VisitCard = memo(function VisitCard({ visit, index, onCheckIn, onCh
           <OXText style={styles.name}>{text(visit.name)}</OXText>
           <OXText style={styles.dim}>{text(visit.customer_no)}</OXText>
         </View>
-        <View style={[styles.pill, { backgroundColor: colours.background ?? undefined }]}>
-          <OXText style={[styles.pillText, { color: colours.main ?? undefined }]}>{status}</OXText>
-        </View>
+        <StatusPill status={status} />
       </View>
       {details.map((detail, line) => (
         <OXText key={line} style={styles.dim} numberOfLines={3}>
@@ -139,8 +136,6 @@ const styles = StyleSheet.create({
   who: { flex: 1 },
   name: { fontWeight: "bold", fontSize: 15 },
   dim: { color: Colors.textDim },
-  pill: { alignSelf: "flex-start", borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  pillText: { fontSize: 12, fontWeight: "600" },
   labels: { flexDirection: "row", flexWrap: "wrap", gap: 5 },
   label: {
     flexDirection: "row",

@@ -3,7 +3,7 @@
 // silently: each answers a result record that no caller shows.
 import { rApp } from "../../../database";
 import type { TableRecords } from "../../../database/rApp";
-import { apiRequest, timeouts, urls } from "../../../helpers/hApi";
+import { apiRequest, timeouts, urls, type RequestDescription, type ServerReply } from "../../../helpers/hApi";
 import { delay, formatDate, handleServerResponse, isNullString } from "../../../helpers/hApp";
 import {
   errorMessage,
@@ -102,65 +102,77 @@ function skipReason(context: DownloadContext, marker: unknown, doneMessage: stri
   return null;
 }
 
-const markDone = (field: "last_query_check_stock_date" | "last_query_collection_date") =>
-  rApp.updateData("APP_SETTING", { [field]: new Date() });
+type Marker = "last_query_check_stock_date" | "last_query_collection_date";
+
+const markDone = (marker: Marker) => rApp.updateData("APP_SETTING", { [marker]: new Date() });
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-export async function downloadLastCheckStockData(context: DownloadContext): Promise<OperationResult> {
+type DailyDownload = {
+  marker: Marker;
+  doneMessage: string;
+  request: RequestDescription;
+  /** Stores a successful reply; the marker is then its business. */
+  store(reply: ServerReply): void;
+};
+
+/**
+ * Once a day, for the own schedule of today: the request, then the reply stored. A refused or
+ * unanswered request marks the day done all the same; the next try is the next day.
+ */
+async function downloadOncePerDay(
+  context: DownloadContext,
+  download: DailyDownload,
+): Promise<OperationResult> {
   try {
-    const skip = skipReason(
-      context,
-      appSetting()?.last_query_check_stock_date,
-      "The data has already been dowloaded!",
-    );
+    const skip = skipReason(context, appSetting()?.[download.marker], download.doneMessage);
     if (skip) return warning(skip);
-    const reply = await apiRequest({
-      url: urls.downloadCheckStockData,
-      data: { salesperson_code: ownSalespersonCode(context.app), visit_date: today() },
-      timeout: timeouts.resetSchedule,
-    });
-    if (reply.status !== "success") {
-      markDone("last_query_check_stock_date");
+    const reply = await apiRequest(download.request);
+    if (reply.status === "success") {
+      download.store(reply);
+    } else {
+      markDone(download.marker);
       handleServerResponse(reply, "", { hideToast: true });
-      return success(undefined, translate("success"));
     }
-    // The day counts as done only once every list of the answer is stored.
-    const competitor = listOf(reply.competitor_entries);
-    const customer = listOf(reply.records);
-    const stored = [
-      competitor.length === 0 || isSuccess(rVisit.insertCompetitorItemLedgerEntry(competitor)),
-      customer.length === 0 || isSuccess(rVisit.insertCustomerItemLedgerEntry(customer)),
-    ];
-    if (stored.every(Boolean)) markDone("last_query_check_stock_date");
     return success(undefined, translate("success"));
   } catch (error) {
     return failed(errorMessage(error));
   }
 }
 
-export async function downloadCollectionData(context: DownloadContext): Promise<OperationResult> {
-  try {
-    const skip = skipReason(
-      context,
-      appSetting()?.last_query_collection_date,
-      "The data has already been downloaded!",
-    );
-    if (skip) return warning(skip);
-    const reply = await apiRequest({
+export function downloadLastCheckStockData(context: DownloadContext): Promise<OperationResult> {
+  return downloadOncePerDay(context, {
+    marker: "last_query_check_stock_date",
+    doneMessage: "The data has already been dowloaded!",
+    request: {
+      url: urls.downloadCheckStockData,
+      data: { salesperson_code: ownSalespersonCode(context.app), visit_date: today() },
+      timeout: timeouts.resetSchedule,
+    },
+    store(reply) {
+      // The day counts as done only once every list of the answer is stored.
+      const competitor = listOf(reply.competitor_entries);
+      const customer = listOf(reply.records);
+      const stored = [
+        competitor.length === 0 || isSuccess(rVisit.insertCompetitorItemLedgerEntry(competitor)),
+        customer.length === 0 || isSuccess(rVisit.insertCustomerItemLedgerEntry(customer)),
+      ];
+      if (stored.every(Boolean)) markDone("last_query_check_stock_date");
+    },
+  });
+}
+
+export function downloadCollectionData(context: DownloadContext): Promise<OperationResult> {
+  return downloadOncePerDay(context, {
+    marker: "last_query_collection_date",
+    doneMessage: "The data has already been downloaded!",
+    request: {
       url: urls.downloadCollectionData,
       data: { salesperson_code: ownSalespersonCode(context.app), date: today() },
       timeout: timeouts.downloadCollectionData,
-    });
-    if (reply.status !== "success") {
-      markDone("last_query_collection_date");
-      handleServerResponse(reply, "", { hideToast: true });
-      return success(undefined, translate("success"));
-    }
+    },
     // Sets the day's marker itself, in the transaction that stores the lists.
-    rVisit.insertCollectionData(reply as Parameters<typeof rVisit.insertCollectionData>[0]);
-    return success(undefined, translate("success"));
-  } catch (error) {
-    return failed(errorMessage(error));
-  }
+    store: (reply) =>
+      void rVisit.insertCollectionData(reply as Parameters<typeof rVisit.insertCollectionData>[0]),
+  });
 }
