@@ -17,6 +17,8 @@ import { ProfileScreen } from "../screens/session/ProfileScreen/ProfileScreen";
 import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
 import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
 import { UploadScreen } from "../screens/session/UploadScreen/UploadScreen";
+import { StockRequestListScreen } from "../screens/sales/StockRequestListScreen/StockRequestListScreen";
+import { StockRequestScreen } from "../screens/sales/StockRequestScreen/StockRequestScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
 import { SalesMainScreen } from "../screens/sales/SalesMainScreen/SalesMainScreen";
 import { ItemPromotionSalesScreen } from "../screens/sales/ItemPromotionSalesScreen/ItemPromotionSalesScreen";
@@ -53,6 +55,8 @@ export const registrationTable: readonly Registration[] = [
     rootHost: true,
   },
   { name: "UploadScreen", component: () => UploadScreen, stores: true, rootHost: false },
+  { name: "StockRequestScreen", component: () => StockRequestScreen, stores: true, rootHost: false },
+  { name: "StockRequestListScreen", component: () => StockRequestListScreen, stores: true, rootHost: false },
   { name: "StockDetailScreen", component: () => StockDetailScreen, stores: true, rootHost: false },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
   { name: "AddToCartScreen", component: () => AddToCartScreen, stores: true, rootHost: false },

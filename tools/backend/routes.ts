@@ -5,6 +5,8 @@ import { en } from "../../src/locales/en";
 import { kh } from "../../src/locales/kh";
 import { salesRoutes, type SalesBook } from "./salesRoutes";
 import type { DemoAccount, DemoData } from "./seed";
+import { demoSalesDocuments, salesDocumentRoutes, type SalesDocument } from "./salesDocuments";
+import { createVanStockDesk, vanStockRoutes, type VanStockDesk } from "./vanStockDesk";
 
 export const API_PREFIX = "/api/kolvex/v12.1.0";
 
@@ -57,6 +59,8 @@ export type BackendState = {
   pendingAnswers: Set<() => void>;
   /** "http://127.0.0.1:<port>" once the server listens: the start of the addresses it hands out. */
   address: string;
+  vanStock: VanStockDesk;
+  salesDocuments: SalesDocument[];
 };
 
 export function createBackendState(data: DemoData): BackendState {
@@ -68,6 +72,8 @@ export function createBackendState(data: DemoData): BackendState {
     downloadPaceMs: 0,
     pendingAnswers: new Set(),
     address: "",
+    vanStock: createVanStockDesk(),
+    salesDocuments: demoSalesDocuments(new Date()),
   };
 }
 
@@ -80,7 +86,11 @@ const ok = (body: Record<string, unknown>): Reply => ({ body: { status: "success
 const refused = (message: string): Reply => ({ body: { status: "failed", message } });
 
 export function createRoutes(state: BackendState): Map<string, Route> {
+  const usernameOf = (body: Record<string, unknown>) =>
+    state.sessions.get(String(body.token ?? ""))?.username ?? null;
   const routes: Map<string, Route> = new Map<string, Route>([
+    ...vanStockRoutes(state.vanStock, API_PREFIX, usernameOf, bodyOf),
+    ...salesDocumentRoutes(state.salesDocuments, API_PREFIX, (body) => usernameOf(body) !== null, bodyOf),
     [PATHS.login, (request) => login(state, bodyOf(request))],
     [PATHS.logout, (request) => logout(state, bodyOf(request))],
     [PATHS.resetPassword, (request) => resetPassword(state, bodyOf(request))],
