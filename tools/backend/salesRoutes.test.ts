@@ -79,18 +79,6 @@ describe("the van stock", () => {
     invoice([line("I1", 100, 1, 0)], 0, "Order"),
   ];
 
-  it("is the seeded stock less the uploaded invoices' base quantities plus the credit memos'", async () => {
-    const { call } = givenBook(uploaded);
-    expect(await call(SALES_PATHS.synchronizeStock, { token: "t1" })).toEqual({
-      status: "success",
-      message: "Synchronized successfully!",
-      records: [
-        { item_no: "I1", quantity: 27 },
-        { item_no: "I2", quantity: 4 },
-      ],
-    });
-  });
-
   it.each([
     ["as much as the van holds", "I1", 27, "success"],
     ["more than the van holds", "I1", 28, "warning"],

@@ -1,5 +1,4 @@
-// The sales checks of the stand-in backend: a customer's credit limit, the van's stock of an item,
-// and the van stock of every item. The van stock is the seeded figure less what the uploaded
+// The sales checks of the stand-in backend: a customer's credit limit and the van's stock of an item. The van stock is the seeded figure less what the uploaded
 // invoices took out of the van, plus what the uploaded credit memos brought back.
 import type { ReceivedRequest, Reply, Route } from "./server";
 
@@ -8,7 +7,6 @@ export const SALES_API = "/api/kolvex/v12.1.0";
 export const SALES_PATHS = {
   validateCreditLimit: `${SALES_API}/validate-credit-limit`,
   validateStockAvailability: `${SALES_API}/validate-stock-availability`,
-  synchronizeStock: `${SALES_API}/synchronize-stock-request`,
 } as const;
 
 type Row = Record<string, unknown>;
@@ -49,15 +47,6 @@ export function salesRoutes(book: SalesBook): [string, Route][] {
   return [
     [SALES_PATHS.validateCreditLimit, guarded((body) => validateCreditLimit(book, body))],
     [SALES_PATHS.validateStockAvailability, guarded((body) => validateStockAvailability(book, body))],
-    [
-      SALES_PATHS.synchronizeStock,
-      guarded(() =>
-        ok({
-          message: "Synchronized successfully!",
-          records: book.items().map((item) => ({ item_no: item.no, quantity: vanStock(book, item) })),
-        }),
-      ),
-    ],
   ];
 }
 
