@@ -22,6 +22,7 @@ import { StockRequestScreen } from "../screens/sales/StockRequestScreen/StockReq
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
 import { SalesMainScreen } from "../screens/sales/SalesMainScreen/SalesMainScreen";
 import { ItemPromotionSalesScreen } from "../screens/sales/ItemPromotionSalesScreen/ItemPromotionSalesScreen";
+import { ItemPromotionMixScreen } from "../screens/sales/ItemPromotionMixScreen/ItemPromotionMixScreen";
 import { AddToCartScreen } from "../screens/sales/AddToCartScreen/AddToCartScreen";
 import { StockDetailScreen } from "../screens/sales/StockDetailScreen/StockDetailScreen";
 import { ItemFilterModalScreen } from "../screens/sales/ItemFilterModalScreen/ItemFilterModalScreen";
@@ -70,6 +71,7 @@ export const registrationTable: readonly Registration[] = [
     stores: true,
     rootHost: false,
   },
+  { name: "ItemPromotionMixScreen", component: () => ItemPromotionMixScreen, stores: true, rootHost: false },
   { name: "ProfileScreen", component: () => ProfileScreen, stores: true, rootHost: false },
   { name: "AdministrationScreen", component: () => AdministrationScreen, stores: true, rootHost: false },
   { name: "ShipmentSubModalScreen", component: () => ShipmentSubModalScreen, stores: true, rootHost: false },

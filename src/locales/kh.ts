@@ -154,6 +154,8 @@ export const kh: TranslationTable = {
   success: "ជោគជ័យ",
   successfully_logout: "បានចាកចេញដោយជោគជ័យ",
   total: "សរុប",
+  close: "បិទ",
+  "not found": "រកមិនឃើញ",
 
   // Labels and titles
   Collection: "ការប្រមូលប្រាក់",
@@ -317,6 +319,17 @@ export const kh: TranslationTable = {
   "Vat Amount": "ចំនួនអាករលើតម្លៃបន្ថែម",
   "Volume Sales": "បរិមាណលក់",
   "Write a comment": "សរសេរមតិយោបល់",
+  Detail: "ព័ត៌មានលម្អិត",
+  Edit: "កែប្រែ",
+  Generate: "បង្កើត",
+  "In cart": "ក្នុងកន្ត្រក",
+  Items: "ទំនិញ",
+  "Manual Price": "តម្លៃកំណត់ដោយដៃ",
+  "Manual Selling Price - Standard Sales [STD]": "តម្លៃលក់កំណត់ដោយដៃ - ការលក់ស្តង់ដារ [STD]",
+  Options: "ជម្រើស",
+  "Select Payment Term": "ជ្រើសរើសលក្ខខណ្ឌទូទាត់",
+  Selected: "បានជ្រើសរើស",
+  "Total Discount": "ការបញ្ចុះតម្លៃសរុប",
 
   // Questions of confirmation dialogs
   "Do you want to download this transaction data?": "តើអ្នកចង់ទាញយកទិន្នន័យប្រតិបត្តិការនេះទេ?",
@@ -457,4 +470,7 @@ export const kh: TranslationTable = {
   "You do not have permission to post credit invoice!": "អ្នកមិនមានសិទ្ធិកត់ត្រាវិក្កយបត្រលក់ជាឥណទានទេ!",
   "You need to restart the application to reload the resouce file!":
     "អ្នកត្រូវចាប់ផ្ដើមកម្មវិធីឡើងវិញ ដើម្បីផ្ទុកឯកសារធនធានឡើងវិញ!",
+  "* This will overwrite item default selling price.": "* សកម្មភាពនេះនឹងជំនួសតម្លៃលក់លំនាំដើមរបស់ទំនិញ។",
+  "Order settled successfully!": "ការបញ្ជាទិញត្រូវបានទូទាត់ដោយជោគជ័យ!",
+  "Please input valid manual selling price!": "សូមបញ្ចូលតម្លៃលក់កំណត់ដោយដៃឱ្យបានត្រឹមត្រូវ!",
 };
