@@ -65,9 +65,11 @@ async function waitForCounters(name, expected) {
   }
 }
 
+const taskTab = () => page.getByTestId("screen-TaskScreen");
+
 async function search(text) {
-  await page.getByLabel("Search...").fill(text);
-  await page.getByLabel("Search...").press("Enter");
+  await taskTab().getByLabel("Search...").fill(text);
+  await taskTab().getByLabel("Search...").press("Enter");
 }
 
 async function menuAction(title) {
@@ -101,7 +103,7 @@ test("the list pages by ten and searches its visits", async () => {
     () => globalThis.document.querySelectorAll('[aria-label^="Customer "]').length === 1,
   );
   await card("Customer 12").waitFor();
-  await button("Clear").click();
+  await button("Clear", taskTab()).click();
   await card("Customer 0").waitFor();
 });
 
@@ -182,7 +184,7 @@ test("a check-out needs a comment and leaves the visit checked out", async () =>
   // Checked-out visits come last: the search finds it.
   await search("customer 0");
   await card("Customer 0").getByText("Checked Out", { exact: true }).waitFor();
-  await button("Clear").click();
+  await button("Clear", taskTab()).click();
 });
 
 test("the reset replaces today's scheduled visits by the server's and keeps the visit done", async () => {
