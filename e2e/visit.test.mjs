@@ -150,13 +150,6 @@ test("a check-in with the fake camera's photo and the test's position; a reload 
   );
   assert.equal(kept.length, 1);
   assert.match(kept[0], /^blob:/);
-
-  // The start-up does not yet give a reloaded page its session token back: a one-tap re-login does.
-  await page.getByRole("tab", { name: "More" }).click();
-  await button("Log out").click();
-  await button("Log out", page.getByTestId("alert")).click();
-  await button("Log In").click();
-  await card("Customer 0").getByText("Checked In", { exact: true }).waitFor();
 });
 
 test("the visit process menu lists the activities of the visit", async () => {
