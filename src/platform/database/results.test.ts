@@ -248,6 +248,15 @@ describe("pages of a sorted result", () => {
     expect(ordered.every((text) => /LIMIT \? OFFSET \?/.test(text))).toBe(true);
   });
 
+  it("takes the total from a page that the end of the result cuts short, without counting", () => {
+    const statements = (db as unknown as QueryHost).statements;
+    const all = vi.spyOn(statements, "all");
+    const logs = sortedLogs();
+    expect(messages(logs.slice(20, 30))).toEqual(["m13", "m16", "m19", "m22"]);
+    expect(logs.length).toBe(24);
+    expect(all.mock.calls.some(([text]) => text.includes("count("))).toBe(false);
+  });
+
   it("keeps a page and the rest of its snapshot as they were when a write follows", () => {
     const logs = sortedLogs();
     const page = logs.slice(0, 3);

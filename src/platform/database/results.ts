@@ -166,32 +166,6 @@ export class Snapshot {
     }
   }
 
-  /**
-   * Reads rows `start` to `start + count` and the total in one pass over the matching rows, which
-   * are set aside with their sort keys only: a filter is evaluated once, not once for the page and
-   * again for the count, and no row outside the page is read in full.
-   */
-  private readPageAndTotal(start: number, count: number): void {
-    this.query.host.checkOpen();
-    const { table, sort } = this.query;
-    const where = whereClause(this.query);
-    const keys = sort.map((k, i) => `, ${k.field.column} AS k${i}`).join("");
-    const order = [...sort.map((k, i) => `k${i}${k.reverse ? " DESC" : ""}`), "row_id"].join(", ");
-    const [[total, list]] = this.query.host.statements.all(
-      // A query that begins with SELECT: the statement cache takes anything else for a write.
-      `SELECT * FROM (WITH matching AS MATERIALIZED (SELECT ${ROW_ID_COLUMN} AS row_id${keys} FROM ${table.sqlName}${where.sql})
-       SELECT (SELECT count(*) FROM matching), (SELECT json_group_array(row_id ORDER BY ${order})
-         FROM (SELECT * FROM matching ORDER BY ${order} LIMIT ? OFFSET ?)))`,
-      [...where.params, count, start],
-    ) as [[number, string]];
-    this.total = total;
-    const ids: number[] = [];
-    (JSON.parse(list) as number[]).forEach((id, i) => (ids[start + i] = id));
-    const positions = Object.keys(ids).map(Number);
-    if (positions.length > 0) this.loadRows(positions, ids);
-    this.watch();
-  }
-
   /** Reads rows `start` to `start + count` straight from the ordered query, without the ids of the
    * rows before them: a page costs a top-N sort, not an order of every row. */
   private readPage(start: number, count: number): void {
@@ -200,6 +174,8 @@ export class Snapshot {
     const sql = `SELECT ${selectList(this.query.table)} FROM ${this.query.table.sqlName}${where.sql}${orderClause(this.query)} LIMIT ? OFFSET ?`;
     const found = this.query.host.statements.all(sql, [...where.params, count, start]);
     found.forEach((columns, i) => (this.rows[start + i] ??= makeRow(this.query.table, columns)));
+    // A page cut short by the end of the result tells the total: no count has to scan it again.
+    if (found.length < count && (found.length > 0 || start === 0)) this.total = start + found.length;
     this.watch();
   }
 
@@ -231,8 +207,6 @@ export class Snapshot {
     for (let i = from; i < to && !missing; i++) missing = this.rows[i] === undefined;
     if (missing) {
       if (this.ids) this.loadRange(from, to);
-      // A filtered page usually goes with its total: both come from one pass.
-      else if (length === undefined && this.query.filters.length > 0) this.readPageAndTotal(from, to - from);
       else this.readPage(from, to - from);
     }
     // Without a total, the page ends where the result does.
