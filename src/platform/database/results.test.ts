@@ -248,12 +248,16 @@ describe("pages of a sorted result", () => {
     expect(ordered.every((text) => /LIMIT \? OFFSET \?/.test(text))).toBe(true);
   });
 
-  it("takes the total from a page that the end of the result cuts short, without counting", () => {
+  it.each([
+    ["filtered", () => db.objects("LOG").filtered("message != 'm7'")],
+    ["sorted", () => db.objects("LOG").sorted("level")],
+  ])("takes the total of a %s result from a page cut short, without counting", (_, make) => {
+    const full = make().toArray();
     const statements = (db as unknown as QueryHost).statements;
     const all = vi.spyOn(statements, "all");
-    const logs = sortedLogs();
-    expect(messages(logs.slice(20, 30))).toEqual(["m13", "m16", "m19", "m22"]);
-    expect(logs.length).toBe(24);
+    const logs = make();
+    expect(messages(logs.slice(20, 30))).toEqual(messages(full.slice(20, 30)));
+    expect(logs.length).toBe(full.length);
     expect(all.mock.calls.some(([text]) => text.includes("count("))).toBe(false);
   });
 

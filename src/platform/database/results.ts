@@ -166,16 +166,69 @@ export class Snapshot {
     }
   }
 
+  /** The sort keys as named columns of a narrow selection, and the order over those names. */
+  private keyColumns(): { keys: string; order: string } {
+    const sort = this.query.sort;
+    return {
+      keys: sort.map((k, i) => `, ${k.field.column} AS k${i}`).join(""),
+      order: [...sort.map((k, i) => `k${i}${k.reverse ? " DESC" : ""}`), "row_id"].join(", "),
+    };
+  }
+
+  /** Reads the rows of a page from its ids in order (a JSON list); answers how many there were. */
+  private loadPage(start: number, list: string): number {
+    const ids: number[] = [];
+    (JSON.parse(list) as number[]).forEach((id, i) => (ids[start + i] = id));
+    const positions = Object.keys(ids).map(Number);
+    if (positions.length > 0) this.loadRows(positions, ids);
+    return positions.length;
+  }
+
+  /**
+   * Reads rows `start` to `start + count` of a sorted result and its total in one pass over the
+   * matching rows, which are set aside with their sort keys only: a filter is evaluated once, not
+   * once for the sort and again for the count, and no row outside the page is read in full.
+   */
+  private readPageAndTotal(start: number, count: number): void {
+    this.query.host.checkOpen();
+    const where = whereClause(this.query);
+    const { keys, order } = this.keyColumns();
+    const [[total, list]] = this.query.host.statements.all(
+      // A query that begins with SELECT: the statement cache takes anything else for a write.
+      `SELECT * FROM (WITH matching AS MATERIALIZED (SELECT ${ROW_ID_COLUMN} AS row_id${keys} FROM ${this.query.table.sqlName}${where.sql})
+       SELECT (SELECT count(*) FROM matching), (SELECT json_group_array(row_id ORDER BY ${order})
+         FROM (SELECT * FROM matching ORDER BY ${order} LIMIT ? OFFSET ?)))`,
+      [...where.params, count, start],
+    ) as [[number, string]];
+    this.total = total;
+    this.loadPage(start, list);
+    this.watch();
+  }
+
   /** Reads rows `start` to `start + count` straight from the ordered query, without the ids of the
    * rows before them: a page costs a top-N sort, not an order of every row. */
   private readPage(start: number, count: number): void {
     this.query.host.checkOpen();
+    const table = this.query.table;
     const where = whereClause(this.query);
-    const sql = `SELECT ${selectList(this.query.table)} FROM ${this.query.table.sqlName}${where.sql}${orderClause(this.query)} LIMIT ? OFFSET ?`;
-    const found = this.query.host.statements.all(sql, [...where.params, count, start]);
-    found.forEach((columns, i) => (this.rows[start + i] ??= makeRow(this.query.table, columns)));
+    const range = [...where.params, count, start];
+    const from = `FROM ${table.sqlName}${where.sql}${orderClause(this.query)} LIMIT ? OFFSET ?`;
+    let read: number;
+    if (this.query.sort.length === 0) {
+      const found = this.query.host.statements.all(`SELECT ${selectList(table)} ${from}`, range);
+      found.forEach((columns, i) => (this.rows[start + i] ??= makeRow(table, columns)));
+      read = found.length;
+    } else {
+      // A sort keeps what it selects for every matching row: it picks the ids, the rows come after.
+      const { keys, order } = this.keyColumns();
+      const [[list]] = this.query.host.statements.all(
+        `SELECT json_group_array(row_id ORDER BY ${order}) FROM (SELECT ${ROW_ID_COLUMN} AS row_id${keys} ${from})`,
+        range,
+      ) as [[string]];
+      read = this.loadPage(start, list);
+    }
     // A page cut short by the end of the result tells the total: no count has to scan it again.
-    if (found.length < count && (found.length > 0 || start === 0)) this.total = start + found.length;
+    if (read < count && (read > 0 || start === 0)) this.total = start + read;
     this.watch();
   }
 
@@ -207,6 +260,9 @@ export class Snapshot {
     for (let i = from; i < to && !missing; i++) missing = this.rows[i] === undefined;
     if (missing) {
       if (this.ids) this.loadRange(from, to);
+      // A sorted page takes a pass over every matching row, and so does its total: one pass serves both.
+      else if (length === undefined && this.query.filters.length > 0 && this.query.sort.length > 0)
+        this.readPageAndTotal(from, to - from);
       else this.readPage(from, to - from);
     }
     // Without a total, the page ends where the result does.
