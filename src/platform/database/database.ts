@@ -501,6 +501,16 @@ class ObjectDatabase implements Database, QueryHost {
   }
 }
 
+/**
+ * The engine's file lives in memory and no other connection ever opens it: holding its lock keeps
+ * every statement from checking the file for changes by others, and the rollback journal needs no
+ * file of its own. Durability is the persister's work, not the engine's.
+ */
+function useAsSoleConnection(sql: SqlDatabase): void {
+  sql.run("PRAGMA locking_mode = EXCLUSIVE");
+  sql.run("PRAGMA journal_mode = MEMORY");
+}
+
 /** Opens the database; its handle is typed by the tables of the schema given. */
 export function openDatabase<const List extends readonly TableSchema[]>(
   options: DatabaseOptions & { schema: List },
@@ -512,6 +522,7 @@ export function openDatabase<const List extends readonly TableSchema[]>(
   const content = storage?.load(path, persistence);
   const sql = new engine.Database(content?.file);
   try {
+    useAsSoleConnection(sql);
     const stored = storage && content && { storage, content };
     const opened = new ObjectDatabase(
       sql,
