@@ -117,6 +117,7 @@ describe("snapshots", () => {
   it.each([
     ["its length", (r: ReturnType<Database["objects"]>) => r.length],
     ["one page", (r: ReturnType<Database["objects"]>) => r.slice(0, 1)],
+    ["a page longer than the result", (r: ReturnType<Database["objects"]>) => r.slice(0, 10)],
     ["one row by index", (r: ReturnType<Database["objects"]>) => r[0]],
     ["its sum", (r: ReturnType<Database["objects"]>) => r.sum("stock")],
     ["every row", (r: ReturnType<Database["objects"]>) => r.toArray()],

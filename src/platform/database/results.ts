@@ -212,7 +212,8 @@ export class Snapshot {
     const table = this.query.table;
     const where = whereClause(this.query);
     const range = [...where.params, count, start];
-    const from = `FROM ${table.sqlName}${where.sql}${orderClause(this.query)} LIMIT ? OFFSET ?`;
+    // A bare bound LIMIT has the engine plan the statement anew at every run; "+?" does not.
+    const from = `FROM ${table.sqlName}${where.sql}${orderClause(this.query)} LIMIT +? OFFSET ?`;
     let read: number;
     if (this.query.sort.length === 0) {
       const found = this.query.host.statements.all(`SELECT ${selectList(table)} ${from}`, range);
@@ -229,7 +230,9 @@ export class Snapshot {
     }
     // A page cut short by the end of the result tells the total: no count has to scan it again.
     if (read < count && (read > 0 || start === 0)) this.total = start + read;
-    this.watch();
+    // A page from the start that holds the whole result leaves nothing to keep from later writes.
+    if (start === 0 && read < count) this.complete = true;
+    else this.watch();
   }
 
   at(index: number): Row | undefined {
