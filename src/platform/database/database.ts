@@ -506,7 +506,7 @@ class ObjectDatabase implements Database, QueryHost {
  * every statement from checking the file for changes by others, and the rollback journal needs no
  * file of its own. Durability is the persister's work, not the engine's.
  */
-function useAsSoleConnection(sql: SqlDatabase): void {
+function setUpSoleConnection(sql: SqlDatabase): void {
   sql.run("PRAGMA locking_mode = EXCLUSIVE");
   sql.run("PRAGMA journal_mode = MEMORY");
 }
@@ -522,7 +522,7 @@ export function openDatabase<const List extends readonly TableSchema[]>(
   const content = storage?.load(path, persistence);
   const sql = new engine.Database(content?.file);
   try {
-    useAsSoleConnection(sql);
+    setUpSoleConnection(sql);
     const stored = storage && content && { storage, content };
     const opened = new ObjectDatabase(
       sql,

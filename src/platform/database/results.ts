@@ -3,7 +3,7 @@
 import { DatabaseError } from "./errors.ts";
 import { compilePredicate, type CompiledFilter } from "./query/compiler.ts";
 import { ROW_ID_COLUMN, type FieldInfo, type TableInfo } from "./schema.ts";
-import { makeRow, selectList } from "./rows.ts";
+import { makeRow, rowsRead } from "./rows.ts";
 import type { StatementCache } from "./statements.ts";
 import type { Results, Row, SortDescriptor } from "./types.ts";
 import type { SqlValue } from "./values.ts";
@@ -73,10 +73,9 @@ export class Snapshot {
     return this.query.table;
   }
 
-  private select(columns: string, withOrder: boolean): SqlValue[][] {
+  private select(columns: string): SqlValue[][] {
     const where = whereClause(this.query);
-    const order = withOrder ? orderClause(this.query) : "";
-    const sql = `SELECT ${columns} FROM ${this.query.table.sqlName}${where.sql}${order}`;
+    const sql = `SELECT ${columns} FROM ${this.query.table.sqlName}${where.sql}`;
     return this.query.host.statements.all(sql, where.params);
   }
 
@@ -94,9 +93,11 @@ export class Snapshot {
       if (this.ids) {
         this.loadRange(0, this.ids.length);
       } else {
-        this.rows = this.select(selectList(this.query.table), true).map((columns) =>
-          makeRow(this.query.table, columns),
-        );
+        const { table } = this.query;
+        const where = whereClause(this.query);
+        this.rows = this.query.host.statements
+          .all(rowsRead(table, `${where.sql}${orderClause(this.query)}`), where.params)
+          .map((columns) => makeRow(table, columns));
         this.total = this.rows.length;
       }
       this.complete = true;
@@ -122,7 +123,7 @@ export class Snapshot {
   length(): number {
     if (this.total === undefined) {
       this.query.host.checkOpen();
-      const [[count]] = this.select("count(*)", false) as [[number]];
+      const [[count]] = this.select("count(*)") as [[number]];
       this.total = count;
       this.watch();
     }
@@ -134,7 +135,7 @@ export class Snapshot {
     if (!this.ids) {
       this.query.host.checkOpen();
       // One text of ids instead of one result row per id: far fewer calls into the engine.
-      const [[list]] = this.select(`json_group_array(${ROW_ID_COLUMN}${orderClause(this.query)})`, false);
+      const [[list]] = this.select(`json_group_array(${ROW_ID_COLUMN}${orderClause(this.query)})`);
       this.ids = JSON.parse(list as string) as number[];
       this.total = this.ids.length;
       this.watch();
@@ -154,7 +155,7 @@ export class Snapshot {
   private loadRows(positions: readonly number[], ids: readonly number[]): void {
     const table = this.query.table;
     const found = this.query.host.statements.all(
-      `SELECT ${selectList(table)} FROM ${table.sqlName} WHERE ${ROW_ID_COLUMN} IN (SELECT value FROM json_each(?))`,
+      rowsRead(table, ` WHERE ${ROW_ID_COLUMN} IN (SELECT value FROM json_each(?))`),
       [JSON.stringify(positions.map((i) => ids[i]))],
     );
     const byId = new Map(found.map((columns) => [columns[0] as number, columns]));
@@ -213,17 +214,17 @@ export class Snapshot {
     const where = whereClause(this.query);
     const range = [...where.params, count, start];
     // A bare bound LIMIT has the engine plan the statement anew at every run; "+?" does not.
-    const from = `FROM ${table.sqlName}${where.sql}${orderClause(this.query)} LIMIT +? OFFSET ?`;
+    const rest = `${where.sql}${orderClause(this.query)} LIMIT +? OFFSET ?`;
     let read: number;
     if (this.query.sort.length === 0) {
-      const found = this.query.host.statements.all(`SELECT ${selectList(table)} ${from}`, range);
+      const found = this.query.host.statements.all(rowsRead(table, rest), range);
       found.forEach((columns, i) => (this.rows[start + i] ??= makeRow(table, columns)));
       read = found.length;
     } else {
       // A sort keeps what it selects for every matching row: it picks the ids, the rows come after.
       const { keys, order } = this.keyColumns();
       const [[list]] = this.query.host.statements.all(
-        `SELECT json_group_array(row_id ORDER BY ${order}) FROM (SELECT ${ROW_ID_COLUMN} AS row_id${keys} ${from})`,
+        `SELECT json_group_array(row_id ORDER BY ${order}) FROM (SELECT ${ROW_ID_COLUMN} AS row_id${keys} FROM ${table.sqlName}${rest})`,
         range,
       ) as [[string]];
       read = this.loadPage(start, list);
@@ -289,7 +290,7 @@ export class Snapshot {
     }
     this.query.host.checkOpen();
     const expression = fn === "sum" ? `coalesce(sum(${field.column}), 0)` : `${fn}(${field.column})`;
-    const [[value]] = this.select(expression, false);
+    const [[value]] = this.select(expression);
     this.watch();
     return value;
   }
