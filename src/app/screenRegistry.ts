@@ -7,11 +7,29 @@ import {
 } from "../components/navbar";
 import { navigation, type ComponentGenerator } from "../platform/navigation";
 import { AboutScreen } from "../screens/session/AboutScreen/AboutScreen";
+import { AdministrationScreen } from "../screens/session/AdministrationScreen/AdministrationScreen";
+import { DownloadMainScreen } from "../screens/session/DownloadMainScreen/DownloadMainScreen";
+import { GettingStartedScreen } from "../screens/session/GettingStartedScreen/GettingStartedScreen";
 import { LoginScreen } from "../screens/session/LoginScreen/LoginScreen";
 import { MoreScreen } from "../screens/session/MoreScreen/MoreScreen";
+import { NotificationsScreen } from "../screens/session/NotificationsScreen/NotificationsScreen";
+import { ProfileScreen } from "../screens/session/ProfileScreen/ProfileScreen";
 import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
 import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
+import { UploadScreen } from "../screens/session/UploadScreen/UploadScreen";
+import { StockRequestListScreen } from "../screens/sales/StockRequestListScreen/StockRequestListScreen";
+import { StockRequestScreen } from "../screens/sales/StockRequestScreen/StockRequestScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
+import { SalesMainScreen } from "../screens/sales/SalesMainScreen/SalesMainScreen";
+import { ItemPromotionSalesScreen } from "../screens/sales/ItemPromotionSalesScreen/ItemPromotionSalesScreen";
+import { ItemPromotionMixScreen } from "../screens/sales/ItemPromotionMixScreen/ItemPromotionMixScreen";
+import { AddToCartScreen } from "../screens/sales/AddToCartScreen/AddToCartScreen";
+import { StockDetailScreen } from "../screens/sales/StockDetailScreen/StockDetailScreen";
+import { ItemFilterModalScreen } from "../screens/sales/ItemFilterModalScreen/ItemFilterModalScreen";
+import { CartScreen } from "../screens/sales/CartScreen/CartScreen";
+import { SettlementScreen } from "../screens/sales/SettlementScreen/SettlementScreen";
+import { ShipmentSubModalScreen } from "../screens/sales/ShipmentSubModalScreen/ShipmentSubModalScreen";
+import { PickerOptionModalScreen } from "../screens/sales/PickerOptionModalScreen/PickerOptionModalScreen";
 import { stores } from "../stores";
 import { RootHost } from "./RootHost";
 
@@ -27,6 +45,7 @@ type Registration = {
 export const registrationTable: readonly Registration[] = [
   { name: "LoginScreen", component: () => LoginScreen, stores: true, rootHost: false },
   { name: "UserHistoryScreen", component: () => UserHistoryScreen, stores: true, rootHost: false },
+  { name: "GettingStartedScreen", component: () => GettingStartedScreen, stores: true, rootHost: true },
   { name: "AboutScreen", component: () => AboutScreen, stores: true, rootHost: true },
   { name: "ResetPasswordScreen", component: () => ResetPasswordScreen, stores: true, rootHost: true },
   {
@@ -35,7 +54,34 @@ export const registrationTable: readonly Registration[] = [
     stores: true,
     rootHost: true,
   },
+  { name: "UploadScreen", component: () => UploadScreen, stores: true, rootHost: false },
+  { name: "StockRequestScreen", component: () => StockRequestScreen, stores: true, rootHost: false },
+  { name: "StockRequestListScreen", component: () => StockRequestListScreen, stores: true, rootHost: false },
+  { name: "StockDetailScreen", component: () => StockDetailScreen, stores: true, rootHost: false },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
+  { name: "AddToCartScreen", component: () => AddToCartScreen, stores: true, rootHost: false },
+  { name: "NotificationsScreen", component: () => NotificationsScreen, stores: true, rootHost: false },
+  { name: "CartScreen", component: () => CartScreen, stores: true, rootHost: true },
+  { name: "SettlementScreen", component: () => SettlementScreen, stores: true, rootHost: true },
+  { name: "DownloadMainScreen", component: () => DownloadMainScreen, stores: true, rootHost: false },
+  { name: "SalesMainScreen", component: () => SalesMainScreen, stores: true, rootHost: false },
+  {
+    name: "ItemPromotionSalesScreen",
+    component: () => ItemPromotionSalesScreen,
+    stores: true,
+    rootHost: false,
+  },
+  { name: "ItemPromotionMixScreen", component: () => ItemPromotionMixScreen, stores: true, rootHost: false },
+  { name: "ProfileScreen", component: () => ProfileScreen, stores: true, rootHost: false },
+  { name: "AdministrationScreen", component: () => AdministrationScreen, stores: true, rootHost: false },
+  { name: "ShipmentSubModalScreen", component: () => ShipmentSubModalScreen, stores: true, rootHost: false },
+  {
+    name: "PickerOptionModalScreen",
+    component: () => PickerOptionModalScreen,
+    stores: true,
+    rootHost: false,
+  },
+  { name: "ItemFilterModalScreen", component: () => ItemFilterModalScreen, stores: true, rootHost: false },
   {
     name: "ComponentNavigatorLoading",
     component: () => ComponentNavigatorLoading,
