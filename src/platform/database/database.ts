@@ -8,6 +8,7 @@ import { checkPath, storageFor, type FileStorage, type StoredDatabase } from "./
 import { allRows, type QueryHost, type Snapshot } from "./results.ts";
 import { identityOf, makeRow, selectList } from "./rows.ts";
 import { FOLD_PREFIX, ROW_ID_COLUMN, normaliseSchema, type FieldInfo, type TableInfo } from "./schema.ts";
+import { CountCache } from "./counts.ts";
 import { StatementCache } from "./statements.ts";
 import type {
   Database,
@@ -50,6 +51,7 @@ function checkValues(table: TableInfo, values: unknown, action: "create" | "upda
 
 class ObjectDatabase implements Database, QueryHost {
   readonly statements: StatementCache;
+  readonly counts: CountCache;
   private texts = new Map<TableInfo, TableTexts>();
   private readonly tables: Map<string, TableInfo>;
   /** Per table, the text fields that have a case-folded copy (made when first searched that way). */
@@ -87,6 +89,7 @@ class ObjectDatabase implements Database, QueryHost {
     if (stored) this.persister = new Persister(sql, stored.storage, path, persistence, stored.content);
     const changed = prepareSchema(sql, this.tables, schemaVersion);
     this.statements = new StatementCache(sql, this.persister?.recordWrite);
+    this.counts = new CountCache(this.statements);
     this.loadFoldedFields();
     this.foldSearchFields(searchFields);
     if (this.persister) {
@@ -285,6 +288,7 @@ class ObjectDatabase implements Database, QueryHost {
     if (!this.inTransaction) throw new DatabaseError("No write transaction is open to cancel");
     for (const table of this.written) this.completeSnapshots(table);
     this.sql.run("ROLLBACK");
+    this.statements.writes++;
     this.inTransaction = false;
     this.persister?.cancelled();
     if (this.foldedInTransaction.length > 0) {

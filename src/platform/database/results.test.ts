@@ -134,6 +134,43 @@ describe("snapshots", () => {
     expect(db.objects("ITEM").filtered("group_code == 'G2'").sum("stock")).toBe(150);
   });
 
+  it.each<[string, () => void, number]>([
+    ["a row created", () => db.write(() => db.create("ITEM", { no: "E", group_code: "G2" })), 3],
+    [
+      "a row changed",
+      () => db.write(() => db.update("ITEM", db.objectForPrimaryKey("ITEM", "B")!, { group_code: "G2" })),
+      3,
+    ],
+    ["a row deleted", () => db.write(() => db.delete("ITEM", db.objectForPrimaryKey("ITEM", "A")!)), 1],
+    ["the table emptied", () => db.write(() => db.deleteAll("ITEM")), 0],
+    [
+      "a write inside the open transaction",
+      () => {
+        db.beginTransaction();
+        db.create("ITEM", { no: "E", group_code: "G2" });
+      },
+      3,
+    ],
+    [
+      "a cancelled transaction",
+      () => {
+        db.beginTransaction();
+        db.create("ITEM", { no: "E", group_code: "G2" });
+        expect(db.objects("ITEM").filtered("group_code == 'G2'").length).toBe(3);
+        db.cancelTransaction();
+      },
+      2,
+    ],
+  ])("counts a new result afresh after %s", (_, write, expected) => {
+    const g2 = () => db.objects("ITEM").filtered("group_code == 'G2'").sorted("no");
+    expect(g2().length).toBe(2);
+    write();
+    expect([g2().length, g2().slice(0, 10).length]).toEqual([expected, expected]);
+    const paged = g2();
+    expect([paged.slice(0, 1).length, paged.length]).toEqual([Math.min(1, expected), expected]);
+    if (db.isInTransaction) db.cancelTransaction();
+  });
+
   it("keeps its rows when the table is emptied and refilled", () => {
     const items = db.objects("ITEM").sorted("no", true);
     expect(items.length).toBe(4);

@@ -4,12 +4,14 @@ import { DatabaseError } from "./errors.ts";
 import { compilePredicate, type CompiledFilter } from "./query/compiler.ts";
 import { ROW_ID_COLUMN, type FieldInfo, type TableInfo } from "./schema.ts";
 import { makeRow, rowsRead } from "./rows.ts";
+import type { CountCache } from "./counts.ts";
 import type { StatementCache } from "./statements.ts";
 import type { Results, Row, SortDescriptor } from "./types.ts";
 import type { SqlValue } from "./values.ts";
 
 export interface QueryHost {
   readonly statements: StatementCache;
+  readonly counts: CountCache;
   checkOpen(): void;
   foldColumn(table: TableInfo, field: FieldInfo): string;
   /** Registers a snapshot that is only partly loaded, to be completed before the next write. */
@@ -123,10 +125,25 @@ export class Snapshot {
   length(): number {
     if (this.total === undefined) {
       this.query.host.checkOpen();
-      const [[count]] = this.select("count(*)") as [[number]];
-      this.total = count;
+      const [text, params] = this.countRead();
+      this.total = this.query.host.counts.get(text, params);
+      if (this.total === undefined) {
+        [[this.total]] = this.query.host.statements.all(text, params) as [[number]];
+        this.query.host.counts.set(text, params, this.total);
+      }
       this.watch();
     }
+    return this.total;
+  }
+
+  private countRead(): [text: string, params: SqlValue[]] {
+    const where = whereClause(this.query);
+    return [`SELECT count(*) FROM ${this.query.table.sqlName}${where.sql}`, where.params];
+  }
+
+  /** The total when a read since the last write counted the same rows. */
+  private knownTotal(): number | undefined {
+    if (this.total === undefined) this.total = this.query.host.counts.get(...this.countRead());
     return this.total;
   }
 
@@ -202,6 +219,7 @@ export class Snapshot {
       [...where.params, count, start],
     ) as [[number, string]];
     this.total = total;
+    this.query.host.counts.set(...this.countRead(), total);
     this.loadPage(start, list);
     this.watch();
   }
@@ -254,7 +272,7 @@ export class Snapshot {
     const last = end === undefined ? undefined : Math.trunc(end) || 0;
     // A page from a position counted from the start needs no total; any other range does.
     const counted = first < 0 || last === undefined || last < 0 || last > MAX_PAGE_END;
-    const length = this.ids ? this.ids.length : counted ? this.length() : this.total;
+    const length = this.ids ? this.ids.length : counted ? this.length() : this.knownTotal();
     const position = (i: number) =>
       length === undefined ? i : Math.max(0, i < 0 ? length + i : Math.min(i, length));
     const from = position(first);
