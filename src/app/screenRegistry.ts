@@ -26,6 +26,7 @@ import { SalesDocumentScreen } from "../screens/sales/SalesDocumentScreen/SalesD
 import { SalesDocumentDetailScreen } from "../screens/sales/SalesDocumentDetailScreen/SalesDocumentDetailScreen";
 import { SalesMainScreen } from "../screens/sales/SalesMainScreen/SalesMainScreen";
 import { ItemPromotionSalesScreen } from "../screens/sales/ItemPromotionSalesScreen/ItemPromotionSalesScreen";
+import { ItemPromotionMixScreen } from "../screens/sales/ItemPromotionMixScreen/ItemPromotionMixScreen";
 import { AddToCartScreen } from "../screens/sales/AddToCartScreen/AddToCartScreen";
 import { StockDetailScreen } from "../screens/sales/StockDetailScreen/StockDetailScreen";
 import { ItemFilterModalScreen } from "../screens/sales/ItemFilterModalScreen/ItemFilterModalScreen";
@@ -34,6 +35,10 @@ import { SettlementScreen } from "../screens/sales/SettlementScreen/SettlementSc
 import { ShipmentSubModalScreen } from "../screens/sales/ShipmentSubModalScreen/ShipmentSubModalScreen";
 import { PickerModalScreen } from "../screens/sales/PickerModalScreen/PickerModalScreen";
 import { PickerOptionModalScreen } from "../screens/sales/PickerOptionModalScreen/PickerOptionModalScreen";
+import { CheckInSubModalScreen } from "../screens/visit/CheckInSubModalScreen/CheckInSubModalScreen";
+import { ScheduleMapScreen } from "../screens/visit/ScheduleMapScreen/ScheduleMapScreen";
+import { TaskScreen } from "../screens/visit/TaskScreen/TaskScreen";
+import { VisitProcessScreen } from "../screens/visit/VisitProcessScreen/VisitProcessScreen";
 import { stores } from "../stores";
 import { RootHost } from "./RootHost";
 
@@ -62,6 +67,7 @@ export const registrationTable: readonly Registration[] = [
   { name: "StockRequestScreen", component: () => StockRequestScreen, stores: true, rootHost: false },
   { name: "StockRequestListScreen", component: () => StockRequestListScreen, stores: true, rootHost: false },
   { name: "StockDetailScreen", component: () => StockDetailScreen, stores: true, rootHost: false },
+  { name: "TaskScreen", component: () => TaskScreen, stores: true, rootHost: true },
   { name: "AppSettlementScreen", component: () => AppSettlementScreen, stores: true, rootHost: false },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
   { name: "AddToCartScreen", component: () => AddToCartScreen, stores: true, rootHost: false },
@@ -69,6 +75,7 @@ export const registrationTable: readonly Registration[] = [
   { name: "CartScreen", component: () => CartScreen, stores: true, rootHost: true },
   { name: "SettlementScreen", component: () => SettlementScreen, stores: true, rootHost: true },
   { name: "DownloadMainScreen", component: () => DownloadMainScreen, stores: true, rootHost: false },
+  { name: "ScheduleMapScreen", component: () => ScheduleMapScreen, stores: true, rootHost: true },
   {
     name: "ItemPromotionInfoScreen",
     component: () => ItemPromotionInfoScreen,
@@ -82,6 +89,7 @@ export const registrationTable: readonly Registration[] = [
     stores: true,
     rootHost: false,
   },
+  { name: "VisitProcessScreen", component: () => VisitProcessScreen, stores: true, rootHost: true },
   { name: "SalesMainScreen", component: () => SalesMainScreen, stores: true, rootHost: false },
   {
     name: "ItemPromotionSalesScreen",
@@ -89,8 +97,10 @@ export const registrationTable: readonly Registration[] = [
     stores: true,
     rootHost: false,
   },
+  { name: "ItemPromotionMixScreen", component: () => ItemPromotionMixScreen, stores: true, rootHost: false },
   { name: "ProfileScreen", component: () => ProfileScreen, stores: true, rootHost: false },
   { name: "AdministrationScreen", component: () => AdministrationScreen, stores: true, rootHost: false },
+  { name: "CheckInSubModalScreen", component: () => CheckInSubModalScreen, stores: true, rootHost: false },
   { name: "ShipmentSubModalScreen", component: () => ShipmentSubModalScreen, stores: true, rootHost: false },
   {
     name: "PickerOptionModalScreen",

@@ -3,6 +3,8 @@ import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { ReceivedFile, Reply, ReceivedRequest, Route } from "./server";
 import { en } from "../../src/locales/en";
 import { kh } from "../../src/locales/kh";
+import { scheduleRoutes } from "./scheduleRoutes";
+import { salesRoutes, type SalesBook } from "./salesRoutes";
 import type { DemoAccount, DemoData } from "./seed";
 import { demoSalesDocuments, salesDocumentRoutes, type SalesDocument } from "./salesDocuments";
 import { createVanStockDesk, vanStockRoutes, type VanStockDesk } from "./vanStockDesk";
@@ -100,6 +102,8 @@ export function createRoutes(state: BackendState): Map<string, Route> {
     [PATHS.getNotifications, (request) => getNotifications(state, bodyOf(request))],
     [PATHS.readNotification, (request) => readNotification(state, bodyOf(request))],
     [PATHS.updateProfile, (request) => updateProfile(state, routes, bodyOf(request))],
+    ...scheduleRoutes(state),
+    ...salesRoutes(salesBookOf(state)),
     [TEST_PATHS.echo, (request) => ok({ method: request.method, body: request.body ?? null })],
     [TEST_PATHS.slow, (request) => slow(state, request)],
     [
@@ -109,6 +113,20 @@ export function createRoutes(state: BackendState): Map<string, Route> {
     [TEST_PATHS.notJson, () => ({ text: "<html><body>Maintenance</body></html>", contentType: "text/html" })],
   ]);
   return routes;
+}
+
+/** What the sales checks read: the demo tables, the open balances and the documents uploaded so far. */
+function salesBookOf(state: BackendState): SalesBook {
+  return {
+    signedIn: (token) => state.sessions.has(token),
+    customers: () => state.data.tables.customer ?? [],
+    items: () => state.data.tables.item ?? [],
+    openBalance: (customerNo) =>
+      state.data.collection.customer_ledger_entries
+        .filter((entry) => entry.customer_no === customerNo)
+        .reduce((sum, entry) => sum + Number(entry.remaining_amount ?? 0), 0),
+    uploadedSales: () => [...(state.uploadedRows.get("SALES")?.values() ?? [])],
+  };
 }
 
 function login(state: BackendState, body: Record<string, unknown>): Reply {

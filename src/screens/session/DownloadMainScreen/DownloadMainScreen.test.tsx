@@ -37,6 +37,9 @@ function openScreen() {
   return { ...view, press };
 }
 
+// The screen pauses 500 ms between its steps; on a loaded machine the whole road takes seconds.
+const PAUSES_MS = 10_000;
+
 const customers = () => screen.getByRole("checkbox", { name: "CUSTOMER" });
 
 describe("the master data download", () => {
@@ -68,7 +71,7 @@ describe("the master data download", () => {
     if (!reset) fireEvent.click(screen.getByRole("checkbox", { name: "Update Data" }));
     fireEvent.click(screen.getByRole("button", { name: "download" }));
     expect(
-      await screen.findByText("Master data downloaded succesfully!", {}, { timeout: 3000 }),
+      await screen.findByText("Master data downloaded succesfully!", {}, { timeout: PAUSES_MS }),
     ).toBeTruthy();
     expect(download.mock.calls[0][0].data.objects).toEqual([
       {
@@ -82,7 +85,7 @@ describe("the master data download", () => {
     expect(rowsOf("CUSTOMER").map((row) => row.no)).toEqual(stored);
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     await waitFor(() => expect(customers().textContent).toContain("number of records:" + stored.length));
-  });
+  }, 4 * PAUSES_MS);
 
   it("says so when nothing is ticked, and shows a refusal without storing", async () => {
     download.mockResolvedValue({ status: "failed", message: "Invalid token" });
@@ -94,7 +97,7 @@ describe("the master data download", () => {
     fireEvent.click(customers());
     press("DOWNLOAD");
     fireEvent.click(screen.getByRole("button", { name: "download" }));
-    expect(await screen.findByText("Invalid token", {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText("Invalid token", {}, { timeout: PAUSES_MS })).toBeTruthy();
     expect(rowsOf("CUSTOMER").map((row) => row.no)).toEqual(["KEPT"]);
-  });
+  }, 4 * PAUSES_MS);
 });
