@@ -160,6 +160,5 @@ export const en: TranslationTable = {
   last_settlement_datetime_is: "Last settlement date time is",
   qty: "Qty",
   amount: "Amount",
-  close: "Close",
   information: "Information",
 };
