@@ -1,17 +1,14 @@
 // Chooses one row of a local table for the screen that opened it, a page at a time.
 import { Component } from "react";
-import { View } from "react-native";
 import { inject, observer } from "mobx-react";
-import { OXContainer, OXFetchingData, OXNoData, OXSearchBar } from "../../../components";
 import type { ListRecord } from "../../../database/rGeneral";
-import { handleRealmResponse, toInt, toString } from "../../../helpers/hApp";
+import { handleRealmResponse, toInt } from "../../../helpers/hApp";
 import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
-import { translate } from "../../../locales";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import type { ScreenProps } from "../../types";
-import { PagedList } from "../shared/PagedList";
-import { PickerRow, pickerStyles, pickRow } from "../shared/pickerRows";
+import { pickRow } from "../shared/pickerRows";
+import { PickerView } from "../shared/PickerView";
 import {
   initialPagedState,
   loadPagedList,
@@ -92,52 +89,23 @@ class PickerOptionModalScreenView extends Component<Props, State> {
     );
   }
 
-  renderItem = ({ item: row }: { item: ListRecord }) => (
-    <PickerRow
-      row={row}
-      fields={{
-        primaryField: this.props.primary_field,
-        descriptionField: this.props.description_field,
-        additionalField: this.props.additional_field,
-        selectedValue: this.props.selected_value,
-      }}
-      onPress={() => this.pick(row)}
-    />
-  );
-
-  renderBody() {
-    const { fetching, data, currentPage, lastPage, loading } = this.state;
-    if (fetching) return <OXFetchingData />;
-    if (data.length === 0) return <OXNoData />;
-    return (
-      <PagedList
-        accessibilityLabel={translate("Options")}
-        data={data}
-        keyOf={(row, index) => `${toString(row[this.props.primary_field])}-${index}`}
-        renderItem={this.renderItem}
-        currentPage={currentPage}
-        lastPage={lastPage}
-        loading={loading}
-        onLoadMore={this.props.no_pagination ? undefined : () => void this.fetchData("LM")}
-      />
-    );
-  }
-
   override render() {
     return (
-      <OXContainer>
-        {!this.props.no_search_bar && (
-          <View style={pickerStyles.search}>
-            <OXSearchBar
-              value={this.state.searchText}
-              onChangeText={(searchText: string) => this.setState({ searchText })}
-              onSearch={() => void this.fetchData("S")}
-              onClear={() => this.setState({ searchText: "" }, () => void this.fetchData("S"))}
-            />
-          </View>
-        )}
-        {this.renderBody()}
-      </OXContainer>
+      <PickerView
+        state={this.state}
+        fields={{
+          primaryField: this.props.primary_field,
+          descriptionField: this.props.description_field,
+          additionalField: this.props.additional_field,
+          selectedValue: this.props.selected_value,
+        }}
+        noSearchBar={this.props.no_search_bar}
+        onPick={(row) => this.pick(row)}
+        onSearchText={(searchText) => this.setState({ searchText })}
+        onSearch={() => void this.fetchData("S")}
+        onClear={() => this.setState({ searchText: "" }, () => void this.fetchData("S"))}
+        onLoadMore={this.props.no_pagination ? undefined : () => void this.fetchData("LM")}
+      />
     );
   }
 }
