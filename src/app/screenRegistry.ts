@@ -18,6 +18,11 @@ import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/Rese
 import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
 import { UploadScreen } from "../screens/session/UploadScreen/UploadScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
+import { CustomerAddressInfoScreen } from "../screens/visit/CustomerAddressInfoScreen/CustomerAddressInfoScreen";
+import { CustomerAddressScreen } from "../screens/visit/CustomerAddressScreen/CustomerAddressScreen";
+import { CustomerInfoScreen } from "../screens/visit/CustomerInfoScreen/CustomerInfoScreen";
+import { CustomerScreen } from "../screens/visit/CustomerScreen/CustomerScreen";
+import { PinLocationScreen } from "../screens/visit/PinLocationScreen/PinLocationScreen";
 import { CheckInSubModalScreen } from "../screens/visit/CheckInSubModalScreen/CheckInSubModalScreen";
 import { ScheduleMapScreen } from "../screens/visit/ScheduleMapScreen/ScheduleMapScreen";
 import { TaskScreen } from "../screens/visit/TaskScreen/TaskScreen";
@@ -52,10 +57,20 @@ export const registrationTable: readonly Registration[] = [
   { name: "NotificationsScreen", component: () => NotificationsScreen, stores: true, rootHost: false },
   { name: "DownloadMainScreen", component: () => DownloadMainScreen, stores: true, rootHost: false },
   { name: "ScheduleMapScreen", component: () => ScheduleMapScreen, stores: true, rootHost: true },
+  { name: "CustomerScreen", component: () => CustomerScreen, stores: true, rootHost: true },
+  { name: "CustomerInfoScreen", component: () => CustomerInfoScreen, stores: true, rootHost: false },
+  { name: "CustomerAddressScreen", component: () => CustomerAddressScreen, stores: true, rootHost: false },
+  {
+    name: "CustomerAddressInfoScreen",
+    component: () => CustomerAddressInfoScreen,
+    stores: true,
+    rootHost: false,
+  },
   { name: "VisitProcessScreen", component: () => VisitProcessScreen, stores: true, rootHost: true },
   { name: "ProfileScreen", component: () => ProfileScreen, stores: true, rootHost: false },
   { name: "AdministrationScreen", component: () => AdministrationScreen, stores: true, rootHost: false },
   { name: "CheckInSubModalScreen", component: () => CheckInSubModalScreen, stores: true, rootHost: false },
+  { name: "PinLocationScreen", component: () => PinLocationScreen, stores: true, rootHost: false },
   {
     name: "ComponentNavigatorLoading",
     component: () => ComponentNavigatorLoading,
