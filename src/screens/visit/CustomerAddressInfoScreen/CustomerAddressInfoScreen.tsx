@@ -16,7 +16,11 @@ class CustomerAddressInfoScreenView extends RecordFormScreen {
       fields,
       detail: {
         url: urls.gettingCustomerAddressDetail,
-        data: { customer_no: this.props.customer_no ?? "", code: this.props.code ?? "", app_version: appVersion },
+        data: {
+          customer_no: this.props.customer_no ?? "",
+          code: this.props.code ?? "",
+          app_version: appVersion,
+        },
       },
       update: (record: FormRecord) => ({
         url: urls.updateCustomerCustomerAddress,

@@ -20,7 +20,12 @@ import type { ScreenProps } from "../../types";
 import { chooseAddress, placeChoices, type AddressChoice } from "../customers/addressChoices";
 import { CodeEntryBox } from "../customers/CodeEntryBox";
 import { errorText } from "../customers/formRules";
-import { PagedListScreen, initialPagedState, type PageAnswer, type PagedState } from "../customers/PagedListScreen";
+import {
+  PagedListScreen,
+  initialPagedState,
+  type PageAnswer,
+  type PagedState,
+} from "../customers/PagedListScreen";
 
 type AddressRow = {
   id: number;
@@ -76,7 +81,9 @@ class CustomerAddressScreenView extends PagedListScreen<Props, AddressRow, State
     try {
       if (this.isModal) {
         const left: NavigationButton[] =
-          device.platform() === "ios" ? [{ id: "CANCEL", title: translate("cancel"), systemItem: "cancel" }] : [];
+          device.platform() === "ios"
+            ? [{ id: "CANCEL", title: translate("cancel"), systemItem: "cancel" }]
+            : [];
         this.props.navigator.setButtons({ leftButtons: left, rightButtons: [] });
       } else if (this.props.app.permissions?.permission_allow_add_customer === "Yes") {
         this.props.navigator.setButtons({ rightButtons: [{ id: "ADD", title: "+", testID: "ADD" }] });
@@ -138,7 +145,13 @@ class CustomerAddressScreenView extends PagedListScreen<Props, AddressRow, State
       );
       return;
     }
-    this.setState({ modalAddressCustomer: true, addressCode: "", errorMessage: "", errorInput: false, processing: false });
+    this.setState({
+      modalAddressCustomer: true,
+      addressCode: "",
+      errorMessage: "",
+      errorInput: false,
+      processing: false,
+    });
   };
 
   _onConfirmAddCustomerAddress = () => {

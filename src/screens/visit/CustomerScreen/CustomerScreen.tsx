@@ -3,10 +3,24 @@
 import { createRef } from "react";
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 import { inject, observer } from "mobx-react";
-import { AlertDialog, OXAvatar, OXButton, OXCheckBox, OXContainer, OXModal, OXModalSpinner } from "../../../components";
+import {
+  AlertDialog,
+  OXAvatar,
+  OXButton,
+  OXCheckBox,
+  OXContainer,
+  OXModal,
+  OXModalSpinner,
+} from "../../../components";
 import { rApp } from "../../../database";
 import { apiRequest, urls } from "../../../helpers/hApi";
-import { delay, formatDatePattern, handleError, handleRealmResponse, isNullString } from "../../../helpers/hApp";
+import {
+  delay,
+  formatDatePattern,
+  handleError,
+  handleRealmResponse,
+  isNullString,
+} from "../../../helpers/hApp";
 import { showToast } from "../../../helpers/hUI";
 import { pushScreen } from "../../../helpers/hNav";
 import { isSuccess } from "../../../helpers/operationResult";
@@ -26,7 +40,12 @@ import {
 } from "../customers/addressChoices";
 import { CodeEntryBox, ERROR_LABEL_COLOR } from "../customers/CodeEntryBox";
 import { errorText, safePictureUri } from "../customers/formRules";
-import { PagedListScreen, initialPagedState, type PageAnswer, type PagedState } from "../customers/PagedListScreen";
+import {
+  PagedListScreen,
+  initialPagedState,
+  type PageAnswer,
+  type PagedState,
+} from "../customers/PagedListScreen";
 
 export type CustomerRow = {
   no: string;
@@ -121,7 +140,10 @@ class CustomerScreenView extends PagedListScreen<Props, CustomerRow, State> {
   _onPressButtonAddCustomer = () => {
     if (!this.props.app.connection) return showToast(translate("No internet connection"), "warning");
     if (!this.mayAddCustomer) {
-      dialogs.alert(translate("Permission Denied"), translate("You do not have permission to create new customer!"));
+      dialogs.alert(
+        translate("Permission Denied"),
+        translate("You do not have permission to create new customer!"),
+      );
       return;
     }
     this.setState({
@@ -138,7 +160,12 @@ class CustomerScreenView extends PagedListScreen<Props, CustomerRow, State> {
     this.setState((state) =>
       state.errorInput
         ? { customerNo: text, errorInput: false, errorMessage: "", messageColor: undefined }
-        : { customerNo: text, errorInput: state.errorInput, errorMessage: state.errorMessage, messageColor: state.messageColor },
+        : {
+            customerNo: text,
+            errorInput: state.errorInput,
+            errorMessage: state.errorMessage,
+            messageColor: state.messageColor,
+          },
     );
   };
 
@@ -185,7 +212,12 @@ class CustomerScreenView extends PagedListScreen<Props, CustomerRow, State> {
   _onPressListItem = (row: CustomerRow, index: number) => {
     if (this.isModal) return this.toggleForVisit(row);
     try {
-      const props = { customer_no: row.no, isModal: false, eventUpdate: null, functionRefresh: this.functionRefresh };
+      const props = {
+        customer_no: row.no,
+        isModal: false,
+        eventUpdate: null,
+        functionRefresh: this.functionRefresh,
+      };
       if (device.platform() !== "ios") return this.setState({ modalOption: true, customerIndex: index });
       const options = [translate("cancel"), translate("Customer Address")];
       if (this.mayAddCustomer) options.push(translate("Edit Customer"));
@@ -237,7 +269,11 @@ class CustomerScreenView extends PagedListScreen<Props, CustomerRow, State> {
 
   eventUpdateAddress = (choices: AddressChoice[]) => {
     this.setState((state) => ({
-      dataSelected: selectionAfterAddressAnswer(state.dataSelected, state.dataCustomerAddressSelected, choices),
+      dataSelected: selectionAfterAddressAnswer(
+        state.dataSelected,
+        state.dataCustomerAddressSelected,
+        choices,
+      ),
       dataCustomerAddressSelected: choices,
     }));
   };
@@ -286,7 +322,9 @@ class CustomerScreenView extends PagedListScreen<Props, CustomerRow, State> {
         this.spinner.current?.hide();
         await delay(500);
         // A failure of the transport carries its message and no list.
-        const text = Array.isArray(reply.arr_error) ? errorListText(reply.arr_error) : String(reply.message ?? "");
+        const text = Array.isArray(reply.arr_error)
+          ? errorListText(reply.arr_error)
+          : String(reply.message ?? "");
         dialogs.alert(translate("Something Wrong"), text, [{ text: translate("cancel"), style: "cancel" }], {
           cancelable: false,
         });
@@ -415,5 +453,9 @@ const styles = StyleSheet.create({
   dim: { color: Colors.textDim, fontSize: 13 },
   optionBox: { width: 300, backgroundColor: Colors.white, borderRadius: 8, padding: 15 },
   optionTitle: { fontSize: 17, fontWeight: "600", marginBottom: 10 },
-  option: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.borderBase },
+  option: {
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderBase,
+  },
 });

@@ -70,7 +70,8 @@ class PinLocationScreenView extends Component<Props, State> {
       const centre = this.state.userLocation;
       if (!centre) return;
       const found = await getLocationNameData({ latitude: centre.latitude, longitude: centre.longitude });
-      const answer = found && "status" in found && found.status === "failed" ? null : (found as GeocodingResult | null);
+      const answer =
+        found && "status" in found && found.status === "failed" ? null : (found as GeocodingResult | null);
       const address = addressOf(answer);
       dialogs.alert(
         translate("Confirmation"),
@@ -134,7 +135,11 @@ class PinLocationScreenView extends Component<Props, State> {
             onRegionChangeComplete={this._onRegionChangeComplete}
           />
           <View pointerEvents="none" style={styles.pinHolder}>
-            <Image accessibilityLabel={translate("Pin")} source={Icons.icon_pin_location} style={styles.pin} />
+            <Image
+              accessibilityLabel={translate("Pin")}
+              source={Icons.icon_pin_location}
+              style={styles.pin}
+            />
           </View>
           <View style={styles.bottom}>
             <Pressable
@@ -145,7 +150,10 @@ class PinLocationScreenView extends Component<Props, State> {
             >
               <Image source={Icons.icon_go_to_user_location} style={styles.goToIcon} />
             </Pressable>
-            <OXButton buttonText={translate("Set Location")} onPress={() => void this._onPressButtonSetLocation()} />
+            <OXButton
+              buttonText={translate("Set Location")}
+              onPress={() => void this._onPressButtonSetLocation()}
+            />
           </View>
         </View>
         <OXPermissionBox

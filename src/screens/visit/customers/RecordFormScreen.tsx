@@ -119,8 +119,7 @@ export abstract class RecordFormScreen extends Component<FormProps, FormState> {
       pushModal(this.props.navigator, "PickerModalScreen", translate(title || "Select Value"), {
         ...pickerOption,
         selected_value: this.state.record?.[field.name] ?? "",
-        eventItemSelected: (row: { code?: unknown; description?: unknown }) =>
-          this._onPickerItemSelected(pickerOption.tableName.toLowerCase(), row),
+        eventItemSelected: this._onPickerItemSelected,
       });
     } catch (error) {
       handleError(error);
@@ -232,7 +231,11 @@ export abstract class RecordFormScreen extends Component<FormProps, FormState> {
       );
     }
     return (
-      <View key={field.name} style={[styles.row, inError ? styles.rowError : null]} testID={`field-${field.name}`}>
+      <View
+        key={field.name}
+        style={[styles.row, inError ? styles.rowError : null]}
+        testID={`field-${field.name}`}
+      >
         <Text style={[styles.label, inError ? styles.labelError : null]}>{`${label}:`}</Text>
         {input}
       </View>
