@@ -86,7 +86,7 @@ class CustomerAddressScreenView extends PagedListScreen<Props, AddressRow, State
             : [];
         this.props.navigator.setButtons({ leftButtons: left, rightButtons: [] });
       } else if (this.props.app.permissions?.permission_allow_add_customer === "Yes") {
-        this.props.navigator.setButtons({ rightButtons: [{ id: "ADD", title: "+", testID: "ADD" }] });
+        this.props.navigator.setButtons({ rightButtons: [{ id: "ADD", title: "+" }] });
       }
     } catch {
       // The list works without its bar buttons.

@@ -114,10 +114,10 @@ class CustomerScreenView extends PagedListScreen<Props, CustomerRow, State> {
     try {
       if (this.isModal) {
         this.props.navigator.setButtons({
-          rightButtons: [{ id: "CHECK_ALL", title: translate("Select all"), testID: "CHECK_ALL" }],
+          rightButtons: [{ id: "CHECK_ALL", title: translate("Select all") }],
         });
       } else if (this.mayAddCustomer) {
-        this.props.navigator.setButtons({ rightButtons: [{ id: "ADD", title: "+", testID: "ADD" }] });
+        this.props.navigator.setButtons({ rightButtons: [{ id: "ADD", title: "+" }] });
       }
     } catch {
       // The list works without its bar buttons.

@@ -76,7 +76,7 @@ export abstract class RecordFormScreen extends Component<FormProps, FormState> {
   setNavigationButton(disabled = false) {
     try {
       this.props.navigator.setButtons({
-        rightButtons: [{ id: "SAVE", title: translate("Save"), testID: "SAVE", disabled }],
+        rightButtons: [{ id: "SAVE", title: translate("Save"), disabled }],
       });
     } catch {
       // The form still shows without its button.
