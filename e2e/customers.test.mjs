@@ -118,11 +118,7 @@ test("a new customer pinned on the map is created on the backend and listed", as
   await session.screenshot("customers-pin-confirm.png");
   await page.getByRole("button", { name: "Confirm", exact: true }).click();
   const latitude = page.getByLabel("Latitude", { exact: true });
-  await page.waitForFunction(() => true);
-  await latitude.waitFor();
-  await assert.doesNotReject(async () => {
-    await page.getByText("View location on map & change").waitFor();
-  });
+  await page.getByRole("button", { name: "View location on map & change" }).waitFor();
   assert.ok(Math.abs(Number(await latitude.inputValue()) - PINNED.latitude) < 0.001);
   assert.equal(await page.getByLabel("Address", { exact: true }).inputValue(), FOUND_ADDRESS);
   await session.screenshot("customers-form.png");
@@ -170,7 +166,7 @@ test("a new ship-to address is created and listed once its form is saved", async
 });
 
 test("a visit added by hand for the new customer appears in today's schedule", async () => {
-  await page.getByRole("tab", { name: "Task" }).click();
+  await page.getByRole("tab", { name: /Task/ }).click();
   await visible("nav-overflow").click();
   await visible("nav-button-ADD_VISIT").click();
   await page.getByText("Add Schedule", { exact: true }).waitFor();

@@ -132,8 +132,8 @@ export function customerRoutes(state: BackendState): [string, Route][] {
           avatar_128: "",
           inactived: "No",
           status: "Open",
-          latitude: "0",
-          longitude: "0",
+          latitude: "",
+          longitude: "",
           created_at: stamp(),
           updated_at: stamp(),
         };

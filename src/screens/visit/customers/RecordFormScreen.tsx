@@ -247,15 +247,19 @@ export abstract class RecordFormScreen extends Component<FormProps, FormState> {
     if (fetching) return <OXFetchingData />;
     if (!record) return <OXNoData />;
     const pinned = !isNullString(record.latitude) && !isNullString(record.longitude);
+    const pinLabel = translate(pinned ? "View location on map & change" : "Pin location on map");
     return (
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {this.config.fields.map((field) => this.renderField(field))}
-          <Pressable accessibilityRole="button" style={styles.pin} onPress={this._onPressPinLocation}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={pinLabel}
+            style={styles.pin}
+            onPress={this._onPressPinLocation}
+          >
             <Icon type="FontAwesome" name="map-marker" size={18} color={Colors.primary} />
-            <Text style={styles.pinText}>
-              {translate(pinned ? "View location on map & change" : "Pin location on map")}
-            </Text>
+            <Text style={styles.pinText}>{pinLabel}</Text>
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>
