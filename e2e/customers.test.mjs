@@ -151,7 +151,8 @@ test("an edit of the phone number reaches the backend and the local row; a refus
 
 test("a new ship-to address is created and listed once its form is saved", async () => {
   await openCustomerChoice(NEW_CUSTOMER, "Customer Address");
-  await visible("nav-button-ADD").click();
+  await page.getByTestId("screen-CustomerAddressScreen").waitFor();
+  await visible("nav-button-ADD").last().click();
   await page.getByLabel("Customer Address Code", { exact: true }).fill("RIVER2");
   await page.getByRole("button", { name: "Save", exact: true }).click();
   await page.getByText("Edit Customer Address", { exact: true }).waitFor();
@@ -177,7 +178,8 @@ test("a visit added by hand for the new customer appears in today's schedule", a
   await page.getByText("Do you want to create 1 customer schedules?").waitFor();
   await session.screenshot("customers-add-visit.png");
   await page.getByRole("button", { name: "Yes", exact: true }).click();
-  await page.getByText("Riverside Mart").first().waitFor({ timeout: 20_000 });
+  await page.getByTestId("screen-TaskScreen").getByText("Riverside Mart").first().waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId("screen-CustomerScreen").count(), 0);
   const visit = backend.state.data.schedule.find((row) => row.customer_no === NEW_CUSTOMER);
   assert.equal(visit.ship_to_code, "RIVER2");
   await session.screenshot("customers-visit-in-schedule.png");
