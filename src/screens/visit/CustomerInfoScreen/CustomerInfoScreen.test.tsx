@@ -28,7 +28,7 @@ afterEach(() => {
   dialogsTesting.reset();
 });
 
-function openForm(reply: object, information: object = allowed, connection = true) {
+function openForm(reply: object, information: Record<string, unknown> = allowed, connection = true) {
   server.answer({ status: "success", record: customer, ...reply });
   const functionRefresh = vi.fn();
   const view = renderVisitScreen(
