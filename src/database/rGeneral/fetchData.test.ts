@@ -1,7 +1,9 @@
 // Paging, search, the caller's condition and the kinds' own conditions of the paged list query.
 
 import { givenRows, resetDatabase } from "../../test/database";
+import { searchFields } from "../searchFields";
 import { fetchData } from "./fetchData";
+import { kindSpec, searchFieldsByKind } from "./listKinds";
 import type { ListPage } from "./listTypes";
 
 function page(answer: ReturnType<typeof fetchData>): ListPage {
@@ -167,4 +169,16 @@ describe("fetchData conditions", () => {
       expect(fetchData(kind)).toMatchObject({ status: "failed", message: expect.stringMatching(/table/i) });
     },
   );
+});
+
+it("keeps the folded copies of every field a list searches", () => {
+  for (const [kind, fields] of Object.entries(searchFieldsByKind)) {
+    expect({
+      kind,
+      fields: fields.filter((field) => !searchFields[kindSpec(kind).table]?.includes(field)),
+    }).toEqual({
+      kind,
+      fields: [],
+    });
+  }
 });

@@ -26,11 +26,10 @@ export function fetchData(
     const context = readContext();
     const spec = kindSpec(kind);
     const parts = selectRows(spec, search, params, context);
-    const total = parts.reduce((sum, part) => sum + part.length, 0);
     const pageSize = spec.fixedPageSize ?? pageSizeOf(params);
     const whole = !spec.fixedPageSize && (unpagedKinds.includes(kind) || params?.no_pagination === true);
     const pageNo = toInt(page);
-    const rows = whole ? parts.flatMap((part) => part.toArray()) : sliceParts(parts, pageNo, pageSize);
+    const { rows, total } = whole ? allOf(parts) : cutPage(parts, pageNo, pageSize);
 
     let records: ListRecord[] = rows.map(copyRow);
     let pageFields: Record<string, unknown> = {};
@@ -86,23 +85,24 @@ function pageSizeOf(params: ListParams | null): number {
   return perPage > 0 ? perPage : DEFAULT_PAGE_SIZE;
 }
 
-/** Rows size x (page - 1) to size x page - 1 of the parts taken one after the other. */
-function sliceParts(parts: Results<Row>[], page: number, size: number): Row[] {
-  if (page < 1) return [];
-  let start = size * (page - 1);
-  let wanted = size;
+function allOf(parts: Results<Row>[]): { rows: Row[]; total: number } {
+  const rows = parts.flatMap((part) => part.toArray());
+  return { rows, total: rows.length };
+}
+
+/**
+ * Rows size x (page - 1) to size x page - 1 of the parts taken one after the other, and the number
+ * of rows of all parts. Each part is cut before it is counted: cutting fixes its rows, so counting
+ * them then costs nothing more.
+ */
+function cutPage(parts: Results<Row>[], page: number, size: number): { rows: Row[]; total: number } {
   const rows: Row[] = [];
+  let total = 0;
   for (const part of parts) {
-    if (wanted === 0) break;
-    const length = part.length;
-    if (start < length) {
-      const taken = part.slice(start, start + wanted);
-      rows.push(...taken);
-      wanted -= taken.length;
-      start = 0;
-    } else {
-      start -= length;
-    }
+    const start = size * (page - 1) - total;
+    const wanted = size - rows.length;
+    if (page >= 1 && wanted > 0) rows.push(...part.slice(Math.max(0, start), Math.max(0, start) + wanted));
+    total += part.length;
   }
-  return rows;
+  return { rows, total };
 }

@@ -8,11 +8,11 @@ import { answerRead } from "../shared/readOperation";
 import { calculateStock } from "./calculateStock";
 import {
   baseQuantityOf,
-  linesOfHeaders,
+  headersOfLines,
+  isWithin,
   ordinarySalesLines,
-  postedLinesOfItem,
+  postedLinesOf,
   referenceDayOf,
-  salesHeaders,
   sumOf,
   takeOutEntries,
 } from "./vanStockRows";
@@ -35,13 +35,14 @@ export function getStockDetailInformation(params: { item_no?: unknown } | null |
     if (!item) return warning(translate("Item not found!"));
     const inventory = calculateStock(item.no);
 
-    const requestLines = postedLinesOfItem(item.no).sorted("posting_date", true);
-    const day = referenceDayOf(requestLines);
-    const stockRows = requestLines.toArray();
-
-    const salesLines = ordinarySalesLines(item.no, SALES_DOCUMENTS);
-    const saleRows = day ? linesOfHeaders(salesLines, salesHeaders(SALES_DOCUMENTS)) : salesLines.toArray();
-    const redemptionRows = takeOutEntries(item.no, day).toArray();
+    const stockRows = postedLinesOf([item.no]).sorted("posting_date", true).toArray();
+    const day = referenceDayOf(stockRows);
+    const salesLines = ordinarySalesLines([item.no], SALES_DOCUMENTS);
+    // With a reference day, only lines of documents held on the device, of any date.
+    const saleRows = day ? linesWithHeader(salesLines) : salesLines;
+    const redemptionRows = takeOutEntries([item.no]).filter(
+      (entry) => !day || isWithin(entry.schedule_date, day),
+    );
 
     const data: StockDetailSection[] = [
       {
@@ -78,6 +79,11 @@ export function getStockDetailInformation(params: { item_no?: unknown } | null |
     ];
     return success({ item, inventory, data });
   });
+}
+
+function linesWithHeader(lines: ReturnType<typeof ordinarySalesLines>) {
+  const numbers = new Set(headersOfLines(lines, SALES_DOCUMENTS).map((header) => toString(header.no)));
+  return lines.filter((line) => numbers.has(toString(line.document_no)));
 }
 
 /** A copy of the row that says, beside a row in another unit, what it makes in the stock unit. */

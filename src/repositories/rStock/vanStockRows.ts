@@ -1,5 +1,6 @@
-// The local rows behind the device's van stock of an item: posted request lines in, invoiced
-// sales lines and "Take-out" redemptions out, all counted in the item's base unit.
+// The local rows behind the device's van stock of items: posted request lines in, invoiced sales
+// lines and "Take-out" redemptions out, all counted in the item's base unit. The reads take a list
+// of items, so that a list page reads its items' rows at once.
 
 import { database } from "../../database/database";
 import type { RowOf } from "../../database/schema";
@@ -10,53 +11,58 @@ import { localDayOf } from "../rVisit/calendarDays";
 import { LINE_STATUS, worksheetLines, type WorksheetLine } from "./worksheet";
 
 export type SalesLine = RowOf<"SALES_LINE">;
+export type SalesHeader = RowOf<"SALES_HEADER">;
 export type RedemptionEntry = RowOf<"ITEM_PRIZE_REDEMPTION_LINE_ENTRY">;
 export type LocalDay = { start: Date; end: Date };
 
 export const TAKE_OUT = "Take-out";
 
-export function postedLinesOfItem(itemNo: string): Results<WorksheetLine> {
-  return worksheetLines().filtered("item_no == $0 AND status == $1", itemNo, LINE_STATUS.posted);
+export function postedLinesOf(itemNos: readonly string[]): Results<WorksheetLine> {
+  return worksheetLines().filtered("item_no IN $0 AND status == $1", itemNos, LINE_STATUS.posted);
 }
 
 /**
  * The local day of the earliest posting date among the lines; none without a dated line (a line
  * without a date does not move the day).
  */
-export function referenceDayOf(lines: Results<WorksheetLine>): LocalDay | null {
-  const earliest = lines.min("posting_date");
-  return earliest instanceof Date ? localDayOf(earliest) : null;
+export function referenceDayOf(lines: Iterable<WorksheetLine>): LocalDay | null {
+  let earliest: Date | null = null;
+  for (const line of lines) {
+    if (line.posting_date && (!earliest || line.posting_date < earliest)) earliest = line.posting_date;
+  }
+  return earliest ? localDayOf(earliest) : null;
 }
 
-/** The item's sales lines of the document types, promotion lines left out. */
-export function ordinarySalesLines(itemNo: string, documentTypes: readonly string[]): Results<SalesLine> {
+export function isWithin(date: Date | null, day: LocalDay): boolean {
+  return date !== null && date >= day.start && date <= day.end;
+}
+
+/** The items' sales lines of the document types, promotion lines left out. */
+export function ordinarySalesLines(
+  itemNos: readonly string[],
+  documentTypes: readonly string[],
+): SalesLine[] {
   return database
     .objects("SALES_LINE")
-    .filtered(`document_type IN $0 AND no == $1 AND ${NO_PROMOTION}`, documentTypes, itemNo);
+    .filtered(`document_type IN $0 AND no IN $1 AND ${NO_PROMOTION}`, documentTypes, itemNos)
+    .toArray();
 }
 
-/** Only the lines of documents whose headers are given. */
-export function linesOfHeaders(
-  lines: Results<SalesLine>,
-  headers: Results<RowOf<"SALES_HEADER">>,
-): SalesLine[] {
-  const numbers = headers.toArray().map((header) => toString(header.no));
-  return numbers.length === 0 ? [] : lines.filtered("document_no IN $0", numbers).toArray();
+/** The headers of the document types that carry the lines' document numbers. */
+export function headersOfLines(lines: readonly SalesLine[], documentTypes: readonly string[]): SalesHeader[] {
+  const numbers = [...new Set(lines.map((line) => toString(line.document_no)))];
+  if (numbers.length === 0) return [];
+  return database
+    .objects("SALES_HEADER")
+    .filtered("document_type IN $0 AND no IN $1", documentTypes, numbers)
+    .toArray();
 }
 
-export function salesHeaders(
-  documentTypes: readonly string[],
-  day?: LocalDay,
-): Results<RowOf<"SALES_HEADER">> {
-  const headers = database.objects("SALES_HEADER").filtered("document_type IN $0", documentTypes);
-  return day ? headers.filtered("posting_date >= $0 AND posting_date <= $1", day.start, day.end) : headers;
-}
-
-export function takeOutEntries(itemNo: string, day: LocalDay | null): Results<RedemptionEntry> {
-  const entries = database
+export function takeOutEntries(itemNos: readonly string[]): RedemptionEntry[] {
+  return database
     .objects("ITEM_PRIZE_REDEMPTION_LINE_ENTRY")
-    .filtered("item_no == $0 AND redemption_type == $1", itemNo, TAKE_OUT);
-  return day ? entries.filtered("schedule_date >= $0 AND schedule_date <= $1", day.start, day.end) : entries;
+    .filtered("item_no IN $0 AND redemption_type == $1", itemNos, TAKE_OUT)
+    .toArray();
 }
 
 /** A sales line's or redemption entry's quantity in base units. */

@@ -4,6 +4,7 @@
 import { isNullString, toFloat } from "../../../helpers/hApp/values";
 import { success } from "../../../helpers/operationResult";
 import type { Row } from "../../../platform/database/types";
+import { groupRows } from "../../../repositories/shared/groupRows";
 import { database } from "../../database";
 import { requireVisit } from "../../../repositories/shared/visitContext";
 import type { Decorator } from "../listTypes";
@@ -24,10 +25,20 @@ function checkStockState(ledger: LedgerTable): Decorator<Row & { no: string }> {
       ? earlier.filtered("counting_date < $0", visit.schedule_date).sorted("counting_date", true)
       : earlier.filtered("FALSEPREDICATE");
     const ofVisit = database.objects(ledger).filtered("schedule_id == $0", visit.id).sorted("entry_no", true);
+    // The page's items are read together: the latest count of each item comes first in its group.
+    const itemNos = items.map((item) => item.no);
+    const lastCounts = groupRows(
+      earlier.filtered("item_no IN $0", itemNos).toArray(),
+      (entry) => entry.item_no,
+    );
+    const visitCounts = groupRows(
+      ofVisit.filtered("item_no IN $0", itemNos).toArray(),
+      (entry) => entry.item_no,
+    );
     return success({
       records: items.map((item) => {
-        const last = earlier.filtered("item_no == $0", item.no)[0];
-        const current = ofVisit.filtered("item_no == $0", item.no)[0];
+        const last = lastCounts.get(item.no)?.[0];
+        const current = visitCounts.get(item.no)?.[0];
         return {
           ...item,
           last_stock_holding: toFloat(last?.quantity),
