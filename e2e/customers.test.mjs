@@ -7,7 +7,7 @@ import { startBackend } from "../tools/backend/index.ts";
 import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
 import { REFUSALS } from "../tools/backend/customerRoutes.ts";
 import { openSession } from "./support/session.mjs";
-import { serveTestPages } from "./support/testPage.mjs";
+import { serveApp } from "./support/app.mjs";
 
 const NEW_CUSTOMER = "C777";
 const PINNED = { latitude: 11.5621, longitude: 104.9162 };
@@ -21,12 +21,13 @@ before(async () => {
   backend = await startBackend();
   session = await openSession({
     serve: () =>
-      serveTestPages({
+      serveApp({
         env: {
           VITE_IS_TESTING_SERVER: "true",
           VITE_LOCAL_SERVER_HOST: backend.url,
           VITE_MAP_TILE_URL: `${backend.url}/test/tile?z={z}&x={x}&y={y}`,
         },
+        pages: ["e2e/pages/device.html"],
       }),
   });
   page = session.page;
