@@ -20,6 +20,11 @@ import { UploadScreen } from "../screens/session/UploadScreen/UploadScreen";
 import { StockRequestListScreen } from "../screens/sales/StockRequestListScreen/StockRequestListScreen";
 import { StockRequestScreen } from "../screens/sales/StockRequestScreen/StockRequestScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
+import { CustomerAddressInfoScreen } from "../screens/visit/CustomerAddressInfoScreen/CustomerAddressInfoScreen";
+import { CustomerAddressScreen } from "../screens/visit/CustomerAddressScreen/CustomerAddressScreen";
+import { CustomerInfoScreen } from "../screens/visit/CustomerInfoScreen/CustomerInfoScreen";
+import { CustomerScreen } from "../screens/visit/CustomerScreen/CustomerScreen";
+import { PinLocationScreen } from "../screens/visit/PinLocationScreen/PinLocationScreen";
 import { SalesMainScreen } from "../screens/sales/SalesMainScreen/SalesMainScreen";
 import { ItemPromotionSalesScreen } from "../screens/sales/ItemPromotionSalesScreen/ItemPromotionSalesScreen";
 import { ItemPromotionMixScreen } from "../screens/sales/ItemPromotionMixScreen/ItemPromotionMixScreen";
@@ -70,6 +75,15 @@ export const registrationTable: readonly Registration[] = [
   { name: "SettlementScreen", component: () => SettlementScreen, stores: true, rootHost: true },
   { name: "DownloadMainScreen", component: () => DownloadMainScreen, stores: true, rootHost: false },
   { name: "ScheduleMapScreen", component: () => ScheduleMapScreen, stores: true, rootHost: true },
+  { name: "CustomerScreen", component: () => CustomerScreen, stores: true, rootHost: true },
+  { name: "CustomerInfoScreen", component: () => CustomerInfoScreen, stores: true, rootHost: false },
+  { name: "CustomerAddressScreen", component: () => CustomerAddressScreen, stores: true, rootHost: false },
+  {
+    name: "CustomerAddressInfoScreen",
+    component: () => CustomerAddressInfoScreen,
+    stores: true,
+    rootHost: false,
+  },
   { name: "VisitProcessScreen", component: () => VisitProcessScreen, stores: true, rootHost: true },
   { name: "SalesMainScreen", component: () => SalesMainScreen, stores: true, rootHost: false },
   {
@@ -90,6 +104,7 @@ export const registrationTable: readonly Registration[] = [
     rootHost: false,
   },
   { name: "ItemFilterModalScreen", component: () => ItemFilterModalScreen, stores: true, rootHost: false },
+  { name: "PinLocationScreen", component: () => PinLocationScreen, stores: true, rootHost: false },
   {
     name: "ComponentNavigatorLoading",
     component: () => ComponentNavigatorLoading,
