@@ -13,7 +13,7 @@ const PRICES = 100_000;
 type WireRow = Record<string, string | number | null>;
 
 // Rows as the server sends them: numbers partly as text, empty values as "" or null.
-function customer(i: number): WireRow {
+export function customer(i: number): WireRow {
   return {
     no: `C${String(i).padStart(6, "0")}`,
     name: `Customer ${i}`,
@@ -44,7 +44,7 @@ function customer(i: number): WireRow {
   };
 }
 
-function item(i: number): WireRow {
+export function item(i: number): WireRow {
   return {
     no: `I${String(i).padStart(5, "0")}`,
     description: `Item ${i} 25kg`,
@@ -68,7 +68,7 @@ function item(i: number): WireRow {
   };
 }
 
-function price(i: number): WireRow {
+export function price(i: number): WireRow {
   return {
     id: i + 1,
     sales_type: i % 3 === 0 ? "All Customers" : "Customer Price Group",

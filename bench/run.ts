@@ -21,6 +21,7 @@ const benchmarks: Benchmark[] = [
       ),
   ],
   ["cart and prices", () => import("./sales.ts").then((m) => m.runSalesBenchmark)],
+  ["cold start", () => import("./coldStart.ts").then((m) => m.runColdStartBenchmark)],
 ];
 
 await loadDatabaseEngine();
