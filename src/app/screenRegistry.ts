@@ -4,6 +4,8 @@ import { navigation, type ComponentGenerator } from "../platform/navigation";
 import { AboutScreen } from "../screens/session/AboutScreen/AboutScreen";
 import { LoginScreen } from "../screens/session/LoginScreen/LoginScreen";
 import { MoreScreen } from "../screens/session/MoreScreen/MoreScreen";
+import { ReportScreen } from "../screens/reports/ReportScreen/ReportScreen";
+import * as reports from "../screens/reports";
 import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
 import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
@@ -31,6 +33,25 @@ export const registrationTable: readonly Registration[] = [
     rootHost: true,
   },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
+  { name: "ReportScreen", component: () => ReportScreen, stores: true, rootHost: true },
+  {
+    name: "CallComplianceReportScreen",
+    component: () => reports.CallComplianceReportScreen,
+    stores: true,
+    rootHost: true,
+  },
+  {
+    name: "CallPositioningDurationReportScreen",
+    component: () => reports.CallPositioningDurationReportScreen,
+    stores: true,
+    rootHost: true,
+  },
+  {
+    name: "CallEffectivenessReportScreen",
+    component: () => reports.CallEffectivenessReportScreen,
+    stores: true,
+    rootHost: true,
+  },
 ];
 
 export function registerScreens(): void {

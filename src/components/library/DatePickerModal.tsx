@@ -44,6 +44,7 @@ export function DatePickerModal({ isVisible, date, title, onConfirm, onCancel }:
       <View style={styles.box} testID="date-picker">
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <MonthCalendar
+          testID="date-picker-calendar"
           key={formatDatePattern(date, DAY)}
           current={formatDatePattern(date, DAY)}
           markedDates={{ [selected]: { selected: true } }}

@@ -69,7 +69,11 @@ export function FilterView(props: FilterViewProps) {
               />
             </FilterRow>
             <FilterRow label={translate("To Date")}>
-              <DateBox label={translate("To Date")} date={toDate} onPress={() => props.onPressButtonToDate?.()} />
+              <DateBox
+                label={translate("To Date")}
+                date={toDate}
+                onPress={() => props.onPressButtonToDate?.()}
+              />
             </FilterRow>
           </View>
         )}
@@ -109,7 +113,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", height: 44 },
   label: { width: "40%", fontWeight: "500" },
   value: { flex: 1 },
-  picker: { height: 40, borderColor: Colors.borderInput, borderWidth: 1, borderRadius: 4, paddingHorizontal: 8 },
+  picker: {
+    height: 40,
+    borderColor: Colors.borderInput,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+  },
   dateBox: {
     height: 40,
     borderColor: Colors.borderInput,

@@ -70,7 +70,7 @@ export abstract class ReportFrameScreen<
 
   /** The frame's state; a screen with state of its own adds it here. */
   protected initialState(): S {
-    return {
+    const frame: ReportFrameState<Row> = {
       arrSalesperson: [],
       salespersonCode: toString(this.props.app.userSetup?.salesperson_code),
       ...this.initialRange(),
@@ -80,7 +80,8 @@ export abstract class ReportFrameScreen<
       showFilter: false,
       modalDate: false,
       modalDateType: "",
-    } satisfies ReportFrameState<Row> as S;
+    };
+    return frame as S;
   }
 
   override componentWillUnmount() {

@@ -35,7 +35,11 @@ export function isNegative(value: unknown): boolean {
 }
 
 /** The rows whose fields, written as text, contain the search text, both in lower case; every row for a blank text. */
-export function searchRows<R extends Row>(rows: readonly R[], searchText: string, fields: readonly string[]): R[] {
+export function searchRows<R extends Row>(
+  rows: readonly R[],
+  searchText: string,
+  fields: readonly string[],
+): R[] {
   if (isNullString(searchText)) return [...rows];
   const needle = searchText.toLowerCase();
   // Missing, null and 0 count as the empty text.
