@@ -1,5 +1,5 @@
 // The modal date picker: a month calendar over a dimmed backdrop, with cancel and confirm.
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { formatDatePattern } from "../../helpers/hApp/dates";
 import { translate } from "../../locales";
@@ -26,12 +26,6 @@ export function onDay(day: { year: number; month: number; day: number }, timeOf:
 }
 
 export function DatePickerModal({ isVisible, date, title, onConfirm, onCancel }: DatePickerModalProps) {
-  const [chosen, setChosen] = useState(date);
-  // Each opening starts from the date it is given.
-  useEffect(() => {
-    if (isVisible) setChosen(date);
-  }, [isVisible, date]);
-  const selected = formatDatePattern(chosen, DAY);
   return (
     <Overlay
       isVisible={isVisible}
@@ -41,25 +35,40 @@ export function DatePickerModal({ isVisible, date, title, onConfirm, onCancel }:
       onBackButtonPress={() => onCancel?.()}
       onBackdropPress={() => onCancel?.()}
     >
-      <View style={styles.box} testID="date-picker">
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        <MonthCalendar
-          testID="date-picker-calendar"
+      {/* Each opening starts again from the date it is given. */}
+      {isVisible && (
+        <DayChooser
           key={formatDatePattern(date, DAY)}
-          current={formatDatePattern(date, DAY)}
-          markedDates={{ [selected]: { selected: true } }}
-          onDayPress={(day) => setChosen(onDay(day, date))}
+          date={date}
+          title={title}
+          onConfirm={onConfirm}
+          onCancel={onCancel}
         />
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => onCancel?.()}>
-            <Text style={styles.buttonText}>{translate("cancel")}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => onConfirm?.(chosen)}>
-            <Text style={styles.buttonText}>{translate("confirm")}</Text>
-          </Pressable>
-        </View>
-      </View>
+      )}
     </Overlay>
+  );
+}
+
+function DayChooser({ date, title, onConfirm, onCancel }: Omit<DatePickerModalProps, "isVisible">) {
+  const [chosen, setChosen] = useState(date);
+  return (
+    <View style={styles.box} testID="date-picker">
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <MonthCalendar
+        testID="date-picker-calendar"
+        current={formatDatePattern(date, DAY)}
+        markedDates={{ [formatDatePattern(chosen, DAY)]: { selected: true } }}
+        onDayPress={(day) => setChosen(onDay(day, date))}
+      />
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => onCancel?.()}>
+          <Text style={styles.buttonText}>{translate("cancel")}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => onConfirm?.(chosen)}>
+          <Text style={styles.buttonText}>{translate("confirm")}</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 // The filter panel of the server reports: salesperson, from date and to date, and the date picker.
 // It keeps no state: the report screen holds every value and handles every change.
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 import { OXText } from "../../../components";
 import { DatePickerModal, Icon, Picker } from "../../../components/library";
@@ -32,7 +32,7 @@ const SHOWN_DATE = "DD-MM-YYYY";
 
 export function FilterView(props: FilterViewProps) {
   const { isFilterShown, modalDate, modalDateType, fromDate, toDate } = props;
-  const height = useRef(new Animated.Value(isFilterShown ? OPEN_HEIGHT : 0)).current;
+  const [height] = useState(() => new Animated.Value(isFilterShown ? OPEN_HEIGHT : 0));
   useEffect(() => {
     Animated.timing(height, {
       toValue: isFilterShown ? OPEN_HEIGHT : 0,
