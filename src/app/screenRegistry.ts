@@ -52,6 +52,42 @@ export const registrationTable: readonly Registration[] = [
     stores: true,
     rootHost: true,
   },
+  {
+    name: "SalesPerformanceSKUReportScreen",
+    component: () => reports.SalesPerformanceSKUReportScreen,
+    stores: true,
+    rootHost: true,
+  },
+  {
+    name: "SalesPerformanceCustomerReportScreen",
+    component: () => reports.SalesPerformanceCustomerReportScreen,
+    stores: true,
+    rootHost: true,
+  },
+  {
+    name: "CallEffectivenessByItemReportScreen",
+    component: () => reports.CallEffectivenessByItemReportScreen,
+    stores: true,
+    rootHost: true,
+  },
+  {
+    name: "SOOutstandingReportScreen",
+    component: () => reports.SOOutstandingReportScreen,
+    stores: true,
+    rootHost: true,
+  },
+  {
+    name: "DailySalesSummaryReportScreen",
+    component: () => reports.DailySalesSummaryReportScreen,
+    stores: true,
+    rootHost: true,
+  },
+  {
+    name: "CustomerBalanceSummaryReportScreen",
+    component: () => reports.CustomerBalanceSummaryReportScreen,
+    stores: true,
+    rootHost: true,
+  },
 ];
 
 export function registerScreens(): void {

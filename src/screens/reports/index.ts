@@ -4,3 +4,10 @@ export {
   CallEffectivenessReportScreen,
   CallPositioningDurationReportScreen,
 } from "./tiles/tileReports";
+export { CustomerBalanceSummaryReportScreen, DailySalesSummaryReportScreen } from "./cards/cardReports";
+export {
+  CallEffectivenessByItemReportScreen,
+  SalesPerformanceCustomerReportScreen,
+  SalesPerformanceSKUReportScreen,
+  SOOutstandingReportScreen,
+} from "./tables/tableReports";

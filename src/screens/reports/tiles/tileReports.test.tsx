@@ -86,13 +86,11 @@ describe("the report frame", () => {
   it("a failed reply shows its message and keeps the rows and the note of the last success", async () => {
     givenSalespersons("SP001", "SP002");
     const { pressFilter } = await openReport(CallEffectivenessReportScreen);
-    await backend
-      .last()
-      .answer({
-        status: "success",
-        filter_note: "March",
-        records: [{ name: "Dara Sok", ce_percentage: 40 }],
-      });
+    await backend.last().answer({
+      status: "success",
+      filter_note: "March",
+      records: [{ name: "Dara Sok", ce_percentage: 40 }],
+    });
     expect(tile("CE %")).toBe("40");
     pressFilter();
     fireEvent.change(screen.getByLabelText("Salesperson Code"), { target: { value: "SP002" } });
