@@ -88,6 +88,12 @@ export const registrationTable: readonly Registration[] = [
     stores: true,
     rootHost: true,
   },
+  {
+    name: "ItemInventoryReportScreen",
+    component: () => reports.ItemInventoryReportScreen,
+    stores: true,
+    rootHost: true,
+  },
 ];
 
 export function registerScreens(): void {

@@ -11,3 +11,4 @@ export {
   SalesPerformanceSKUReportScreen,
   SOOutstandingReportScreen,
 } from "./tables/tableReports";
+export { ItemInventoryReportScreen } from "./ItemInventoryReportScreen/ItemInventoryReportScreen";
