@@ -94,6 +94,24 @@ export const registrationTable: readonly Registration[] = [
     stores: true,
     rootHost: true,
   },
+  {
+    name: "CashTransactionReportScreen",
+    component: () => reports.CashTransactionReportScreen,
+    stores: true,
+    rootHost: true,
+  },
+  {
+    name: "StockRequestReportScreen",
+    component: () => reports.StockRequestReportScreen,
+    stores: true,
+    rootHost: true,
+  },
+  {
+    name: "ItemRedemptionBySalespersonReportScreen",
+    component: () => reports.ItemRedemptionBySalespersonReportScreen,
+    stores: true,
+    rootHost: true,
+  },
 ];
 
 export function registerScreens(): void {

@@ -12,3 +12,8 @@ export {
   SOOutstandingReportScreen,
 } from "./tables/tableReports";
 export { ItemInventoryReportScreen } from "./ItemInventoryReportScreen/ItemInventoryReportScreen";
+export {
+  CashTransactionReportScreen,
+  ItemRedemptionBySalespersonReportScreen,
+  StockRequestReportScreen,
+} from "./sections/sectionedReports";
