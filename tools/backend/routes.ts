@@ -3,6 +3,7 @@ import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { Reply, ReceivedRequest, Route } from "./server";
 import { en } from "../../src/locales/en";
 import { kh } from "../../src/locales/kh";
+import { reportRoutes } from "./reports";
 import type { DemoAccount, DemoData } from "./seed";
 
 export const API_PREFIX = "/api/kolvex/v12.1.0";
@@ -57,6 +58,10 @@ export function createRoutes(state: BackendState): Map<string, Route> {
     [PATHS.resetPassword, (request) => resetPassword(state, bodyOf(request))],
     [PATHS.uploadData, (request) => uploadData(state, bodyOf(request))],
     [PATHS.downloadLocaleFiles, (request) => downloadLocaleFiles(state, bodyOf(request))],
+    ...reportRoutes(
+      (token) => state.sessions.has(String(token ?? "")),
+      () => state.data.application_setup,
+    ),
     [TEST_PATHS.echo, (request) => ok({ method: request.method, body: request.body ?? null })],
     [TEST_PATHS.slow, (request) => slow(state, request)],
     [
