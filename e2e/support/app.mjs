@@ -4,6 +4,7 @@ import { createServer } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, preview } from "vite";
+import { withBuildEnv } from "./buildEnv.mjs";
 
 const repository = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
@@ -19,21 +20,14 @@ function freePort() {
 }
 
 export async function serveApp({ env = {}, outDir = join(repository, "e2e", "output", "app") } = {}) {
-  const earlier = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
-  Object.assign(process.env, env);
-  try {
-    await build({
+  await withBuildEnv(env, () =>
+    build({
       root: repository,
       logLevel: "warn",
       mode: "production",
       build: { outDir, emptyOutDir: true, sourcemap: false },
-    });
-  } finally {
-    for (const [name, value] of Object.entries(earlier)) {
-      if (value === undefined) delete process.env[name];
-      else process.env[name] = value;
-    }
-  }
+    }),
+  );
   const port = await freePort();
   const server = await preview({
     root: repository,

@@ -3,6 +3,7 @@ import { createServer } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, preview } from "vite";
+import { withBuildEnv } from "./buildEnv.mjs";
 
 const e2e = join(dirname(fileURLToPath(import.meta.url)), "..");
 const configFile = join(e2e, "vite.config.ts");
@@ -18,9 +19,12 @@ function freePort() {
   });
 }
 
-/** Answers the address of the served pages and a `close` that stops the server. */
-export async function serveTestPages() {
-  await build({ configFile, mode: "production" });
+/**
+ * Answers the address of the served pages and a `close` that stops the server. `env` holds the
+ * build-time settings (VITE_*) of this build.
+ */
+export async function serveTestPages({ env = {} } = {}) {
+  await withBuildEnv(env, () => build({ configFile, mode: "production" }));
   const port = await freePort();
   const server = await preview({ configFile, preview: { host: "127.0.0.1", port, strictPort: true } });
   return {

@@ -37,6 +37,11 @@ function team(filter: Filter) {
   return REPORT_TEAM.filter((member) => filter.salesperson === null || member.code === filter.salesperson);
 }
 
+/** Each salesperson of the filter with its own figures, the same whether asked alone or with others. */
+function ranked(filter: Filter) {
+  return team(filter).map((member) => ({ member, index: REPORT_TEAM.indexOf(member) }));
+}
+
 function customers(filter: Filter) {
   return CUSTOMERS.filter((customer) => team(filter).some((member) => member.code === customer.salesperson));
 }
@@ -48,7 +53,7 @@ function teamShare(filter: Filter): number {
 
 const REPORTS: Readonly<Record<string, ReportBuilder>> = {
   "/report-call-compliance": (filter) => ({
-    records: team(filter).map((member, index) => ({
+    records: ranked(filter).map(({ member, index }) => ({
       ...member,
       target: 120 - index * 20,
       unplanned: 4 + index,
@@ -58,7 +63,7 @@ const REPORTS: Readonly<Record<string, ReportBuilder>> = {
     })),
   }),
   "/report-call-positioning-and-duration": (filter) => ({
-    records: team(filter).map((member, index) => ({
+    records: ranked(filter).map(({ member, index }) => ({
       ...member,
       actual: 98 - index * 10,
       wrong_duration: 3 + index,
@@ -66,7 +71,7 @@ const REPORTS: Readonly<Record<string, ReportBuilder>> = {
     })),
   }),
   "/report-call-effectiveness": (filter) => ({
-    records: team(filter).map((member, index) => ({
+    records: ranked(filter).map(({ member, index }) => ({
       ...member,
       actual: 98 - index * 10,
       outlet_purchase: 61 - index * 5,
@@ -85,7 +90,7 @@ const REPORTS: Readonly<Record<string, ReportBuilder>> = {
     })),
   }),
   "/report-daily-sales-summary": (filter, write) => ({
-    records: team(filter).map((member, index) => ({
+    records: ranked(filter).map(({ member, index }) => ({
       code: member.code,
       name: member.name,
       no_of_invoices: 5 - index,
@@ -175,7 +180,7 @@ const REPORTS: Readonly<Record<string, ReportBuilder>> = {
     }),
   }),
   "/report-stock-request": (filter, write) => ({
-    data: team(filter).flatMap((member, index) =>
+    data: ranked(filter).flatMap(({ member, index }) =>
       ["Posted", "Closed"].map((status, request) => ({
         title: `SR2403${member.code}${request + 1}`,
         header_data: { posting_date: filter.from, document_date: filter.from, status },

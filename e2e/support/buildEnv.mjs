@@ -1,0 +1,13 @@
+// Build-time settings (VITE_*) for one build: set while it runs, then put back as they were.
+export async function withBuildEnv(env, build) {
+  const earlier = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, env);
+  try {
+    return await build();
+  } finally {
+    for (const [name, value] of Object.entries(earlier)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
