@@ -48,7 +48,7 @@ const lastReportBody = () => reportRequests().at(-1).body;
 async function answered(path, action) {
   const before = reportRequests().length;
   await action();
-  await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
+  await page.locator('[role="progressbar"]').waitFor({ state: "detached" });
   const sent = reportRequests().slice(before);
   assert.equal(sent.length, 1, `one request to ${path}`);
   assert.equal(sent[0].path, REPORT + path);
@@ -194,7 +194,7 @@ test("a sectioned report: sections with their totals, and a section without rows
   await openReport("Cash Transaction", "cash-transaction");
   await see("SP001 Dara Sok");
   await see("No Records");
-  const negative = await page.getByText("-45.50").evaluate((element) => getComputedStyle(element).color);
+  const negative = await page.getByText("-45.50").evaluate((element) => globalThis.getComputedStyle(element).color);
   assert.equal(negative, "rgb(204, 50, 50)");
   await see("684.75");
   await session.screenshot("reports-cash-transaction.png");
