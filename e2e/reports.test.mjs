@@ -48,6 +48,7 @@ const lastReportBody = () => reportRequests().at(-1).body;
 async function answered(path, action) {
   const before = reportRequests().length;
   await action();
+  while (reportRequests().length === before) await new Promise((next) => setTimeout(next, 50));
   await page.locator('[role="progressbar"]').waitFor({ state: "detached" });
   const sent = reportRequests().slice(before);
   assert.equal(sent.length, 1, `one request to ${path}`);
