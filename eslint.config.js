@@ -3,7 +3,7 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", "coverage/**", "e2e/output/**"] },
+  { ignores: ["dist/**", "node_modules/**", "coverage/**", "e2e/output/**", "bench/output/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import initSqlJs from "sql.js";
 import { openDatabase } from "../src/platform/database/index.ts";
+import { createTableSql, normaliseTable } from "../src/platform/database/schema.ts";
 import type { Database, TableSchema, Values } from "../src/platform/database/types.ts";
 
 const BULK_ROWS = 100_000;
@@ -50,11 +51,11 @@ function median(values: number[]): number {
 async function bareInsertMilliseconds(rows: Values[]): Promise<number> {
   const SQL = await initSqlJs();
   const db = new SQL.Database();
-  const columns = WIDE_FIELDS.map((f) => `"${f}"`).join(", ");
-  db.run(`CREATE TABLE wide ("#id" INTEGER PRIMARY KEY AUTOINCREMENT, ${columns})`);
-  db.run(`CREATE UNIQUE INDEX wide_key ON wide ("id")`);
+  // The same layout as the object database's: typed columns, the key index.
+  for (const statement of createTableSql(normaliseTable(WIDE_TABLE))) db.run(statement);
+  const columns = WIDE_FIELDS.map((f) => `\`${f}\``).join(", ");
   const insert = db.prepare(
-    `INSERT INTO wide (${columns}) VALUES (${WIDE_FIELDS.map(() => "?").join(", ")})`,
+    `INSERT INTO \`WIDE\` (${columns}) VALUES (${WIDE_FIELDS.map(() => "?").join(", ")})`,
   );
   const started = performance.now();
   db.run("BEGIN");
@@ -73,29 +74,38 @@ async function bareInsertMilliseconds(rows: Values[]): Promise<number> {
   return elapsed;
 }
 
-async function bulkCreate(): Promise<void> {
-  const rows = Array.from({ length: BULK_ROWS }, (_, i) => wideRow(i));
-  const bareMs = await bareInsertMilliseconds(rows);
+function storeMilliseconds(rows: Values[], store: (db: Database) => void): number {
   const db = openDatabase({
     path: "bench-wide.db",
     schema: [WIDE_TABLE],
     schemaVersion: 1,
     persistence: { kind: "memory" },
   });
-  const started = performance.now();
-  db.write(() => {
+  try {
+    const started = performance.now();
+    db.write(() => store(db));
+    return performance.now() - started;
+  } finally {
+    db.close();
+  }
+}
+
+async function bulkCreate(): Promise<void> {
+  const rows = Array.from({ length: BULK_ROWS }, (_, i) => wideRow(i));
+  const bareMs = await bareInsertMilliseconds(rows);
+  const createMs = storeMilliseconds(rows, (db) => {
     for (const row of rows) db.create("WIDE", row, "modified");
   });
-  const createMs = performance.now() - started;
-  db.close();
+  const manyMs = storeMilliseconds(rows, (db) => db.createMany("WIDE", rows, "modified"));
+  const line = (label: string, ms: number) =>
+    console.log(
+      `    ${label.padEnd(26)}${ms.toFixed(0).padStart(6)} ms  ${rate(BULK_ROWS, ms).padStart(9)} rows/s  ${(bareMs / ms).toFixed(2)} of the bare rate`,
+    );
   console.log(`(a) ${BULK_ROWS.toLocaleString("en-US")} rows of a 40-field table in one transaction`);
-  console.log(
-    `    create(…, "modified")  ${createMs.toFixed(0).padStart(6)} ms  ${rate(BULK_ROWS, createMs).padStart(9)} rows/s`,
-  );
-  console.log(
-    `    bare prepared inserts  ${bareMs.toFixed(0).padStart(6)} ms  ${rate(BULK_ROWS, bareMs).padStart(9)} rows/s`,
-  );
-  console.log(`    ratio ${(bareMs / createMs).toFixed(2)} of the bare rate (goal: at least 0.50)`);
+  line(`create(…, "modified")`, createMs);
+  line(`createMany(…, "modified")`, manyMs);
+  line("bare prepared inserts", bareMs);
+  console.log(`    goal: create at least 0.50 of the bare rate`);
 }
 
 const CUSTOMER_TABLE: TableSchema = {
@@ -127,6 +137,7 @@ async function searchedPage(): Promise<void> {
     schema: [CUSTOMER_TABLE],
     schemaVersion: 1,
     persistence: { kind: "memory" },
+    searchFields: { CUSTOMER: ["no", "name"] },
   });
   db.write(() => {
     for (let i = 0; i < SEARCH_ROWS; i++) {
@@ -161,7 +172,7 @@ async function searchedPage(): Promise<void> {
     `(b) CONTAINS[c] over two fields of ${SEARCH_ROWS.toLocaleString("en-US")} rows, sorted, page of 10 with its total`,
   );
   console.log(
-    `    median ${median(times).toFixed(2)} ms over ${SEARCH_RUNS} runs (goal: under 10 ms); first search ${firstMs.toFixed(1)} ms (makes the case-folded copies)`,
+    `    median ${median(times).toFixed(2)} ms over ${SEARCH_RUNS} runs (goal: under 10 ms); first search ${firstMs.toFixed(1)} ms (goal: no stall: the folded copies of search fields are kept as rows are written)`,
   );
 }
 

@@ -21,7 +21,10 @@ const benchmarks: Benchmark[] = [
       ),
   ],
   ["cart and prices", () => import("./sales.ts").then((m) => m.runSalesBenchmark)],
-  ["cold start", () => import("./coldStart.ts").then((m) => m.runColdStartBenchmark)],
+  ["start-up in Chromium", () => import("./databaseInBrowser.ts").then((m) => m.runBrowserStartupBenchmark)],
+  ["list query", () => import("./listQuery.ts").then((m) => m.runListQueryBenchmark)],
+  ["cold start of the application", () => import("./coldStart.ts").then((m) => m.runColdStartBenchmark)],
+  ["settlement", () => import("./settlement.ts").then((m) => m.runSettlementBenchmark)],
 ];
 
 await loadDatabaseEngine();

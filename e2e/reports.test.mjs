@@ -5,13 +5,14 @@ import assert from "node:assert/strict";
 import { startBackend } from "../tools/backend/index.ts";
 import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
 import { openSession } from "./support/session.mjs";
-import { serveTestPages } from "./support/testPage.mjs";
+import { serveApp } from "./support/app.mjs";
 
 let backend;
 let session;
 let page;
 
 const REPORT = "/api/kolvex/v12.1.0/report-";
+const APP_PAGE = "e2e/pages/app.html";
 const TEAM = [
   { code: "SP001", name: "Dara Sok" },
   { code: "SP002", name: "Sophea Chan" },
@@ -29,7 +30,10 @@ before(async () => {
   });
   session = await openSession({
     serve: () =>
-      serveTestPages({ env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backend.url } }),
+      serveApp({
+        env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backend.url },
+        pages: [APP_PAGE],
+      }),
   });
   page = session.page;
   page.setDefaultTimeout(10_000);
@@ -89,7 +93,7 @@ const see = (text) => page.getByText(text).filter({ visible: true }).first().wai
 const back = () => page.getByLabel("Back").click();
 
 test("signing in opens the shell; the report menu hides exactly the entries whose permission is No", async () => {
-  await page.goto(`${session.site.url}/e2e/pages/app.html`);
+  await page.goto(`${session.site.url}/${APP_PAGE}`);
   await see("Choose server type");
   await page.getByRole("checkbox", { name: "Local Testing Server" }).click();
   await button("Continue").click();

@@ -1,33 +1,42 @@
 // Builds the application itself with Vite and serves the build on 127.0.0.1, on a free port.
 // `env` holds the build-time settings (VITE_*) of this build.
-import { createServer } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, preview } from "vite";
-import { withBuildEnv } from "./buildEnv.mjs";
+import { freePort } from "./freePort.mjs";
 
 const repository = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
-function freePort() {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address();
-      probe.close(() => resolvePort(port));
-    });
-  });
-}
-
-export async function serveApp({ env = {}, outDir = join(repository, "e2e", "output", "app") } = {}) {
-  await withBuildEnv(env, () =>
-    build({
+/** `pages`: further HTML pages (paths from the repository) built into the same site, beside the app. */
+export async function serveApp({
+  env = {},
+  outDir = join(repository, "e2e", "output", "app"),
+  pages = [],
+} = {}) {
+  const earlier = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, env);
+  try {
+    await build({
       root: repository,
       logLevel: "warn",
       mode: "production",
-      build: { outDir, emptyOutDir: true, sourcemap: false },
-    }),
-  );
+      build: {
+        outDir,
+        emptyOutDir: true,
+        sourcemap: false,
+        rolldownOptions: {
+          input: Object.fromEntries(
+            ["index.html", ...pages].map((page) => [page.replace(/\W+/g, "_"), join(repository, page)]),
+          ),
+        },
+      },
+    });
+  } finally {
+    for (const [name, value] of Object.entries(earlier)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
   const port = await freePort();
   const server = await preview({
     root: repository,

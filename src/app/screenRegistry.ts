@@ -1,5 +1,10 @@
 // The screens and navigation-bar widgets, registered by name in the registration table's order.
 // A screen that is not built yet has no row: its own work adds it in its place.
+import {
+  ComponentNavigatorList,
+  ComponentNavigatorLoading,
+  ComponentNavigatorNotification,
+} from "../components/navbar";
 import { navigation, type ComponentGenerator } from "../platform/navigation";
 import { AboutScreen } from "../screens/session/AboutScreen/AboutScreen";
 import { LoginScreen } from "../screens/session/LoginScreen/LoginScreen";
@@ -111,6 +116,19 @@ export const registrationTable: readonly Registration[] = [
     component: () => reports.ItemRedemptionBySalespersonReportScreen,
     stores: true,
     rootHost: true,
+  },
+  {
+    name: "ComponentNavigatorLoading",
+    component: () => ComponentNavigatorLoading,
+    stores: true,
+    rootHost: false,
+  },
+  { name: "ComponentNavigatorList", component: () => ComponentNavigatorList, stores: false, rootHost: false },
+  {
+    name: "ComponentNavigatorNotification",
+    component: () => ComponentNavigatorNotification,
+    stores: false,
+    rootHost: false,
   },
 ];
 

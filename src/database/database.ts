@@ -4,6 +4,7 @@
 import { defaultPersistence, openDatabase } from "../platform/database";
 import type { Database, Persistence } from "../platform/database/types";
 import { databaseConfigs, type TableRows } from "./schema";
+import { searchFields } from "./searchFields";
 
 /** The layer's choice for the environment (IndexedDB in the browser), but memory under test. */
 function persistenceForEnvironment(): Persistence {
@@ -12,6 +13,7 @@ function persistenceForEnvironment(): Persistence {
 
 export const database: Database<TableRows> = openDatabase({
   ...databaseConfigs,
+  searchFields,
   persistence: persistenceForEnvironment(),
 });
 

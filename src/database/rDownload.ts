@@ -7,7 +7,7 @@ import type { Row } from "../platform/database/types";
 import { database } from "./database";
 import { logRealmError } from "./errorLog";
 import { inWriteTransaction } from "./rApp/transaction";
-import { storeDownloadedRow, writableTable } from "./rowStore";
+import { storeDownloadedRows, writableTable } from "./rowStore";
 import { tableName } from "./tables";
 
 export type DownloadTable = Row & { number_of_record: number };
@@ -40,10 +40,8 @@ export function insertSalesData(sales: SalesHistory | null | undefined): Operati
     }
     const appSetting = database.objects("APP_SETTING")[0];
     if (!appSetting) throw new Error("No APP_SETTING row to stamp the sales download on");
-    const headers = writableTable("SALES_HEADER");
-    const lines = writableTable("SALES_LINE");
-    for (const row of sales.header) storeDownloadedRow(headers, row);
-    for (const row of sales.line) storeDownloadedRow(lines, row);
+    storeDownloadedRows(writableTable("SALES_HEADER"), sales.header);
+    storeDownloadedRows(writableTable("SALES_LINE"), sales.line);
     database.update("APP_SETTING", appSetting, { last_query_sales_date: new Date() });
     return success(undefined, translate("Sales data inserted successfully!"));
   });

@@ -1,7 +1,7 @@
-// Storing one converted row: keyed tables take it as create-or-update of the given fields, unkeyed
+// Storing converted rows: keyed tables take each as create-or-update of the given fields, unkeyed
 // tables append it. Runs inside the caller's write transaction.
 
-import type { Row, Value, Values } from "../platform/database/types";
+import type { Row, UpdateMode, Values } from "../platform/database/types";
 import type { TableName } from "./schema";
 import { database } from "./database";
 import { convertedValues } from "./rowConversion";
@@ -19,35 +19,34 @@ export function writableTable(name: unknown): TableDefinition {
   return definition;
 }
 
-/**
- * Converts and stores a row; `overrides` (such as `is_sync`) are set after conversion where declared.
- * `newKeys`, given while filling a table that started empty, holds the keys stored so far: a key not
- * in it is plainly inserted, which spares the look-up of create-or-update.
- */
-export function storeRow(
-  definition: TableDefinition,
-  row: unknown,
-  overrides?: Values,
-  newKeys?: Set<unknown>,
-): Row {
-  return storeValues(definition, valuesToStore(definition, row, overrides), newKeys);
+/** Converts and stores a row, answering the stored row; `overrides` (such as `is_sync`) are set after
+ * conversion where declared. */
+export function storeRow(definition: TableDefinition, row: unknown, overrides?: Values): Row {
+  return database.create(definition.name, valuesToStore(definition, row, overrides), modeOf(definition));
+}
+
+/** Converts and stores many rows as `storeRow` does, answering nothing: the path of bulk stores. */
+export function storeRows(definition: TableDefinition, rows: Iterable<unknown>, overrides?: Values): void {
+  function* converted(): Generator<Values> {
+    for (const row of rows) yield valuesToStore(definition, row, overrides);
+  }
+  database.createMany(definition.name, converted(), modeOf(definition));
 }
 
 /**
- * Stores a downloaded row in step with the server, unless it would overwrite a row of the same key
- * that waits for upload: that row wins and the downloaded one is skipped (null).
+ * Stores downloaded rows in step with the server, except each that would overwrite a row of the same
+ * key that waits for upload: that row wins and the downloaded one is skipped.
  */
-export function storeDownloadedRow(
-  definition: TableDefinition,
-  row: unknown,
-  newKeys?: Set<unknown>,
-): Row | null {
-  const values = valuesToStore(definition, row, IN_STEP_WITH_SERVER);
+export function storeDownloadedRows(definition: TableDefinition, rows: Iterable<unknown>): void {
   const key = definition.primaryKey;
-  // A table that started empty in this download holds no pending row to look up.
-  const startedEmpty = newKeys !== undefined;
-  if (key && !startedEmpty && holdsPendingRow(definition.name, values[key])) return null;
-  return storeValues(definition, values, newKeys);
+  const pending = key ? pendingKeys(definition.name, key) : new Set<unknown>();
+  function* converted(): Generator<Values> {
+    for (const row of rows) {
+      const values = valuesToStore(definition, row, IN_STEP_WITH_SERVER);
+      if (pending.size === 0 || !pending.has(values[key!])) yield values;
+    }
+  }
+  database.createMany(definition.name, converted(), modeOf(definition));
 }
 
 /** Empties a table for a download that replaces it; rows waiting for upload stay. */
@@ -61,10 +60,11 @@ export function deleteRowsInStep(table: TableName): void {
   database.delete(table, database.objects(table).filtered("is_sync != $0", "No").toArray());
 }
 
-function holdsPendingRow(table: TableName, key: Value | undefined): boolean {
-  if (!uploadedTables.has(table) || (typeof key !== "string" && typeof key !== "number")) return false;
-  const stored: Row | undefined = database.objectForPrimaryKey(table, key);
-  return stored?.is_sync === "No";
+/** The keys of the rows waiting for upload, read once: a download adds none of its own. */
+function pendingKeys(table: TableName, key: string): ReadonlySet<unknown> {
+  if (!uploadedTables.has(table)) return new Set();
+  const rows: Row[] = database.objects(table).filtered("is_sync == $0", "No").toArray();
+  return new Set(rows.map((row) => row[key]));
 }
 
 function valuesToStore(definition: TableDefinition, row: unknown, overrides?: Values): Values {
@@ -74,12 +74,7 @@ function valuesToStore(definition: TableDefinition, row: unknown, overrides?: Va
   return values;
 }
 
-function storeValues(definition: TableDefinition, values: Values, newKeys?: Set<unknown>): Row {
-  const key = definition.primaryKey;
-  if (!key) return database.create(definition.name, values, "never");
-  if (newKeys && values[key] !== undefined && values[key] !== null && !newKeys.has(values[key])) {
-    newKeys.add(values[key]);
-    return database.create(definition.name, values, "never");
-  }
-  return database.create(definition.name, values, "modified");
+/** Keyed tables take a row as create-or-update of the given fields; unkeyed tables append it. */
+function modeOf(definition: TableDefinition): UpdateMode {
+  return definition.primaryKey ? "modified" : "never";
 }

@@ -9,7 +9,9 @@ describe("getIconImageSource", () => {
   });
 
   it("rejects a glyph the set does not have, and asks again next time", async () => {
-    await expect(getIconImageSource("Ionicons", "no-such-glyph", 20)).rejects.toThrow(/no glyph "no-such-glyph"/);
+    await expect(getIconImageSource("Ionicons", "no-such-glyph", 20)).rejects.toThrow(
+      /no glyph "no-such-glyph"/,
+    );
     await expect(getIconImageSource("Ionicons", "no-such-glyph", 20)).rejects.toThrow();
   });
 });

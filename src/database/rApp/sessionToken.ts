@@ -50,7 +50,8 @@ async function moveTokensLeftInClear(): Promise<void> {
   const inClear = database.objects("LOGIN_SESSION").filtered("access_token != '' AND access_token != null");
   if (inClear.isEmpty()) return;
   const newestLive = inClear.filtered("is_login == 'Yes'").sorted("last_login_datetime", true)[0];
-  if (newestLive && !keptToken(await storage.getItem(AS_KEYS.AS_KEY_AUTH))) await keepSessionRecord(newestLive);
+  if (newestLive && !keptToken(await storage.getItem(AS_KEYS.AS_KEY_AUTH)))
+    await keepSessionRecord(newestLive);
   database.write(() => {
     for (const row of inClear.toArray()) database.update("LOGIN_SESSION", row, { access_token: "" });
   });

@@ -3,7 +3,7 @@
 import { success, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
 import { database } from "../database";
-import { deleteForReplacement, deleteRowsInStep, storeDownloadedRow, writableTable } from "../rowStore";
+import { deleteForReplacement, deleteRowsInStep, storeDownloadedRows, writableTable } from "../rowStore";
 import { clearedTransactionTables, downloadableTables, SyncTableList } from "../syncTables";
 import type { TableName } from "../schema";
 import { hasField, tableName, tableSchema, type TableDefinition } from "../tables";
@@ -39,8 +39,7 @@ export function insertMasterData(
     const tables = records.map(downloadedTable);
     for (const { name, definition, rows } of tables) {
       if (deleteAll) deleteForReplacement(definition.name);
-      const newKeys = database.objects(definition.name).isEmpty() ? new Set<unknown>() : undefined;
-      for (const row of rows) storeDownloadedRow(definition, row, newKeys);
+      storeDownloadedRows(definition, rows);
       database.create(
         "APP_SYNC_LOG",
         { table_name: name, last_synched_datetime: syncDatetime ?? null },

@@ -1,6 +1,6 @@
 import { DatabaseError } from "./errors.ts";
 import { ITEM, LOG, given, openTestDatabase } from "./test/fixtures.ts";
-import type { Database } from "./types.ts";
+import type { Database, UpdateMode, Values } from "./types.ts";
 
 let db: Database;
 beforeEach(() => {
@@ -349,5 +349,125 @@ describe("opening", () => {
     db.close();
     expect(failure(() => db.objects("ITEM"))).toContain("is closed");
     db = openTestDatabase();
+  });
+});
+
+describe("bulk stores", () => {
+  type Batch = { table: string; rows: Values[]; mode?: UpdateMode; stored?: Values[] };
+  // Each batch runs on a table that already holds I0 / visit 1 / one log line.
+  const seed = (target: Database) => {
+    given(target, "ITEM", [{ no: "I0", description: "Stored", stock: 3 }]);
+    given(target, "VISIT", [{ id: 1, customer: "C1", amount: 1 }]);
+    given(target, "LOG", [{ message: "first" }]);
+  };
+  const outcome = (target: Database, table: string, store: () => void) => {
+    target.beginTransaction();
+    let error: string | undefined;
+    try {
+      store();
+    } catch (thrown) {
+      error = (thrown as Error).message;
+    }
+    const rows = target.objects(table).toArray();
+    target.cancelTransaction();
+    return { error, rows };
+  };
+
+  it.each<[string, Batch]>([
+    [
+      "new rows taking their defaults, and a stored row updated in the given fields",
+      {
+        table: "ITEM",
+        mode: "modified",
+        rows: [{ no: "I1", description: "Rice" }, { no: "I0", stock: 7 }, { no: "I2" }],
+      },
+    ],
+    [
+      "the same key twice in one batch: the second changes its fields only",
+      {
+        table: "ITEM",
+        mode: "modified",
+        rows: [
+          { no: "I5", stock: 1, group_code: "G" },
+          { no: "I5", stock: 2 },
+        ],
+      },
+    ],
+    [
+      "a stored row updated without its required fields",
+      {
+        table: "VISIT",
+        mode: "modified",
+        rows: [
+          { id: 1, amount: 4 },
+          { id: 2, customer: "C2" },
+        ],
+      },
+    ],
+    ["a taken key in mode never", { table: "ITEM", rows: [{ no: "I1" }, { no: "I0" }] }],
+    [
+      "a new row without its required field",
+      { table: "VISIT", mode: "modified", rows: [{ id: 2, amount: 4 }] },
+    ],
+    ["a value of the wrong type", { table: "ITEM", rows: [{ no: "I1" }, { no: "I2", stock: "2" } as never] }],
+    ["no values for a row", { table: "ITEM", rows: [{ no: "I1" }, null as never] }],
+    [
+      "an unkeyed table, appended whatever the mode",
+      { table: "LOG", mode: "modified", rows: [{ message: "first" }, {}] },
+    ],
+  ])("stores the same rows and fails the same way as create: %s", (_, { table, rows, mode }) => {
+    const bulk = openTestDatabase();
+    try {
+      seed(db);
+      seed(bulk);
+      const one = outcome(db, table, () => rows.forEach((row) => db.create(table, row, mode)));
+      const many = outcome(bulk, table, () => bulk.createMany(table, rows, mode));
+      expect(many).toEqual(one);
+    } finally {
+      bulk.close();
+    }
+  });
+
+  it("keeps case-insensitive searches in step", () => {
+    given(db, "ITEM", [{ no: "I0", description: "Old" }]);
+    expect(db.objects("ITEM").filtered("description BEGINSWITH[c] $0", "o").length).toBe(1);
+    db.write(() =>
+      db.createMany(
+        "ITEM",
+        [
+          { no: "I0", description: "Renamed" },
+          { no: "I1", description: "ÖL" },
+        ],
+        "modified",
+      ),
+    );
+    const nos = (text: string) =>
+      db
+        .objects("ITEM")
+        .filtered("description BEGINSWITH[c] $0", text)
+        .toArray()
+        .map((r) => r.no);
+    expect(nos("ö")).toEqual(["I1"]);
+    expect(nos("RE")).toEqual(["I0"]);
+  });
+
+  it("refuses to write outside a transaction", () => {
+    expect(failure(() => db.createMany("ITEM", [{ no: "I1" }]))).toContain("outside a write transaction");
+  });
+});
+
+describe("the row that create answers", () => {
+  it("is the row stored, carrying its own identity, also right after a write of another row", () => {
+    const [first, second] = given(db, "LOG", [{ message: "a" }, { message: "b" }]);
+    db.write(() => {
+      db.create("ITEM", { no: "I1", stock: 1 });
+      const updated = db.create("ITEM", { no: "I1", stock: 2 }, "modified");
+      expect(updated).toMatchObject({ no: "I1", stock: 2, status: "Open" });
+      db.update("ITEM", updated, { status: "Closed" });
+      db.update("LOG", second, { level: "warn" });
+      db.delete("LOG", first);
+    });
+    expect(db.objects("LOG").toArray()).toEqual([{ message: "b", level: "warn", at: null }]);
+    expect(db.objects("ITEM").toArray()).toMatchObject([{ no: "I1", stock: 2, status: "Closed" }]);
   });
 });

@@ -37,10 +37,16 @@ type TableTexts = {
   deleteById: string;
   insert: string;
   insertUnlessKeyExists: string;
-  folded: readonly FieldInfo[];
+  /** The positions, among the fields, of those that have a folded copy. */
+  folded: readonly number[];
   /** Fields that a new row must carry, as they have no default. */
   mustCarry: readonly FieldInfo[];
 };
+
+function checkValues(table: TableInfo, values: unknown, action: "create" | "update"): void {
+  if (typeof values !== "object" || values === null)
+    throw new DatabaseError(`No values given to ${action} in '${table.name}'`);
+}
 
 class ObjectDatabase implements Database, QueryHost {
   readonly statements: StatementCache;
@@ -69,6 +75,7 @@ class ObjectDatabase implements Database, QueryHost {
     readonly schema: readonly TableSchema[],
     persistence: Persistence,
     stored?: { storage: FileStorage; content: StoredDatabase },
+    searchFields: Readonly<Record<string, readonly string[]>> = {},
   ) {
     this.tables = normaliseSchema(schema);
     // Registered before the journal is replayed: its entries may fill folded copies.
@@ -81,6 +88,7 @@ class ObjectDatabase implements Database, QueryHost {
     const changed = prepareSchema(sql, this.tables, schemaVersion);
     this.statements = new StatementCache(sql, this.persister?.recordWrite);
     this.loadFoldedFields();
+    this.foldSearchFields(searchFields);
     if (this.persister) {
       if (changed) this.persister.changedOutsideJournal();
       if (persistence.kind === "indexeddb" && typeof window !== "undefined") {
@@ -92,15 +100,19 @@ class ObjectDatabase implements Database, QueryHost {
   }
 
   private loadFoldedFields(): void {
-    this.folded = new Map();
+    this.folded = new Map([...this.tables.keys()].map((name) => [name, new Set<string>()]));
     this.texts.clear();
-    for (const table of this.tables.values()) {
-      const columns = this.sql.exec(`SELECT name FROM pragma_table_info(?)`, [table.name])[0]?.values ?? [];
-      const names = columns.map(([name]) => String(name)).filter((n) => n.startsWith(FOLD_PREFIX));
-      this.folded.set(
-        table.name,
-        new Set(names.map((n) => n.slice(FOLD_PREFIX.length)).filter((n) => table.byName.has(n))),
-      );
+    // One statement for every table: a query per table would cost a round trip each at open.
+    const columns =
+      this.sql.exec(
+        `SELECT m.name, p.name FROM sqlite_schema AS m, pragma_table_info(m.name) AS p
+       WHERE m.type = 'table' AND substr(p.name, 1, ?) = ?`,
+        [FOLD_PREFIX.length, FOLD_PREFIX],
+      )[0]?.values ?? [];
+    for (const [tableName, column] of columns) {
+      const table = this.tables.get(String(tableName));
+      const field = String(column).slice(FOLD_PREFIX.length);
+      if (table?.byName.has(field)) this.folded.get(table.name)!.add(field);
     }
   }
 
@@ -171,6 +183,23 @@ class ObjectDatabase implements Database, QueryHost {
     return field.foldColumn;
   }
 
+  /** Makes the folded copies of the search fields that the file lacks. */
+  private foldSearchFields(searchFields: Readonly<Record<string, readonly string[]>>): void {
+    const missing: [TableInfo, FieldInfo][] = [];
+    for (const [name, fields] of Object.entries(searchFields)) {
+      const table = this.tables.get(name);
+      if (!table) throw new DatabaseError(`Unknown table '${name}' among the search fields`);
+      for (const fieldName of fields) {
+        const field = table.byName.get(fieldName);
+        if (field?.type !== "string")
+          throw new DatabaseError(`Search field '${String(fieldName)}' of '${name}' is not a text property`);
+        if (!this.folded.get(name)!.has(field.name)) missing.push([table, field]);
+      }
+    }
+    if (missing.length > 0)
+      this.write(() => missing.forEach(([table, field]) => this.foldColumn(table, field)));
+  }
+
   objects<T extends Row = Row>(table: string): Results<T> {
     return allRows<T>(this, this.table(table));
   }
@@ -181,14 +210,15 @@ class ObjectDatabase implements Database, QueryHost {
       const select = `SELECT ${selectList(table)} FROM ${table.sqlName} WHERE`;
       const folded = table.fields.filter((f) => this.folded.get(table.name)!.has(f.name));
       const names = [...table.fields.map((f) => f.column), ...folded.map((f) => f.foldColumn)];
+      // Plain inserts: RETURNING makes each one markedly slower, and most callers need no id.
       const insert = `INSERT INTO ${table.sqlName} (${names.join(", ")}) VALUES (${names.map(() => "?").join(", ")})`;
       texts = {
         byId: `${select} ${ROW_ID_COLUMN} = ?`,
         byKey: `${select} ${table.key?.column ?? ROW_ID_COLUMN} = ?`,
         deleteById: `DELETE FROM ${table.sqlName} WHERE ${ROW_ID_COLUMN} = ?`,
-        insert: `${insert} RETURNING ${ROW_ID_COLUMN}`,
-        insertUnlessKeyExists: `${insert} ON CONFLICT DO NOTHING RETURNING ${ROW_ID_COLUMN}`,
-        folded,
+        insert,
+        insertUnlessKeyExists: `${insert} ON CONFLICT DO NOTHING`,
+        folded: folded.map((f) => table.fields.indexOf(f)),
         mustCarry: table.fields.filter((f) => f.required && !f.hasDefault),
       };
       this.texts.set(table, texts);
@@ -266,37 +296,88 @@ class ObjectDatabase implements Database, QueryHost {
     }
   }
 
-  /** Stores a new row; with `unlessKeyExists`, answers undefined when its key is taken. */
-  private insert(table: TableInfo, values: Values, unlessKeyExists = false): Row | undefined {
-    const texts = this.textsOf(table);
+  /** The columns of a new row into `params`: the fields in declared order, then the folded copies. */
+  private newRowColumns(table: TableInfo, texts: TableTexts, values: Values, params: SqlValue[]): void {
     const fields = table.fields;
-    const params: SqlValue[] = new Array(fields.length);
-    for (let i = 0; i < fields.length; i++) {
+    const count = fields.length;
+    params.length = count + texts.folded.length;
+    for (let i = 0; i < count; i++) {
       const f = fields[i];
       const given = values[f.name];
       params[i] = toColumn(table, f, given === undefined ? (f.hasDefault ? f.defaultValue : null) : given);
     }
-    const columns = params.slice();
-    for (const f of texts.folded) {
-      const text = columns[fields.indexOf(f)] as string | null;
-      params.push(text === null ? null : foldCase(text));
+    for (let i = 0; i < texts.folded.length; i++) {
+      const text = params[texts.folded[i]] as string | null;
+      params[count + i] = text === null ? null : foldCase(text);
     }
-    let inserted: SqlValue[] | undefined;
+  }
+
+  /** Stores the new row of `params`; with `unlessKeyExists`, answers false when its key is taken. */
+  private insert(table: TableInfo, texts: TableTexts, params: SqlValue[], unlessKeyExists: boolean): boolean {
     try {
-      inserted = this.statements.first(unlessKeyExists ? texts.insertUnlessKeyExists : texts.insert, params);
+      this.statements.run(unlessKeyExists ? texts.insertUnlessKeyExists : texts.insert, params);
     } catch (error) {
       if (table.key && /UNIQUE constraint failed/.test((error as Error).message)) {
+        const key = params[table.fields.indexOf(table.key)];
         throw new DatabaseError(
-          `Cannot create a row of '${table.name}': its primary key '${table.key.name}' already holds '${String(values[table.key.name])}'`,
+          `Cannot create a row of '${table.name}': its primary key '${table.key.name}' already holds '${String(key)}'`,
         );
       }
       throw new DatabaseError(`Writing into '${table.name}' failed: ${(error as Error).message}`);
     }
-    return inserted ? makeRow(table, [inserted[0], ...columns]) : undefined;
+    return !unlessKeyExists || this.statements.changes() > 0;
+  }
+
+  /** The row just inserted from `params`. */
+  private insertedRow(table: TableInfo, params: readonly SqlValue[]): Row {
+    const [id] = this.statements.first("SELECT last_insert_rowid()", [])!;
+    return makeRow(table, [id, ...params.slice(0, table.fields.length)]);
+  }
+
+  /**
+   * Stores one row as `create` describes; answers the stored row only when `answer` is set, so that
+   * bulk stores build no row objects. `params` is scratch space that the caller may reuse.
+   */
+  private store(
+    table: TableInfo,
+    values: Values,
+    mode: UpdateMode,
+    params: SqlValue[],
+    answer: boolean,
+  ): Row | undefined {
+    checkValues(table, values, "create");
+    const texts = this.textsOf(table);
+    if (table.key && mode === "modified" && values[table.key.name] != null) {
+      // A row that could be stored new is tried first: bulk downloads are mostly new rows.
+      if (texts.mustCarry.every((f) => values[f.name] != null)) {
+        this.newRowColumns(table, texts, values, params);
+        if (this.insert(table, texts, params, true))
+          return answer ? this.insertedRow(table, params) : undefined;
+      }
+      const stored = this.rowByKey(table, table.key, values[table.key.name]);
+      if (stored) return this.assign(table, stored, values, false, answer);
+    }
+    this.newRowColumns(table, texts, values, params);
+    this.insert(table, texts, params, false);
+    return answer ? this.insertedRow(table, params) : undefined;
   }
 
   /** Assigns the given fields of one stored row; undeclared fields fail when `strict`. */
-  private assign(table: TableInfo, stored: SqlValue[], values: Values, strict: boolean): Row {
+  private assign(table: TableInfo, stored: SqlValue[], values: Values, strict: boolean): Row;
+  private assign(
+    table: TableInfo,
+    stored: SqlValue[],
+    values: Values,
+    strict: boolean,
+    answer: boolean,
+  ): Row | undefined;
+  private assign(
+    table: TableInfo,
+    stored: SqlValue[],
+    values: Values,
+    strict: boolean,
+    answer = true,
+  ): Row | undefined {
     const columns = stored.slice();
     const sets: string[] = [];
     const params: SqlValue[] = [];
@@ -330,26 +411,30 @@ class ObjectDatabase implements Database, QueryHost {
         columns[0],
       ]);
     }
-    return makeRow(table, columns);
+    return answer ? makeRow(table, columns) : undefined;
+  }
+
+  private checkMode(mode: UpdateMode): void {
+    if (mode !== "never" && mode !== "modified")
+      throw new DatabaseError(`Unknown update mode '${String(mode)}'`);
   }
 
   create<T extends Row = Row>(tableName: string, values: Values, mode: UpdateMode = "never"): T {
     const table = this.table(tableName);
-    if (mode !== "never" && mode !== "modified")
-      throw new DatabaseError(`Unknown update mode '${String(mode)}'`);
-    if (typeof values !== "object" || values === null)
-      throw new DatabaseError(`No values given to create in '${table.name}'`);
+    this.checkMode(mode);
+    checkValues(table, values, "create");
     this.beginWrite(table);
-    if (table.key && mode === "modified" && values[table.key.name] != null) {
-      // A row that could be stored new is tried first: bulk downloads are mostly new rows.
-      if (this.textsOf(table).mustCarry.every((f) => values[f.name] != null)) {
-        const created = this.insert(table, values, true);
-        if (created) return created as T;
-      }
-      const stored = this.rowByKey(table, table.key, values[table.key.name]);
-      if (stored) return this.assign(table, stored, values, false) as T;
-    }
-    return this.insert(table, values) as T;
+    return this.store(table, values, mode, [], true) as T;
+  }
+
+  createMany(tableName: string, rows: Iterable<Values>, mode: UpdateMode = "never"): void {
+    const table = this.table(tableName);
+    this.checkMode(mode);
+    if (typeof (rows as Iterable<Values> | null)?.[Symbol.iterator] !== "function")
+      throw new DatabaseError(`No rows given to create in '${table.name}'`);
+    this.beginWrite(table);
+    const params: SqlValue[] = [];
+    for (const values of rows) this.store(table, values, mode, params, false);
   }
 
   /** The stored columns of a row read earlier: by its hidden identity, or by its key. */
@@ -368,8 +453,7 @@ class ObjectDatabase implements Database, QueryHost {
   update<T extends Row = Row>(tableName: string, row: Row, values: Values): T {
     const table = this.table(tableName);
     this.beginWrite(table);
-    if (typeof values !== "object" || values === null)
-      throw new DatabaseError(`No values given to update in '${table.name}'`);
+    checkValues(table, values, "update");
     const stored = this.storedRow(table, row);
     if (!stored) throw new DatabaseError(`The row of '${table.name}' to update no longer exists`);
     return this.assign(table, stored, values, true) as T;
@@ -429,7 +513,15 @@ export function openDatabase<const List extends readonly TableSchema[]>(
   const sql = new engine.Database(content?.file);
   try {
     const stored = storage && content && { storage, content };
-    const opened = new ObjectDatabase(sql, path, options.schemaVersion, options.schema, persistence, stored);
+    const opened = new ObjectDatabase(
+      sql,
+      path,
+      options.schemaVersion,
+      options.schema,
+      persistence,
+      stored,
+      options.searchFields,
+    );
     // Rows are built from the same schema, field for field, so they match the types derived from it.
     return opened as Database as Database<RowsOfSchemas<List>>;
   } catch (error) {

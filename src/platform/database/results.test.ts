@@ -1,4 +1,5 @@
 import { given, openTestDatabase } from "./test/fixtures.ts";
+import type { QueryHost } from "./results.ts";
 import type { Database } from "./types.ts";
 
 let db: Database;
@@ -182,5 +183,90 @@ describe("snapshots", () => {
     for (let i = 0; i < logs.length; i++) walked.push(logs[i]?.message);
     expect(walked).toEqual([...logs].map((r) => r.message));
     expect(new Set(walked).size).toBe(300);
+  });
+});
+
+describe("pages of a sorted result", () => {
+  // 25 lines over three levels: ties in the sort field are broken by insertion order.
+  beforeEach(() =>
+    given(
+      db,
+      "LOG",
+      Array.from({ length: 25 }, (_, i) => ({ message: `m${i}`, level: ["b", "a", "c"][i % 3] })),
+    ),
+  );
+  const sortedLogs = () => db.objects("LOG").filtered("message != 'm7'").sorted("level", true);
+  const messages = (rows: readonly { message?: unknown }[]) => rows.map((r) => r.message);
+
+  it.each<[number | undefined, number | undefined]>([
+    [0, 10],
+    [10, 20],
+    [20, 30],
+    [23, 24],
+    [24, 25],
+    [0, 24],
+    [30, 40],
+    [5, 5],
+    [10, 5],
+    [-3, undefined],
+    [-30, 2],
+    [2, -20],
+    [undefined, undefined],
+    [0, Infinity],
+    [1.7, 3.2],
+  ])("slice(%s, %s) holds the rows that the full order holds there", (start, end) => {
+    const variants = {
+      filtered: sortedLogs,
+      unfiltered: () =>
+        db.objects("LOG").sorted([
+          ["level", false],
+          ["message", true],
+        ]),
+      "counted first": () => {
+        const logs = sortedLogs();
+        expect(logs.length).toBe(24);
+        return logs;
+      },
+    };
+    for (const [variant, make] of Object.entries(variants)) {
+      const full = make().toArray();
+      const results = make();
+      expect([variant, messages(results.slice(start, end))]).toEqual([
+        variant,
+        messages(full.slice(start, end)),
+      ]);
+      expect([variant, results.length]).toEqual([variant, full.length]);
+    }
+  });
+
+  it("reads a page without ordering every row of the result first", () => {
+    const statements = (db as unknown as QueryHost).statements;
+    const all = vi.spyOn(statements, "all");
+    expect(messages(sortedLogs().slice(10, 13))).toEqual(["m6", "m9", "m12"]);
+    const ordered = all.mock.calls.map(([text]) => text).filter((text) => text.includes("ORDER BY"));
+    expect(ordered.length).toBeGreaterThan(0);
+    expect(ordered.every((text) => /LIMIT \? OFFSET \?/.test(text))).toBe(true);
+  });
+
+  it("keeps a page and the rest of its snapshot as they were when a write follows", () => {
+    const logs = sortedLogs();
+    const page = logs.slice(0, 3);
+    expect(logs[0]).toBe(page[0]);
+    db.write(() => {
+      db.delete("LOG", db.objects("LOG").filtered("level == 'c'"));
+      db.create("LOG", { message: "new", level: "z" });
+    });
+    expect(messages(logs.slice(0, 3))).toEqual(messages(page));
+    expect(logs.length).toBe(24);
+    expect(messages(logs.toArray()).slice(0, 8)).toEqual([
+      "m2",
+      "m5",
+      "m8",
+      "m11",
+      "m14",
+      "m17",
+      "m20",
+      "m23",
+    ]);
   });
 });

@@ -26,6 +26,8 @@ type Query = {
 };
 
 const CHUNK = 8;
+/** Past this end a page read counts the rows first, so that LIMIT stays a plain whole number. */
+const MAX_PAGE_END = 2 ** 31 - 1;
 
 function whereClause(query: Query): { sql: string; params: SqlValue[] } {
   if (query.filters.length === 0) return { sql: "", params: [] };
@@ -145,19 +147,60 @@ export class Snapshot {
     const ids = this.allIds();
     const missing: number[] = [];
     for (let i = start; i < Math.min(end, ids.length); i++) if (this.rows[i] === undefined) missing.push(i);
-    if (missing.length === 0) return;
+    if (missing.length > 0) this.loadRows(missing, ids);
+  }
+
+  /** Reads the rows at `positions`, given the id at each position. */
+  private loadRows(positions: readonly number[], ids: readonly number[]): void {
     const table = this.query.table;
     const found = this.query.host.statements.all(
       `SELECT ${selectList(table)} FROM ${table.sqlName} WHERE ${ROW_ID_COLUMN} IN (SELECT value FROM json_each(?))`,
-      [JSON.stringify(missing.map((i) => ids[i]))],
+      [JSON.stringify(positions.map((i) => ids[i]))],
     );
     const byId = new Map(found.map((columns) => [columns[0] as number, columns]));
-    for (const i of missing) {
+    for (const i of positions) {
       const columns = byId.get(ids[i]);
       // Rows are kept before they change or go, so a missing one is a fault of this layer.
       if (!columns) throw new DatabaseError(`A row of a snapshot of '${table.name}' was lost`);
-      this.rows[i] = makeRow(table, columns);
+      this.rows[i] ??= makeRow(table, columns);
     }
+  }
+
+  /**
+   * Reads rows `start` to `start + count` and the total in one pass over the matching rows, which
+   * are set aside with their sort keys only: a filter is evaluated once, not once for the page and
+   * again for the count, and no row outside the page is read in full.
+   */
+  private readPageAndTotal(start: number, count: number): void {
+    this.query.host.checkOpen();
+    const { table, sort } = this.query;
+    const where = whereClause(this.query);
+    const keys = sort.map((k, i) => `, ${k.field.column} AS k${i}`).join("");
+    const order = [...sort.map((k, i) => `k${i}${k.reverse ? " DESC" : ""}`), "row_id"].join(", ");
+    const [[total, list]] = this.query.host.statements.all(
+      // A query that begins with SELECT: the statement cache takes anything else for a write.
+      `SELECT * FROM (WITH matching AS MATERIALIZED (SELECT ${ROW_ID_COLUMN} AS row_id${keys} FROM ${table.sqlName}${where.sql})
+       SELECT (SELECT count(*) FROM matching), (SELECT json_group_array(row_id ORDER BY ${order})
+         FROM (SELECT * FROM matching ORDER BY ${order} LIMIT ? OFFSET ?)))`,
+      [...where.params, count, start],
+    ) as [[number, string]];
+    this.total = total;
+    const ids: number[] = [];
+    (JSON.parse(list) as number[]).forEach((id, i) => (ids[start + i] = id));
+    const positions = Object.keys(ids).map(Number);
+    if (positions.length > 0) this.loadRows(positions, ids);
+    this.watch();
+  }
+
+  /** Reads rows `start` to `start + count` straight from the ordered query, without the ids of the
+   * rows before them: a page costs a top-N sort, not an order of every row. */
+  private readPage(start: number, count: number): void {
+    this.query.host.checkOpen();
+    const where = whereClause(this.query);
+    const sql = `SELECT ${selectList(this.query.table)} FROM ${this.query.table.sqlName}${where.sql}${orderClause(this.query)} LIMIT ? OFFSET ?`;
+    const found = this.query.host.statements.all(sql, [...where.params, count, start]);
+    found.forEach((columns, i) => (this.rows[start + i] ??= makeRow(this.query.table, columns)));
+    this.watch();
   }
 
   at(index: number): Row | undefined {
@@ -167,30 +210,35 @@ export class Snapshot {
     if (this.missed) return this.materialise()[index];
     this.missed = true;
     const start = index - (index % CHUNK);
-    if (this.ids) {
-      this.loadRange(start, start + CHUNK);
-    } else {
-      // Without the ids, a few rows cost less than ordering every id (as `results[0]` often wants).
-      this.query.host.checkOpen();
-      const where = whereClause(this.query);
-      const sql = `SELECT ${selectList(this.query.table)} FROM ${this.query.table.sqlName}${where.sql}${orderClause(this.query)} LIMIT ? OFFSET ?`;
-      const found = this.query.host.statements.all(sql, [...where.params, CHUNK, start]);
-      found.forEach((columns, i) => (this.rows[start + i] = makeRow(this.query.table, columns)));
-      this.watch();
-    }
+    if (this.ids) this.loadRange(start, start + CHUNK);
+    else this.readPage(start, CHUNK);
     return this.rows[index];
   }
 
   slice(start = 0, end?: number): Row[] {
     if (this.complete) return this.rows.slice(start, end) as Row[];
-    const length = this.allIds().length;
-    const from = Math.max(0, start < 0 ? length + start : Math.min(start, length));
-    const to = end === undefined ? length : Math.max(0, end < 0 ? length + end : Math.min(end, length));
+    const first = Math.trunc(start) || 0;
+    const last = end === undefined ? undefined : Math.trunc(end) || 0;
+    // A page from a position counted from the start needs no total; any other range does.
+    const counted = first < 0 || last === undefined || last < 0 || last > MAX_PAGE_END;
+    const length = this.ids ? this.ids.length : counted ? this.length() : this.total;
+    const position = (i: number) =>
+      length === undefined ? i : Math.max(0, i < 0 ? length + i : Math.min(i, length));
+    const from = position(first);
+    const to = last === undefined ? length! : position(last);
     if (to <= from) return [];
     let missing = false;
     for (let i = from; i < to && !missing; i++) missing = this.rows[i] === undefined;
-    if (missing) this.loadRange(from, to);
-    return this.rows.slice(from, to) as Row[];
+    if (missing) {
+      if (this.ids) this.loadRange(from, to);
+      // A filtered page usually goes with its total: both come from one pass.
+      else if (length === undefined && this.query.filters.length > 0) this.readPageAndTotal(from, to - from);
+      else this.readPage(from, to - from);
+    }
+    // Without a total, the page ends where the result does.
+    const page: Row[] = [];
+    for (let i = from; i < to && this.rows[i] !== undefined; i++) page.push(this.rows[i]!);
+    return page;
   }
 
   aggregate(fn: "sum" | "max" | "min", field: FieldInfo): SqlValue {

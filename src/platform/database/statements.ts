@@ -73,6 +73,7 @@ export class StatementCache {
     return row;
   }
 
+  /** Runs a statement. The caller may reuse `params` once this returns (bulk stores do). */
   run(text: string, params: readonly SqlValue[]): void {
     const statement = this.get(text);
     try {
@@ -82,6 +83,11 @@ export class StatementCache {
       statement.reset();
     }
     this.ran(text, params);
+  }
+
+  /** The number of rows that the last statement run inserted, changed or deleted. */
+  changes(): number {
+    return this.sql.getRowsModified();
   }
 
   clear(): void {

@@ -83,6 +83,11 @@ export type DatabaseOptions = {
   schema: readonly TableSchema[];
   schemaVersion: number;
   persistence?: Persistence;
+  /**
+   * Per table, the text fields that are searched ignoring case: their folded copies are kept as rows
+   * are written, so that no search has to make one. Other fields get theirs when first searched.
+   */
+  searchFields?: Readonly<Record<string, readonly string[]>>;
 };
 
 export interface Database<Tables extends TableRowMap = TableRowMap> {
@@ -104,6 +109,12 @@ export interface Database<Tables extends TableRowMap = TableRowMap> {
     values: WriteValues<Tables[N]>,
     mode?: UpdateMode,
   ): Tables[N];
+  /** Stores every row as `create` does, building no row objects: for bulk stores such as downloads. */
+  createMany<N extends keyof Tables & string>(
+    table: N,
+    rows: Iterable<WriteValues<Tables[N]>>,
+    mode?: UpdateMode,
+  ): void;
   update<N extends keyof Tables & string>(
     table: N,
     row: Tables[N],

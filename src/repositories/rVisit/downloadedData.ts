@@ -2,7 +2,7 @@
 
 import { database } from "../../database/database";
 import { inWriteTransaction } from "../../database/rApp";
-import { IN_STEP_WITH_SERVER, storeRow, writableTable } from "../../database/rowStore";
+import { IN_STEP_WITH_SERVER, storeRows, writableTable } from "../../database/rowStore";
 import { toDate } from "../../helpers/hApp/dates";
 import { isNull } from "../../helpers/hApp/values";
 import { success, warning, type OperationResult } from "../../helpers/operationResult";
@@ -27,8 +27,7 @@ function listOf(reply: unknown, member: keyof CollectionDataReply): unknown[] {
 }
 
 function storeAll(table: TableName, rows: unknown[]): void {
-  const definition = writableTable(table);
-  for (const row of rows) storeRow(definition, row, IN_STEP_WITH_SERVER);
+  storeRows(writableTable(table), rows, IN_STEP_WITH_SERVER);
 }
 
 /**

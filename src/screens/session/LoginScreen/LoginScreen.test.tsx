@@ -2,22 +2,18 @@ import { Fragment } from "react";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { seedDemoData } from "../../../../tools/backend/seed";
 import { AS_KEYS } from "../../../config";
-import { apiRequest, type ServerReply } from "../../../helpers/hApi";
+import type { ServerReply } from "../../../helpers/hApi";
 import { setLanguage } from "../../../locales";
 import { dialogsTesting } from "../../../platform/dialogs";
 import { navigation, navigationTesting } from "../../../platform/navigation";
 import { resetStorage, setStorage } from "../../../platform/storage";
 import { createFakeStorage, type FakeStorage } from "../../../platform/storage/fake";
 import { givenLoggedInUser, givenRows, resetDatabase, rowsOf } from "../../../test/database";
+import { scriptServer, type ScriptedServer } from "../../../test/scriptedServer";
 import { renderScreen } from "../test/screenHarness";
 import { LoginScreen } from "./LoginScreen";
 
-vi.mock("../../../helpers/hApi", async (original) => ({
-  ...(await original<typeof import("../../../helpers/hApi")>()),
-  apiRequest: vi.fn(),
-}));
-
-const answer = vi.mocked(apiRequest);
+let server: ScriptedServer;
 let store: FakeStorage;
 
 const loginReply = (email = "sales@demo.example"): ServerReply => {
@@ -36,12 +32,13 @@ beforeEach(() => {
   resetDatabase();
   store = createFakeStorage();
   setStorage(store);
-  answer.mockReset();
+  server = scriptServer();
   givenRows("APP_SERVER", { id: 1, type: "Shared", domain_name: "https://acme-api.fieldsales.example" });
   for (const name of ["MoreScreen", "GettingStartedScreen", "ServerConfigurationScreen"])
     navigation.registerComponent(name, () => Fragment);
 });
 afterEach(() => {
+  server.restore();
   setLanguage("en");
   resetStorage();
   navigationTesting.reset();
@@ -89,11 +86,11 @@ describe("the login screen", () => {
       title: "Information",
       message: "Please input username and password",
     });
-    expect(answer).not.toHaveBeenCalled();
+    expect(server.requests).toEqual([]);
   });
 
   it("shows the server's refusal and keeps the form filled", async () => {
-    answer.mockResolvedValue({ status: "failed", message: "Invalid username or password" });
+    server.answer({ status: "failed", message: "Invalid username or password" });
     renderScreen(LoginScreen);
     type("Username", "sales@demo.example");
     type("Password", "wrong");
@@ -104,14 +101,14 @@ describe("the login screen", () => {
 
   it("sends one request for a double press, with the typed credentials and no push token", async () => {
     let reply: (value: ServerReply) => void = () => {};
-    answer.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    server.answer(() => new Promise((resolve) => (reply = resolve)));
     renderScreen(LoginScreen);
     type("Username", "sales@demo.example");
     type("Password", "demo1234");
     pressLogin();
     pressLogin();
-    await waitFor(() => expect(answer).toHaveBeenCalledTimes(1));
-    expect(answer.mock.calls[0][0]).toMatchObject({
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(server.requests[0]).toMatchObject({
       DoNotUseGlobalAuth: true,
       data: { username: "sales@demo.example", password: "demo1234", firebase_id: "", app_version: "12.1.8" },
     });
@@ -123,7 +120,7 @@ describe("the login screen", () => {
     ["another user", "other@demo.example", "single"],
   ])("after a login by %s opens the %s root", async (_case, username, kind) => {
     givenLoggedInUser({ username: "sales@demo.example", is_login: "No" });
-    answer.mockResolvedValue(loginReply(username.trim().toLowerCase()));
+    server.answer(loginReply(username.trim().toLowerCase()));
     const { stores } = renderScreen(LoginScreen);
     type("Username", username);
     type("Password", "demo1234");
@@ -141,7 +138,7 @@ describe("the login screen", () => {
   it("repeats the first download after a failed one, even for the same user", async () => {
     givenLoggedInUser({ username: "sales@demo.example" });
     givenRows("APP_SETTING", { id: 1, failed_download_state: "Yes" });
-    answer.mockResolvedValue(loginReply());
+    server.answer(loginReply());
     renderScreen(LoginScreen);
     type("Username", "sales@demo.example");
     type("Password", "demo1234");

@@ -3,7 +3,7 @@
 import { Component, createRef } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { inject, observer } from "mobx-react";
-import { OXAvatar, OXContainer, OXModalSpinner, OXText } from "../../../components";
+import { OXContainer, OXModalSpinner, OXText, Thumbnail } from "../../../components";
 import { Icon } from "../../../components/library";
 import { handleError, isNullString } from "../../../helpers/hApp";
 import { pushScreen } from "../../../helpers/hNav";
@@ -90,7 +90,7 @@ class MoreScreenView extends Component<ScreenProps> {
               <OXText style={styles.initialsText}>{initials(user.first_name, user.last_name)}</OXText>
             </View>
           ) : (
-            <OXAvatar source={{ uri: String(avatar) }} size={60} rounded />
+            <Thumbnail source={{ uri: String(avatar) }} size={60} />
           )}
           <View style={styles.who}>
             <OXText style={styles.name}>{name}</OXText>

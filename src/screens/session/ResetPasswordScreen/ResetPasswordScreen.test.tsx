@@ -1,26 +1,25 @@
 import { Fragment } from "react";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { apiRequest, urls } from "../../../helpers/hApi";
+import { urls } from "../../../helpers/hApi";
 import { decrypt, encrypt } from "../../../helpers/hApp";
 import { navigation, navigationTesting } from "../../../platform/navigation";
 import { givenLoggedInUser, resetDatabase, rowsOf } from "../../../test/database";
+import { scriptServer, type ScriptedServer } from "../../../test/scriptedServer";
 import { renderScreen } from "../test/screenHarness";
 import { ResetPasswordScreen } from "./ResetPasswordScreen";
 
-vi.mock("../../../helpers/hApi", async (original) => ({
-  ...(await original<typeof import("../../../helpers/hApi")>()),
-  apiRequest: vi.fn(),
-}));
-
-const answer = vi.mocked(apiRequest);
+let server: ScriptedServer;
 
 beforeEach(() => {
   resetDatabase();
-  answer.mockReset();
+  server = scriptServer();
   navigation.registerComponent("UserHistoryScreen", () => Fragment);
   givenLoggedInUser({ password: encrypt("old-pass") });
 });
-afterEach(() => navigationTesting.reset());
+afterEach(() => {
+  server.restore();
+  navigationTesting.reset();
+});
 
 function typeChange(oldPassword: string, newPassword: string, confirmPassword = newPassword) {
   fireEvent.change(screen.getByLabelText("Old Password"), { target: { value: oldPassword } });
@@ -35,11 +34,11 @@ describe("the password change", () => {
     stores.app.setConnection(false);
     typeChange("old-pass", "secret9");
     expect(screen.getByText("No internet connection")).toBeTruthy();
-    expect(answer).not.toHaveBeenCalled();
+    expect(server.requests).toEqual([]);
   });
 
   it("shows the server's refusal; the user stays signed in", async () => {
-    answer.mockResolvedValue({ status: "failed", message: "Old password is incorrect" });
+    server.answer({ status: "failed", message: "Old password is incorrect" });
     renderScreen(ResetPasswordScreen);
     typeChange("wrong", "secret9");
     expect(await screen.findByText("Old password is incorrect")).toBeTruthy();
@@ -47,11 +46,11 @@ describe("the password change", () => {
   });
 
   it("stores the new password for the re-login, and OK on the success logs out", async () => {
-    answer.mockResolvedValue({ status: "success", message: "done" });
+    server.answer({ status: "success", message: "done" });
     renderScreen(ResetPasswordScreen);
     typeChange("old-pass", "secret9");
     expect(await screen.findByText("Password changed succesfully!")).toBeTruthy();
-    expect(answer.mock.calls[0][0]).toMatchObject({
+    expect(server.requests[0]).toMatchObject({
       url: urls.resetPassword,
       data: { old_password: "old-pass", password: "secret9" },
     });
@@ -60,7 +59,7 @@ describe("the password change", () => {
     await waitFor(() => expect(navigationTesting.visibleScreen()?.screen).toBe("UserHistoryScreen"), {
       timeout: 3000,
     });
-    expect(answer.mock.calls[1][0]).toMatchObject({ url: urls.logout });
+    expect(server.requests[1]).toMatchObject({ url: urls.logout });
     expect(rowsOf("LOGIN_SESSION")).toMatchObject([{ is_login: "No", password: expect.any(String) }]);
   });
 });

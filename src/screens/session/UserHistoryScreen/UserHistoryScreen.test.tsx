@@ -1,26 +1,25 @@
 import { Fragment } from "react";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { apiRequest, DomainEndPoint, type ServerReply } from "../../../helpers/hApi";
+import { DomainEndPoint, type ServerReply } from "../../../helpers/hApi";
 import { encrypt } from "../../../helpers/hApp";
 import { navigation, navigationTesting } from "../../../platform/navigation";
 import { givenLoggedInUser, givenRows, resetDatabase, rowsOf } from "../../../test/database";
+import { scriptServer, type ScriptedServer } from "../../../test/scriptedServer";
 import { renderScreen } from "../test/screenHarness";
 import { UserHistoryScreen } from "./UserHistoryScreen";
 
-vi.mock("../../../helpers/hApi", async (original) => ({
-  ...(await original<typeof import("../../../helpers/hApi")>()),
-  apiRequest: vi.fn(),
-}));
-
-const answer = vi.mocked(apiRequest);
+let server: ScriptedServer;
 
 beforeEach(() => {
   resetDatabase();
-  answer.mockReset();
+  server = scriptServer();
   givenRows("APP_SERVER", { id: 1, type: "Local", domain_name: "http://127.0.0.1:4010" });
   for (const name of ["MoreScreen", "LoginScreen"]) navigation.registerComponent(name, () => Fragment);
 });
-afterEach(() => navigationTesting.reset());
+afterEach(() => {
+  server.restore();
+  navigationTesting.reset();
+});
 
 const givenLastUser = (password: string | null) =>
   givenLoggedInUser({
@@ -36,14 +35,14 @@ const givenLastUser = (password: string | null) =>
 describe("the re-login of the last user", () => {
   it("shows the last user and signs in with one tap, with the kept password, renewing the token", async () => {
     givenLastUser(encrypt("demo1234"));
-    answer.mockResolvedValue({ status: "success", access_token: "renewed" } satisfies ServerReply);
+    server.answer({ status: "success", access_token: "renewed" } satisfies ServerReply);
     const { stores } = renderScreen(UserHistoryScreen);
     expect(DomainEndPoint.urlDomain).toBe("http://127.0.0.1:4010");
     expect(screen.getByText("SALES@DEMO.EXAMPLE")).toBeTruthy();
     expect(screen.getByText("Dara Sok")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Log In" }));
     await waitFor(() => expect(navigationTesting.root().kind).toBe("tabs"));
-    expect(answer.mock.calls[0][0]).toMatchObject({
+    expect(server.requests[0]).toMatchObject({
       DoNotUseGlobalAuth: true,
       data: { username: "sales@demo.example", password: "demo1234", firebase_id: "", app_version: "12.1.8" },
     });
@@ -53,11 +52,11 @@ describe("the re-login of the last user", () => {
 
   it("shows a refusal in the failure dialog and changes nothing stored", async () => {
     givenLastUser(null);
-    answer.mockResolvedValue({ status: "failed", message: "Invalid username or password" });
+    server.answer({ status: "failed", message: "Invalid username or password" });
     renderScreen(UserHistoryScreen);
     fireEvent.click(screen.getByRole("button", { name: "Log In" }));
     expect(await screen.findByText("Invalid username or password")).toBeTruthy();
-    expect(answer.mock.calls[0][0]).toMatchObject({ data: { password: "" } });
+    expect(server.requests[0]).toMatchObject({ data: { password: "" } });
     expect(rowsOf("LOGIN_SESSION")).toMatchObject([{ is_login: "No", access_token: "" }]);
     expect(navigationTesting.root().kind).toBe("none");
   });

@@ -1,0 +1,1 @@
+export function serveTestPages(configFile?: string): Promise<{ url: string; close(): Promise<void> }>;
