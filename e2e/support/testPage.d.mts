@@ -1,1 +1,4 @@
-export function serveTestPages(configFile?: string): Promise<{ url: string; close(): Promise<void> }>;
+export function serveTestPages(options?: {
+  env?: Record<string, string>;
+  configFile?: string;
+}): Promise<{ url: string; close(): Promise<void> }>;

@@ -7,13 +7,23 @@ import {
 } from "../components/navbar";
 import { navigation, type ComponentGenerator } from "../platform/navigation";
 import { AboutScreen } from "../screens/session/AboutScreen/AboutScreen";
+import { AdministrationScreen } from "../screens/session/AdministrationScreen/AdministrationScreen";
+import { DownloadMainScreen } from "../screens/session/DownloadMainScreen/DownloadMainScreen";
+import { GettingStartedScreen } from "../screens/session/GettingStartedScreen/GettingStartedScreen";
 import { LoginScreen } from "../screens/session/LoginScreen/LoginScreen";
 import { MoreScreen } from "../screens/session/MoreScreen/MoreScreen";
 import { ReportScreen } from "../screens/reports/ReportScreen/ReportScreen";
 import * as reports from "../screens/reports";
+import { NotificationsScreen } from "../screens/session/NotificationsScreen/NotificationsScreen";
+import { ProfileScreen } from "../screens/session/ProfileScreen/ProfileScreen";
 import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
 import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
+import { UploadScreen } from "../screens/session/UploadScreen/UploadScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
+import { CheckInSubModalScreen } from "../screens/visit/CheckInSubModalScreen/CheckInSubModalScreen";
+import { ScheduleMapScreen } from "../screens/visit/ScheduleMapScreen/ScheduleMapScreen";
+import { TaskScreen } from "../screens/visit/TaskScreen/TaskScreen";
+import { VisitProcessScreen } from "../screens/visit/VisitProcessScreen/VisitProcessScreen";
 import { stores } from "../stores";
 import { RootHost } from "./RootHost";
 
@@ -29,6 +39,7 @@ type Registration = {
 export const registrationTable: readonly Registration[] = [
   { name: "LoginScreen", component: () => LoginScreen, stores: true, rootHost: false },
   { name: "UserHistoryScreen", component: () => UserHistoryScreen, stores: true, rootHost: false },
+  { name: "GettingStartedScreen", component: () => GettingStartedScreen, stores: true, rootHost: true },
   { name: "AboutScreen", component: () => AboutScreen, stores: true, rootHost: true },
   { name: "ResetPasswordScreen", component: () => ResetPasswordScreen, stores: true, rootHost: true },
   {
@@ -37,6 +48,8 @@ export const registrationTable: readonly Registration[] = [
     stores: true,
     rootHost: true,
   },
+  { name: "UploadScreen", component: () => UploadScreen, stores: true, rootHost: false },
+  { name: "TaskScreen", component: () => TaskScreen, stores: true, rootHost: true },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
   { name: "ReportScreen", component: () => ReportScreen, stores: true, rootHost: true },
   {
@@ -117,6 +130,13 @@ export const registrationTable: readonly Registration[] = [
     stores: true,
     rootHost: true,
   },
+  { name: "NotificationsScreen", component: () => NotificationsScreen, stores: true, rootHost: false },
+  { name: "DownloadMainScreen", component: () => DownloadMainScreen, stores: true, rootHost: false },
+  { name: "ScheduleMapScreen", component: () => ScheduleMapScreen, stores: true, rootHost: true },
+  { name: "VisitProcessScreen", component: () => VisitProcessScreen, stores: true, rootHost: true },
+  { name: "ProfileScreen", component: () => ProfileScreen, stores: true, rootHost: false },
+  { name: "AdministrationScreen", component: () => AdministrationScreen, stores: true, rootHost: false },
+  { name: "CheckInSubModalScreen", component: () => CheckInSubModalScreen, stores: true, rootHost: false },
   {
     name: "ComponentNavigatorLoading",
     component: () => ComponentNavigatorLoading,

@@ -151,7 +151,6 @@ export const kh: TranslationTable = {
   submitted: "បានដាក់ស្នើ",
   submitted_failed: "ការដាក់ស្នើបរាជ័យ",
   submitted_successfully: "បានដាក់ស្នើដោយជោគជ័យ",
-  success: "ជោគជ័យ",
   successfully_logout: "បានចាកចេញដោយជោគជ័យ",
   total: "សរុប",
 
@@ -462,4 +461,13 @@ export const kh: TranslationTable = {
   Beginning: "ដើមគ្រា",
   "Stock In": "ស្តុកចូល",
   "Stock Out": "ស្តុកចេញ",
+  "(Not Selected)": "(មិនបានជ្រើសរើស)",
+  "Allow Skipping Schedule": "អនុញ្ញាតឱ្យរំលងកាលវិភាគ",
+  "Get Direction": "ទិសដៅ",
+  "No remaining schedule!": "គ្មានកាលវិភាគនៅសល់ទេ!",
+  Ok: "យល់ព្រម",
+  "Old Scheduled": "កាលវិភាគចាស់",
+  Photo: "រូបថត",
+  "Remove photo": "លុបរូបថត",
+  "Show all visits": "បង្ហាញការចុះជួបទាំងអស់",
 };
