@@ -131,6 +131,7 @@ export const registrationTable: readonly Registration[] = [
     stores: true,
     rootHost: false,
   },
+  { name: "MapReportScreen", component: () => reports.MapReportScreen, stores: true, rootHost: false },
   { name: "DownloadMainScreen", component: () => DownloadMainScreen, stores: true, rootHost: false },
   { name: "ScheduleMapScreen", component: () => ScheduleMapScreen, stores: true, rootHost: true },
   { name: "VisitProcessScreen", component: () => VisitProcessScreen, stores: true, rootHost: true },

@@ -461,6 +461,7 @@ export const kh: TranslationTable = {
   Beginning: "ដើមគ្រា",
   "Stock In": "ស្តុកចូល",
   "Stock Out": "ស្តុកចេញ",
+  "Show all salespersons": "បង្ហាញអ្នកលក់ទាំងអស់",
   "(Not Selected)": "(មិនបានជ្រើសរើស)",
   "Allow Skipping Schedule": "អនុញ្ញាតឱ្យរំលងកាលវិភាគ",
   "Get Direction": "ទិសដៅ",

@@ -17,3 +17,4 @@ export {
   ItemRedemptionBySalespersonReportScreen,
   StockRequestReportScreen,
 } from "./sections/sectionedReports";
+export { MapReportScreen } from "./MapReportScreen/MapReportScreen";
