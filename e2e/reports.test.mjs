@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import { startBackend } from "../tools/backend/index.ts";
 import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
+import { SCHEDULE_PATHS } from "../tools/backend/scheduleRoutes.ts";
 import { openSession } from "./support/session.mjs";
 import { serveApp } from "./support/app.mjs";
 
@@ -14,7 +15,7 @@ let page;
 const REPORT = "/api/kolvex/v12.1.0/report-";
 const APP_PAGE = "e2e/pages/app.html";
 const TEAM = [
-  { code: "SP001", name: "Dara Sok" },
+  { code: "SP001", name: "Dara Sok", downline_data: "SP002,SP003" },
   { code: "SP002", name: "Sophea Chan" },
   { code: "SP003", name: "Vuthy Kim" },
 ];
@@ -31,7 +32,11 @@ before(async () => {
   session = await openSession({
     serve: () =>
       serveApp({
-        env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backend.url },
+        env: {
+          VITE_IS_TESTING_SERVER: "true",
+          VITE_LOCAL_SERVER_HOST: backend.url,
+          VITE_MAP_TILE_URL: `${backend.url}${SCHEDULE_PATHS.tile}?z={z}&x={x}&y={y}`,
+        },
         pages: [APP_PAGE],
       }),
   });
@@ -53,7 +58,10 @@ async function answered(path, action) {
   const before = reportRequests().length;
   await action();
   while (reportRequests().length === before) await new Promise((next) => setTimeout(next, 50));
-  await page.locator('[role="progressbar"]').waitFor({ state: "detached" });
+  // Other tabs below may show their own loading placeholders, hidden.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="progressbar"]')].every((element) => !element.checkVisibility()),
+  );
   const sent = reportRequests().slice(before);
   assert.equal(sent.length, 1, `one request to ${path}`);
   assert.equal(sent[0].path, REPORT + path);
@@ -86,6 +94,9 @@ async function chooseDate(box, isoDay) {
   await page.getByTestId(`date-picker-calendar.day_${isoDay}`).click();
   await page.getByTestId("date-picker").getByRole("button", { name: "Confirm" }).click();
 }
+
+// The task tab below has a search field of its own.
+const searchField = () => page.getByLabel("Search...").filter({ visible: true });
 
 /** Waits until the text shows on the visible screen. */
 const see = (text) => page.getByText(text).filter({ visible: true }).first().waitFor();
@@ -156,8 +167,8 @@ test("a tile report: the whole month for every salesperson, then one salesperson
 test("a card report: the figures with the configured decimals, and the placeholder for an empty answer", async () => {
   await openReport("Customer Balance", "customer-balance-summary");
   await see("1,250.50");
-  await page.getByLabel("Search...").fill("sokha");
-  await page.getByLabel("Search...").press("Enter");
+  await searchField().fill("sokha");
+  await searchField().press("Enter");
   await page.getByText("Lucky Market").waitFor({ state: "detached" });
   await see("Sokha Mini Mart");
   await session.screenshot("reports-customer-balance.png");
@@ -187,8 +198,8 @@ test("the item inventory: in another unit, and searched", async () => {
   const body = await answered("item-inventory", () => button("Stock Unit").click());
   assert.equal(body.view_by_uom, "Stock Unit");
   await see("3,072");
-  await page.getByLabel("Search...").fill("bottle");
-  await page.getByLabel("Search...").press("Enter");
+  await searchField().fill("bottle");
+  await searchField().press("Enter");
   await page.getByText("Angkor Beer Can 330ml").waitFor({ state: "detached" });
   await see("Mineral Water 500ml");
   await session.screenshot("reports-item-inventory.png");
@@ -199,7 +210,9 @@ test("a sectioned report: sections with their totals, and a section without rows
   await openReport("Cash Transaction", "cash-transaction");
   await see("SP001 Dara Sok");
   await see("No Records");
-  const negative = await page.getByText("-45.50").evaluate((element) => globalThis.getComputedStyle(element).color);
+  const negative = await page
+    .getByText("-45.50")
+    .evaluate((element) => globalThis.getComputedStyle(element).color);
   assert.equal(negative, "rgb(204, 50, 50)");
   await see("684.75");
   await session.screenshot("reports-cash-transaction.png");
@@ -238,6 +251,61 @@ test("a failed request shows its message, and the date check refuses a to date b
   );
   await page.getByTestId("date-picker").getByRole("button", { name: "Cancel" }).click();
   await back();
+});
+
+const TRACKING_NODE = "pelmora/gps_tracking/70";
+const tracked = (id, code, latitude, longitude) => ({
+  id,
+  salesperson_code: code,
+  latitude,
+  longitude,
+  datetime: "2026-03-05T09:15:00+07:00",
+  avatar_128: "",
+});
+const publish = (path, value) =>
+  page.evaluate(([at, node]) => globalThis.appTesting.setRealtimeValue(at, node), [path, value]);
+const marker = (code) => page.locator(`.leaflet-marker-icon img[alt="${code}"]`);
+const markerPlace = (code) =>
+  marker(code).evaluate((element) => element.closest(".leaflet-marker-icon").style.transform);
+
+test("the live map shows a teammate from the realtime database, follows the node, and stops listening when closed", async () => {
+  await publish(TRACKING_NODE, {
+    7: tracked(7, "SP001", 11.55, 104.91),
+    8: tracked(8, "SP002", 11.56, 104.92),
+    12: tracked(12, "SP099", 11.57, 104.93),
+  });
+  await button("GPS Live Report").click();
+  await marker("SP002").waitFor();
+  assert.equal(await page.locator(".leaflet-marker-icon").count(), 1, "neither the user nor an outsider");
+  await page.waitForTimeout(700); // the map's fit to the markers
+  const before = await markerPlace("SP002");
+
+  await publish(`${TRACKING_NODE}/8/latitude`, 11.545);
+  await page.waitForFunction(
+    (place) =>
+      document.querySelector('.leaflet-marker-icon img[alt="SP002"]')?.closest(".leaflet-marker-icon").style
+        .transform !== place,
+    before,
+  );
+  await publish(`${TRACKING_NODE}/9`, tracked(9, "SP003", 11.552, 104.915));
+  await marker("SP003").waitFor();
+
+  await marker("SP002").click({ force: true });
+  await page.getByTestId("salesperson-card").waitFor();
+  await see("Sophea Chan");
+  await see("7,488.45");
+  const asked = backend.requests.filter((request) => request.path === "/api/offline-fetch-sales-amount");
+  assert.deepEqual(
+    asked.map((request) => request.body.salesperson_code),
+    ["SP002"],
+  );
+  await page.waitForTimeout(500); // the card's map move
+  await session.screenshot("reports-live-map.png");
+
+  assert.equal(await page.evaluate(() => globalThis.appTesting.activeRealtimeListeners()), 1);
+  await back();
+  await button("GPS Live Report").waitFor();
+  assert.equal(await page.evaluate(() => globalThis.appTesting.activeRealtimeListeners()), 0);
 });
 
 test("no script error happened", () => {

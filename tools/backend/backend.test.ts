@@ -202,4 +202,12 @@ describe("the stand-in backend's reports", () => {
     const stranger = await post(path, { token: "forged", salesperson_code: null, ...period });
     expect(stranger.reply).toEqual({ status: "failed", message: "Invalid token" });
   });
+
+  it("answers a teammate's sales amount for the live map, and refuses one without sales", async () => {
+    const token = await loginToken();
+    const amount = await post("/api/offline-fetch-sales-amount", { token, salesperson_code: "SP002" });
+    expect(amount.reply).toEqual({ status: "success", sales_amount: "7,488.45" });
+    const none = await post("/api/offline-fetch-sales-amount", { token, salesperson_code: "SP003" });
+    expect(none.reply.status).toBe("failed");
+  });
 });

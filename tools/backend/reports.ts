@@ -1,15 +1,10 @@
 // The server reports: demo figures per salesperson, narrowed by the request's salesperson
 // (null for all of them) and worded with the filter it applied. Amounts and quantities come
 // written with the decimals of the application setup, as the company's server sends them.
+import { TEAM } from "./demoSchedule";
 import type { Reply, Route } from "./server";
 
 export const REPORT_PREFIX = "/api/kolvex/v12.1.0";
-
-/** The salespeople with figures; any other code, such as the new SP003, gets an empty report. */
-export const REPORT_TEAM = [
-  { code: "SP001", name: "Dara Sok" },
-  { code: "SP002", name: "Sophea Chan" },
-] as const;
 
 export type ReportDecimals = { amount_decimal?: unknown; quantity_decimal?: unknown };
 
@@ -30,8 +25,11 @@ const ITEMS = [
   { no: "I-1003", description: "Orange Soda 330ml", description_2: "CAN 24" },
 ] as const;
 
-/** The share of each salesperson in the demo figures. */
+/** The share of each salesperson in the demo figures; the new SP003 has none and gets empty reports. */
 const SHARE: Readonly<Record<string, number>> = { SP001: 1, SP002: 0.6 };
+
+/** The salespeople with figures. */
+const REPORT_TEAM = TEAM.filter((member) => Object.hasOwn(SHARE, member.code));
 
 function team(filter: Filter) {
   return REPORT_TEAM.filter((member) => filter.salesperson === null || member.code === filter.salesperson);
@@ -212,6 +210,22 @@ const REPORTS: Readonly<Record<string, ReportBuilder>> = {
 };
 
 export const REPORT_PATHS = Object.keys(REPORTS).map((path) => REPORT_PREFIX + path);
+
+export const SALES_AMOUNT_PATH = "/api/offline-fetch-sales-amount";
+
+/** A salesperson's sales amount of the month, for the live map's card. */
+export function salesAmountRoute(
+  isSignedIn: (token: unknown) => boolean,
+  decimals: () => ReportDecimals,
+): Route {
+  return (request) => {
+    const body = (request.body ?? {}) as Row;
+    if (!isSignedIn(body.token)) return { body: { status: "failed", message: "Invalid token" } };
+    const share = SHARE[String(body.salesperson_code)];
+    if (share === undefined) return { body: { status: "failed", message: "No sales for this salesperson" } };
+    return { body: { status: "success", sales_amount: writers(decimals()).amount(12480.75 * share) } };
+  };
+}
 
 /** The report routes; `isSignedIn` tells whether a token was issued by this backend. */
 export function reportRoutes(

@@ -3,7 +3,7 @@ import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { ReceivedFile, Reply, ReceivedRequest, Route } from "./server";
 import { en } from "../../src/locales/en";
 import { kh } from "../../src/locales/kh";
-import { reportRoutes } from "./reports";
+import { reportRoutes, SALES_AMOUNT_PATH, salesAmountRoute } from "./reports";
 import { scheduleRoutes } from "./scheduleRoutes";
 import type { DemoAccount, DemoData } from "./seed";
 
@@ -81,16 +81,16 @@ const ok = (body: Record<string, unknown>): Reply => ({ body: { status: "success
 const refused = (message: string): Reply => ({ body: { status: "failed", message } });
 
 export function createRoutes(state: BackendState): Map<string, Route> {
+  const isSignedIn = (token: unknown) => state.sessions.has(String(token ?? ""));
+  const setup = () => state.data.application_setup;
   const routes: Map<string, Route> = new Map<string, Route>([
     [PATHS.login, (request) => login(state, bodyOf(request))],
     [PATHS.logout, (request) => logout(state, bodyOf(request))],
     [PATHS.resetPassword, (request) => resetPassword(state, bodyOf(request))],
     [PATHS.uploadData, (request) => uploadData(state, bodyOf(request))],
     [PATHS.downloadLocaleFiles, (request) => downloadLocaleFiles(state, bodyOf(request))],
-    ...reportRoutes(
-      (token) => state.sessions.has(String(token ?? "")),
-      () => state.data.application_setup,
-    ),
+    ...reportRoutes(isSignedIn, setup),
+    [SALES_AMOUNT_PATH, salesAmountRoute(isSignedIn, setup)],
     [PATHS.downloadMasterData, (request) => downloadMasterData(state, bodyOf(request))],
     [PATHS.downloadCollectionData, (request) => downloadCollectionData(state, bodyOf(request))],
     [PATHS.getNotifications, (request) => getNotifications(state, bodyOf(request))],
