@@ -13,7 +13,7 @@ let session;
 let page;
 
 const REPORT = "/api/kolvex/v12.1.0/report-";
-const APP_PAGE = "e2e/pages/app.html";
+const APP_PAGE = "e2e/pages/device.html";
 const TEAM = [
   { code: "SP001", name: "Dara Sok", downline_data: "SP002,SP003" },
   { code: "SP002", name: "Sophea Chan" },
@@ -113,7 +113,7 @@ test("signing in opens the shell; the report menu hides exactly the entries whos
   await button("Log in").click();
   await page.getByRole("tab", { name: "Report" }).waitFor();
   // What the master download stores.
-  await page.evaluate((rows) => globalThis.appTesting.givenRows("SALESPERSON", rows), TEAM);
+  await page.evaluate((rows) => globalThis.testDevice.givenRows("SALESPERSON", rows), TEAM);
 
   await page.getByRole("tab", { name: "Report" }).click();
   await button("Call Compliance").waitFor();
@@ -263,7 +263,7 @@ const tracked = (id, code, latitude, longitude) => ({
   avatar_128: "",
 });
 const publish = (path, value) =>
-  page.evaluate(([at, node]) => globalThis.appTesting.setRealtimeValue(at, node), [path, value]);
+  page.evaluate(([at, node]) => globalThis.testDevice.setRealtimeValue(at, node), [path, value]);
 const marker = (code) => page.locator(`.leaflet-marker-icon img[alt="${code}"]`);
 const markerPlace = (code) =>
   marker(code).evaluate((element) => element.closest(".leaflet-marker-icon").style.transform);
@@ -302,10 +302,10 @@ test("the live map shows a teammate from the realtime database, follows the node
   await page.waitForTimeout(500); // the card's map move
   await session.screenshot("reports-live-map.png");
 
-  assert.equal(await page.evaluate(() => globalThis.appTesting.activeRealtimeListeners()), 1);
+  assert.equal(await page.evaluate(() => globalThis.testDevice.activeRealtimeListeners()), 1);
   await back();
   await button("GPS Live Report").waitFor();
-  assert.equal(await page.evaluate(() => globalThis.appTesting.activeRealtimeListeners()), 0);
+  assert.equal(await page.evaluate(() => globalThis.testDevice.activeRealtimeListeners()), 0);
 });
 
 test("no script error happened", () => {

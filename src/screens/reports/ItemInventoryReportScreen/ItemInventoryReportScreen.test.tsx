@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { dialogsTesting } from "../../../platform/dialogs";
-import { resetDatabase } from "../../../test/database";
-import { openReport, scriptBackend } from "../test/reportHarness";
+import { openReport, reportTestBed } from "../test/reportHarness";
 import { ItemInventoryReportScreen } from "./ItemInventoryReportScreen";
 
 vi.mock("../../../helpers/hApi", async (original) => ({
@@ -9,18 +7,7 @@ vi.mock("../../../helpers/hApi", async (original) => ({
   apiRequest: vi.fn(),
 }));
 
-let backend: ReturnType<typeof scriptBackend>;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
-  vi.setSystemTime(new Date(2024, 2, 5, 9, 30));
-  resetDatabase();
-  backend = scriptBackend();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  dialogsTesting.reset();
-});
+const backend = reportTestBed();
 
 const inventory = [
   {

@@ -1,7 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { dialogsTesting } from "../../../platform/dialogs";
-import { resetDatabase } from "../../../test/database";
-import { givenSalespersons, openReport, scriptBackend } from "../test/reportHarness";
+import { givenSalespersons, openReport, reportTestBed } from "../test/reportHarness";
 import { CustomerBalanceSummaryReportScreen, DailySalesSummaryReportScreen } from "./cardReports";
 
 vi.mock("../../../helpers/hApi", async (original) => ({
@@ -9,18 +7,7 @@ vi.mock("../../../helpers/hApi", async (original) => ({
   apiRequest: vi.fn(),
 }));
 
-let backend: ReturnType<typeof scriptBackend>;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
-  vi.setSystemTime(new Date(2024, 2, 5, 9, 30));
-  resetDatabase();
-  backend = scriptBackend();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  dialogsTesting.reset();
-});
+const backend = reportTestBed();
 
 const figure = (label: string, card = 0) => screen.getAllByLabelText(label)[card].lastChild?.textContent;
 const names = () => screen.queryAllByText(/^(Lucky|Sokha|Angkor)/).map((element) => element.textContent);

@@ -1,7 +1,5 @@
 import { screen } from "@testing-library/react";
-import { dialogsTesting } from "../../../platform/dialogs";
-import { resetDatabase } from "../../../test/database";
-import { openReport, scriptBackend } from "../test/reportHarness";
+import { openReport, reportTestBed } from "../test/reportHarness";
 import {
   SalesPerformanceCustomerReportScreen,
   SalesPerformanceSKUReportScreen,
@@ -13,17 +11,7 @@ vi.mock("../../../helpers/hApi", async (original) => ({
   apiRequest: vi.fn(),
 }));
 
-let backend: ReturnType<typeof scriptBackend>;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
-  resetDatabase();
-  backend = scriptBackend();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  dialogsTesting.reset();
-});
+const backend = reportTestBed();
 
 /** The texts of each row, cell by cell. */
 const rows = () =>

@@ -1,27 +1,37 @@
-// Opens a report screen as the report menu does, with a scripted backend: every request waits
-// until the test answers it.
+// Opens a report screen as the report menu does, against a scripted backend.
 import { act } from "@testing-library/react";
 import { apiRequest, type RequestDescription, type ServerReply } from "../../../helpers/hApi";
 import type { ScreenComponent, ScreenEvent } from "../../../platform/navigation";
 import { createStores } from "../../../stores";
-import { givenRows } from "../../../test/database";
+import { dialogsTesting } from "../../../platform/dialogs";
+import { givenRows, resetDatabase } from "../../../test/database";
 import { renderScreen } from "../../session/test/screenHarness";
 import { FIRST_REQUEST_PAUSE } from "../frame/ReportFrameScreen";
 
 type PendingRequest = { description: RequestDescription; answer(reply: ServerReply): Promise<void> };
 
-/** Requests as they leave; each resolves when the test answers it. Needs hApi's apiRequest mocked. */
-export function scriptBackend() {
+/**
+ * For each test: fake timers on 5 March 2024, an empty database and a scripted backend whose
+ * requests wait until the test answers them. Needs hApi's apiRequest mocked.
+ */
+export function reportTestBed() {
   const requests: PendingRequest[] = [];
-  vi.mocked(apiRequest).mockImplementation(
-    (description) =>
-      new Promise<ServerReply>((resolve) => {
-        requests.push({
-          description,
-          answer: (reply) => act(async () => resolve(reply)),
-        });
-      }),
-  );
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    vi.setSystemTime(new Date(2024, 2, 5, 9, 30));
+    resetDatabase();
+    requests.length = 0;
+    vi.mocked(apiRequest).mockImplementation(
+      (description) =>
+        new Promise<ServerReply>((resolve) => {
+          requests.push({ description, answer: (reply) => act(async () => resolve(reply)) });
+        }),
+    );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    dialogsTesting.reset();
+  });
   return {
     requests,
     bodies: () => requests.map((request) => request.description.data as Record<string, unknown>),
