@@ -24,7 +24,7 @@ function median(values: number[]): number {
 }
 
 export async function runBrowserStartupBenchmark(): Promise<void> {
-  const site = await serveTestPages({ configFile });
+  const site = await serveTestPages(configFile);
   try {
     const browser = await launchBrowser();
     try {

@@ -11,6 +11,7 @@ const chromiumModule = "./persistenceInChromium.mjs";
 const benchmarks: Benchmark[] = [
   ["object database", () => import("./database.ts").then((m) => m.runDatabaseBenchmark)],
   ["master data", () => import("./masterData.ts").then((m) => m.runMasterDataBenchmark)],
+  ["first full download", () => import("./firstDownload.ts").then((m) => m.runFirstDownloadBenchmark)],
   ["persistence in Node", () => import("./persistence.ts").then((m) => m.runPersistenceBenchmark)],
   [
     "persistence in Chromium",
@@ -25,6 +26,7 @@ const benchmarks: Benchmark[] = [
   ["list query", () => import("./listQuery.ts").then((m) => m.runListQueryBenchmark)],
   ["cold start of the application", () => import("./coldStart.ts").then((m) => m.runColdStartBenchmark)],
   ["settlement", () => import("./settlement.ts").then((m) => m.runSettlementBenchmark)],
+  ["task list in Chromium", () => import("./taskList.ts").then((m) => m.runTaskListBenchmark)],
 ];
 
 await loadDatabaseEngine();

@@ -9,7 +9,7 @@ import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
 import { en } from "../src/locales/en.ts";
 import { kh } from "../src/locales/kh.ts";
 import { openSession } from "./support/session.mjs";
-import { serveTestPages } from "./support/testPage.mjs";
+import { serveApp } from "./support/app.mjs";
 
 const PHOTO = fileURLToPath(new URL("../src/assets/images/flag_english.png", import.meta.url));
 const SECOND_USERNAME = "second@demo.example";
@@ -23,13 +23,16 @@ before(async () => {
   // A second salesperson, whose first login downloads again.
   const [first] = backend.state.data.accounts;
   backend.state.data.accounts.push({
-    ...structuredClone(first),
+    ...first,
     username: SECOND_USERNAME,
-    user_info: { ...structuredClone(first.user_info), id: 8, email: SECOND_USERNAME, first_name: "Vanna" },
+    user_info: { ...first.user_info, id: 8, email: SECOND_USERNAME, first_name: "Vanna" },
   });
   session = await openSession({
     serve: () =>
-      serveTestPages({ env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backend.url } }),
+      serveApp({
+        env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backend.url },
+        pages: ["e2e/pages/device.html"],
+      }),
   });
   page = session.page;
   page.setDefaultTimeout(15_000);
@@ -135,7 +138,8 @@ test("the manual upload sends the day's rows and its check-in photo once, and a 
   const today = new Date().toLocaleDateString("sv-SE", { timeZone: "Asia/Phnom_Penh" });
   const chooser = page.waitForEvent("filechooser");
   const checkedIn = page.evaluate(
-    (day) => window.testDevice.checkInWithPhoto({ visitId: 4401, customerNo: "C000001", scheduleDate: day }),
+    (day) =>
+      globalThis.testDevice.checkInWithPhoto({ visitId: 4401, customerNo: "C000001", scheduleDate: day }),
     today,
   );
   await (await chooser).setFiles(PHOTO);
@@ -192,6 +196,7 @@ test("notifications page in, and one opened is marked read on the backend", asyn
   );
   await button(unread.description).click();
   await page.getByRole("alert").getByText(unread.description).waitFor();
+  await page.waitForTimeout(600); // its zoom-in
   await session.screenshot("sync-notification-detail.png");
   for (let attempt = 0; attempt < 20 && unread.read_at === null; attempt++) await page.waitForTimeout(100);
   assert.notEqual(unread.read_at, null);

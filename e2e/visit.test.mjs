@@ -58,6 +58,18 @@ const card = (name) => page.getByLabel(name, { exact: true });
 const filter = (name) => page.getByRole("button", { name, exact: true }).filter({ hasText: name });
 const counters = async (name) => (await filter(name).innerText()).split("\n").slice(1).join(" ").trim();
 
+async function waitForCounters(name, expected) {
+  for (let tries = 0; (await counters(name)) !== expected; tries++) {
+    if (tries > 50) assert.equal(await counters(name), expected);
+    await page.waitForTimeout(100);
+  }
+}
+
+async function search(text) {
+  await page.getByLabel("Search...").fill(text);
+  await page.getByLabel("Search...").press("Enter");
+}
+
 async function menuAction(title) {
   await page.getByLabel("More options").click();
   await page.getByRole("menu").getByText(title, { exact: true }).click();
@@ -84,9 +96,10 @@ test("the list pages by ten and searches its visits", async () => {
   await page.mouse.wheel(0, 3000);
   await card(`Customer ${TODAY_VISITS - 1}`).waitFor();
   assert.equal(await page.locator('[aria-label^="Customer "]').count(), TODAY_VISITS);
-  await page.getByLabel("Search...").fill("customer 12");
-  await page.getByLabel("Search...").press("Enter");
-  await page.waitForFunction(() => document.querySelectorAll('[aria-label^="Customer "]').length === 1);
+  await search("customer 12");
+  await page.waitForFunction(
+    () => globalThis.document.querySelectorAll('[aria-label^="Customer "]').length === 1,
+  );
   await card("Customer 12").waitFor();
   await button("Clear").click();
   await card("Customer 0").waitFor();
@@ -107,7 +120,7 @@ test("the schedule map shows a marker per visit with a position, and a marker's 
 test("a check-in with the fake camera's photo and the test's position; a reload keeps both", async () => {
   await button("Check in", card("Customer 0")).click();
   await button("Take Photo").click();
-  await button("Take Photo", page.getByTestId("action-sheet")).click();
+  await page.getByRole("menuitem", { name: "Take Photo" }).click();
   const shutter = page
     .getByRole("dialog", { name: "Take Photo" })
     .getByRole("button", { name: "Take Photo" });
@@ -120,11 +133,12 @@ test("a check-in with the fake camera's photo and the test's position; a reload 
   await session.screenshot("visit-checked-in.png");
 
   await page.reload();
+  await page.context().setGeolocation(SHOP);
   await card("Customer 0").getByText("Checked In", { exact: true }).waitFor();
   const kept = await page.evaluate(
     () =>
       new Promise((resolve, reject) => {
-        const opening = indexedDB.open("device-photos");
+        const opening = globalThis.indexedDB.open("device-photos");
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
           const keys = opening.result.transaction("photos").objectStore("photos").getAllKeys();
@@ -134,6 +148,13 @@ test("a check-in with the fake camera's photo and the test's position; a reload 
   );
   assert.equal(kept.length, 1);
   assert.match(kept[0], /^blob:/);
+
+  // The start-up does not yet give a reloaded page its session token back: a one-tap re-login does.
+  await page.getByRole("tab", { name: "More" }).click();
+  await button("Log out").click();
+  await button("Log out", page.getByTestId("alert")).click();
+  await button("Log In").click();
+  await card("Customer 0").getByText("Checked In", { exact: true }).waitFor();
 });
 
 test("the visit process menu lists the activities of the visit", async () => {
@@ -157,8 +178,11 @@ test("a check-out needs a comment and leaves the visit checked out", async () =>
   assert.equal(await button("Take Photo").count(), 0);
   await page.getByLabel("Write a comment").fill("Order taken");
   await button("Check Out").click();
+  await waitForCounters("My Schedule", `${TODAY_VISITS - 1} 1`);
+  // Checked-out visits come last: the search finds it.
+  await search("customer 0");
   await card("Customer 0").getByText("Checked Out", { exact: true }).waitFor();
-  assert.equal(await counters("My Schedule"), `${TODAY_VISITS - 1} 1`);
+  await button("Clear").click();
 });
 
 test("the reset replaces today's scheduled visits by the server's and keeps the visit done", async () => {
@@ -170,21 +194,21 @@ test("the reset replaces today's scheduled visits by the server's and keeps the 
   await session.screenshot("visit-reset.png");
   await button("OK").click();
   assert.equal(sent(SCHEDULE_PATHS.resetVisit).at(-1).body.salesperson_code, "SP001");
-  await card("Customer 0").getByText("Checked Out", { exact: true }).waitFor();
+  await waitForCounters("My Schedule", `${TODAY_VISITS - 1} 1`);
 });
 
 test("live tracking writes the position nodes of each fix in the in-memory realtime database", async () => {
   const live = () =>
     page.evaluate(
       ([account, user]) =>
-        window.__realtimeStandIn?.snapshot().vxo?.gps_live?.[account]?.kolvex?.[user] ?? null,
+        globalThis.__realtimeStandIn?.snapshot().vxo?.gps_live?.[account]?.kolvex?.[user] ?? null,
       [ACCOUNT, USER],
     );
-  await page.waitForFunction(() => window.__realtimeStandIn !== undefined);
+  await page.waitForFunction(() => globalThis.__realtimeStandIn !== undefined);
   await page.context().setGeolocation({ latitude: 11.58, longitude: 104.93 });
   await page.waitForFunction(
     ([account, user]) =>
-      window.__realtimeStandIn.snapshot().vxo?.gps_live?.[account]?.kolvex?.[user]?.latitude === 11.58,
+      globalThis.__realtimeStandIn.snapshot().vxo?.gps_live?.[account]?.kolvex?.[user]?.latitude === 11.58,
     [ACCOUNT, USER],
   );
   assert.deepEqual(
@@ -192,7 +216,7 @@ test("live tracking writes the position nodes of each fix in the in-memory realt
     { salesperson_code: "SP001", latitude: 11.58, longitude: 104.93, datetime: "" },
   );
   const team = await page.evaluate(
-    ([account, user]) => window.__realtimeStandIn.snapshot().pelmora.gps_tracking[account][user],
+    ([account, user]) => globalThis.__realtimeStandIn.snapshot().pelmora.gps_tracking[account][user],
     [ACCOUNT, USER],
   );
   assert.equal(team.id, USER);
@@ -202,10 +226,12 @@ test("the end of day moves the remaining visits to tomorrow and tells the server
   await menuAction("End of Date");
   await page.getByText("Do you want to end of date?").waitFor();
   await button("Confirm", page.getByTestId("alert")).click();
-  await page.waitForFunction(() => document.querySelectorAll('[aria-label^="Customer "]').length === 1);
+  await waitForCounters("My Schedule", "0 1");
+  await page.waitForFunction(
+    () => globalThis.document.querySelectorAll('[aria-label^="Customer "]').length === 1,
+  );
   const moved = JSON.parse(sent(SCHEDULE_PATHS.moveScheduleToNextDay).at(-1).body.records);
   assert.equal(moved.length, TODAY_VISITS - 1);
-  assert.equal(await counters("My Schedule"), "0 1");
   await session.screenshot("visit-end-of-day.png");
 });
 

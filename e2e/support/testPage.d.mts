@@ -1,4 +1,1 @@
-export function serveTestPages(options?: {
-  env?: Record<string, string>;
-  configFile?: string;
-}): Promise<{ url: string; close(): Promise<void> }>;
+export function serveTestPages(configFile?: string): Promise<{ url: string; close(): Promise<void> }>;

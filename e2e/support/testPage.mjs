@@ -2,19 +2,15 @@
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, preview } from "vite";
-import { withBuildEnv } from "./buildEnv.mjs";
 import { freePort } from "./freePort.mjs";
 
 const e2e = join(dirname(fileURLToPath(import.meta.url)), "..");
 const testPagesConfig = join(e2e, "vite.config.ts");
 
-/**
- * Answers the address of the served pages and a `close` that stops the server. `env` holds the
- * build-time settings (VITE_*) of this build; another Vite configuration serves other pages (the
- * benchmarks' own).
- */
-export async function serveTestPages({ env = {}, configFile = testPagesConfig } = {}) {
-  await withBuildEnv(env, () => build({ configFile, mode: "production" }));
+/** Answers the address of the served pages and a `close` that stops the server; another Vite
+ * configuration serves other pages (the benchmarks' own). */
+export async function serveTestPages(configFile = testPagesConfig) {
+  await build({ configFile, mode: "production" });
   const port = await freePort();
   const server = await preview({ configFile, preview: { host: "127.0.0.1", port, strictPort: true } });
   return {

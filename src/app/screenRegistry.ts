@@ -20,6 +20,15 @@ import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/Rese
 import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
 import { UploadScreen } from "../screens/session/UploadScreen/UploadScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
+import { SalesMainScreen } from "../screens/sales/SalesMainScreen/SalesMainScreen";
+import { ItemPromotionSalesScreen } from "../screens/sales/ItemPromotionSalesScreen/ItemPromotionSalesScreen";
+import { AddToCartScreen } from "../screens/sales/AddToCartScreen/AddToCartScreen";
+import { StockDetailScreen } from "../screens/sales/StockDetailScreen/StockDetailScreen";
+import { ItemFilterModalScreen } from "../screens/sales/ItemFilterModalScreen/ItemFilterModalScreen";
+import { CartScreen } from "../screens/sales/CartScreen/CartScreen";
+import { SettlementScreen } from "../screens/sales/SettlementScreen/SettlementScreen";
+import { ShipmentSubModalScreen } from "../screens/sales/ShipmentSubModalScreen/ShipmentSubModalScreen";
+import { PickerOptionModalScreen } from "../screens/sales/PickerOptionModalScreen/PickerOptionModalScreen";
 import { CheckInSubModalScreen } from "../screens/visit/CheckInSubModalScreen/CheckInSubModalScreen";
 import { ScheduleMapScreen } from "../screens/visit/ScheduleMapScreen/ScheduleMapScreen";
 import { TaskScreen } from "../screens/visit/TaskScreen/TaskScreen";
@@ -49,8 +58,10 @@ export const registrationTable: readonly Registration[] = [
     rootHost: true,
   },
   { name: "UploadScreen", component: () => UploadScreen, stores: true, rootHost: false },
+  { name: "StockDetailScreen", component: () => StockDetailScreen, stores: true, rootHost: false },
   { name: "TaskScreen", component: () => TaskScreen, stores: true, rootHost: true },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
+  { name: "AddToCartScreen", component: () => AddToCartScreen, stores: true, rootHost: false },
   { name: "NotificationsScreen", component: () => NotificationsScreen, stores: true, rootHost: false },
   { name: "ReportScreen", component: () => ReportScreen, stores: true, rootHost: false },
   {
@@ -132,12 +143,29 @@ export const registrationTable: readonly Registration[] = [
     rootHost: false,
   },
   { name: "MapReportScreen", component: () => reports.MapReportScreen, stores: true, rootHost: false },
+  { name: "CartScreen", component: () => CartScreen, stores: true, rootHost: true },
+  { name: "SettlementScreen", component: () => SettlementScreen, stores: true, rootHost: true },
   { name: "DownloadMainScreen", component: () => DownloadMainScreen, stores: true, rootHost: false },
   { name: "ScheduleMapScreen", component: () => ScheduleMapScreen, stores: true, rootHost: true },
   { name: "VisitProcessScreen", component: () => VisitProcessScreen, stores: true, rootHost: true },
+  { name: "SalesMainScreen", component: () => SalesMainScreen, stores: true, rootHost: false },
+  {
+    name: "ItemPromotionSalesScreen",
+    component: () => ItemPromotionSalesScreen,
+    stores: true,
+    rootHost: false,
+  },
   { name: "ProfileScreen", component: () => ProfileScreen, stores: true, rootHost: false },
   { name: "AdministrationScreen", component: () => AdministrationScreen, stores: true, rootHost: false },
   { name: "CheckInSubModalScreen", component: () => CheckInSubModalScreen, stores: true, rootHost: false },
+  { name: "ShipmentSubModalScreen", component: () => ShipmentSubModalScreen, stores: true, rootHost: false },
+  {
+    name: "PickerOptionModalScreen",
+    component: () => PickerOptionModalScreen,
+    stores: true,
+    rootHost: false,
+  },
+  { name: "ItemFilterModalScreen", component: () => ItemFilterModalScreen, stores: true, rootHost: false },
   {
     name: "ComponentNavigatorLoading",
     component: () => ComponentNavigatorLoading,

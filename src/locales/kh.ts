@@ -155,6 +155,13 @@ export const kh: TranslationTable = {
   total: "សរុប",
 
   // Labels and titles
+  Collection: "ការប្រមូលប្រាក់",
+  Customer: "អតិថិជន",
+  "Master Data": "ទិន្នន័យមេ",
+  Okay: "យល់ព្រម",
+  "Select Date": "ជ្រើសរើសកាលបរិច្ឆេទ",
+  "Source No": "លេខប្រភព",
+  "Transaction Data": "ទិន្នន័យប្រតិបត្តិការ",
   About: "អំពី",
   "About Screen": "អំពីកម្មវិធី",
   Add: "Add",
@@ -311,6 +318,7 @@ export const kh: TranslationTable = {
   "Write a comment": "សរសេរមតិយោបល់",
 
   // Questions of confirmation dialogs
+  "Do you want to download this transaction data?": "តើអ្នកចង់ទាញយកទិន្នន័យប្រតិបត្តិការនេះទេ?",
   "Do you want to add this promotion to cart?": "តើអ្នកចង់បញ្ចូលប្រូម៉ូសិននេះទៅកន្ត្រកដែរឬទេ?",
   "Do you want to cancel these stock request transactions?": "តើអ្នកចង់បោះបង់ការស្នើសុំស្តុកទាំងនេះដែរឬទេ?",
   "Do you want to clear shipment planning?": "តើអ្នកចង់សម្អាតផែនការដឹកជញ្ជូនដែរឬទេ?",
@@ -333,6 +341,8 @@ export const kh: TranslationTable = {
   "Do you want to view schedule of this salesperson?": "តើអ្នកចង់មើលកាលវិភាគរបស់អ្នកលក់នេះដែរឬទេ?",
 
   // Messages; a key that ends in a space is followed by a value, so its text does too
+  "Data downloaded successfully!": "ទិន្នន័យត្រូវបានទាញយកដោយជោគជ័យ!",
+  "Printer initialized successfully!": "ម៉ាស៊ីនបោះពុម្ពត្រូវបានរៀបចំដោយជោគជ័យ!",
   "Can't open URL": "មិនអាចបើកតំណភ្ជាប់បានទេ",
   "There's a problem occured which prevent the app from running. Please contact your service provider for further support!":
     "មានបញ្ហាកើតឡើងដែលរារាំងកម្មវិធីមិនឱ្យដំណើរការ។ សូមទាក់ទងអ្នកផ្តល់សេវារបស់អ្នកសម្រាប់ជំនួយបន្ថែម!",

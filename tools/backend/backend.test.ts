@@ -172,6 +172,50 @@ describe("the stand-in backend's password change", () => {
   });
 });
 
+describe("the stand-in backend's synchronisation", () => {
+  const signedIn = async () => ({ token: await loginToken(), database_name: DEMO_DATABASE });
+
+  it("answers the tables asked for, in full, with the answer's length announced", async () => {
+    const session = await signedIn();
+    const { reply, headers } = await post(PATHS.downloadMasterData, {
+      ...session,
+      objects: [{ table_name: "customer" }, { table_name: "bank_account" }, { table_name: "__proto__" }],
+    });
+    expect(reply.records.map((table: { table_name: string }) => table.table_name)).toEqual(["customer"]);
+    expect(reply.records[0].records).toHaveLength(25);
+    expect(reply.sales).toBeUndefined();
+    expect(Number(headers.get("content-length"))).toBeGreaterThan(1000);
+    const withSales = await post(PATHS.downloadMasterData, { ...session, objects: [], fetch_sales: "Yes" });
+    expect(withSales.reply.sales.header.length).toBeGreaterThan(0);
+  });
+
+  it("keeps a row uploaded twice (its acknowledgement lost) once, by its app_id", async () => {
+    const session = await signedIn();
+    const visits = { table_name: "SALESPERSON_SCHEDULE", count: 1, data: [{ id: 44, status: "Checked In" }] };
+    const entries = {
+      table_name: "CUSTOMER_ITEM_LEDGER_ENTRY",
+      count: 1,
+      data: [{ app_id: 71, quantity: 3 }],
+    };
+    await post(PATHS.uploadData, { ...session, objects: [visits, entries] });
+    await post(PATHS.uploadData, { ...session, objects: [entries] });
+    expect(backend.state.uploadedRows.get("CUSTOMER_ITEM_LEDGER_ENTRY")?.size).toBe(1);
+    expect(backend.state.uploadedRows.get("SALESPERSON_SCHEDULE")?.size).toBe(1);
+  });
+
+  it("pages the notifications and marks one read", async () => {
+    const session = await signedIn();
+    const pages = await Promise.all([1, 3].map((page) => post(PATHS.getNotifications, { ...session, page })));
+    expect(pages.map(({ reply }) => [reply.records.length, reply.current_page, reply.last_page])).toEqual([
+      [15, 1, 3],
+      [10, 3, 3],
+    ]);
+    const unread = pages[0].reply.records.find((entry: { read_at: unknown }) => entry.read_at === null);
+    const { reply } = await post(PATHS.readNotification, { ...session, notification_id: unread.id });
+    expect(reply).toEqual({ status: "success", read_at: expect.any(String) });
+  });
+});
+
 describe("the stand-in backend's reports", () => {
   const report = (path: string) => `/api/kolvex/v12.1.0${path}`;
   const period = { from_date: "2024-03-01", to_date: "2024-03-31" };

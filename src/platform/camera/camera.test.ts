@@ -1,5 +1,6 @@
 import { indexedDB } from "fake-indexeddb";
-import { createPhotoStore } from "./photoStore";
+import { createBrowserCamera } from ".";
+import { createPhotoStore, type PhotoStore } from "./photoStore";
 import { fitWithin } from "./scaling";
 
 describe("scaling a photo to at most 700 by 700", () => {
@@ -21,5 +22,21 @@ describe("the kept photos", () => {
     expect(await (await photos.get("blob:app/1"))?.text()).toBe("jpeg bytes");
     await photos.delete("blob:app/1");
     expect(await photos.get("blob:app/1")).toBeNull();
+  });
+});
+
+describe("the browser camera", () => {
+  it.each([
+    "/storage/emulated/0/DCIM/visit.jpg",
+    "file:///etc/passwd",
+    "https://backend.example/pictures/visit.jpg",
+    "blob:http://127.0.0.1/unknown",
+  ])("reads back only photos it keeps: %s answers nothing", async (uri) => {
+    const get = vi.fn(async () => null);
+    const store: PhotoStore = { put: vi.fn(), get, delete: vi.fn() };
+    const camera = createBrowserCamera({} as Window, store);
+    expect(await camera.photoFile(uri)).toBeNull();
+    // Only an address of the kind it hands out is even looked up, and only in its own store.
+    expect(get).toHaveBeenCalledTimes(uri.startsWith("blob:") ? 1 : 0);
   });
 });

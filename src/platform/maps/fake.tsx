@@ -33,8 +33,7 @@ export function createFakeMaps(): FakeMaps {
             accessibilityRole="button"
             accessibilityLabel={marker.title}
             testID={`marker-${marker.key}`}
-            data-border={marker.borderColor}
-            data-image={marker.imageUri}
+            {...{ dataSet: { border: marker.borderColor, image: marker.imageUri } }}
             onPress={marker.onPress}
           >
             <Text>{marker.title}</Text>

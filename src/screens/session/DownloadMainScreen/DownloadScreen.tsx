@@ -217,7 +217,7 @@ class DownloadScreenView extends Component<DownloadTabProps, State> {
     return (
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={title}
         onPress={() => this._onPressRow(item.table_name)}
         style={styles.row}
@@ -241,7 +241,7 @@ class DownloadScreenView extends Component<DownloadTabProps, State> {
     return (
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: allowReset }}
+        aria-checked={allowReset}
         accessibilityLabel={translate("reset_data")}
         onPress={() => this.setState({ allowReset: !allowReset })}
         style={styles.resetChoice}

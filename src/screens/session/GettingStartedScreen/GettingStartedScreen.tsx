@@ -128,7 +128,9 @@ class GettingStartedScreenView extends Component<ScreenProps, State> {
 
   renderAnimation() {
     const { state } = this.state;
-    const source = { downloading: downloadAnimation, success: successAnimation, failed: failAnimation }[state];
+    const source = { downloading: downloadAnimation, success: successAnimation, failed: failAnimation }[
+      state
+    ];
     return (
       <AnimationPlayer
         key={state}

@@ -1,7 +1,9 @@
 // The first full download's steps on the local data: the failure mark, the request body and the
 // storing of the answer.
 import { rApp, rDownload } from "../../../database";
-import { sessionFields, type ServerReply } from "../../../helpers/hApi";
+// The request layer's parts by their modules: the download benchmark runs these steps in Node.
+import type { ServerReply } from "../../../helpers/hApi/apiRequest";
+import { sessionFields } from "../../../helpers/hApi/sessionFields";
 import { isSuccess, success, type OperationResult } from "../../../helpers/operationResult";
 import type { LoginSession } from "../../../stores";
 

@@ -158,16 +158,18 @@ class CheckInSubModalScreenView extends Component<Props, State> {
                 <Icon type="FontAwesome" name="camera" size={26} color={Colors.primary} />
               </Pressable>
             )}
-            <OXInput
-              accessibilityLabel={translate("Write a comment")}
-              placeholder={`${translate("Write a comment")}...`}
-              value={comment}
-              onChangeText={(text) => this.setState({ comment: text })}
-              multiline
-              autoCorrect={false}
-              autoComplete="off"
-              style={styles.comment}
-            />
+            <View style={styles.commentBox}>
+              <OXInput
+                accessibilityLabel={translate("Write a comment")}
+                placeholder={`${translate("Write a comment")}...`}
+                value={comment}
+                onChangeText={(text) => this.setState({ comment: text })}
+                multiline
+                autoCorrect={false}
+                autoComplete="off"
+                style={styles.comment}
+              />
+            </View>
           </View>
           {this.renderPhoto()}
           {this.isCheckIn && (
@@ -209,7 +211,8 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   camera: { width: 50, height: 50, alignItems: "center", justifyContent: "center" },
-  comment: { flex: 1, minHeight: 80, maxHeight: 200 },
+  commentBox: { flex: 1 },
+  comment: { minHeight: 80, maxHeight: 200 },
   photo: { width: 250, height: 200, alignSelf: "center" },
   photoImage: { width: 250, height: 200, borderRadius: 5 },
   photoRemove: { position: "absolute", top: -12, right: -12 },

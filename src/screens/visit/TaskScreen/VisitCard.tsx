@@ -102,7 +102,7 @@ export const VisitCard = memo(function VisitCard({ visit, index, onCheckIn, onCh
           />
         )}
       </View>
-      {isToday(visit.schedule_date) && (
+      {isToday(visit.schedule_date) && state !== "checked out" && (
         <View style={styles.actions}>
           {state === "scheduled" && (
             <ActionButton glyph="login" label="Check in" onPress={() => onCheckIn(visit, index)} />
