@@ -45,6 +45,14 @@ after(async () => {
 
 const downloads = () => backend.requests.filter((request) => request.path === PATHS.downloadMasterData);
 const button = (name) => page.getByRole("button", { name, exact: true });
+async function until(condition, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`Not met within ${timeoutMs} ms: ${String(condition)}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 const moreTab = () => page.getByRole("tab", { name: "More" });
 
 async function signIn(username = DEMO_USERNAME) {
@@ -246,7 +254,8 @@ test("a reload in the middle of the first download leaves a state from which the
   const before = downloads().length;
   await signIn(SECOND_USERNAME);
   await page.getByRole("progressbar").waitFor();
-  assert.equal(downloads().length, before + 1);
+  // The bar shows as soon as the request leaves; the backend records it when it has read the body.
+  await until(() => downloads().length === before + 1);
   await page.reload();
   backend.state.downloadPaceMs = 0;
   // The session is still marked live, yet the form shows: the download did not finish.

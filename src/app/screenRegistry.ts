@@ -19,9 +19,12 @@ import { ProfileScreen } from "../screens/session/ProfileScreen/ProfileScreen";
 import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
 import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
 import { UploadScreen } from "../screens/session/UploadScreen/UploadScreen";
+import { StockRequestListScreen } from "../screens/sales/StockRequestListScreen/StockRequestListScreen";
+import { StockRequestScreen } from "../screens/sales/StockRequestScreen/StockRequestScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
 import { SalesMainScreen } from "../screens/sales/SalesMainScreen/SalesMainScreen";
 import { ItemPromotionSalesScreen } from "../screens/sales/ItemPromotionSalesScreen/ItemPromotionSalesScreen";
+import { ItemPromotionMixScreen } from "../screens/sales/ItemPromotionMixScreen/ItemPromotionMixScreen";
 import { AddToCartScreen } from "../screens/sales/AddToCartScreen/AddToCartScreen";
 import { StockDetailScreen } from "../screens/sales/StockDetailScreen/StockDetailScreen";
 import { ItemFilterModalScreen } from "../screens/sales/ItemFilterModalScreen/ItemFilterModalScreen";
@@ -58,6 +61,8 @@ export const registrationTable: readonly Registration[] = [
     rootHost: true,
   },
   { name: "UploadScreen", component: () => UploadScreen, stores: true, rootHost: false },
+  { name: "StockRequestScreen", component: () => StockRequestScreen, stores: true, rootHost: false },
+  { name: "StockRequestListScreen", component: () => StockRequestListScreen, stores: true, rootHost: false },
   { name: "StockDetailScreen", component: () => StockDetailScreen, stores: true, rootHost: false },
   { name: "TaskScreen", component: () => TaskScreen, stores: true, rootHost: true },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
@@ -155,6 +160,7 @@ export const registrationTable: readonly Registration[] = [
     stores: true,
     rootHost: false,
   },
+  { name: "ItemPromotionMixScreen", component: () => ItemPromotionMixScreen, stores: true, rootHost: false },
   { name: "ProfileScreen", component: () => ProfileScreen, stores: true, rootHost: false },
   { name: "AdministrationScreen", component: () => AdministrationScreen, stores: true, rootHost: false },
   { name: "CheckInSubModalScreen", component: () => CheckInSubModalScreen, stores: true, rootHost: false },

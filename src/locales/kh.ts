@@ -153,6 +153,8 @@ export const kh: TranslationTable = {
   submitted_successfully: "បានដាក់ស្នើដោយជោគជ័យ",
   successfully_logout: "បានចាកចេញដោយជោគជ័យ",
   total: "សរុប",
+  close: "បិទ",
+  "not found": "រកមិនឃើញ",
 
   // Labels and titles
   Collection: "ការប្រមូលប្រាក់",
@@ -316,6 +318,17 @@ export const kh: TranslationTable = {
   "Vat Amount": "ចំនួនអាករលើតម្លៃបន្ថែម",
   "Volume Sales": "បរិមាណលក់",
   "Write a comment": "សរសេរមតិយោបល់",
+  Detail: "ព័ត៌មានលម្អិត",
+  Edit: "កែប្រែ",
+  Generate: "បង្កើត",
+  "In cart": "ក្នុងកន្ត្រក",
+  Items: "ទំនិញ",
+  "Manual Price": "តម្លៃកំណត់ដោយដៃ",
+  "Manual Selling Price - Standard Sales [STD]": "តម្លៃលក់កំណត់ដោយដៃ - ការលក់ស្តង់ដារ [STD]",
+  Options: "ជម្រើស",
+  "Select Payment Term": "ជ្រើសរើសលក្ខខណ្ឌទូទាត់",
+  Selected: "បានជ្រើសរើស",
+  "Total Discount": "ការបញ្ចុះតម្លៃសរុប",
 
   // Questions of confirmation dialogs
   "Do you want to download this transaction data?": "តើអ្នកចង់ទាញយកទិន្នន័យប្រតិបត្តិការនេះទេ?",
@@ -481,4 +494,7 @@ export const kh: TranslationTable = {
   Photo: "រូបថត",
   "Remove photo": "លុបរូបថត",
   "Show all visits": "បង្ហាញការចុះជួបទាំងអស់",
+  "* This will overwrite item default selling price.": "* សកម្មភាពនេះនឹងជំនួសតម្លៃលក់លំនាំដើមរបស់ទំនិញ។",
+  "Order settled successfully!": "ការបញ្ជាទិញត្រូវបានទូទាត់ដោយជោគជ័យ!",
+  "Please input valid manual selling price!": "សូមបញ្ចូលតម្លៃលក់កំណត់ដោយដៃឱ្យបានត្រឹមត្រូវ!",
 };

@@ -1,4 +1,12 @@
-import { DEMO_DATABASE, DEMO_PASSWORD, DEMO_USERNAME, PATHS, startBackend, type Backend } from ".";
+import {
+  DEMO_DATABASE,
+  DEMO_PASSWORD,
+  DEMO_USERNAME,
+  PATHS,
+  SALES_PATHS,
+  startBackend,
+  type Backend,
+} from ".";
 import { REPORT_PATHS } from "./reports";
 
 let backend: Backend;
@@ -213,6 +221,47 @@ describe("the stand-in backend's synchronisation", () => {
     const unread = pages[0].reply.records.find((entry: { read_at: unknown }) => entry.read_at === null);
     const { reply } = await post(PATHS.readNotification, { ...session, notification_id: unread.id });
     expect(reply).toEqual({ status: "success", read_at: expect.any(String) });
+  });
+});
+
+describe("the stand-in backend's sales checks", () => {
+  it("counts an invoice sent twice (its answer lost) once in the stock check and the customer's credit", async () => {
+    const token = await loginToken();
+    // Item I00010 holds 10 in the van; customer C000002 may owe 200 and owes 60 already.
+    const invoice = {
+      app_id: "7-31-1",
+      document_type: "Invoice",
+      customer_no: "C000002",
+      payment_amount: 0,
+      lines: [
+        { type: "Item", no: "I00010", quantity: 2, qty_per_unit_of_measure: 3, amount_including_vat: 100 },
+      ],
+    };
+    const upload = {
+      token,
+      database_name: DEMO_DATABASE,
+      objects: [{ table_name: "SALES", count: 1, data: [invoice] }],
+    };
+    await post(PATHS.uploadData, upload);
+    await post(PATHS.uploadData, upload);
+
+    const ask = (order_quantity_base: number) =>
+      post(SALES_PATHS.validateStockAvailability, { token, item_no: "I00010", order_quantity_base });
+    expect((await ask(4)).reply.status).toBe("success");
+    expect((await ask(5)).reply.status).toBe("warning");
+
+    const credit = (document_amount: number) =>
+      post(SALES_PATHS.validateCreditLimit, {
+        token,
+        customer_no: "C000002",
+        document_amount,
+        payment_amount: 0,
+      });
+    expect((await credit(40)).reply.status).toBe("success");
+    expect((await credit(41)).reply).toMatchObject({
+      status: "failed",
+      message: expect.stringContaining("201.00"),
+    });
   });
 });
 

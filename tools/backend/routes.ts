@@ -5,7 +5,10 @@ import { en } from "../../src/locales/en";
 import { kh } from "../../src/locales/kh";
 import { reportRoutes, SALES_AMOUNT_PATH, salesAmountRoute } from "./reports";
 import { scheduleRoutes } from "./scheduleRoutes";
+import { salesRoutes, type SalesBook } from "./salesRoutes";
 import type { DemoAccount, DemoData } from "./seed";
+import { demoSalesDocuments, salesDocumentRoutes, type SalesDocument } from "./salesDocuments";
+import { createVanStockDesk, vanStockRoutes, type VanStockDesk } from "./vanStockDesk";
 
 export const API_PREFIX = "/api/kolvex/v12.1.0";
 
@@ -58,6 +61,8 @@ export type BackendState = {
   pendingAnswers: Set<() => void>;
   /** "http://127.0.0.1:<port>" once the server listens: the start of the addresses it hands out. */
   address: string;
+  vanStock: VanStockDesk;
+  salesDocuments: SalesDocument[];
 };
 
 export function createBackendState(data: DemoData): BackendState {
@@ -69,6 +74,8 @@ export function createBackendState(data: DemoData): BackendState {
     downloadPaceMs: 0,
     pendingAnswers: new Set(),
     address: "",
+    vanStock: createVanStockDesk(),
+    salesDocuments: demoSalesDocuments(new Date()),
   };
 }
 
@@ -83,7 +90,11 @@ const refused = (message: string): Reply => ({ body: { status: "failed", message
 export function createRoutes(state: BackendState): Map<string, Route> {
   const isSignedIn = (token: unknown) => state.sessions.has(String(token ?? ""));
   const setup = () => state.data.application_setup;
+  const usernameOf = (body: Record<string, unknown>) =>
+    state.sessions.get(String(body.token ?? ""))?.username ?? null;
   const routes: Map<string, Route> = new Map<string, Route>([
+    ...vanStockRoutes(state.vanStock, API_PREFIX, usernameOf, bodyOf),
+    ...salesDocumentRoutes(state.salesDocuments, API_PREFIX, (body) => usernameOf(body) !== null, bodyOf),
     [PATHS.login, (request) => login(state, bodyOf(request))],
     [PATHS.logout, (request) => logout(state, bodyOf(request))],
     [PATHS.resetPassword, (request) => resetPassword(state, bodyOf(request))],
@@ -97,6 +108,7 @@ export function createRoutes(state: BackendState): Map<string, Route> {
     [PATHS.readNotification, (request) => readNotification(state, bodyOf(request))],
     [PATHS.updateProfile, (request) => updateProfile(state, routes, bodyOf(request))],
     ...scheduleRoutes(state),
+    ...salesRoutes(salesBookOf(state)),
     [TEST_PATHS.echo, (request) => ok({ method: request.method, body: request.body ?? null })],
     [TEST_PATHS.slow, (request) => slow(state, request)],
     [
@@ -106,6 +118,20 @@ export function createRoutes(state: BackendState): Map<string, Route> {
     [TEST_PATHS.notJson, () => ({ text: "<html><body>Maintenance</body></html>", contentType: "text/html" })],
   ]);
   return routes;
+}
+
+/** What the sales checks read: the demo tables, the open balances and the documents uploaded so far. */
+function salesBookOf(state: BackendState): SalesBook {
+  return {
+    signedIn: (token) => state.sessions.has(token),
+    customers: () => state.data.tables.customer ?? [],
+    items: () => state.data.tables.item ?? [],
+    openBalance: (customerNo) =>
+      state.data.collection.customer_ledger_entries
+        .filter((entry) => entry.customer_no === customerNo)
+        .reduce((sum, entry) => sum + Number(entry.remaining_amount ?? 0), 0),
+    uploadedSales: () => [...(state.uploadedRows.get("SALES")?.values() ?? [])],
+  };
 }
 
 function login(state: BackendState, body: Record<string, unknown>): Reply {
