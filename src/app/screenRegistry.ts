@@ -12,6 +12,8 @@ import { DownloadMainScreen } from "../screens/session/DownloadMainScreen/Downlo
 import { GettingStartedScreen } from "../screens/session/GettingStartedScreen/GettingStartedScreen";
 import { LoginScreen } from "../screens/session/LoginScreen/LoginScreen";
 import { MoreScreen } from "../screens/session/MoreScreen/MoreScreen";
+import { ReportScreen } from "../screens/reports/ReportScreen/ReportScreen";
+import * as reports from "../screens/reports";
 import { NotificationsScreen } from "../screens/session/NotificationsScreen/NotificationsScreen";
 import { ProfileScreen } from "../screens/session/ProfileScreen/ProfileScreen";
 import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
@@ -71,6 +73,86 @@ export const registrationTable: readonly Registration[] = [
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
   { name: "AddToCartScreen", component: () => AddToCartScreen, stores: true, rootHost: false },
   { name: "NotificationsScreen", component: () => NotificationsScreen, stores: true, rootHost: false },
+  { name: "ReportScreen", component: () => ReportScreen, stores: true, rootHost: false },
+  {
+    name: "CallComplianceReportScreen",
+    component: () => reports.CallComplianceReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "CallPositioningDurationReportScreen",
+    component: () => reports.CallPositioningDurationReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "SalesPerformanceSKUReportScreen",
+    component: () => reports.SalesPerformanceSKUReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "SalesPerformanceCustomerReportScreen",
+    component: () => reports.SalesPerformanceCustomerReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "CallEffectivenessReportScreen",
+    component: () => reports.CallEffectivenessReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "CallEffectivenessByItemReportScreen",
+    component: () => reports.CallEffectivenessByItemReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "SOOutstandingReportScreen",
+    component: () => reports.SOOutstandingReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "ItemInventoryReportScreen",
+    component: () => reports.ItemInventoryReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "CashTransactionReportScreen",
+    component: () => reports.CashTransactionReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "StockRequestReportScreen",
+    component: () => reports.StockRequestReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "ItemRedemptionBySalespersonReportScreen",
+    component: () => reports.ItemRedemptionBySalespersonReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "CustomerBalanceSummaryReportScreen",
+    component: () => reports.CustomerBalanceSummaryReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "DailySalesSummaryReportScreen",
+    component: () => reports.DailySalesSummaryReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  { name: "MapReportScreen", component: () => reports.MapReportScreen, stores: true, rootHost: false },
   { name: "CartScreen", component: () => CartScreen, stores: true, rootHost: true },
   { name: "SettlementScreen", component: () => SettlementScreen, stores: true, rootHost: true },
   { name: "DownloadMainScreen", component: () => DownloadMainScreen, stores: true, rootHost: false },

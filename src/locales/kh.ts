@@ -469,6 +469,22 @@ export const kh: TranslationTable = {
   "You do not have permission to post credit invoice!": "អ្នកមិនមានសិទ្ធិកត់ត្រាវិក្កយបត្រលក់ជាឥណទានទេ!",
   "You need to restart the application to reload the resouce file!":
     "អ្នកត្រូវចាប់ផ្ដើមកម្មវិធីឡើងវិញ ដើម្បីផ្ទុកឯកសារធនធានឡើងវិញ!",
+
+  // Reports
+  "Salesperson Code": "លេខកូដអ្នកលក់",
+  "From Date": "ចាប់ពីថ្ងៃ",
+  "To Date": "ដល់ថ្ងៃ",
+  "To date cannot be before from date!": "ថ្ងៃបញ្ចប់មិនអាចនៅមុនថ្ងៃចាប់ផ្ដើមបានទេ!",
+  "is From date": "ចាប់ពីថ្ងៃ",
+  "to date": "ដល់ថ្ងៃ",
+  "VIEW AS": "បង្ហាញជា",
+  "Sales Unit": "ឯកតាលក់",
+  "Stock Unit": "ឯកតាស្តុក",
+  "Purchase Unit": "ឯកតាទិញ",
+  Beginning: "ដើមគ្រា",
+  "Stock In": "ស្តុកចូល",
+  "Stock Out": "ស្តុកចេញ",
+  "Show all salespersons": "បង្ហាញអ្នកលក់ទាំងអស់",
   "(Not Selected)": "(មិនបានជ្រើសរើស)",
   "Allow Skipping Schedule": "អនុញ្ញាតឱ្យរំលងកាលវិភាគ",
   "Get Direction": "ទិសដៅ",
