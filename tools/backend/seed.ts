@@ -11,7 +11,7 @@ import {
   type TableSizes,
   type WireRow,
 } from "./demoTables";
-import { checkStockHistory, demoSchedule, TEAM } from "./demoSchedule";
+import { checkStockHistory, demoSchedule, OWN_SALESPERSON, TEAM } from "./demoSchedule";
 
 export type DemoAccount = {
   /** Compared without regard to case and surrounding blanks, as a login name is. */
@@ -55,7 +55,11 @@ export function seedDemoData(options: SeedOptions = {}): DemoData {
   return {
     tables: {
       ...masterTables(options.sizes ?? DEMO_SIZES),
-      salesperson: TEAM.map((member) => ({ ...member })),
+      // The demo salesperson leads the two others, whom the live map shows.
+      salesperson: TEAM.map((member) => ({
+        ...member,
+        downline_data: member.code === OWN_SALESPERSON ? "SP002,SP003" : "",
+      })),
       item_stock_request_worksheet: openWorksheet(),
     },
     schedule: demoSchedule(),
