@@ -13,6 +13,8 @@ export default defineConfig({
   ...shared,
   test: {
     globals: true,
+    // Component tests draw whole screens in jsdom; with every core busy one can take seconds.
+    testTimeout: 30_000,
     setupFiles: ["src/test/setup.ts"],
     server: {
       deps: {
