@@ -99,7 +99,7 @@ describe("the own-item count list", () => {
     givenOwnEntry("I-1", { quantity: 7, status: "Submitted" });
     await openCheckStock();
     expect(within(card("I-1")).getByText("7")).toBeTruthy();
-    expect(within(card("I-1")).getByText("(Submitted)")).toBeTruthy();
+    expect(within(card("I-1")).getByText("(submitted)")).toBeTruthy();
     expect(screen.queryByRole("textbox", { name: "Current Stock Holding I-1" })).toBeNull();
   });
 
