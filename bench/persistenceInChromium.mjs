@@ -17,46 +17,53 @@ export async function runPersistenceInChromiumBenchmark() {
     await page.goto(`${session.site.url}/e2e/pages/persistence.html`);
     await page.waitForFunction(() => globalThis.persistenceTesting !== undefined);
     const api = (fn, arg) => page.evaluate(fn, arg);
-
-    console.log(`(a) one commit (3 lines and a cart update), ${COMMITS} commits at each size`);
-    console.log(
-      "    size     thread median   thread p95  durable median  durable p95   page hide (full file, thread)",
-    );
-    await api(() => globalThis.persistenceTesting.open("bench-commits.db"));
-    for (const size of SIZES_MB) {
-      await api((mb) => globalThis.persistenceTesting.grow(mb), size);
-      const { thread, durable } = await api((n) => globalThis.persistenceTesting.measureCommits(n), COMMITS);
-      const hideMs = await api(() => globalThis.persistenceTesting.measurePageHide());
-      console.log(
-        `    ${String(size).padStart(3)} MB  ${ms(percentile(thread, 0.5))}  ${ms(percentile(thread, 0.95))}  ${ms(percentile(durable, 0.5))}  ${ms(percentile(durable, 0.95))}  ${ms(hideMs)}`,
-      );
-    }
-    await api(() => globalThis.persistenceTesting.close());
-    console.log("    goal: flat in the size, under 10 ms at 100 MB");
-
-    await api(() => globalThis.persistenceTesting.open("bench-open.db"));
-    await api((mb) => globalThis.persistenceTesting.grow(mb), OPEN_SIZE_MB);
-    await api(() => globalThis.persistenceTesting.close());
-    const plain = [];
-    for (let run = 0; run < OPEN_RUNS; run++) {
-      plain.push(await api(() => globalThis.persistenceTesting.open("bench-open.db")));
-      await api(() => globalThis.persistenceTesting.close());
-    }
-    await api(() => globalThis.persistenceTesting.open("bench-open.db"));
-    await api((n) => globalThis.persistenceTesting.measureCommits(n), JOURNAL_ENTRIES);
-    const journaled = [];
-    for (let run = 0; run < OPEN_RUNS; run++) {
-      // Each open is left as a killed page would leave it: its close would fold the journal in.
-      await api(() => globalThis.persistenceTesting.abandon());
-      journaled.push(await api(() => globalThis.persistenceTesting.open("bench-open.db")));
-    }
-    const plainMs = percentile(plain, 0.5);
-    const journaledMs = percentile(journaled, 0.5);
-    console.log(
-      `(b) open of a ${OPEN_SIZE_MB} MB database (store read and open), median of ${OPEN_RUNS}: ${ms(plainMs)} without a journal, ${ms(journaledMs)} with ${JOURNAL_ENTRIES.toLocaleString("en-US")} entries`,
-    );
-    console.log(`    ratio ${(journaledMs / plainMs).toFixed(2)} (goal: under 1.5)`);
+    const only = process.env.BENCH_ONLY;
+    if (!only || only === "a") await commitsBySize(api);
+    if (!only || only === "b") await openWithJournal(api);
   } finally {
     await session.close();
   }
+}
+
+async function commitsBySize(api) {
+  console.log(`(a) one commit (3 lines and a cart update), ${COMMITS} commits at each size`);
+  console.log(
+    "    size     thread median   thread p95  durable median  durable p95   page hide (full file, thread)",
+  );
+  await api(() => globalThis.persistenceTesting.open("bench-commits.db"));
+  for (const size of SIZES_MB) {
+    await api((mb) => globalThis.persistenceTesting.grow(mb), size);
+    const { thread, durable } = await api((n) => globalThis.persistenceTesting.measureCommits(n), COMMITS);
+    const hideMs = await api(() => globalThis.persistenceTesting.measurePageHide());
+    console.log(
+      `    ${String(size).padStart(3)} MB  ${ms(percentile(thread, 0.5))}  ${ms(percentile(thread, 0.95))}  ${ms(percentile(durable, 0.5))}  ${ms(percentile(durable, 0.95))}  ${ms(hideMs)}`,
+    );
+  }
+  await api(() => globalThis.persistenceTesting.close());
+  console.log("    goal: flat in the size, under 10 ms at 100 MB");
+}
+
+async function openWithJournal(api) {
+  await api(() => globalThis.persistenceTesting.open("bench-open.db"));
+  await api((mb) => globalThis.persistenceTesting.grow(mb), OPEN_SIZE_MB);
+  await api(() => globalThis.persistenceTesting.close());
+  const plain = [];
+  for (let run = 0; run < OPEN_RUNS; run++) {
+    plain.push(await api(() => globalThis.persistenceTesting.open("bench-open.db")));
+    await api(() => globalThis.persistenceTesting.close());
+  }
+  await api(() => globalThis.persistenceTesting.open("bench-open.db"));
+  await api((n) => globalThis.persistenceTesting.measureCommits(n), JOURNAL_ENTRIES);
+  const journaled = [];
+  for (let run = 0; run < OPEN_RUNS; run++) {
+    // Each open is left as a killed page would leave it: its close would fold the journal in.
+    await api(() => globalThis.persistenceTesting.abandon());
+    journaled.push(await api(() => globalThis.persistenceTesting.open("bench-open.db")));
+  }
+  const plainMs = percentile(plain, 0.5);
+  const journaledMs = percentile(journaled, 0.5);
+  console.log(
+    `(b) open of a ${OPEN_SIZE_MB} MB database (store read and open), median of ${OPEN_RUNS}: ${ms(plainMs)} without a journal, ${ms(journaledMs)} with ${JOURNAL_ENTRIES.toLocaleString("en-US")} entries`,
+  );
+  console.log(`    ratio ${(journaledMs / plainMs).toFixed(2)} (goal: under 1.5)`);
 }

@@ -1,14 +1,21 @@
-// Browser: the database file as a Blob in IndexedDB, and its journal as one record per entry.
-// Reading is asynchronous, so the boot preloads both before the synchronous open; writes are
-// IndexedDB transactions, which run in the order they are made.
+// Browser: the database file as a Blob in IndexedDB, and its journal as records of consecutive
+// entries. Reading is asynchronous, so the boot preloads both before the synchronous open; writes
+// are IndexedDB transactions, which run in the order they are made.
 import { DatabaseError } from "../errors.ts";
+import { decodeJournal, readFrames } from "./journal.ts";
 import { registerFileStorage, type FileStorage, type StoredDatabase } from "./registry.ts";
 
 const DATABASE_NAME = "object-database-files";
 const FILES = "files";
-/** Keyed [path, seq]. */
+/** Keyed [path, seq of the last entry in the record]: a file write that holds an entry drops
+ * exactly the records it holds in full. */
 const JOURNAL = "journal";
+/** Reading costs per record far more than per byte, so an entry is added to the last record
+ * (rewritten whole) while that stays small; larger values would be kept apart as blobs. */
+const RECORD_BYTES = 16 * 1024;
 const preloaded = new Map<string, StoredDatabase>();
+/** The record that the next entry of a path may join. */
+const lastRecords = new Map<string, { firstSeq: number; lastSeq: number; bytes: Uint8Array }>();
 let connection: Promise<IDBDatabase> | undefined;
 let opened: IDBDatabase | undefined;
 
@@ -76,23 +83,59 @@ export const indexedDbStorage: FileStorage & { kind: "indexeddb" } = {
     }
     // The engine copies the file: keeping it here would hold the database twice in memory.
     preloaded.delete(path);
+    // An entry of this opening starts a record of its own.
+    lastRecords.delete(path);
     return stored;
   },
   append(path, seq, frame) {
-    return transact([JOURNAL], (transaction) => transaction.objectStore(JOURNAL).put(frame, [path, seq]));
+    const last = lastRecords.get(path);
+    const joins = last && last.lastSeq === seq - 1 && last.bytes.length + frame.length <= RECORD_BYTES;
+    const firstSeq = joins ? last.firstSeq : seq;
+    let bytes = frame;
+    if (joins) {
+      bytes = new Uint8Array(last.bytes.length + frame.length);
+      bytes.set(last.bytes);
+      bytes.set(frame, last.bytes.length);
+    }
+    lastRecords.set(path, { firstSeq, lastSeq: seq, bytes });
+    return transact([JOURNAL], (transaction) => {
+      const journal = transaction.objectStore(JOURNAL);
+      // Every earlier form of this record, whichever of their writes went through: the new one holds them all.
+      if (firstSeq < seq) journal.delete(IDBKeyRange.bound([path, firstSeq], [path, seq], false, true));
+      journal.put(bytes, [path, seq]);
+    });
   },
   saveFile(path, bytes, covered) {
+    lastRecords.delete(path);
     return transact([FILES, JOURNAL], (transaction) => {
       transaction.objectStore(FILES).put(new Blob([bytes as Uint8Array<ArrayBuffer>]), path);
       transaction.objectStore(JOURNAL).delete(IDBKeyRange.bound([path, 0], [path, covered]));
     });
   },
   dropJournalFrom(path, seq) {
-    return transact([JOURNAL], (transaction) =>
-      transaction.objectStore(JOURNAL).delete(IDBKeyRange.bound([path, seq], [path, Infinity])),
-    );
+    lastRecords.delete(path);
+    return transact([JOURNAL], (transaction) => {
+      const journal = transaction.objectStore(JOURNAL);
+      const dropped = IDBKeyRange.bound([path, seq], [path, Infinity]);
+      // The first record dropped may begin with entries before `seq`: those are put back.
+      const first = journal.openCursor(dropped);
+      first.onsuccess = () => {
+        const kept = first.result && entriesBefore(first.result.value, seq);
+        journal.delete(dropped);
+        if (kept) journal.put(kept.bytes, [path, kept.lastSeq]);
+      };
+    });
   },
 };
+
+/** The intact entries at the start of a record that come before `seq`, if there are any. */
+function entriesBefore(record: unknown, seq: number): { bytes: Uint8Array; lastSeq: number } | undefined {
+  if (!(record instanceof Uint8Array)) return undefined;
+  const { frames } = readFrames(record);
+  const kept = frames.findIndex((frame) => frame.seq >= seq);
+  const last = frames[(kept < 0 ? frames.length : kept) - 1];
+  return last && { bytes: record.slice(0, last.end), lastSeq: last.seq };
+}
 
 /** Reads the stored file and journal into memory so that openDatabase can stay synchronous. */
 export async function preloadPersistedDatabase(path: string): Promise<void> {
@@ -100,12 +143,13 @@ export async function preloadPersistedDatabase(path: string): Promise<void> {
   const database = await connect();
   const transaction = database.transaction([FILES, JOURNAL], "readonly");
   const [file, journal] = await Promise.all([
-    request(transaction.objectStore(FILES).get(path)),
-    request(transaction.objectStore(JOURNAL).getAll(journalOf(path))),
+    request(transaction.objectStore(FILES).get(path)).then(bytesOf),
+    // Decoded while the file's bytes are still being read.
+    request(transaction.objectStore(JOURNAL).getAll(journalOf(path))).then((records) => {
+      // A record of another form reads as a gap, where the replay stops.
+      const chunks = records.filter((record): record is Uint8Array => record instanceof Uint8Array);
+      return { chunks, decoded: decodeJournal(chunks) };
+    }),
   ]);
-  preloaded.set(path, {
-    file: await bytesOf(file),
-    // A record of another form reads as a gap, where the replay stops.
-    journal: journal.filter((entry): entry is Uint8Array => entry instanceof Uint8Array),
-  });
+  preloaded.set(path, { file, journal: journal.chunks, decoded: journal.decoded });
 }

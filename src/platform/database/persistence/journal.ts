@@ -96,7 +96,9 @@ export function readFrames(bytes: Uint8Array): {
 
 /** The entries of stored journal chunks (each holding one frame or several), in order; reading
  * stops at the first frame that is cut off or damaged, as nothing after it can be trusted. */
-export function decodeJournal(chunks: readonly Uint8Array[]): { entries: JournalEntry[]; damaged: boolean } {
+export type DecodedJournal = { entries: JournalEntry[]; damaged: boolean };
+
+export function decodeJournal(chunks: readonly Uint8Array[]): DecodedJournal {
   const entries: JournalEntry[] = [];
   for (const chunk of chunks) {
     let offset = 0;

@@ -14,7 +14,8 @@ import { join } from "node:path";
 import { DatabaseError } from "../errors.ts";
 import { ITEM, LOG, openTestDatabase } from "../test/fixtures.ts";
 import type { Database, Persistence, TableSchema } from "../types.ts";
-import { preloadPersistedDatabase } from "./indexedDb.ts";
+import { indexedDbStorage, preloadPersistedDatabase } from "./indexedDb.ts";
+import { EntryBuilder, decodeJournal, readFrames } from "./journal.ts";
 
 const messages = (db: Database) =>
   db
@@ -288,6 +289,63 @@ describe("a database in IndexedDB", () => {
     expect(messages(await openStored("browser.db"))).toEqual(["one", "two"]);
   });
 
+  it("keeps consecutive commits in few records, and replays every one in order", async () => {
+    const db = await openStored("many.db");
+    await db.flush();
+    const written = Array.from({ length: 120 }, (_, i) => `commit ${i}`);
+    for (const text of written) addLog(db, text);
+    await db.flush();
+    expect(await journalRecords("many.db")).toBeLessThan(10);
+    // Not closed: replayed from the journal.
+    const reopened = await openStored("many.db");
+    expect(messages(reopened)).toEqual(written);
+    addLog(reopened, "after");
+    await reopened.flush();
+    expect(messages(await openStored("many.db"))).toEqual([...written, "after"]);
+  });
+
+  it("ignores a damaged entry inside a record and those after it, keeping the record's earlier ones", async () => {
+    const db = await openStored("damaged.db");
+    await db.flush();
+    addLog(db, "one", "two");
+    addLog(db, "damaged");
+    addLog(db, "later");
+    await db.flush();
+    expect(await journalRecords("damaged.db")).toBe(1);
+    await changeJournal("damaged.db", (record) => {
+      const damaged = readFrames(record).frames[1];
+      record[damaged.start + 20] ^= 0x01; // a byte of its values
+    });
+
+    const reopened = await openStored("damaged.db");
+    expect(messages(reopened)).toEqual(["one", "two"]);
+    addLog(reopened, "after");
+    await reopened.flush();
+    expect(messages(await openStored("damaged.db"))).toEqual(["one", "two", "after"]);
+  });
+
+  it("keeps, at a file write, the entries of a record that come after what the file holds", async () => {
+    const frame = (seq: number) => {
+      const entry = new EntryBuilder();
+      entry.add("INSERT INTO t VALUES (?)", [seq]);
+      return entry.encode(seq);
+    };
+    const storedSeqs = async () => {
+      await preloadPersistedDatabase("covered.db");
+      const { entries } = decodeJournal(indexedDbStorage.load("covered.db", { kind: "indexeddb" }).journal);
+      return entries.map((entry) => entry.seq);
+    };
+    await storedSeqs();
+    for (let seq = 1; seq <= 5; seq++)
+      await indexedDbStorage.append("covered.db", seq, frame(seq), { kind: "indexeddb" });
+    await indexedDbStorage.saveFile("covered.db", new Uint8Array(8), 3, { kind: "indexeddb" });
+    expect(await storedSeqs()).toEqual([1, 2, 3, 4, 5]); // the file's are skipped at replay
+    await indexedDbStorage.dropJournalFrom("covered.db", 5, { kind: "indexeddb" });
+    expect(await storedSeqs()).toEqual([1, 2, 3, 4]);
+    await indexedDbStorage.saveFile("covered.db", new Uint8Array(8), 4, { kind: "indexeddb" });
+    expect(await storedSeqs()).toEqual([]);
+  });
+
   it("refuses to open a file that was not preloaded", () => {
     expect(() => openTestDatabase([LOG], 1, { kind: "indexeddb" }, "unloaded.db")).toThrow(
       "was not preloaded",
@@ -315,23 +373,38 @@ describe("a database in IndexedDB", () => {
   });
 });
 
-/** How many journal records the store holds for a path. */
-async function journalRecords(path: string): Promise<number> {
+/** Runs one request on the journal store of the stored databases. */
+async function onJournal<R>(
+  mode: IDBTransactionMode,
+  made: (journal: IDBObjectStore) => IDBRequest<R>,
+): Promise<R> {
   const database = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open("object-database-files");
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
   try {
-    return await new Promise<number>((resolve, reject) => {
-      const request = database
-        .transaction("journal")
-        .objectStore("journal")
-        .count(IDBKeyRange.bound([path, 0], [path, Infinity]));
+    return await new Promise<R>((resolve, reject) => {
+      const request = made(database.transaction("journal", mode).objectStore("journal"));
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
   } finally {
     database.close();
   }
+}
+
+const journalOf = (path: string) => IDBKeyRange.bound([path, 0], [path, Infinity]);
+
+/** How many journal records the store holds for a path. */
+function journalRecords(path: string): Promise<number> {
+  return onJournal("readonly", (journal) => journal.count(journalOf(path)));
+}
+
+/** Changes the bytes of the only journal record of a path, in place. */
+async function changeJournal(path: string, change: (record: Uint8Array) => void): Promise<void> {
+  const [key] = await onJournal("readonly", (journal) => journal.getAllKeys(journalOf(path)));
+  const record = (await onJournal("readonly", (journal) => journal.get(key))) as Uint8Array;
+  change(record);
+  await onJournal("readwrite", (journal) => journal.put(record, key));
 }

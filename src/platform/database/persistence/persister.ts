@@ -54,7 +54,7 @@ export class Persister {
     stored: StoredDatabase,
   ) {
     this.fileSeq = this.fileSeqIssued = coveredThrough(sql);
-    const { entries, damaged } = decodeJournal(stored.journal);
+    const { entries, damaged } = stored.decoded ?? decodeJournal(stored.journal);
     const { lastSeq, leftOver } = replayJournal(sql, path, entries);
     this.lastSeq = this.durableSeq = lastSeq;
     this.fileBytes = stored.file?.length ?? 0;

@@ -1,12 +1,15 @@
 // Where persisted databases live, by kind: memory keeps nothing.
 import { DatabaseError } from "../errors.ts";
 import type { Persistence } from "../types.ts";
+import type { DecodedJournal } from "./journal.ts";
 
 export type StoredDatabase = {
   /** The full file, or undefined when none was written yet. */
   file: Uint8Array | undefined;
   /** The journal as stored, in order: chunks of one framed entry or several. */
   journal: Uint8Array[];
+  /** The journal's entries, when the store decoded them while it was still reading the file. */
+  decoded?: DecodedJournal;
 };
 
 /**
