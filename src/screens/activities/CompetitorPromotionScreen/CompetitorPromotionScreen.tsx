@@ -1,0 +1,138 @@
+// The promotions of one competitor noted at outlets, and a new one noted during this visit.
+import { createRef } from "react";
+import { FlatList, StyleSheet, TouchableOpacity, View } from "react-native";
+import { inject, observer } from "mobx-react";
+import { OXContainer, OXFetchingData, OXModalSpinner, OXNoData, OXText } from "../../../components";
+import { Icon } from "../../../components/library";
+import { delay, formatDatePattern, handleError, handleRealmResponse, toString } from "../../../helpers/hApp";
+import { translate } from "../../../locales";
+import { dialogs } from "../../../platform/dialogs";
+import { repositories } from "../../../repositories";
+import { Colors } from "../../../theme";
+import type { ScreenProps } from "../../types";
+import {
+  initialPagedState,
+  PagedListScreen,
+  type PageAnswer,
+  type PagedState,
+} from "../shared/PagedListScreen";
+import { readListPage, type ListRow } from "../shared/listQuery";
+import { setRightIconButton } from "../shared/navBarButton";
+
+type Props = ScreenProps<{ competitor_no?: string; visit_no?: number | string }>;
+
+const CREATE_PAUSE = 500;
+
+class CompetitorPromotionScreenView extends PagedListScreen<Props, PagedState> {
+  override state: PagedState = { ...initialPagedState };
+  private readonly spinner = createRef<OXModalSpinner>();
+
+  constructor(props: Props) {
+    super(props);
+    props.navigator.addListener((event) => {
+      if (event.type === "buttonPress" && event.id === "ADD") this._onPressAdd();
+    });
+  }
+
+  override componentDidMount(): void {
+    setRightIconButton(this.props.navigator, {
+      id: "ADD",
+      title: translate("Create Competitor Promotion"),
+      iconType: "Ionicons",
+      iconName: "add",
+      size: 28,
+    });
+    void this.fetchData("FL");
+  }
+
+  protected override readPage(page: number, searchText: string): PageAnswer {
+    return readListPage("competitor_promotion_header", page, searchText, {
+      competitor_no: this.props.competitor_no ?? "",
+    });
+  }
+
+  _onPressAdd = () => {
+    dialogs.alert(
+      translate("Create Competitor Promotion"),
+      translate("Do you want to create new competitor promotion?"),
+      [
+        { text: translate("Cancel"), style: "cancel" },
+        { text: translate("Confirm"), onPress: () => void this.createCompetitorPromotion() },
+      ],
+    );
+  };
+
+  async createCompetitorPromotion() {
+    try {
+      this.spinner.current?.show();
+      await delay(CREATE_PAUSE);
+      const result = repositories.rCompetitorPromotion.createCompetitorPromotion({
+        competitor_no: this.props.competitor_no ?? "",
+        visit_no: this.props.visit_no ?? -1,
+      });
+      this.spinner.current?.hide();
+      if (result.status !== "success") {
+        handleRealmResponse(result);
+        return;
+      }
+      await delay(CREATE_PAUSE);
+      this.setState({ fetching: true });
+      await this.fetchData("FL");
+    } catch (error) {
+      this.spinner.current?.hide();
+      handleError(error);
+    }
+  }
+
+  private renderItem = ({ item }: { item: ListRow }) => (
+    <TouchableOpacity style={styles.card} activeOpacity={0.6} accessibilityLabel={toString(item.no)}>
+      <View style={styles.body}>
+        <OXText style={styles.bold}>{toString(item.no)}</OXText>
+        <OXText>{toString(item.description)}</OXText>
+        <OXText style={styles.dim}>
+          {`${translate("From")}: ${formatDatePattern(item.from_date, "DD-MM-YYYY")} ${translate("To")}: ${formatDatePattern(item.to_date, "DD-MM-YYYY")}`}
+        </OXText>
+      </View>
+      <Icon type="FontAwesome" name="chevron-right" size={14} color={Colors.iconBase} />
+    </TouchableOpacity>
+  );
+
+  override render() {
+    const { fetching, data } = this.state;
+    return (
+      <OXContainer backgroundColor={Colors.alternateBackground}>
+        {this.renderSearchBar()}
+        {fetching ? (
+          <OXFetchingData />
+        ) : data.length === 0 ? (
+          <OXNoData />
+        ) : (
+          <FlatList
+            data={data}
+            keyExtractor={(row) => toString(row.id ?? row.no)}
+            renderItem={this.renderItem}
+            {...this.listPaging()}
+          />
+        )}
+        <OXModalSpinner ref={this.spinner} />
+      </OXContainer>
+    );
+  }
+}
+
+export const CompetitorPromotionScreen = inject("app", "auth")(observer(CompetitorPromotionScreenView));
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: Colors.white,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 5,
+  },
+  body: { flex: 1, gap: 3 },
+  bold: { fontWeight: "bold" },
+  dim: { color: Colors.textDim },
+});
