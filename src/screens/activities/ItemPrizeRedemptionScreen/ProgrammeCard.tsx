@@ -69,7 +69,7 @@ export function ProgrammeCard({ row, infoOnly, onAdd, onRemove }: Props) {
               <OXText style={styles.bold}>{toString(line.item_no)}</OXText>
               <OXText numberOfLines={2}>{toString(line.description)}</OXText>
               <OXText style={styles.dim}>
-                {`${toString(line.redemption_type)}  ${toString(line.quantity)} ${toString(line.unit_of_measure_code)}`}
+                {`${toString(line.redemption_type)} ${toString(line.quantity)} ${toString(line.unit_of_measure_code)}`}
               </OXText>
             </View>
             {!isNull(quantity) && (
