@@ -43,7 +43,8 @@ export default defineConfig({
     "process.env.NODE_ENV": JSON.stringify(process.env.NODE_ENV ?? "development"),
   },
   optimizeDeps: {
-    exclude: ["sql.js"],
+    // sql.js is CommonJS: pre-bundled, the dev server serves it as a module with its default export.
+    include: ["sql.js"],
     rolldownOptions: { moduleTypes: { ".js": "jsx" } },
   },
   build: { outDir: "dist", sourcemap: true },

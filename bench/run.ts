@@ -22,6 +22,8 @@ const benchmarks: Benchmark[] = [
   ],
   ["cart and prices", () => import("./sales.ts").then((m) => m.runSalesBenchmark)],
   ["start-up in Chromium", () => import("./databaseInBrowser.ts").then((m) => m.runBrowserStartupBenchmark)],
+  ["list query", () => import("./listQuery.ts").then((m) => m.runListQueryBenchmark)],
+  ["cold start of the application", () => import("./coldStart.ts").then((m) => m.runColdStartBenchmark)],
 ];
 
 await loadDatabaseEngine();

@@ -1,6 +1,8 @@
 // The cart against a full catalogue: a catalogue page of 10 items priced with getItemPrice against
 // 100,000 price rows and 20,000 items, and processItemCart "save" of one line into a cart of 50 lines.
 
+import { createPriceRows, emptyAppDatabase, itemNo } from "./catalogue.ts";
+
 const ITEMS = 20_000;
 const PRICES = 100_000;
 const CART_LINES = 50;
@@ -8,23 +10,17 @@ const RUNS = 201;
 const PAGE_GOAL_MS = 5;
 const SAVE_GOAL_MS = 10;
 
-const itemNo = (i: number) => `I${String(i).padStart(5, "0")}`;
-
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
 export async function runSalesBenchmark(): Promise<void> {
-  const { database } = await import("../src/database");
   const { rSales } = await import("../src/repositories").then((m) => m.repositories);
 
-  const { schema } = await import("../src/database/schema");
-
   const started = performance.now();
+  const database = await emptyAppDatabase();
   database.write(() => {
-    // The benchmarks share the app's database: start from empty tables.
-    for (const table of schema) database.deleteAll(table.name);
     database.create("LOGIN_SESSION", { id: 7, is_login: "Yes" });
     database.create("APPLICATION_SETUP", { id: 1, price_decimal: 2, amount_decimal: 2, quantity_decimal: 2 });
     database.create("USER_SETUP", { email: "sales@example.com", location_code: "VAN1" });
@@ -58,27 +54,7 @@ export async function runSalesBenchmark(): Promise<void> {
         qty_per_unit: 1,
       });
     }
-    const salesTypes = [
-      ["All Customers", null],
-      ["Customer Price Group", "PG1"],
-      ["Customer Price Group", "PG2"],
-      ["Customer", "C1"],
-      ["Customer", "C2"],
-    ] as const;
-    for (let i = 0; i < PRICES; i++) {
-      const [salesType, salesCode] = salesTypes[i % salesTypes.length];
-      database.create("ITEM_SALES_LINE_PRICES", {
-        id: i + 1,
-        item_no: itemNo(Math.floor(i / 5) % ITEMS),
-        sales_type: salesType,
-        sales_code: salesCode,
-        uom_code: i % 2 ? "BOX" : "PCS",
-        minimum_quantity: (i % 3) * 10,
-        unit_price: 1 + (i % 997) / 8,
-        starting_date: new Date("2026-01-01T00:00:00Z"),
-        ending_date: new Date("2099-12-31T00:00:00Z"),
-      });
-    }
+    createPriceRows(database, PRICES, ITEMS);
   });
   console.log(
     `sales: ${ITEMS.toLocaleString("en-US")} items, ${PRICES.toLocaleString("en-US")} prices stored in ${(performance.now() - started).toFixed(0)} ms`,

@@ -1,4 +1,5 @@
-// Runs the browser tests (e2e/*.test.mjs) with node's test runner, one file at a time.
+// Runs the browser tests (e2e/*.test.mjs) with node's test runner, one file at a time; tsx lets
+// them start the stand-in backend from its TypeScript sources.
 import { readdirSync } from "node:fs";
 import { spawnSync } from "node:child_process";
 import { dirname, join } from "node:path";
@@ -13,7 +14,7 @@ if (files.length === 0) {
   console.log("e2e: no browser tests yet");
   process.exit(0);
 }
-const result = spawnSync(process.execPath, ["--test", "--test-concurrency=1", ...files], {
+const result = spawnSync(process.execPath, ["--import", "tsx", "--test", "--test-concurrency=1", ...files], {
   stdio: "inherit",
 });
 process.exit(result.status ?? 1);

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_ENCRYPTION_KEY?: string;
   readonly VITE_GOOGLE_MAP_KEY?: string;
   readonly VITE_GEOCODING_HOST?: string;
+  readonly VITE_IS_TESTING_SERVER?: string;
   readonly VITE_LOCAL_SERVER_HOST?: string;
   readonly VITE_SHARED_SERVER_HOST?: string;
   readonly VITE_DEDICATED_SERVER_HOST_SUFFIX?: string;

@@ -5,14 +5,18 @@ import { fileURLToPath } from "node:url";
 import { launchBrowser } from "./browser.mjs";
 import { serveTestPages } from "./testPage.mjs";
 
+/** A phone-sized page. */
+export const PHONE = { viewport: { width: 420, height: 780 } };
+
 export const outputFolder = join(dirname(fileURLToPath(import.meta.url)), "..", "output");
 
-export async function openSession() {
-  const site = await serveTestPages();
+/** `serve` answers the site to open (the test pages unless told otherwise) with its `url` and `close`. */
+export async function openSession({ serve = serveTestPages } = {}) {
+  const site = await serve();
   let browser;
   try {
     browser = await launchBrowser();
-    const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
+    const page = await browser.newPage(PHONE);
     const pageErrors = [];
     page.on("pageerror", (error) => pageErrors.push(error));
     page.on("console", (message) => {
@@ -29,6 +33,7 @@ export async function openSession() {
     });
     return {
       site,
+      browser,
       page,
       pageErrors,
       screenshot(name) {

@@ -1,22 +1,11 @@
 // Builds the browser tests' pages with Vite and serves them on 127.0.0.1, on a free port.
-import { createServer } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, preview } from "vite";
+import { freePort } from "./freePort.mjs";
 
 const e2e = join(dirname(fileURLToPath(import.meta.url)), "..");
 const testPagesConfig = join(e2e, "vite.config.ts");
-
-function freePort() {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address();
-      probe.close(() => resolvePort(port));
-    });
-  });
-}
 
 /** Answers the address of the served pages and a `close` that stops the server; another Vite
  * configuration serves other pages (the benchmarks' own). */

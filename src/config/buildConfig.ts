@@ -3,7 +3,7 @@ import { deployment } from "./deployment";
 
 export const isTestingDevice: boolean = true;
 /** Shows the "Local Testing Server" choice on the server configuration screen. */
-export const isTestingServer: boolean = false;
+export const isTestingServer: boolean = deployment.isTestingServer;
 /** "staging" marks every pushed screen; any other value behaves as "production". */
 export const releaseEnvironment: string = "production";
 export const appName = "Kolvex";

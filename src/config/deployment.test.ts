@@ -27,7 +27,8 @@ describe("deployment settings", () => {
       VITE_ENCRYPTION_KEY: "ABCDEF0123456789ABCDEF0123456",
       VITE_GOOGLE_MAP_KEY: " k ",
       VITE_GEOCODING_HOST: "geo.example",
-      VITE_LOCAL_SERVER_HOST: "10.0.0.5:8080",
+      VITE_IS_TESTING_SERVER: "TRUE",
+      VITE_LOCAL_SERVER_HOST: "http://10.0.0.5:8080",
       VITE_SHARED_SERVER_HOST: "a.example",
       VITE_DEDICATED_SERVER_HOST_SUFFIX: ".b.example",
       VITE_REALTIME_DATABASE_URL: "https://rt.example",
@@ -37,11 +38,21 @@ describe("deployment settings", () => {
       encryptionKey: "ABCDEF0123456789ABCDEF0123456",
       googleMapKey: "k",
       geocodingHost: "geo.example",
-      localServerHost: "10.0.0.5:8080",
+      isTestingServer: true,
+      localServerHost: "http://10.0.0.5:8080",
       sharedServerHost: "a.example",
       dedicatedServerHostSuffix: ".b.example",
       realtimeDatabaseUrl: "https://rt.example",
     });
+  });
+
+  it.each([
+    ["true", true],
+    [" false ", false],
+    ["yes", false],
+    ["1", false],
+  ])("read the testing-server flag %j as %j", (value, expected) => {
+    expect(readDeploymentSettings({ VITE_IS_TESTING_SERVER: value }).isTestingServer).toBe(expected);
   });
 
   it("have defaults of the forms the services expect", () => {
@@ -52,9 +63,10 @@ describe("deployment settings", () => {
   });
 
   it("are documented in .env.example, each variable with the default used here", () => {
-    const documented = documentedVariables();
-    // Set every documented variable to its own name, to see which setting each one feeds.
-    const variableOf = readDeploymentSettings(
+    const { VITE_IS_TESTING_SERVER: flag, ...documented } = documentedVariables();
+    expect(flag).toBe(String(deploymentDefaults.isTestingServer));
+    // Set every documented text variable to its own name, to see which setting each one feeds.
+    const { isTestingServer: _flag, ...variableOf } = readDeploymentSettings(
       Object.fromEntries(Object.keys(documented).map((name) => [name, name])),
     );
     expect(Object.keys(documented).sort()).toEqual(Object.values(variableOf).sort());

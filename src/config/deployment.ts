@@ -11,7 +11,9 @@ export type DeploymentSettings = {
   googleMapKey: string;
   /** Host of the reverse-geocoding service (reached over https). */
   geocodingHost: string;
-  /** Host of the testing server on the local network. */
+  /** Offers the local testing server on the server configuration screen. */
+  isTestingServer: boolean;
+  /** Host of the testing server on the local network; it may name its scheme ("http://127.0.0.1:4010"). */
   localServerHost: string;
   /** Host of the backend shared by many companies. */
   sharedServerHost: string;
@@ -26,15 +28,22 @@ export const deploymentDefaults: Readonly<DeploymentSettings> = Object.freeze({
   encryptionKey: "882A1F2C290FE18D2C8F145D55A7E",
   googleMapKey: "WYEVEmEfqEZ6BFt9iUjhwg3Fdoz-TUT_Ec6jZHz",
   geocodingHost: "maps.googleapis.com",
+  isTestingServer: false,
   localServerHost: "127.0.0.1:4010",
   sharedServerHost: "shared.fieldsales.example",
-  dedicatedServerHostSuffix: ".fieldsales.example",
+  dedicatedServerHostSuffix: "-api.fieldsales.example",
   realtimeDatabaseUrl: "",
 });
 
 function pick(value: string | undefined, fallback: string): string {
   const text = typeof value === "string" ? value.trim() : "";
   return text === "" ? fallback : text;
+}
+
+/** "true" or "false", in any case; anything else keeps the default. */
+function pickFlag(value: string | undefined, fallback: boolean): boolean {
+  const text = pick(value, String(fallback)).toLowerCase();
+  return text === "true" ? true : text === "false" ? false : fallback;
 }
 
 export function readDeploymentSettings(env: Partial<ImportMetaEnv> | undefined): DeploymentSettings {
@@ -44,6 +53,7 @@ export function readDeploymentSettings(env: Partial<ImportMetaEnv> | undefined):
     encryptionKey: pick(source.VITE_ENCRYPTION_KEY, deploymentDefaults.encryptionKey),
     googleMapKey: pick(source.VITE_GOOGLE_MAP_KEY, deploymentDefaults.googleMapKey),
     geocodingHost: pick(source.VITE_GEOCODING_HOST, deploymentDefaults.geocodingHost),
+    isTestingServer: pickFlag(source.VITE_IS_TESTING_SERVER, deploymentDefaults.isTestingServer),
     localServerHost: pick(source.VITE_LOCAL_SERVER_HOST, deploymentDefaults.localServerHost),
     sharedServerHost: pick(source.VITE_SHARED_SERVER_HOST, deploymentDefaults.sharedServerHost),
     dedicatedServerHostSuffix: pick(
@@ -63,6 +73,7 @@ export const {
   encryptionKey,
   googleMapKey,
   geocodingHost,
+  isTestingServer,
   localServerHost,
   sharedServerHost,
   dedicatedServerHostSuffix,

@@ -1,8 +1,9 @@
 import { navigation, navigationTesting } from "../platform/navigation";
-import type { Navigator, PushOptions } from "../platform/navigation";
+import type { Navigator } from "../platform/navigation";
 import { resetDevice, setDevice } from "../platform/device";
 import { createFakeDevice, type FakeDevice } from "../platform/device/fake";
 import { setLanguage, translate } from "../locales";
+import { recordingNavigator } from "../test/recordingNavigator";
 import * as hNav from "./hNav";
 
 let phone: FakeDevice;
@@ -17,24 +18,6 @@ afterEach(() => {
   navigationTesting.reset();
   setLanguage("en");
 });
-
-/** A navigator that records what a helper asks of it. */
-function recordingNavigator(changes: Partial<Navigator> = {}): Navigator & { pushed: PushOptions[] } {
-  const pushed: PushOptions[] = [];
-  return {
-    screenId: "screen-under-test",
-    push: vi.fn((options: PushOptions) => void pushed.push(options)),
-    pop: vi.fn(),
-    popToRoot: vi.fn(),
-    setTitle: vi.fn(),
-    setButtons: vi.fn(),
-    setStyle: vi.fn(),
-    setTabBadge: vi.fn(),
-    addListener: vi.fn(() => () => {}),
-    ...changes,
-    pushed,
-  };
-}
 
 describe("pushed screens", () => {
   type Kind = "pushScreen" | "pushModal";

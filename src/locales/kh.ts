@@ -159,6 +159,10 @@ export const kh: TranslationTable = {
   About: "អំពី",
   "About Screen": "អំពីកម្មវិធី",
   Add: "Add",
+  "Credit Memo": "កំណត់ត្រាឥណទាន",
+  "Hide password": "លាក់ពាក្យសម្ងាត់",
+  "Show password": "បង្ហាញពាក្យសម្ងាត់",
+  "Something went wrong": "មានបញ្ហាកើតឡើង",
   "Add Promotion": "បន្ថែមប្រូម៉ូសិន",
   "Add Promotion Mix": "បន្ថែមប្រូម៉ូសិនចម្រុះ",
   "Add Redemption": "បន្ថែមការប្ដូររង្វាន់",
@@ -331,6 +335,8 @@ export const kh: TranslationTable = {
 
   // Messages; a key that ends in a space is followed by a value, so its text does too
   "Can't open URL": "មិនអាចបើកតំណភ្ជាប់បានទេ",
+  "There's a problem occured which prevent the app from running. Please contact your service provider for further support!":
+    "មានបញ្ហាកើតឡើងដែលរារាំងកម្មវិធីមិនឱ្យដំណើរការ។ សូមទាក់ទងអ្នកផ្តល់សេវារបស់អ្នកសម្រាប់ជំនួយបន្ថែម!",
   "Cannot download and override master data while there are pending sales data in cart!":
     "មិនអាចទាញយក និងជំនួសទិន្នន័យមេបានទេ ខណៈដែលនៅមានទិន្នន័យលក់កំពុងរង់ចាំក្នុងកន្ត្រក!",
   "Cannot download data for team schedule": "មិនអាចទាញយកទិន្នន័យសម្រាប់កាលវិភាគក្រុមបានទេ",

@@ -1,7 +1,8 @@
-// The one index of the repositories. Namespaces still empty are filled as their repositories land.
+// The one index of the repositories.
 
 import * as rApp from "../database/rApp";
 import * as rDownload from "../database/rDownload";
+import * as rGeneral from "../database/rGeneral";
 import * as rCheckStock from "./rCheckStock";
 import * as rCollection from "./rCollection";
 import * as rCompetitorPromotion from "./rCompetitorPromotion";
@@ -9,15 +10,16 @@ import * as rMerchandisePosm from "./rMerchandisePosm";
 import * as rModule from "./rModule";
 import * as rRedemption from "./rRedemption";
 import * as rSales from "./rSales";
+import * as rStock from "./rStock";
 import * as rUpload from "./rUpload";
 import * as rVisit from "./rVisit";
 
 export const repositories = {
   rApp,
   rDownload,
-  rGeneral: {},
+  rGeneral,
   rModule,
-  rStock: {},
+  rStock,
   rVisit,
   rUpload,
   rCheckStock,

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import type { LoginSession } from "./types";
 
-/** The logged-in session. A logout keeps `auth`: the next login replaces it. */
+/** The logged-in session; empty after a logout, which also forgets its token. */
 export class AuthStore {
   auth: LoginSession | null = null;
   /** The push-messaging device token; null after a logout. */
@@ -22,6 +22,7 @@ export class AuthStore {
   }
 
   setAuth(record: LoginSession | null): void {
+    if (!record) this.sessionToken = null;
     this.auth = record && this.withSessionToken(record);
   }
 

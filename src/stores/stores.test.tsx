@@ -128,6 +128,14 @@ describe("the session token, which the stored session row does not hold", () => 
     auth.setAuth(record);
     expect(auth.auth).toEqual({ ...record, access_token: token });
   });
+
+  it("is forgotten with the session at a logout", () => {
+    const { auth } = createStores();
+    auth.setAuth(live);
+    auth.setAuth(null);
+    auth.setAuth({ id: 7, username: "dara" });
+    expect(auth.auth?.access_token).toBeUndefined();
+  });
 });
 
 describe("setApplicationInformation", () => {

@@ -95,11 +95,78 @@ describe("the stand-in backend", () => {
     expect(reply.message).toBe("Invalid token");
   });
 
+  it("sends the translation tables as JSON text to a signed-in device only", async () => {
+    const { reply: refusedReply } = await post(PATHS.downloadLocaleFiles, { app_bundle: "x" });
+    expect(refusedReply).toEqual({ status: "failed", message: "Invalid token" });
+    const { reply } = await post(PATHS.downloadLocaleFiles, { token: await loginToken(), app_bundle: "x" });
+    expect(reply.status).toBe("success");
+    expect(JSON.parse(reply.locale_en)).toMatchObject({ cancel: "Cancel" });
+    expect(typeof JSON.parse(reply.locale_kh).cancel).toBe("string");
+  });
+
   it.each([
     ["a page served from this machine", "http://localhost:5173", "http://localhost:5173"],
     ["another site", "https://attacker.example", null],
   ])("lets %s read its answers or not", async (_case, origin, allowed) => {
     const { headers } = await post(PATHS.login, {}, { Origin: origin });
     expect(headers.get("access-control-allow-origin")).toBe(allowed);
+  });
+});
+
+describe("the stand-in backend's password change", () => {
+  let own: Backend;
+  beforeEach(async () => {
+    own = await startBackend();
+  });
+  afterEach(() => own.close());
+
+  const call = async (path: string, body: unknown) =>
+    (await fetch(own.url + path, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    }).then((response) => response.json())) as Record<string, string>;
+
+  it.each([
+    [
+      "without a token it issued",
+      { token: "forged", old_password: DEMO_PASSWORD, password: "secret9" },
+      "Invalid token",
+    ],
+    [
+      "with a wrong old password",
+      { old_password: "wrong", password: "secret9" },
+      "Old password is incorrect",
+    ],
+    [
+      "to a password that is too short",
+      { old_password: DEMO_PASSWORD, password: "12345" },
+      "The new password must be at least 6 characters",
+    ],
+  ])("refuses a change %s and keeps the old password", async (_case, body, message) => {
+    const { access_token } = await call(PATHS.login, { username: DEMO_USERNAME, password: DEMO_PASSWORD });
+    expect(await call(PATHS.resetPassword, { token: access_token, ...body })).toEqual({
+      status: "failed",
+      message,
+    });
+    expect((await call(PATHS.login, { username: DEMO_USERNAME, password: DEMO_PASSWORD })).status).toBe(
+      "success",
+    );
+  });
+
+  it("changes the password: the old one is refused at the next login, the new one accepted", async () => {
+    const { access_token } = await call(PATHS.login, { username: DEMO_USERNAME, password: DEMO_PASSWORD });
+    const answer = await call(PATHS.resetPassword, {
+      token: access_token,
+      old_password: DEMO_PASSWORD,
+      password: "secret9",
+    });
+    expect(answer.status).toBe("success");
+    expect((await call(PATHS.login, { username: DEMO_USERNAME, password: DEMO_PASSWORD })).status).toBe(
+      "failed",
+    );
+    expect((await call(PATHS.login, { username: DEMO_USERNAME, password: "secret9" })).status).toBe(
+      "success",
+    );
   });
 });

@@ -1,6 +1,8 @@
 // The operations the stand-in backend answers, with the reply fields the application reads.
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { Reply, ReceivedRequest, Route } from "./server";
+import { en } from "../../src/locales/en";
+import { kh } from "../../src/locales/kh";
 import type { DemoAccount, DemoData } from "./seed";
 
 export const API_PREFIX = "/api/kolvex/v12.1.0";
@@ -8,7 +10,9 @@ export const API_PREFIX = "/api/kolvex/v12.1.0";
 export const PATHS = {
   login: "/api/offline-app-auth",
   logout: "/api/offline-app-auth-log-out",
+  resetPassword: "/api/offline-process-reset-password",
   uploadData: `${API_PREFIX}/upload-data`,
+  downloadLocaleFiles: `${API_PREFIX}/download-locale-files`,
 } as const;
 
 /** Routes for the request layer's own tests. */
@@ -50,7 +54,9 @@ export function createRoutes(state: BackendState): Map<string, Route> {
   return new Map<string, Route>([
     [PATHS.login, (request) => login(state, bodyOf(request))],
     [PATHS.logout, (request) => logout(state, bodyOf(request))],
+    [PATHS.resetPassword, (request) => resetPassword(state, bodyOf(request))],
     [PATHS.uploadData, (request) => uploadData(state, bodyOf(request))],
+    [PATHS.downloadLocaleFiles, (request) => downloadLocaleFiles(state, bodyOf(request))],
     [TEST_PATHS.echo, (request) => ok({ method: request.method, body: request.body ?? null })],
     [TEST_PATHS.slow, (request) => slow(state, request)],
     [
@@ -88,6 +94,29 @@ function login(state: BackendState, body: Record<string, unknown>): Reply {
 function logout(state: BackendState, body: Record<string, unknown>): Reply {
   state.sessions.delete(String(body.token ?? ""));
   return ok({ message: "successfully_logout" });
+}
+
+/** The smallest new password the backend accepts. */
+export const MIN_PASSWORD_LENGTH = 6;
+
+function resetPassword(state: BackendState, body: Record<string, unknown>): Reply {
+  const account = state.sessions.get(String(body.token ?? ""));
+  if (!account) return refused("Invalid token");
+  if (!samePassword(String(body.old_password ?? ""), account.password)) {
+    return refused("Old password is incorrect");
+  }
+  const password = String(body.password ?? "");
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    return refused(`The new password must be at least ${MIN_PASSWORD_LENGTH} characters`);
+  }
+  account.password = password;
+  return ok({ message: "Password changed successfully" });
+}
+
+/** The application's own texts, as the translation service of a company would send them. */
+function downloadLocaleFiles(state: BackendState, body: Record<string, unknown>): Reply {
+  if (!state.sessions.has(String(body.token ?? ""))) return refused("Invalid token");
+  return ok({ locale_en: JSON.stringify(en), locale_kh: JSON.stringify(kh) });
 }
 
 function uploadData(state: BackendState, body: Record<string, unknown>): Reply {

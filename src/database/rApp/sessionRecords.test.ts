@@ -8,6 +8,7 @@ import {
   getApplicationInformation,
   INVALID_DOMAIN_NAME,
   insertServerInfo,
+  localServerAddress,
   logout,
   processLoginInformation,
   updateCustomerAddressInfo,
@@ -216,6 +217,14 @@ describe("insertServerInfo", () => {
     expect(rowsOf("APP_SERVER")[0].domain_name).toBe(`https://${host}`);
   });
 
+  it.each([
+    ["a host without a scheme", "127.0.0.1:4010", "https://127.0.0.1:4010"],
+    ["a host with its own plain-http scheme", "http://127.0.0.1:4010", "http://127.0.0.1:4010"],
+    ["a host with its own https scheme", "HTTPS://test.example", "HTTPS://test.example"],
+  ])("reaches the local testing server named by %s", (_case, host, address) => {
+    expect(localServerAddress(host)).toBe(address);
+  });
+
   it("replaces the earlier choice", () => {
     insertServerInfo({ type: "Shared" });
     insertServerInfo({ type: "Dedicated", domain_name: "acme" });
@@ -259,15 +268,17 @@ describe("logout", () => {
   });
   afterEach(resetStorage);
 
-  it("marks the logged-in session logged out and removes the salesperson entry", () => {
-    givenLoggedInUser();
+  it("marks the logged-in session logged out, drops its token and removes the salesperson entry", () => {
+    givenLoggedInUser({ access_token: "tok-1", password: "kept" });
     const answer = logout();
     expect(answer).toMatchObject({
       status: "success",
       message: "successfully_logout",
-      user: { id: 7, is_login: "No" },
+      user: { id: 7, is_login: "No", access_token: "" },
     });
-    expect(rowsOf("LOGIN_SESSION")).toMatchObject([{ id: 7, is_login: "No" }]);
+    expect(rowsOf("LOGIN_SESSION")).toMatchObject([
+      { id: 7, is_login: "No", access_token: "", password: "kept" },
+    ]);
     expect(store.calls).toEqual([{ method: "removeItem", keys: ["TSSalesperson"] }]);
   });
 

@@ -169,21 +169,29 @@ export function insertServerInfo(choice: ServerChoice | null | undefined): Opera
 
 function serverRecord(choice: ServerChoice): OperationResult<{ record: Record_ }> {
   try {
-    if (choice.is_local_server === true) return serverOfType("Local", localServerHost);
-    if (choice.type === "Shared") return serverOfType("Shared", sharedServerHost);
+    if (choice.is_local_server === true) return serverOfType("Local", localServerAddress(localServerHost));
+    if (choice.type === "Shared") return serverOfType("Shared", `https://${sharedServerHost}`);
     const domain = toString(choice.domain_name).toLowerCase();
     if (!DNS_LABEL.test(domain)) return failed(translate(INVALID_DOMAIN_NAME));
-    return serverOfType("Dedicated", domain + dedicatedServerHostSuffix);
+    return serverOfType("Dedicated", `https://${domain}${dedicatedServerHostSuffix}`);
   } catch (error) {
     return failed(errorMessage(error));
   }
 }
 
+/**
+ * The local testing server may name its own scheme: a stand-in backend on the loopback speaks plain
+ * http. A host without one is reached over https, like every other server.
+ */
+export function localServerAddress(host: string): string {
+  return /^https?:\/\//i.test(host) ? host : `https://${host}`;
+}
+
 function serverOfType(
   type: "Local" | "Shared" | "Dedicated",
-  host: string,
+  base: string,
 ): OperationResult<{ record: Record_ }> {
-  const address = new URL(`https://${host}`);
+  const address = new URL(base);
   return success({
     record: { id: 1, description: `${type} Server`, name: type, type, domain_name: address.origin },
   });
@@ -192,7 +200,7 @@ function serverOfType(
 /** The key-value entry that the logout also removes. */
 export const SALESPERSON_STORAGE_KEY = "TSSalesperson";
 
-/** Marks the logged-in session row logged out. */
+/** Marks the logged-in session row logged out, without its token: the re-login gets a fresh one. */
 export function logout(): OperationResult<{ user: Row }> {
   // The removal runs on by itself: a failure of the store must not keep the user signed in.
   storage.removeItem(SALESPERSON_STORAGE_KEY).catch(() => undefined);
@@ -200,7 +208,7 @@ export function logout(): OperationResult<{ user: Row }> {
     const session = database.objects("LOGIN_SESSION").filtered("is_login == $0", "Yes")[0];
     if (!session) return failed(translate("No user is logged in"));
     return success(
-      { user: database.update("LOGIN_SESSION", session, { is_login: "No" }) },
+      { user: database.update("LOGIN_SESSION", session, { is_login: "No", access_token: "" }) },
       translate("successfully_logout"),
     );
   });

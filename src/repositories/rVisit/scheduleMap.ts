@@ -38,7 +38,7 @@ export function scheduleOfDay(filterType: unknown, moment: Date): Visit[] {
 }
 
 /** The visit's ship-to address: the customer's address with the visit's ship-to code. */
-function shipToAddress(visit: Visit): RowOf<"CUSTOMER_ADDRESS"> | undefined {
+export function shipToAddress(visit: Visit): RowOf<"CUSTOMER_ADDRESS"> | undefined {
   if (isNull(visit.ship_to_code)) return undefined;
   return database
     .objects("CUSTOMER_ADDRESS")

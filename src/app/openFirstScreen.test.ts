@@ -1,0 +1,64 @@
+import { Fragment } from "react";
+import { navigation, navigationTesting } from "../platform/navigation";
+import { givenRows, resetDatabase, rowsOf } from "../test/database";
+import { openFirstScreen, resetFirstScreenGuard } from "./openFirstScreen";
+
+beforeEach(() => {
+  resetDatabase();
+  resetFirstScreenGuard();
+  for (const name of ["ServerConfigurationScreen", "LoginScreen", "UserHistoryScreen"])
+    navigation.registerComponent(name, () => Fragment);
+});
+afterEach(() => navigationTesting.reset());
+
+const firstScreen = () => navigationTesting.visibleScreen()?.screen;
+const givenServer = () =>
+  givenRows("APP_SERVER", { id: 1, name: "Shared", type: "Shared", domain_name: "https://s.example" });
+const session = (id: number, is_login: string, last_login_datetime: string) => ({
+  id,
+  username: `user${id}@example.com`,
+  is_login,
+  last_login_datetime: new Date(last_login_datetime),
+});
+
+describe("the first screen", () => {
+  it("is the server configuration on a fresh installation, whatever sessions exist", () => {
+    givenRows("LOGIN_SESSION", session(1, "No", "2026-01-02T08:00:00Z"));
+    openFirstScreen();
+    expect(firstScreen()).toBe("ServerConfigurationScreen");
+    expect(navigationTesting.root()).toMatchObject({ kind: "single", animation: "fade" });
+  });
+
+  it("leaves the sync log filled even when the server configuration opens", () => {
+    openFirstScreen();
+    expect(rowsOf("APP_SYNC_LOG").length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["no stored session", [], "LoginScreen"],
+    ["the newest session live", [session(1, "Yes", "2026-01-02T08:00:00Z")], "LoginScreen"],
+    [
+      "the newest session logged out, an older one live",
+      [session(1, "Yes", "2026-01-01T08:00:00Z"), session(2, "No", "2026-01-02T08:00:00Z")],
+      "UserHistoryScreen",
+    ],
+    [
+      "the newest session with another value than No",
+      [session(1, "No", "2026-01-01T08:00:00Z"), session(2, "no", "2026-01-02T08:00:00Z")],
+      "LoginScreen",
+    ],
+  ])("with a server configured and %s is %s", (_case, sessions, screen) => {
+    givenServer();
+    if (sessions.length) givenRows("LOGIN_SESSION", ...sessions);
+    openFirstScreen();
+    expect(firstScreen()).toBe(screen);
+  });
+
+  it("opens nothing at a second launch of the same process", () => {
+    openFirstScreen();
+    const before = navigationTesting.root();
+    givenServer();
+    openFirstScreen();
+    expect(navigationTesting.root()).toEqual(before);
+  });
+});

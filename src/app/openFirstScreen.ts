@@ -1,0 +1,29 @@
+// The first screen of the process: the server configuration until a server is chosen, the
+// one-tap re-login after a logout, else the login form (which lets a live session straight in).
+import { rApp } from "../database";
+import { startSingleScreen } from "../helpers/hNav";
+import { isSuccess } from "../helpers/operationResult";
+
+let opened = false;
+
+/** Runs once per process; later launch events end here. */
+export function openFirstScreen(): void {
+  if (opened) return;
+  opened = true;
+  rApp.initializeAppSyncLog();
+  const server = rApp.queryData("APP_SERVER", true);
+  if (!isSuccess(server) || !server.record) {
+    startSingleScreen("ServerConfigurationScreen");
+    return;
+  }
+  const newest = rApp.queryData("LOGIN_SESSION", true, {
+    sortedCriteria: { field: "last_login_datetime", order: true },
+  });
+  const loggedOut = isSuccess(newest) && newest.record?.is_login === "No";
+  startSingleScreen(loggedOut ? "UserHistoryScreen" : "LoginScreen");
+}
+
+/** Lets a test run the first-screen choice again. */
+export function resetFirstScreenGuard(): void {
+  opened = false;
+}

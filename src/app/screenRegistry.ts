@@ -1,0 +1,61 @@
+// The screens and navigation-bar widgets, registered by name in the registration table's order.
+// A screen that is not built yet has no row: its own work adds it in its place.
+import {
+  ComponentNavigatorList,
+  ComponentNavigatorLoading,
+  ComponentNavigatorNotification,
+} from "../components/navbar";
+import { navigation, type ComponentGenerator } from "../platform/navigation";
+import { AboutScreen } from "../screens/session/AboutScreen/AboutScreen";
+import { LoginScreen } from "../screens/session/LoginScreen/LoginScreen";
+import { MoreScreen } from "../screens/session/MoreScreen/MoreScreen";
+import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
+import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
+import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
+import { stores } from "../stores";
+import { RootHost } from "./RootHost";
+
+type Registration = {
+  name: string;
+  component: ComponentGenerator;
+  /** Passes the store pair and its provider. */
+  stores: boolean;
+  /** Renders the screen inside the UI kit's root host. */
+  rootHost: boolean;
+};
+
+export const registrationTable: readonly Registration[] = [
+  { name: "LoginScreen", component: () => LoginScreen, stores: true, rootHost: false },
+  { name: "UserHistoryScreen", component: () => UserHistoryScreen, stores: true, rootHost: false },
+  { name: "AboutScreen", component: () => AboutScreen, stores: true, rootHost: true },
+  { name: "ResetPasswordScreen", component: () => ResetPasswordScreen, stores: true, rootHost: true },
+  {
+    name: "ServerConfigurationScreen",
+    component: () => ServerConfigurationScreen,
+    stores: true,
+    rootHost: true,
+  },
+  { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
+  {
+    name: "ComponentNavigatorLoading",
+    component: () => ComponentNavigatorLoading,
+    stores: true,
+    rootHost: false,
+  },
+  { name: "ComponentNavigatorList", component: () => ComponentNavigatorList, stores: false, rootHost: false },
+  {
+    name: "ComponentNavigatorNotification",
+    component: () => ComponentNavigatorNotification,
+    stores: false,
+    rootHost: false,
+  },
+];
+
+export function registerScreens(): void {
+  for (const row of registrationTable) {
+    navigation.registerComponent(row.name, row.component, {
+      ...(row.stores ? { stores } : {}),
+      ...(row.rootHost ? { rootHost: RootHost } : {}),
+    });
+  }
+}

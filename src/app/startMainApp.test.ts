@@ -1,0 +1,81 @@
+import { Fragment } from "react";
+import { dialogsTesting } from "../platform/dialogs";
+import { navigation, navigationTesting } from "../platform/navigation";
+import { installDownloadedTables, setLanguage } from "../locales";
+import { en } from "../locales/en";
+import { kh } from "../locales/kh";
+import { givenRows, resetDatabase } from "../test/database";
+import { renderTabIcon } from "./mainTabs";
+import { startMainApp } from "./startMainApp";
+
+vi.mock("./mainTabs", async (original) => ({
+  ...(await original<typeof import("./mainTabs")>()),
+  renderTabIcon: vi.fn(async () => ({ uri: "data:image/png;base64," })),
+}));
+
+const register = (...names: string[]) =>
+  names.forEach((name) => navigation.registerComponent(name, () => Fragment));
+
+beforeEach(() => {
+  resetDatabase();
+  register("TaskScreen", "NotificationsScreen", "MoreScreen");
+});
+afterEach(() => {
+  navigationTesting.reset();
+  dialogsTesting.reset();
+  installDownloadedTables({ locale_en: JSON.stringify(en), locale_kh: JSON.stringify(kh) });
+  setLanguage("en");
+});
+
+const tabs = () => {
+  const root = navigationTesting.root();
+  return root.kind === "tabs" ? root.tabs.map((tab) => tab.label) : null;
+};
+
+describe("the main shell", () => {
+  it("starts with the tabs whose screens exist, in their order, the first selected, with built-in texts", async () => {
+    givenRows("APP_SETTING", { id: 1 });
+    await startMainApp();
+    expect(tabs()).toEqual(["Task", "Notifications", "More"]);
+    expect(navigationTesting.root()).toMatchObject({ selectedTabIndex: 0, animation: "fade" });
+    const more = navigationTesting.root();
+    expect(more.kind === "tabs" && more.tabs[2].stack[0].style.navBarHidden).toBe(true);
+  });
+
+  it("puts both downloaded tables in place of the built-in ones: a key the table lacks shows as itself", async () => {
+    givenRows("APP_SETTING", {
+      id: 1,
+      locale_en: JSON.stringify({ more: "Everything else" }),
+      locale_kh: JSON.stringify({ more: "ផ្សេងៗ" }),
+    });
+    await startMainApp();
+    expect(tabs()).toEqual(["task", "notifications", "Everything else"]);
+  });
+
+  it("keeps the tables when only the English one was downloaded", async () => {
+    givenRows("APP_SETTING", { id: 1, locale_en: JSON.stringify({ task: "Jobs" }), locale_kh: "" });
+    await startMainApp();
+    expect(tabs()).toEqual(["Task", "Notifications", "More"]);
+  });
+
+  it("shows the parse failure and does not start when a downloaded table is not JSON", async () => {
+    givenRows("APP_SETTING", { id: 1, locale_en: "{not json", locale_kh: "{}" });
+    await startMainApp();
+    expect(navigationTesting.root().kind).toBe("none");
+    expect(dialogsTesting.currentToast()?.message).toMatch(/not valid JSON/);
+  });
+
+  it("shows why a glyph could not be drawn and does not start", async () => {
+    vi.mocked(renderTabIcon).mockRejectedValueOnce(new Error('The icon set FontAwesome has no glyph "bars"'));
+    await startMainApp();
+    expect(navigationTesting.root().kind).toBe("none");
+    expect(dialogsTesting.currentToast()?.message).toBe('The icon set FontAwesome has no glyph "bars"');
+  });
+
+  it("is rebuilt with the first tab selected when started again", async () => {
+    await startMainApp();
+    navigationTesting.selectTab(2);
+    await startMainApp();
+    expect(navigationTesting.root()).toMatchObject({ selectedTabIndex: 0 });
+  });
+});

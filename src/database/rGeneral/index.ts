@@ -1,0 +1,3 @@
+export { fetchData } from "./fetchData";
+export { listKinds, searchFieldsByKind, unpagedKinds, type ListKind } from "./listKinds";
+export type { ListPage, ListParams, ListRecord } from "./listTypes";

@@ -1,0 +1,61 @@
+import { Fragment } from "react";
+import { fireEvent, screen } from "@testing-library/react";
+import { dialogsTesting } from "../../../platform/dialogs";
+import { navigation, navigationTesting } from "../../../platform/navigation";
+import { createStores } from "../../../stores";
+import { renderScreen } from "../test/screenHarness";
+import { MoreScreen } from "./MoreScreen";
+
+afterEach(() => {
+  navigationTesting.reset();
+  dialogsTesting.reset();
+});
+
+function renderMore(permissions: Record<string, string> = {}) {
+  const stores = createStores();
+  stores.app.setApplicationInformation({ permissions });
+  stores.auth.setAuth({ id: 7, first_name: "Dara", last_name: "Sok", username: "sales@demo.example" });
+  return renderScreen(MoreScreen, stores);
+}
+
+describe("the More tab", () => {
+  it("shows the signed-in user with initials in place of a missing picture", () => {
+    renderMore();
+    expect(screen.getByText("Dara Sok")).toBeTruthy();
+    expect(screen.getByText("DS")).toBeTruthy();
+  });
+
+  it("pushes an entry's screen with its title and properties", () => {
+    navigation.registerComponent("AboutScreen", () => Fragment);
+    const { navigator } = renderMore({ permission_use_sales_invoice: "No" });
+    expect(screen.queryByRole("button", { name: "Invoices" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Credit Memo" }));
+    expect(navigator.push).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        screen: "SalesDocumentScreen",
+        title: "Credit Memo",
+        passProps: { document_type: "Credit Memo" },
+      }),
+    );
+    fireEvent.click(screen.getByRole("button", { name: "About" }));
+    expect(navigator.push).toHaveBeenLastCalledWith(
+      expect.objectContaining({ screen: "AboutScreen", title: "About Screen" }),
+    );
+  });
+
+  it("asks before the logout: cancel first, the logout drawn as destructive, not dismissable", () => {
+    renderMore();
+    fireEvent.click(screen.getByRole("button", { name: "Log out" }));
+    expect(dialogsTesting.currentAlert()).toEqual({
+      title: "Logging out",
+      message: "Do you want to log out?",
+      buttons: [
+        expect.objectContaining({ text: "Cancel", style: "cancel" }),
+        expect.objectContaining({ text: "Log out", style: "destructive" }),
+      ],
+      cancelable: false,
+    });
+    dialogsTesting.pressAlertButton("Cancel");
+    expect(dialogsTesting.currentAlert()).toBeNull();
+  });
+});
