@@ -35,7 +35,6 @@ async function openChooser(props: object) {
 beforeEach(() => {
   givenActivityVisit();
   givenRows("COMPANY_INFORMATION", {
-    id: 1,
     name: "Demo Co.",
     address: "1 Main St",
     phone_no: "",

@@ -9,7 +9,7 @@ const programme = (no: string) => screen.getByLabelText(no, { selector: "[aria-l
 const entries = () =>
   rowsOf("ITEM_PRIZE_REDEMPTION_LINE_ENTRY").map((e) => [e.promotion_no, e.item_no, e.quantity, e.status]);
 
-async function openRedemptions(props: object = { visit_no: VISIT_ID }) {
+async function openRedemptions(props: Record<string, unknown> = { visit_no: VISIT_ID }) {
   const view = renderActivity(ItemPrizeRedemptionScreen, props);
   await screen.findByText("RP1");
   return view;
