@@ -6,6 +6,15 @@ import {
   ComponentNavigatorNotification,
 } from "../components/navbar";
 import { navigation, type ComponentGenerator } from "../platform/navigation";
+import { CheckStockMainScreen } from "../screens/activities/CheckStockMainScreen/CheckStockMainScreen";
+import { CheckStockSubModalScreen } from "../screens/activities/CheckStockSubModalScreen/CheckStockSubModalScreen";
+import { CollectionSubModalScreen } from "../screens/activities/CollectionSubModalScreen/CollectionSubModalScreen";
+import { CompetitorCheckStockSubModalScreen } from "../screens/activities/CompetitorCheckStockSubModalScreen/CompetitorCheckStockSubModalScreen";
+import { CompetitorPromotionScreen } from "../screens/activities/CompetitorPromotionScreen/CompetitorPromotionScreen";
+import { CompetitorScreen } from "../screens/activities/CompetitorScreen/CompetitorScreen";
+import { CustomerBalanceScreen } from "../screens/activities/CustomerBalanceScreen/CustomerBalanceScreen";
+import { ItemPrizeRedemptionScreen } from "../screens/activities/ItemPrizeRedemptionScreen/ItemPrizeRedemptionScreen";
+import { MerchandisingPosmScreen } from "../screens/activities/MerchandisingPosmScreen/MerchandisingPosmScreen";
 import { AboutScreen } from "../screens/session/AboutScreen/AboutScreen";
 import { LoginScreen } from "../screens/session/LoginScreen/LoginScreen";
 import { MoreScreen } from "../screens/session/MoreScreen/MoreScreen";
@@ -36,6 +45,45 @@ export const registrationTable: readonly Registration[] = [
     rootHost: true,
   },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
+  { name: "CheckStockMainScreen", component: () => CheckStockMainScreen, stores: true, rootHost: false },
+  {
+    name: "ItemPrizeRedemptionScreen",
+    component: () => ItemPrizeRedemptionScreen,
+    stores: true,
+    rootHost: false,
+  },
+  { name: "CompetitorScreen", component: () => CompetitorScreen, stores: true, rootHost: false },
+  {
+    name: "CompetitorPromotionScreen",
+    component: () => CompetitorPromotionScreen,
+    stores: true,
+    rootHost: false,
+  },
+  { name: "CustomerBalanceScreen", component: () => CustomerBalanceScreen, stores: true, rootHost: false },
+  {
+    name: "MerchandisingPosmScreen",
+    component: () => MerchandisingPosmScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "CheckStockSubModalScreen",
+    component: () => CheckStockSubModalScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "CompetitorCheckStockSubModalScreen",
+    component: () => CompetitorCheckStockSubModalScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "CollectionSubModalScreen",
+    component: () => CollectionSubModalScreen,
+    stores: true,
+    rootHost: false,
+  },
   {
     name: "ComponentNavigatorLoading",
     component: () => ComponentNavigatorLoading,
