@@ -7,6 +7,7 @@ import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
 import type { ListRow } from "../shared/listQuery";
 import { lastStockHoldingText, type CountKind } from "./countKinds";
+import { CheckMark, cardStyles } from "../shared/cardParts";
 
 type Props = {
   row: ListRow;
@@ -38,7 +39,7 @@ export function CountCard({
   const pictureReacts = Boolean(onPressPicture) && !isNullString(picture);
   const counted = Boolean(row.allow_edit) && Boolean(row.is_active);
   return (
-    <View style={styles.card} accessibilityLabel={no}>
+    <View style={[cardStyles.card, styles.card]} accessibilityLabel={no}>
       <Pressable disabled={!pictureReacts} onPress={onPressPicture} accessibilityLabel={`${no} picture`}>
         <OXAvatar source={picture ? { uri: picture } : null} type="Item" size={kind.pictureSize} rounded />
       </Pressable>
@@ -48,9 +49,7 @@ export function CountCard({
           {saving ? (
             <ActivityIndicator size="small" color={Colors.button} />
           ) : counted ? (
-            <View style={styles.check} testID="counted-mark">
-              <Icon type="FontAwesome" name="check" size={10} color={Colors.white} />
-            </View>
+            <CheckMark testID="counted-mark" />
           ) : null}
         </View>
         <OXText>{toString(row.description)}</OXText>
@@ -96,27 +95,11 @@ export function CountCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: "row",
-    backgroundColor: Colors.white,
-    padding: 10,
-    marginHorizontal: 10,
-    marginTop: 10,
-    borderRadius: 5,
-    gap: 10,
-  },
+  card: { flexDirection: "row", gap: 10 },
   body: { flex: 1, gap: 3 },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   bold: { fontWeight: "bold" },
   label: { color: Colors.textLabel },
-  check: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: Colors.button,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   edit: { flexDirection: "row", alignItems: "center", gap: 5 },
   link: { color: Colors.button },
   count: { alignItems: "flex-end" },

@@ -2,7 +2,7 @@
 // its field loses the focus, and the Submit of all the visit's open counts of the list's kind.
 import { createRef } from "react";
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from "react-native";
-import { ModalIndicator, OXButton, OXContainer, OXFetchingData, OXNoData } from "../../../components";
+import { ModalIndicator, OXButton, OXContainer } from "../../../components";
 import {
   delay,
   handleError,
@@ -218,15 +218,11 @@ export class CountListScreen extends PagedListScreen<CountListProps, State> {
   };
 
   override render() {
-    const { fetching, data, modalImage, imageUrl, imageLoaded } = this.state;
+    const { data, modalImage, imageUrl, imageLoaded } = this.state;
     return (
       <OXContainer>
         {this.renderSearchBar()}
-        {fetching ? (
-          <OXFetchingData />
-        ) : data.length === 0 ? (
-          <OXNoData />
-        ) : (
+        {this.renderPagedBody(() => (
           <KeyboardAvoidingView style={styles.list} behavior="padding" keyboardVerticalOffset={20}>
             <FlatList
               data={data}
@@ -244,7 +240,7 @@ export class CountListScreen extends PagedListScreen<CountListProps, State> {
               />
             </View>
           </KeyboardAvoidingView>
-        )}
+        ))}
         <ModalIndicator ref={this.resultDialog} eventPress={() => void this._onCompleted()} />
         {this.props.kind.opensPicture && (
           <PictureViewer

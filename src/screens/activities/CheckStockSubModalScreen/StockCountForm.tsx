@@ -3,14 +3,14 @@
 // entry that is no longer open is shown read-only.
 import { Component } from "react";
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
-import { OXButton, OXContainer, OXFetchingData, OXInput, OXText } from "../../../components";
-import { Icon } from "../../../components/library";
+import { OXContainer, OXFetchingData, OXInput, OXText } from "../../../components";
 import { getValue, handleError, handleRealmResponse, isNull, toString } from "../../../helpers/hApp";
 import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
+import { SaveRemoveButtons } from "../shared/SaveRemoveButtons";
 import { maskDate, type FormKind, type FormValues } from "./formKinds";
 
 export type StockCountFormProps = ScreenProps<{
@@ -240,25 +240,14 @@ export class StockCountForm extends Component<StockCountFormProps & { kind: Form
             )}
           </ScrollView>
           {this.editable && (
-            <View style={styles.buttons}>
-              <OXButton
-                buttonText={translate("save")}
-                accessibilityLabel={translate("save")}
-                useMargin
-                loading={processing}
-                onPress={this._onPressButtonSave}
-                style={styles.save}
-              />
-              {hasRecord && (
-                <OXButton
-                  accessibilityLabel={translate("delete")}
-                  buttonIcon={<Icon type="FontAwesome" name="trash" size={18} color={Colors.white} />}
-                  useMargin
-                  onPress={this._onPressButtonRemove}
-                  style={styles.remove}
-                />
-              )}
-            </View>
+            <SaveRemoveButtons
+              saveText="save"
+              removeText="delete"
+              processing={processing}
+              canRemove={hasRecord}
+              onSave={this._onPressButtonSave}
+              onRemove={this._onPressButtonRemove}
+            />
           )}
         </KeyboardAvoidingView>
       </OXContainer>
@@ -280,7 +269,4 @@ const styles = StyleSheet.create({
   details: { gap: 10 },
   date: { height: 45, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.borderBase, padding: 10 },
   room: { height: 100 },
-  buttons: { flexDirection: "row" },
-  save: { flex: 1 },
-  remove: { paddingHorizontal: 20 },
 });

@@ -3,7 +3,7 @@
 import { Component } from "react";
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
 import { inject, observer } from "mobx-react";
-import { OXButton, OXContainer, OXFetchingData, OXInput, OXText } from "../../../components";
+import { OXContainer, OXFetchingData, OXInput, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { handleError, handleRealmResponse, isNullString, toString } from "../../../helpers/hApp";
 import { initializeIOSCancelModalButton, pushModal } from "../../../helpers/hNav";
@@ -13,6 +13,7 @@ import { dialogs } from "../../../platform/dialogs";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
+import { SaveRemoveButtons } from "../shared/SaveRemoveButtons";
 import type { ListRow } from "../shared/listQuery";
 import { readAmountText } from "./amountText";
 
@@ -195,24 +196,15 @@ class CollectionSubModalScreenView extends Component<Props, State> {
             <Icon type="Ionicons" name="ios-arrow-down" size={16} color={Colors.iconBase} />
           </TouchableOpacity>
         </View>
-        <View style={styles.buttons}>
-          <OXButton
-            buttonText={translate("Save")}
-            useMargin
-            loading={processing}
-            onPress={this._onPressButtonSave}
-            style={styles.save}
-          />
-          {objJournal?.status === "Open" && (
-            <OXButton
-              accessibilityLabel={translate("Remove")}
-              buttonIcon={<Icon type="FontAwesome" name="trash" size={18} color={Colors.white} />}
-              useMargin
-              onPress={this._onPressButtonRemove}
-              style={styles.remove}
-            />
-          )}
-        </View>
+        <SaveRemoveButtons
+          saveText="Save"
+          removeText="Remove"
+          processing={processing}
+          canRemove={objJournal?.status === "Open"}
+          danger
+          onSave={this._onPressButtonSave}
+          onRemove={this._onPressButtonRemove}
+        />
       </>
     );
   }
@@ -255,7 +247,4 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 10,
   },
-  buttons: { flexDirection: "row", marginTop: 10 },
-  save: { flex: 1 },
-  remove: { backgroundColor: Colors.error, paddingHorizontal: 20 },
 });

@@ -2,7 +2,7 @@
 import { createRef } from "react";
 import { FlatList, StyleSheet, TouchableOpacity, View } from "react-native";
 import { inject, observer } from "mobx-react";
-import { OXContainer, OXFetchingData, OXModalSpinner, OXNoData, OXText } from "../../../components";
+import { OXContainer, OXModalSpinner, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { delay, formatDatePattern, handleError, handleRealmResponse, toString } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
@@ -18,6 +18,7 @@ import {
 } from "../shared/PagedListScreen";
 import { readListPage, type ListRow } from "../shared/listQuery";
 import { setRightIconButton } from "../shared/navBarButton";
+import { cardStyles } from "../shared/cardParts";
 
 type Props = ScreenProps<{ competitor_no?: string; visit_no?: number | string }>;
 
@@ -27,21 +28,18 @@ class CompetitorPromotionScreenView extends PagedListScreen<Props, PagedState> {
   override state: PagedState = { ...initialPagedState };
   private readonly spinner = createRef<OXModalSpinner>();
 
-  constructor(props: Props) {
-    super(props);
-    props.navigator.addListener((event) => {
-      if (event.type === "buttonPress" && event.id === "ADD") this._onPressAdd();
-    });
-  }
-
   override componentDidMount(): void {
-    setRightIconButton(this.props.navigator, {
-      id: "ADD",
-      title: translate("Create Competitor Promotion"),
-      iconType: "Ionicons",
-      iconName: "add",
-      size: 28,
-    });
+    setRightIconButton(
+      this.props.navigator,
+      {
+        id: "ADD",
+        title: translate("Create Competitor Promotion"),
+        iconType: "Ionicons",
+        iconName: "add",
+        size: 28,
+      },
+      this._onPressAdd,
+    );
     void this.fetchData("FL");
   }
 
@@ -85,7 +83,11 @@ class CompetitorPromotionScreenView extends PagedListScreen<Props, PagedState> {
   }
 
   private renderItem = ({ item }: { item: ListRow }) => (
-    <TouchableOpacity style={styles.card} activeOpacity={0.6} accessibilityLabel={toString(item.no)}>
+    <TouchableOpacity
+      style={[cardStyles.card, styles.card]}
+      activeOpacity={0.6}
+      accessibilityLabel={toString(item.no)}
+    >
       <View style={styles.body}>
         <OXText style={styles.bold}>{toString(item.no)}</OXText>
         <OXText>{toString(item.description)}</OXText>
@@ -98,22 +100,18 @@ class CompetitorPromotionScreenView extends PagedListScreen<Props, PagedState> {
   );
 
   override render() {
-    const { fetching, data } = this.state;
+    const { data } = this.state;
     return (
       <OXContainer backgroundColor={Colors.alternateBackground}>
         {this.renderSearchBar()}
-        {fetching ? (
-          <OXFetchingData />
-        ) : data.length === 0 ? (
-          <OXNoData />
-        ) : (
+        {this.renderPagedBody(() => (
           <FlatList
             data={data}
             keyExtractor={(row) => toString(row.id ?? row.no)}
             renderItem={this.renderItem}
             {...this.listPaging()}
           />
-        )}
+        ))}
         <OXModalSpinner ref={this.spinner} />
       </OXContainer>
     );
@@ -123,15 +121,7 @@ class CompetitorPromotionScreenView extends PagedListScreen<Props, PagedState> {
 export const CompetitorPromotionScreen = inject("app", "auth")(observer(CompetitorPromotionScreenView));
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: Colors.white,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 10,
-    borderRadius: 5,
-  },
+  card: { flexDirection: "row", alignItems: "center" },
   body: { flex: 1, gap: 3 },
   bold: { fontWeight: "bold" },
   dim: { color: Colors.textDim },

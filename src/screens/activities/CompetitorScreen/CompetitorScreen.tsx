@@ -3,7 +3,7 @@
 // note.
 import { FlatList, StyleSheet, TouchableOpacity, View } from "react-native";
 import { inject, observer } from "mobx-react";
-import { CustomBadge, OXAvatar, OXContainer, OXFetchingData, OXNoData, OXText } from "../../../components";
+import { CustomBadge, OXAvatar, OXContainer, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { handleError, isNullString, toInt, toString } from "../../../helpers/hApp";
 import { pushScreen } from "../../../helpers/hNav";
@@ -20,6 +20,7 @@ import {
   type PagedState,
 } from "../shared/PagedListScreen";
 import { readListPage, type ListRow } from "../shared/listQuery";
+import { cardStyles } from "../shared/cardParts";
 
 type Props = ScreenProps<{ objVisit?: ListRow | null; type?: string; menu_type?: string }>;
 type State = PagedState & { objCount: Record<string, unknown> };
@@ -109,7 +110,7 @@ class CompetitorScreenView extends PagedListScreen<Props, State> {
     const picture = toString(item.avatar_128);
     return (
       <TouchableOpacity
-        style={styles.card}
+        style={[cardStyles.card, styles.card]}
         onPress={() => this._onPressItem(item)}
         accessibilityRole="button"
         accessibilityLabel={toString(item.no)}
@@ -133,17 +134,16 @@ class CompetitorScreenView extends PagedListScreen<Props, State> {
     return (
       <OXContainer backgroundColor={empty ? Colors.white : Colors.alternateBackground}>
         {this.renderSearchBar()}
-        {fetching ? (
-          <OXFetchingData />
-        ) : empty ? (
-          <OXNoData hasFilter={!isNullString(searchText)} />
-        ) : (
-          <FlatList
-            data={data}
-            keyExtractor={(row) => toString(row.no)}
-            renderItem={this.renderItem}
-            {...this.listPaging()}
-          />
+        {this.renderPagedBody(
+          () => (
+            <FlatList
+              data={data}
+              keyExtractor={(row) => toString(row.no)}
+              renderItem={this.renderItem}
+              {...this.listPaging()}
+            />
+          ),
+          !isNullString(searchText),
         )}
       </OXContainer>
     );
@@ -153,16 +153,7 @@ class CompetitorScreenView extends PagedListScreen<Props, State> {
 export const CompetitorScreen = inject("app", "auth")(observer(CompetitorScreenView));
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: Colors.white,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 10,
-    borderRadius: 5,
-    gap: 10,
-  },
+  card: { flexDirection: "row", alignItems: "center", gap: 10 },
   body: { flex: 1 },
   bold: { fontWeight: "bold" },
   dim: { fontSize: 12, color: Colors.textDim },

@@ -51,21 +51,18 @@ class CustomerBalanceScreenView extends Component<Props, State> {
   };
   private readonly resultDialog = createRef<ModalIndicator>();
 
-  constructor(props: Props) {
-    super(props);
-    props.navigator.addListener((event) => {
-      if (event.type === "buttonPress" && event.id === "INFO") this.showSummaryInfo();
-    });
-  }
-
   override componentDidMount(): void {
-    setRightIconButton(this.props.navigator, {
-      id: "INFO",
-      title: translate("Summary"),
-      iconType: "Ionicons",
-      iconName: "information-circle-outline",
-      size: 24,
-    });
+    setRightIconButton(
+      this.props.navigator,
+      {
+        id: "INFO",
+        title: translate("Summary"),
+        iconType: "Ionicons",
+        iconName: "information-circle-outline",
+        size: 24,
+      },
+      () => this.showSummaryInfo(),
+    );
     this.fetchData();
   }
 

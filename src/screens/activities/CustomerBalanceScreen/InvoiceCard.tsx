@@ -5,6 +5,7 @@ import { isNullString, toString } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
 import type { ListRow } from "../shared/listQuery";
+import { cardStyles } from "../shared/cardParts";
 
 type Props = { row: ListRow; onPress: () => void };
 
@@ -22,7 +23,7 @@ export function InvoiceCard({ row, onPress }: Props) {
   const collections = (row.newCollection as ListRow[] | undefined) ?? [];
   return (
     <TouchableOpacity
-      style={styles.card}
+      style={[cardStyles.card, styles.card]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={toString(row.document_no)}
@@ -59,14 +60,7 @@ export function InvoiceCard({ row, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 10,
-    borderRadius: 5,
-    gap: 8,
-  },
+  card: { gap: 8 },
   top: { flexDirection: "row", justifyContent: "space-between" },
   columns: { flexDirection: "row", justifyContent: "space-between" },
   right: { alignItems: "flex-end", gap: 5 },

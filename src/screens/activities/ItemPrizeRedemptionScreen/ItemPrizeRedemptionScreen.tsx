@@ -7,11 +7,9 @@ import {
   ModalIndicator,
   OXButton,
   OXContainer,
-  OXFetchingData,
   OXInput,
   OXModal,
   OXModalSpinner,
-  OXNoData,
   OXText,
 } from "../../../components";
 import {
@@ -212,39 +210,38 @@ class ItemPrizeRedemptionScreenView extends PagedListScreen<Props, State> {
   }
 
   override render() {
-    const { fetching, data, searchText, count } = this.state;
+    const { data, searchText, count } = this.state;
     const infoOnly = this.props.info_only === true;
     return (
       <OXContainer backgroundColor={Colors.alternateBackground}>
         {this.renderSearchBar()}
-        {fetching ? (
-          <OXFetchingData />
-        ) : data.length === 0 ? (
-          <OXNoData hasFilter={!isNullString(searchText)} />
-        ) : (
-          <>
-            <FlatList
-              data={data}
-              keyExtractor={(row) => toString(row.no)}
-              renderItem={({ item, index }) => (
-                <ProgrammeCard
-                  row={item}
-                  infoOnly={infoOnly}
-                  onAdd={() => this._onPressButtonAdd(index, item)}
-                  onRemove={() => this._onPressButtonRemove(index, item)}
+        {this.renderPagedBody(
+          () => (
+            <>
+              <FlatList
+                data={data}
+                keyExtractor={(row) => toString(row.no)}
+                renderItem={({ item, index }) => (
+                  <ProgrammeCard
+                    row={item}
+                    infoOnly={infoOnly}
+                    onAdd={() => this._onPressButtonAdd(index, item)}
+                    onRemove={() => this._onPressButtonRemove(index, item)}
+                  />
+                )}
+                {...this.listPaging()}
+              />
+              {!infoOnly && (
+                <OXButton
+                  buttonText={translate("Submit")}
+                  useMargin
+                  badge={toInt(count)}
+                  onPress={this._onPressButtonSubmit}
                 />
               )}
-              {...this.listPaging()}
-            />
-            {!infoOnly && (
-              <OXButton
-                buttonText={translate("Submit")}
-                useMargin
-                badge={toInt(count)}
-                onPress={this._onPressButtonSubmit}
-              />
-            )}
-          </>
+            </>
+          ),
+          !isNullString(searchText),
         )}
         <ModalIndicator ref={this.resultDialog} eventPress={() => void this._onCompleted()} />
         <OXModalSpinner ref={this.spinner} />

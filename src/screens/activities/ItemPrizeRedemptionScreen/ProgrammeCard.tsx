@@ -6,6 +6,7 @@ import { isNull, isNullString, toString } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
 import type { ListRow } from "../shared/listQuery";
+import { CheckMark, cardStyles } from "../shared/cardParts";
 
 type Props = { row: ListRow; infoOnly: boolean; onAdd: () => void; onRemove: () => void };
 
@@ -30,9 +31,7 @@ function Control({ row, onAdd, onRemove }: Omit<Props, "infoOnly">) {
   }
   return (
     <View style={styles.added}>
-      <View style={styles.check} testID="added-mark">
-        <Icon type="FontAwesome" name="check" size={10} color={Colors.white} />
-      </View>
+      <CheckMark testID="added-mark" />
       <TouchableOpacity
         style={styles.control}
         onPress={onRemove}
@@ -50,7 +49,7 @@ export function ProgrammeCard({ row, infoOnly, onAdd, onRemove }: Props) {
   const lines = (row.lines as ListRow[] | undefined) ?? [];
   const recorded = infoOnly ? null : ((row.object_entry as Record<string, unknown> | null) ?? null);
   return (
-    <View style={styles.card} accessibilityLabel={toString(row.no)}>
+    <View style={[cardStyles.card, styles.card]} accessibilityLabel={toString(row.no)}>
       <View style={styles.top}>
         <View style={styles.title}>
           <OXText style={styles.bold}>{toString(row.no)}</OXText>
@@ -85,14 +84,7 @@ export function ProgrammeCard({ row, infoOnly, onAdd, onRemove }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 10,
-    borderRadius: 5,
-    gap: 8,
-  },
+  card: { gap: 8 },
   top: { flexDirection: "row", alignItems: "flex-start" },
   title: { flex: 1 },
   bold: { fontWeight: "bold" },
@@ -101,14 +93,6 @@ const styles = StyleSheet.create({
   add: { color: Colors.button },
   remove: { color: Colors.error },
   added: { alignItems: "center" },
-  check: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: Colors.button,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   submitted: { color: Colors.textDim, fontStyle: "italic" },
   line: { flexDirection: "row", alignItems: "center", gap: 10 },
   dim: { color: Colors.textDim },

@@ -2,7 +2,7 @@
 // one visit: each stored when its field loses the focus, all submitted together.
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from "react-native";
 import { inject, observer } from "mobx-react";
-import { OXButton, OXContainer, OXFetchingData, OXNoData } from "../../../components";
+import { OXButton, OXContainer } from "../../../components";
 import {
   delay,
   handleError,
@@ -166,34 +166,33 @@ class MerchandisingPosmScreenView extends PagedListScreen<Props, State> {
     return (
       <OXContainer backgroundColor={empty ? Colors.white : Colors.alternateBackground}>
         {this.renderSearchBar()}
-        {fetching ? (
-          <OXFetchingData />
-        ) : empty ? (
-          <OXNoData hasFilter={!isNullString(searchText)} />
-        ) : (
-          <KeyboardAvoidingView style={styles.list} behavior="padding">
-            <FlatList
-              data={data}
-              keyExtractor={(row) => toString(row.code)}
-              renderItem={this.renderItem}
-              keyboardShouldPersistTaps="handled"
-              {...this.listPaging()}
-              ListFooterComponent={
-                <View>
-                  {this.listPaging().ListFooterComponent}
-                  <View style={styles.room} />
-                </View>
-              }
-            />
-            <OXButton
-              buttonText={translate("Submit")}
-              useMargin
-              loading={processing}
-              badge={countPending}
-              onPress={this._onPressButtonSubmit}
-              style={styles.submit}
-            />
-          </KeyboardAvoidingView>
+        {this.renderPagedBody(
+          () => (
+            <KeyboardAvoidingView style={styles.list} behavior="padding">
+              <FlatList
+                data={data}
+                keyExtractor={(row) => toString(row.code)}
+                renderItem={this.renderItem}
+                keyboardShouldPersistTaps="handled"
+                {...this.listPaging()}
+                ListFooterComponent={
+                  <View>
+                    {this.listPaging().ListFooterComponent}
+                    <View style={styles.room} />
+                  </View>
+                }
+              />
+              <OXButton
+                buttonText={translate("Submit")}
+                useMargin
+                loading={processing}
+                badge={countPending}
+                onPress={this._onPressButtonSubmit}
+                style={styles.submit}
+              />
+            </KeyboardAvoidingView>
+          ),
+          !isNullString(searchText),
         )}
       </OXContainer>
     );

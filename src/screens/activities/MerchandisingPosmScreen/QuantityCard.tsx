@@ -1,10 +1,10 @@
 // One merchandise item or point-of-sale material with the quantity found for the owner.
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { OXInput, OXText } from "../../../components";
-import { Icon } from "../../../components/library";
 import { isNullString, toString } from "../../../helpers/hApp";
 import { Colors } from "../../../theme";
 import type { ListRow } from "../shared/listQuery";
+import { CheckMark, cardStyles } from "../shared/cardParts";
 
 export type Process = { quantity?: unknown; status?: unknown };
 
@@ -20,7 +20,7 @@ export function QuantityCard({ row, process, saving, onChangeText, onBlur }: Pro
   const code = toString(row.code);
   const submitted = process?.status === "Submitted";
   return (
-    <View style={styles.card} accessibilityLabel={code}>
+    <View style={[cardStyles.card, styles.card]} accessibilityLabel={code}>
       <View style={styles.body}>
         <OXText style={styles.bold}>{code}</OXText>
         <OXText>{toString(row.description)}</OXText>
@@ -36,9 +36,7 @@ export function QuantityCard({ row, process, saving, onChangeText, onBlur }: Pro
           {saving ? (
             <ActivityIndicator size="small" color={Colors.button} />
           ) : !isNullString(row.entry_id) ? (
-            <View style={styles.check} testID="entered-mark">
-              <Icon type="FontAwesome" name="check" size={10} color={Colors.white} />
-            </View>
+            <CheckMark testID="entered-mark" />
           ) : null}
           <OXInput
             useBorder
@@ -57,27 +55,10 @@ export function QuantityCard({ row, process, saving, onChangeText, onBlur }: Pro
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: Colors.white,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 10,
-    borderRadius: 5,
-    gap: 10,
-  },
+  card: { flexDirection: "row", alignItems: "center", gap: 10 },
   body: { flex: 1 },
   bold: { fontWeight: "bold" },
   entry: { flexDirection: "row", alignItems: "center", gap: 8 },
-  check: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: Colors.button,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   input: { width: 80, textAlign: "center" },
   submitted: { alignItems: "flex-end" },
   status: { fontStyle: "italic", color: Colors.textDim },

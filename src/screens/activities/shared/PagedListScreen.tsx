@@ -3,8 +3,14 @@
 // and what else it takes from a page; the rows, flags and paging live here.
 import { Component, type ReactElement } from "react";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
-import { OXFlatlistFooter, OXRefreshControl, OXSearchBar } from "../../../components";
-import type { ListRow as ListRecord } from "./listQuery";
+import {
+  OXFetchingData,
+  OXFlatlistFooter,
+  OXNoData,
+  OXRefreshControl,
+  OXSearchBar,
+} from "../../../components";
+import type { ListPage, ListRecord } from "../../../database/rGeneral";
 import {
   delay,
   distanceFromEnd,
@@ -38,13 +44,7 @@ export const initialPagedState: PagedState = {
 };
 
 /** What a page read answers: a page of the list query, or the reason there is none. */
-export type ListPage = {
-  status: "success";
-  records: ListRecord[];
-  currentPage: number;
-  lastPage: number;
-  [figure: string]: unknown;
-};
+export type { ListPage };
 export type PageAnswer = ListPage | { status: string; message?: string };
 
 const NEXT_PAGE_PAUSE = 500;
@@ -153,6 +153,13 @@ export abstract class PagedListScreen<P, S extends PagedState> extends Component
       ),
       ListFooterComponent: <OXFlatlistFooter loading={loading} last={currentPage === lastPage} />,
     };
+  }
+
+  /** The loading placeholder, the empty state (of a search when `hasFilter`), or the list. */
+  protected renderPagedBody(renderList: () => ReactElement, hasFilter = false): ReactElement {
+    if (this.state.fetching) return <OXFetchingData />;
+    if (this.state.data.length === 0) return <OXNoData hasFilter={hasFilter} />;
+    return renderList();
   }
 
   protected renderSearchBar(): ReactElement {

@@ -2,7 +2,7 @@
 import { repositories } from "../../../repositories";
 import type { PageAnswer } from "./PagedListScreen";
 
-export type ListRow = Record<string, unknown>;
+export type { ListRecord as ListRow } from "../../../database/rGeneral";
 
 export function readListPage(
   kind: string,
@@ -10,5 +10,5 @@ export function readListPage(
   searchText: string,
   params: Record<string, unknown>,
 ): PageAnswer {
-  return repositories.rGeneral.fetchData(kind, page, searchText, params) as PageAnswer;
+  return repositories.rGeneral.fetchData(kind, page, searchText, params);
 }
