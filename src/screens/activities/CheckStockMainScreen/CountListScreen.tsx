@@ -15,6 +15,7 @@ import { pushModal } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import type { Navigator } from "../../../platform/navigation";
+import { Colors } from "../../../theme";
 import {
   initialPagedState,
   PagedListScreen,
@@ -220,7 +221,7 @@ export class CountListScreen extends PagedListScreen<CountListProps, State> {
   override render() {
     const { data, modalImage, imageUrl, imageLoaded } = this.state;
     return (
-      <OXContainer>
+      <OXContainer backgroundColor={Colors.alternateBackground}>
         {this.renderSearchBar()}
         {this.renderPagedBody(() => (
           <KeyboardAvoidingView style={styles.list} behavior="padding" keyboardVerticalOffset={20}>

@@ -18,6 +18,7 @@ import {
 } from "../shared/PagedListScreen";
 import { readListPage, type ListRow } from "../shared/listQuery";
 import { setRightIconButton } from "../shared/navBarButton";
+import { whileSpinning } from "../shared/whileSpinning";
 import { cardStyles } from "../shared/cardParts";
 
 type Props = ScreenProps<{ competitor_no?: string; visit_no?: number | string }>;
@@ -62,13 +63,13 @@ class CompetitorPromotionScreenView extends PagedListScreen<Props, PagedState> {
 
   async createCompetitorPromotion() {
     try {
-      this.spinner.current?.show();
-      await delay(CREATE_PAUSE);
-      const result = repositories.rCompetitorPromotion.createCompetitorPromotion({
-        competitor_no: this.props.competitor_no ?? "",
-        visit_no: this.props.visit_no ?? -1,
+      const result = await whileSpinning(this.spinner, async () => {
+        await delay(CREATE_PAUSE);
+        return repositories.rCompetitorPromotion.createCompetitorPromotion({
+          competitor_no: this.props.competitor_no ?? "",
+          visit_no: this.props.visit_no ?? -1,
+        });
       });
-      this.spinner.current?.hide();
       if (result.status !== "success") {
         handleRealmResponse(result);
         return;

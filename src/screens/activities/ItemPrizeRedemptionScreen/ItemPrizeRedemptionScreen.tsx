@@ -34,6 +34,7 @@ import {
   type PagedState,
 } from "../shared/PagedListScreen";
 import { readListPage, type ListRow } from "../shared/listQuery";
+import { whileSpinning } from "../shared/whileSpinning";
 import { ProgrammeCard } from "./ProgrammeCard";
 
 type Props = ScreenProps<{ visit_no?: number | string; info_only?: boolean }>;
@@ -111,7 +112,6 @@ class ItemPrizeRedemptionScreenView extends PagedListScreen<Props, State> {
     try {
       this.setState({ modalQty: false });
       await delay(WRITE_PAUSE);
-      this.spinner.current?.show();
       const request = {
         // The multiplier checked is the one stored: a whole number.
         order_quantity: overrides ? -1 : toInt(this.state.quantity),
@@ -120,8 +120,9 @@ class ItemPrizeRedemptionScreenView extends PagedListScreen<Props, State> {
         visit_no: this.visitNo,
         ...overrides,
       };
-      const result = repositories.rRedemption.processRedemption(request);
-      this.spinner.current?.hide();
+      const result = await whileSpinning(this.spinner, () =>
+        repositories.rRedemption.processRedemption(request),
+      );
       if (result.status !== "success") {
         handleRealmResponse(result);
         return;
@@ -157,9 +158,9 @@ class ItemPrizeRedemptionScreenView extends PagedListScreen<Props, State> {
 
   async submitRedemption() {
     try {
-      this.spinner.current?.show();
-      const result = repositories.rRedemption.submitRedemption({ visit_no: this.visitNo });
-      this.spinner.current?.hide();
+      const result = await whileSpinning(this.spinner, () =>
+        repositories.rRedemption.submitRedemption({ visit_no: this.visitNo }),
+      );
       if (result.status !== "success") {
         handleRealmResponse(result);
         return;
