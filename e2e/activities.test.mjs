@@ -81,6 +81,7 @@ test("competitor counts go to their own entries; each tab submits its own", asyn
   await button("Submit").click();
   await page.getByRole("button", { name: "Submit", exact: true }).last().click();
   await page.getByText("Check stock transaction is submitted succesfully!").waitFor();
+  await page.waitForTimeout(400); // the dialog's fade-in
   await session.screenshot("activities-check-stock-submitted.png");
   await page.getByRole("button", { name: "OK" }).click();
   await button("Check stock").waitFor();
