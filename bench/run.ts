@@ -24,6 +24,7 @@ const benchmarks: Benchmark[] = [
   ["start-up in Chromium", () => import("./databaseInBrowser.ts").then((m) => m.runBrowserStartupBenchmark)],
   ["list query", () => import("./listQuery.ts").then((m) => m.runListQueryBenchmark)],
   ["cold start of the application", () => import("./coldStart.ts").then((m) => m.runColdStartBenchmark)],
+  ["settlement", () => import("./settlement.ts").then((m) => m.runSettlementBenchmark)],
 ];
 
 await loadDatabaseEngine();

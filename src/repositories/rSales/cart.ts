@@ -26,6 +26,9 @@ export const STANDARD_SALE = "STD";
 /** Lines without a promotion number: entered item by item in the cart line editor. */
 export const NO_PROMOTION = "(special_type_no == null OR special_type_no == '')";
 
+/** Lines entered by hand may carry this word in place of a promotion number. */
+export const MANUAL_PROMOTION = "MANUAL";
+
 /** The cart number of a visit for the signed-in user. */
 export function cartNoOfVisit(visitNo: unknown): string {
   return cartNoOf(signedInSession().id, visitNo);

@@ -14,7 +14,8 @@ import { firstRow } from "../shared/firstRow";
 type UserSetup = RowOf<"USER_SETUP">;
 
 const ADDRESS_FIELDS = ["address", "address_2", "post_code", "village", "commune", "district"] as const;
-const SHIP_TO_FIELDS = [
+/** The address fields that a ship-to address gives a sales header, as `ship_to_` fields. */
+export const SHIP_TO_FIELDS = [
   "name",
   "name_2",
   "address",

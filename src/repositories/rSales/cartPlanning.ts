@@ -7,6 +7,20 @@ function planningRows() {
   return database.objects("TMP_SALES_SHIPMENT_PLANNING");
 }
 
+/** A line's plans in stored order. */
+export function planningOfLine(cartLineId: number) {
+  return planningRows().filtered("cart_line_id == $0", cartLineId);
+}
+
+/** The plans of every line of a cart. */
+export function planningOfCart(documentType: unknown, cartNo: string) {
+  return planningRows().filtered(
+    "document_no == $0 AND document_type == $1",
+    cartNo,
+    String(documentType ?? ""),
+  );
+}
+
 export function deletePlanningOfLine(documentType: unknown, cartLineId: unknown): void {
   database.delete(
     "TMP_SALES_SHIPMENT_PLANNING",

@@ -31,3 +31,21 @@ export {
   signedInSession,
 } from "./cart";
 export { deletePlanningOfLine, deletePlanningOfPromotion } from "./cartPlanning";
+// Shipment planning of cart lines, settlement and the numbering of sales documents.
+export {
+  clearSalesShipmentPlanning,
+  createSalesShipmentPlanning,
+  getSalesShipmentPlanningInfo,
+  saveShipmentPlanning,
+  type PlanningEntry,
+  type SaveShipmentPlanningRequest,
+  type ShipmentPlanningRequest,
+} from "./shipmentPlanning";
+export {
+  getSettlementInfo,
+  getValidateCreditLimitInfo,
+  type SettlementRequest,
+  type SettlementTotals,
+} from "./settlementInfo";
+export { settleOrder, type SettleOrderRequest } from "./settleOrder";
+export { SalesDocumentNo } from "./salesDocumentNo";

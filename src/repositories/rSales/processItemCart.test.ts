@@ -325,6 +325,17 @@ describe("processItemCart remove", () => {
     });
   });
 
+  it("removes a line marked MANUAL alone, not every MANUAL line of the cart", () => {
+    const manual = { document_type: "Order", document_no: CART_NO, type: "Item", special_type_no: "MANUAL" };
+    givenRows(
+      "POS_SALES_LINE",
+      { ...manual, id: 601, no: "I1", line_no: 50000 },
+      { ...manual, id: 602, no: "I9", line_no: 60000 },
+    );
+    successOf(remove(601));
+    expect(cartLineRows().map((line) => line.id)).toEqual([lineOf("STD")!.id, lineOf("FOC")!.id, 602]);
+  });
+
   it("answers an empty cart after its last line", () => {
     remove(lineOf("FOC")!.id);
     expect(successOf(remove(lineOf("STD")!.id))).toMatchObject({

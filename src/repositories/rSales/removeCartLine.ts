@@ -6,7 +6,7 @@ import { formatNumber } from "../../helpers/hApp/numbers";
 import { toInt } from "../../helpers/hApp/values";
 import { success, warning, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import { NO_PROMOTION, applicationSetup, cartLines, cartLinesOfItem, hasNoPromotion } from "./cart";
+import { MANUAL_PROMOTION, NO_PROMOTION, applicationSetup, cartLines, cartLinesOfItem, hasNoPromotion } from "./cart";
 import { deletePlanningOfLine, deletePlanningOfPromotion } from "./cartPlanning";
 import type { ItemCart, ItemCartPayload } from "./itemCartRequest";
 
@@ -22,7 +22,8 @@ export function removeCartLine({
   if (!line) return warning(translate("record_not_found"));
 
   const enteredByItem = hasNoPromotion(line);
-  if (enteredByItem) {
+  // A "MANUAL" line goes alone: the other lines marked so are not one promotion.
+  if (enteredByItem || line.special_type_no === MANUAL_PROMOTION) {
     deletePlanningOfLine(documentType, line.id);
     database.delete("POS_SALES_LINE", line);
   } else {

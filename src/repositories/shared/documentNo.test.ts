@@ -36,6 +36,8 @@ describe("nextDocumentNo", () => {
     // User 12345's first number begins like user 1234's, followed by a five-digit rest.
     givenNumbers("CC261217123450001");
     expect(next(1234)).toBe("CC26121712340001");
+    givenNumbers("CC26121712340007");
+    expect(next(1234)).toBe("CC26121712340008");
     expect(next(12345)).toBe("CC261217123450002");
   });
 });

@@ -7,6 +7,7 @@ import { untypedDatabase } from "../../database/database";
 import type { RowOf, TableName } from "../../database/schema";
 import type { FieldOf } from "../../platform/database/types";
 import { textForm } from "../../helpers/hApp/textForm";
+import { firstRow } from "./firstRow";
 
 const SEQUENCE_DIGITS = 4;
 
@@ -28,18 +29,34 @@ export function nextDocumentNo<N extends TableName>(
   userId: unknown,
 ): string {
   const prefix = documentNoPrefix(code, date, userId);
-  const rows = untypedDatabase.objects(table).filtered(`${field} BEGINSWITH $0`, prefix);
+  const numbers = () => untypedDatabase.objects(table);
+  // The numbers that begin with the prefix, read as one range of the field's values (so that an
+  // index on the field serves it), largest first. Four-digit sequences sort among themselves as
+  // numbers do, so the first of them is the largest; rows are read only as far as it.
+  const range = numbers()
+    .filtered(`${field} >= $0 AND ${field} < $1`, prefix, rangeEndOf(prefix))
+    .sorted(field, true);
   let largest = 0;
-  for (const row of rows) {
-    const sequence = sequenceOf(String(row[field]), prefix);
-    if (sequence > largest) largest = sequence;
+  for (let index = 0; largest === 0; index++) {
+    const row = range[index];
+    if (!row) break;
+    largest = sequenceOf(String(row[field]), prefix);
   }
-  // Beyond 9999 the sequence grows a digit; those numbers are not read back as sequences, so the
-  // presence check below keeps them unique.
+  // Below 10000 the next number is larger than every stored four-digit one, so it is free. Beyond,
+  // the sequence grows a digit; those numbers are not read back as sequences, so each is looked up.
   for (let sequence = largest + 1; ; sequence++) {
     const number = prefix + String(sequence).padStart(SEQUENCE_DIGITS, "0");
-    if (untypedDatabase.objects(table).filtered(`${field} == $0`, number).isEmpty()) return number;
+    if (sequence < 10 ** SEQUENCE_DIGITS) return number;
+    if (!firstRow(numbers().filtered(`${field} == $0`, number))) return number;
   }
+}
+
+/**
+ * The first text after every text that begins with the prefix: its last character moved one up.
+ * The prefix is letters and digits, whose order is the same in JavaScript and in the database.
+ */
+function rangeEndOf(prefix: string): string {
+  return prefix.slice(0, -1) + String.fromCharCode(prefix.charCodeAt(prefix.length - 1) + 1);
 }
 
 /** Exactly four digits after the prefix form a sequence; anything else (another user's longer id) does not. */

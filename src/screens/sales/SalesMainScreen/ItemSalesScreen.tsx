@@ -1,0 +1,269 @@
+// The item catalogue of a visit's sales document: active items page by page with their van stock
+// and price, the marks of the items already in the cart, and the way into the line editor.
+import { Component } from "react";
+import { Platform, StyleSheet, TouchableOpacity, View } from "react-native";
+import { inject, observer } from "mobx-react";
+import {
+  OXAvatar,
+  OXContainer,
+  OXFetchingData,
+  OXFloatingButtonCart,
+  OXNoData,
+  OXSearchBar,
+  OXText,
+} from "../../../components";
+import { Icon } from "../../../components/library";
+import type { ListRecord } from "../../../database/rGeneral";
+import { handleError, isNullString, toInt, toString } from "../../../helpers/hApp";
+import { pushModal, pushScreen } from "../../../helpers/hNav";
+import { translate } from "../../../locales";
+import { repositories } from "../../../repositories";
+import { Colors } from "../../../theme";
+import type { ScreenComponent } from "../../../platform/navigation";
+import type { ScreenProps } from "../../types";
+import { PagedList } from "../shared/PagedList";
+import {
+  initialPagedState,
+  loadPagedList,
+  ReadGate,
+  type ListMode,
+  type PagedState,
+} from "../shared/pagedList";
+import { CartMark } from "../shared/CartMark";
+import { syncCartCount } from "../shared/cartCount";
+
+export type ItemFilter = { group?: string[] };
+
+type Props = ScreenProps<{ document_type?: string; visit_no?: number }>;
+type State = PagedState & { searchText: string; objFilter: ItemFilter };
+
+class ItemSalesScreenView extends Component<Props, State> {
+  override state: State = { ...initialPagedState(), searchText: "", objFilter: {} };
+  private readonly gate = new ReadGate();
+
+  override componentDidMount(): void {
+    void this.fetchData("FL");
+  }
+
+  override componentWillUnmount(): void {
+    this.gate.close();
+  }
+
+  get documentType(): string {
+    return this.props.document_type ?? "";
+  }
+
+  get visitNo(): number {
+    return this.props.visit_no ?? -1;
+  }
+
+  fetchData(mode: ListMode): Promise<void> {
+    return loadPagedList(this, this.gate, mode, {
+      read: (page) =>
+        repositories.rGeneral.fetchData("item_sales", page, this.state.searchText, {
+          document_type: this.documentType,
+          visit_no: this.visitNo,
+          ...this.state.objFilter,
+        }),
+      onSuccess: (answer) => syncCartCount(this.props.app, answer.cart_count),
+    });
+  }
+
+  callbackFunction = (itemNo?: string, fields?: Record<string, unknown> | null) => {
+    try {
+      if (isNullString(itemNo) || !fields) return;
+      this.setState(({ data }) => ({
+        data: data.map((row) => (row.no === itemNo ? { ...row, ...fields } : row)),
+      }));
+    } catch (error) {
+      handleError(error);
+    }
+  };
+
+  callbackSetData = () => {
+    try {
+      this.setState(({ data }) => ({ data: data.map((row) => ({ ...row, cart_line_id: -1 })) }));
+    } catch {
+      // The marks come right with the next load.
+    }
+  };
+
+  callbackApplyFilter = (filter: ItemFilter) => {
+    try {
+      this.setState({ objFilter: filter ?? {}, fetching: true }, () => void this.fetchData("FL"));
+    } catch (error) {
+      handleError(error);
+    }
+  };
+
+  onSearch = () => void this.fetchData("S");
+
+  onClear = () => this.setState({ searchText: "" }, () => void this.fetchData("S"));
+
+  onRefresh = () => this.setState({ searchText: "", refreshing: true }, () => void this.fetchData("RF"));
+
+  open(kind: "stock" | "cart" | "filter" | "bag", row?: ListRecord) {
+    try {
+      const { navigator } = this.props;
+      if (kind === "stock")
+        pushModal(navigator, "StockDetailScreen", translate("Stock Detail"), { item_no: row?.no });
+      if (kind === "cart")
+        pushModal(navigator, "AddToCartScreen", translate("Process Cart"), {
+          document_type: this.documentType,
+          item_no: row?.no,
+          line_id: row?.cart_line_id,
+          visit_no: this.visitNo,
+          callbackFunction: this.callbackFunction,
+        });
+      if (kind === "filter")
+        pushModal(navigator, "ItemFilterModalScreen", translate("Filter"), {
+          object_filter: this.state.objFilter,
+          callbackFunction: this.callbackApplyFilter,
+        });
+      if (kind === "bag")
+        pushScreen(navigator, "CartScreen", translate("cart"), {
+          document_type: this.documentType,
+          visit_no: this.visitNo,
+          from_screen: "Item",
+          callbackFunction: this.callbackFunction,
+          callbackSetData: this.callbackSetData,
+        });
+    } catch (error) {
+      handleError(error);
+    }
+  }
+
+  renderItem = ({ item: row }: { item: ListRecord }) => {
+    const inStock = toInt(row.stock_inventory) > 0;
+    const inCart = toInt(row.cart_line_id) > 0;
+    const stockText = inStock
+      ? `${toString(row.stock_inventory)} ${toString(row.stock_uom_code)}`
+      : translate("Out of stock");
+    const cartText = translate(inCart ? "Edit Cart" : "Add To Cart");
+    return (
+      <View style={styles.row}>
+        <OXAvatar type="Item" rounded source={{ uri: toString(row.avatar_128) }} />
+        <View style={styles.texts}>
+          <View style={styles.line}>
+            <OXText style={styles.no}>{toString(row.no)}</OXText>
+            <TouchableOpacity accessibilityRole="button" onPress={() => this.open("stock", row)}>
+              <OXText style={{ color: inStock ? Colors.button : Colors.warning }}>{stockText}</OXText>
+            </TouchableOpacity>
+          </View>
+          <OXText numberOfLines={2}>{toString(row.description)}</OXText>
+          <View style={styles.line}>
+            <OXText style={styles.price}>{toString(row.price_info)}</OXText>
+            <View style={styles.cart}>
+              {inCart && <CartMark />}
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={`${cartText} ${toString(row.no)}`}
+                style={styles.cartButton}
+                onPress={() => this.open("cart", row)}
+              >
+                <Icon type="MaterialCommunityIcons" name="cart" color={Colors.button} size={16} />
+                <OXText style={styles.cartText}>{cartText}</OXText>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </View>
+      </View>
+    );
+  };
+
+  renderBody() {
+    const { fetching, data, currentPage, lastPage, loading, refreshing } = this.state;
+    if (fetching) return <OXFetchingData />;
+    if (data.length === 0) return <OXNoData />;
+    return (
+      <View style={styles.body}>
+        <PagedList
+          accessibilityLabel={translate("Items")}
+          data={data}
+          keyOf={(row) => toString(row.no)}
+          renderItem={this.renderItem}
+          currentPage={currentPage}
+          lastPage={lastPage}
+          loading={loading}
+          refreshing={refreshing}
+          onRefresh={this.onRefresh}
+          onLoadMore={() => void this.fetchData("LM")}
+          footerSpace={Platform.OS === "android" ? 50 : 0}
+        />
+        <OXFloatingButtonCart onPress={() => this.open("bag")} />
+      </View>
+    );
+  }
+
+  override render() {
+    const filtered = (this.state.objFilter.group ?? []).length > 0;
+    return (
+      <OXContainer>
+        <View style={styles.searchRow}>
+          <View style={styles.search}>
+            <OXSearchBar
+              value={this.state.searchText}
+              onChangeText={(searchText: string) => this.setState({ searchText })}
+              onSearch={this.onSearch}
+              onClear={this.onClear}
+            />
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={translate("Filter")}
+            style={styles.filter}
+            onPress={() => this.open("filter")}
+          >
+            <Icon
+              type="Ionicons"
+              name="options"
+              size={22}
+              color={filtered ? Colors.primary : Colors.iconBase}
+            />
+          </TouchableOpacity>
+        </View>
+        {this.renderBody()}
+      </OXContainer>
+    );
+  }
+}
+
+export const ItemSalesScreen: ScreenComponent = inject("app", "auth")(observer(ItemSalesScreenView));
+
+const styles = StyleSheet.create({
+  searchRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingTop: 10,
+    paddingBottom: 5,
+    paddingRight: 10,
+  },
+  search: { flex: 1 },
+  filter: {
+    width: 50,
+    height: 45,
+    borderRadius: 5,
+    backgroundColor: Colors.white,
+    alignItems: "center",
+    justifyContent: "center",
+    elevation: 5,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  body: { flex: 1 },
+  row: {
+    flexDirection: "row",
+    gap: 10,
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: "#dddddd",
+  },
+  texts: { flex: 1, gap: 3 },
+  line: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 10 },
+  no: { fontWeight: "bold" },
+  price: { color: Colors.primary, flexShrink: 1 },
+  cart: { flexDirection: "row", alignItems: "center", gap: 5 },
+  cartButton: { flexDirection: "row", alignItems: "center", gap: 4, padding: 4 },
+  cartText: { color: Colors.button },
+});

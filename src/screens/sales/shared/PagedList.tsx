@@ -1,0 +1,66 @@
+// The list of a paged list screen: pull to refresh, the next page near the end (once per scroll
+// momentum) and the footer that ends the last page.
+import { Component, type ReactElement } from "react";
+import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from "react-native";
+import { OXFlatlistFooter, OXRefreshControl } from "../../../components";
+import { endReachedThreshold } from "../../../helpers/hApp";
+import type { ListRecord } from "../../../database/rGeneral";
+import { EndReachedGuard } from "./pagedList";
+
+type Props = {
+  accessibilityLabel: string;
+  data: ListRecord[];
+  keyOf: (row: ListRecord, index: number) => string;
+  renderItem: ListRenderItem<ListRecord>;
+  currentPage: number;
+  lastPage: number;
+  loading: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  onLoadMore?: () => void;
+  footerSpace?: number;
+  extraData?: unknown;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+export class PagedList extends Component<Props> {
+  private readonly guard = new EndReachedGuard();
+
+  onEndReached = (info: { distanceFromEnd: number }) => {
+    if (!this.props.onLoadMore || !this.guard.accept(info)) return;
+    this.props.onLoadMore();
+  };
+
+  override render(): ReactElement {
+    const { props } = this;
+    return (
+      <FlatList
+        accessibilityLabel={props.accessibilityLabel}
+        data={props.data}
+        extraData={props.extraData}
+        keyExtractor={props.keyOf}
+        renderItem={props.renderItem}
+        onEndReached={this.onEndReached}
+        onEndReachedThreshold={endReachedThreshold}
+        onMomentumScrollBegin={this.guard.rearm}
+        onScrollBeginDrag={this.guard.rearm}
+        contentContainerStyle={props.contentContainerStyle}
+        refreshControl={
+          props.onRefresh ? (
+            <OXRefreshControl
+              refreshing={props.refreshing ?? false}
+              loading={props.loading}
+              onRefresh={props.onRefresh}
+            />
+          ) : undefined
+        }
+        ListFooterComponent={
+          <View>
+            <OXFlatlistFooter loading={props.loading} last={props.currentPage >= props.lastPage} />
+            {props.footerSpace ? <View style={{ height: props.footerSpace }} /> : null}
+          </View>
+        }
+      />
+    );
+  }
+}
