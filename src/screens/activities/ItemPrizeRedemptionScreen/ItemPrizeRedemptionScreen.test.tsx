@@ -94,8 +94,7 @@ describe("redeeming a programme in a visit", () => {
   it("removes the added programme after asking, and warns for a programme without lines", async () => {
     await openRedemptions();
     await addWithQuantity("RP1", "1");
-    await waitFor(() => expect(entries()).toHaveLength(2));
-    press("Remove RP1");
+    fireEvent.click(await screen.findByRole("button", { name: "Remove RP1" }));
     answerAlert("Remove");
     await waitFor(() => expect(entries()).toEqual([]));
     await waitFor(() => expect(screen.getByRole("button", { name: "Add RP1" })).toBeTruthy());

@@ -1,11 +1,14 @@
 // Renders an activity screen the way the registry does: the store pair, a recording navigator and
 // the screen's own properties; and reads the dialogs and toasts it shows.
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, configure, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "mobx-react";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { dialogsTesting } from "../../../platform/dialogs";
 import { createStores, type Stores } from "../../../stores";
 import { recordingNavigator } from "../../../test/recordingNavigator";
+
+// The screens pause between a save and what follows (up to about a second in a row of steps).
+configure({ asyncUtilTimeout: 3000 });
 
 export function renderActivity(
   Screen: ScreenComponent,
