@@ -54,6 +54,8 @@ export abstract class PagedListScreen<P, S extends PagedState> extends Component
   private generation = 0;
   /** A next page is asked for at most once per scroll movement. */
   private mayLoadMore = true;
+  /** Set at once, where `loading` waits for the next render. */
+  private readingNextPage = false;
 
   protected abstract readPage(page: number, searchText: string): PageAnswer;
 
@@ -70,16 +72,18 @@ export abstract class PagedListScreen<P, S extends PagedState> extends Component
   fetchData = async (mode: PageMode = "FL"): Promise<void> => {
     try {
       if (mode === "LM") {
-        const { loading, currentPage, lastPage } = this.state;
-        if (loading || currentPage + 1 > lastPage) return;
+        const { currentPage, lastPage } = this.state;
+        if (this.readingNextPage || currentPage + 1 > lastPage) return;
+        this.readingNextPage = true;
         const generation = this.generation;
         this.setState({ loading: true } as Pick<S, keyof S>);
-        await delay(NEXT_PAGE_PAUSE);
-        if (generation !== this.generation) {
-          this.setState({ loading: false } as Pick<S, keyof S>);
-          return;
+        try {
+          await delay(NEXT_PAGE_PAUSE);
+          if (generation !== this.generation) this.setState({ loading: false } as Pick<S, keyof S>);
+          else this.applyPage(this.readPage(this.state.currentPage + 1, this.state.searchText), mode);
+        } finally {
+          this.readingNextPage = false;
         }
-        this.applyPage(this.readPage(this.state.currentPage + 1, this.state.searchText), mode);
         return;
       }
       this.generation += 1;
