@@ -50,9 +50,9 @@ test("counts typed in the list are stored at once and survive a reload", async (
   await typeAndLeave("Current Stock Holding I-00001", "5");
   await typeAndLeave("Current Stock Holding I-00002", "3");
   await waitForRows("CUSTOMER_ITEM_LEDGER_ENTRY", (found) => found.length === 2);
-  await page.evaluate(() => globalThis.activitiesTesting.flush());
 
-  await openPage();
+  await page.reload();
+  await page.getByRole("button", { name: "Check stock" }).waitFor();
   await button("Check stock").click();
   assert.equal(await field("Current Stock Holding I-00001").inputValue(), "5");
   assert.equal(await field("Current Stock Holding I-00002").inputValue(), "3");
@@ -69,7 +69,9 @@ test("the stock count form stores the figures and the list shows the item counte
   await field("Lot no").fill("LOT-7");
   await session.screenshot("activities-check-stock-form.png");
   await button("Save").click();
-  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="counted-mark"]').length >= 3);
+  await page.waitForFunction(
+    () => globalThis.document.querySelectorAll('[data-testid="counted-mark"]').length >= 3,
+  );
   const entry = (await rows("CUSTOMER_ITEM_LEDGER_ENTRY")).find((row) => row.item_no === "I-00003");
   assert.deepEqual([entry.quantity, entry.planned_quantity, entry.lot_no], [7, 12, "LOT-7"]);
 });

@@ -20,8 +20,7 @@ async function boot() {
     navigation.startTabs({ tabs: [{ screen: "ActivityLauncher", label: "Visit", title: "Visit" }] }),
   );
   mountNavigationRoot("ActivitiesTestPage");
-  const flush = () => database.flush();
-  Object.assign(window, { activitiesTesting: { navigation: navigationTesting, flush, database } });
+  Object.assign(window, { activitiesTesting: { navigation: navigationTesting, database } });
 }
 
 void boot();
