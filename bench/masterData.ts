@@ -9,7 +9,7 @@ import { tableSchema } from "../src/database/tables";
 import { createTableSql, normaliseTable } from "../src/platform/database/schema";
 import { masterDataAnswer } from "./masterRows";
 
-const COUNTS = { customers: 20_000, items: 5_000, prices: 100_000 };
+export const COUNTS = { customers: 20_000, items: 5_000, prices: 100_000 };
 
 /** The rows as stored (converted, every declared field, dates as milliseconds), for the bare inserts. */
 function storedColumns(answer: TableRecords[]) {
@@ -27,7 +27,7 @@ function storedColumns(answer: TableRecords[]) {
   });
 }
 
-async function bareInsertMilliseconds(answer: TableRecords[]): Promise<number> {
+export async function bareInsertMilliseconds(answer: TableRecords[]): Promise<number> {
   const SQL = await initSqlJs();
   const db = new SQL.Database();
   const tables = storedColumns(answer);

@@ -11,6 +11,7 @@ const chromiumModule = "./persistenceInChromium.mjs";
 const benchmarks: Benchmark[] = [
   ["object database", () => import("./database.ts").then((m) => m.runDatabaseBenchmark)],
   ["master data", () => import("./masterData.ts").then((m) => m.runMasterDataBenchmark)],
+  ["first full download", () => import("./firstDownload.ts").then((m) => m.runFirstDownloadBenchmark)],
   ["persistence in Node", () => import("./persistence.ts").then((m) => m.runPersistenceBenchmark)],
   [
     "persistence in Chromium",

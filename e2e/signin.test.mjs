@@ -70,7 +70,7 @@ test("a wrong password shows the server's message and keeps the form", async () 
 test("the right password opens the main shell", async () => {
   await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
   await button("Log in").click();
-  await page.getByRole("tab", { name: "More" }).waitFor();
+  await page.getByRole("tab", { name: "More" }).click();
   await page.getByText("Dara Sok").waitFor();
   assert.equal(logins().at(-1).body.firebase_id, "");
   await session.screenshot("signin-main-shell.png");
@@ -79,6 +79,7 @@ test("the right password opens the main shell", async () => {
 test("a reload with a live session enters the shell without the form", async () => {
   const before = logins().length;
   await page.reload();
+  await page.getByRole("tab", { name: "More" }).click();
   await page.getByText("Dara Sok").waitFor();
   assert.equal(await page.getByLabel("Username", { exact: true }).count(), 0);
   assert.equal(logins().length, before);
@@ -114,6 +115,7 @@ test("logout opens the re-login, whose one tap signs in again", async () => {
 
   const before = logins().length;
   await button("Log In").click();
+  await page.getByRole("tab", { name: "More" }).click();
   await page.getByText("Dara Sok").waitFor();
   assert.equal(logins().length, before + 1);
   assert.equal(logins().at(-1).body.password, DEMO_PASSWORD);
@@ -130,7 +132,7 @@ test("the Khmer language shows Khmer texts", async () => {
     await khmer.getByRole("tab", { name: "More" }).waitFor();
     // The session's language applies when the live session is let in.
     await khmer.reload();
-    await khmer.getByRole("tab", { name: "ច្រើនទៀត" }).waitFor();
+    await khmer.getByRole("tab", { name: "ច្រើនទៀត" }).click();
     await khmer.getByText("ម៉ឺនុយ").waitFor();
     await khmer.screenshot({ path: join(outputFolder, "signin-main-shell-kh.png") });
     await khmer.getByRole("button", { name: "ចាកចេញ", exact: true }).first().click();

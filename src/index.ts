@@ -1,18 +1,4 @@
-// Entry point: the platform first (the database engine and the stored file), then the data layer,
-// which opens the database synchronously when it is first imported, then the application.
-import { databaseConfigs } from "./database/schema";
-import { prepareBrowserDatabase } from "./platform/database/browser";
-
-async function boot(): Promise<void> {
-  // The interface loads while the stored database is read: none of it touches the data layer.
-  const interfaceReady = import("./app/prepareInterface").then((module) => module.prepareInterface());
-  await prepareBrowserDatabase(databaseConfigs.path);
-  await interfaceReady;
-  const { rApp } = await import("./database");
-  // A live session's token comes back from the protected store before the first screen.
-  await rApp.restoreSessionToken();
-  const { startApplication } = await import("./app");
-  startApplication(window);
-}
+// Entry point of the application's page.
+import { boot } from "./boot";
 
 void boot();

@@ -16,13 +16,22 @@ import { CustomerBalanceScreen } from "../screens/activities/CustomerBalanceScre
 import { ItemPrizeRedemptionScreen } from "../screens/activities/ItemPrizeRedemptionScreen/ItemPrizeRedemptionScreen";
 import { MerchandisingPosmScreen } from "../screens/activities/MerchandisingPosmScreen/MerchandisingPosmScreen";
 import { AboutScreen } from "../screens/session/AboutScreen/AboutScreen";
+import { AdministrationScreen } from "../screens/session/AdministrationScreen/AdministrationScreen";
+import { DownloadMainScreen } from "../screens/session/DownloadMainScreen/DownloadMainScreen";
+import { GettingStartedScreen } from "../screens/session/GettingStartedScreen/GettingStartedScreen";
 import { LoginScreen } from "../screens/session/LoginScreen/LoginScreen";
 import { MoreScreen } from "../screens/session/MoreScreen/MoreScreen";
+import { NotificationsScreen } from "../screens/session/NotificationsScreen/NotificationsScreen";
+import { ProfileScreen } from "../screens/session/ProfileScreen/ProfileScreen";
 import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
 import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
+import { UploadScreen } from "../screens/session/UploadScreen/UploadScreen";
+import { StockRequestListScreen } from "../screens/sales/StockRequestListScreen/StockRequestListScreen";
+import { StockRequestScreen } from "../screens/sales/StockRequestScreen/StockRequestScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
 import { SalesMainScreen } from "../screens/sales/SalesMainScreen/SalesMainScreen";
 import { ItemPromotionSalesScreen } from "../screens/sales/ItemPromotionSalesScreen/ItemPromotionSalesScreen";
+import { ItemPromotionMixScreen } from "../screens/sales/ItemPromotionMixScreen/ItemPromotionMixScreen";
 import { AddToCartScreen } from "../screens/sales/AddToCartScreen/AddToCartScreen";
 import { StockDetailScreen } from "../screens/sales/StockDetailScreen/StockDetailScreen";
 import { ItemFilterModalScreen } from "../screens/sales/ItemFilterModalScreen/ItemFilterModalScreen";
@@ -45,6 +54,7 @@ type Registration = {
 export const registrationTable: readonly Registration[] = [
   { name: "LoginScreen", component: () => LoginScreen, stores: true, rootHost: false },
   { name: "UserHistoryScreen", component: () => UserHistoryScreen, stores: true, rootHost: false },
+  { name: "GettingStartedScreen", component: () => GettingStartedScreen, stores: true, rootHost: true },
   { name: "AboutScreen", component: () => AboutScreen, stores: true, rootHost: true },
   { name: "ResetPasswordScreen", component: () => ResetPasswordScreen, stores: true, rootHost: true },
   {
@@ -53,11 +63,16 @@ export const registrationTable: readonly Registration[] = [
     stores: true,
     rootHost: true,
   },
+  { name: "UploadScreen", component: () => UploadScreen, stores: true, rootHost: false },
+  { name: "StockRequestScreen", component: () => StockRequestScreen, stores: true, rootHost: false },
+  { name: "StockRequestListScreen", component: () => StockRequestListScreen, stores: true, rootHost: false },
   { name: "StockDetailScreen", component: () => StockDetailScreen, stores: true, rootHost: false },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
   { name: "AddToCartScreen", component: () => AddToCartScreen, stores: true, rootHost: false },
+  { name: "NotificationsScreen", component: () => NotificationsScreen, stores: true, rootHost: false },
   { name: "CartScreen", component: () => CartScreen, stores: true, rootHost: true },
   { name: "SettlementScreen", component: () => SettlementScreen, stores: true, rootHost: true },
+  { name: "DownloadMainScreen", component: () => DownloadMainScreen, stores: true, rootHost: false },
   { name: "CheckStockMainScreen", component: () => CheckStockMainScreen, stores: true, rootHost: false },
   {
     name: "ItemPrizeRedemptionScreen",
@@ -80,12 +95,15 @@ export const registrationTable: readonly Registration[] = [
     rootHost: false,
   },
   { name: "CustomerBalanceScreen", component: () => CustomerBalanceScreen, stores: true, rootHost: false },
+  { name: "ItemPromotionMixScreen", component: () => ItemPromotionMixScreen, stores: true, rootHost: false },
   {
     name: "MerchandisingPosmScreen",
     component: () => MerchandisingPosmScreen,
     stores: true,
     rootHost: false,
   },
+  { name: "ProfileScreen", component: () => ProfileScreen, stores: true, rootHost: false },
+  { name: "AdministrationScreen", component: () => AdministrationScreen, stores: true, rootHost: false },
   {
     name: "CheckStockSubModalScreen",
     component: () => CheckStockSubModalScreen,

@@ -154,8 +154,17 @@ export const kh: TranslationTable = {
   success: "ជោគជ័យ",
   successfully_logout: "បានចាកចេញដោយជោគជ័យ",
   total: "សរុប",
+  close: "បិទ",
+  "not found": "រកមិនឃើញ",
 
   // Labels and titles
+  Collection: "ការប្រមូលប្រាក់",
+  Customer: "អតិថិជន",
+  "Master Data": "ទិន្នន័យមេ",
+  Okay: "យល់ព្រម",
+  "Select Date": "ជ្រើសរើសកាលបរិច្ឆេទ",
+  "Source No": "លេខប្រភព",
+  "Transaction Data": "ទិន្នន័យប្រតិបត្តិការ",
   About: "អំពី",
   "About Screen": "អំពីកម្មវិធី",
   Add: "Add",
@@ -310,8 +319,20 @@ export const kh: TranslationTable = {
   "Vat Amount": "ចំនួនអាករលើតម្លៃបន្ថែម",
   "Volume Sales": "បរិមាណលក់",
   "Write a comment": "សរសេរមតិយោបល់",
+  Detail: "ព័ត៌មានលម្អិត",
+  Edit: "កែប្រែ",
+  Generate: "បង្កើត",
+  "In cart": "ក្នុងកន្ត្រក",
+  Items: "ទំនិញ",
+  "Manual Price": "តម្លៃកំណត់ដោយដៃ",
+  "Manual Selling Price - Standard Sales [STD]": "តម្លៃលក់កំណត់ដោយដៃ - ការលក់ស្តង់ដារ [STD]",
+  Options: "ជម្រើស",
+  "Select Payment Term": "ជ្រើសរើសលក្ខខណ្ឌទូទាត់",
+  Selected: "បានជ្រើសរើស",
+  "Total Discount": "ការបញ្ចុះតម្លៃសរុប",
 
   // Questions of confirmation dialogs
+  "Do you want to download this transaction data?": "តើអ្នកចង់ទាញយកទិន្នន័យប្រតិបត្តិការនេះទេ?",
   "Do you want to add this promotion to cart?": "តើអ្នកចង់បញ្ចូលប្រូម៉ូសិននេះទៅកន្ត្រកដែរឬទេ?",
   "Do you want to cancel these stock request transactions?": "តើអ្នកចង់បោះបង់ការស្នើសុំស្តុកទាំងនេះដែរឬទេ?",
   "Do you want to clear shipment planning?": "តើអ្នកចង់សម្អាតផែនការដឹកជញ្ជូនដែរឬទេ?",
@@ -334,6 +355,8 @@ export const kh: TranslationTable = {
   "Do you want to view schedule of this salesperson?": "តើអ្នកចង់មើលកាលវិភាគរបស់អ្នកលក់នេះដែរឬទេ?",
 
   // Messages; a key that ends in a space is followed by a value, so its text does too
+  "Data downloaded successfully!": "ទិន្នន័យត្រូវបានទាញយកដោយជោគជ័យ!",
+  "Printer initialized successfully!": "ម៉ាស៊ីនបោះពុម្ពត្រូវបានរៀបចំដោយជោគជ័យ!",
   "Can't open URL": "មិនអាចបើកតំណភ្ជាប់បានទេ",
   "There's a problem occured which prevent the app from running. Please contact your service provider for further support!":
     "មានបញ្ហាកើតឡើងដែលរារាំងកម្មវិធីមិនឱ្យដំណើរការ។ សូមទាក់ទងអ្នកផ្តល់សេវារបស់អ្នកសម្រាប់ជំនួយបន្ថែម!",
@@ -447,6 +470,9 @@ export const kh: TranslationTable = {
   "You do not have permission to post credit invoice!": "អ្នកមិនមានសិទ្ធិកត់ត្រាវិក្កយបត្រលក់ជាឥណទានទេ!",
   "You need to restart the application to reload the resouce file!":
     "អ្នកត្រូវចាប់ផ្ដើមកម្មវិធីឡើងវិញ ដើម្បីផ្ទុកឯកសារធនធានឡើងវិញ!",
+  "* This will overwrite item default selling price.": "* សកម្មភាពនេះនឹងជំនួសតម្លៃលក់លំនាំដើមរបស់ទំនិញ។",
+  "Order settled successfully!": "ការបញ្ជាទិញត្រូវបានទូទាត់ដោយជោគជ័យ!",
+  "Please input valid manual selling price!": "សូមបញ្ចូលតម្លៃលក់កំណត់ដោយដៃឱ្យបានត្រឹមត្រូវ!",
 
   // In-visit activities
   "Data submitted successfully!": "ទិន្នន័យត្រូវបានដាក់ស្នើដោយជោគជ័យ!",

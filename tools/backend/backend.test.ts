@@ -1,4 +1,12 @@
-import { DEMO_DATABASE, DEMO_PASSWORD, DEMO_USERNAME, PATHS, startBackend, type Backend } from ".";
+import {
+  DEMO_DATABASE,
+  DEMO_PASSWORD,
+  DEMO_USERNAME,
+  PATHS,
+  SALES_PATHS,
+  startBackend,
+  type Backend,
+} from ".";
 
 let backend: Backend;
 
@@ -168,5 +176,90 @@ describe("the stand-in backend's password change", () => {
     expect((await call(PATHS.login, { username: DEMO_USERNAME, password: "secret9" })).status).toBe(
       "success",
     );
+  });
+});
+
+describe("the stand-in backend's synchronisation", () => {
+  const signedIn = async () => ({ token: await loginToken(), database_name: DEMO_DATABASE });
+
+  it("answers the tables asked for, in full, with the answer's length announced", async () => {
+    const session = await signedIn();
+    const { reply, headers } = await post(PATHS.downloadMasterData, {
+      ...session,
+      objects: [{ table_name: "customer" }, { table_name: "bank_account" }, { table_name: "__proto__" }],
+    });
+    expect(reply.records.map((table: { table_name: string }) => table.table_name)).toEqual(["customer"]);
+    expect(reply.records[0].records).toHaveLength(25);
+    expect(reply.sales).toBeUndefined();
+    expect(Number(headers.get("content-length"))).toBeGreaterThan(1000);
+    const withSales = await post(PATHS.downloadMasterData, { ...session, objects: [], fetch_sales: "Yes" });
+    expect(withSales.reply.sales.header.length).toBeGreaterThan(0);
+  });
+
+  it("keeps a row uploaded twice (its acknowledgement lost) once, by its app_id", async () => {
+    const session = await signedIn();
+    const visits = { table_name: "SALESPERSON_SCHEDULE", count: 1, data: [{ id: 44, status: "Checked In" }] };
+    const entries = {
+      table_name: "CUSTOMER_ITEM_LEDGER_ENTRY",
+      count: 1,
+      data: [{ app_id: 71, quantity: 3 }],
+    };
+    await post(PATHS.uploadData, { ...session, objects: [visits, entries] });
+    await post(PATHS.uploadData, { ...session, objects: [entries] });
+    expect(backend.state.uploadedRows.get("CUSTOMER_ITEM_LEDGER_ENTRY")?.size).toBe(1);
+    expect(backend.state.uploadedRows.get("SALESPERSON_SCHEDULE")?.size).toBe(1);
+  });
+
+  it("pages the notifications and marks one read", async () => {
+    const session = await signedIn();
+    const pages = await Promise.all([1, 3].map((page) => post(PATHS.getNotifications, { ...session, page })));
+    expect(pages.map(({ reply }) => [reply.records.length, reply.current_page, reply.last_page])).toEqual([
+      [15, 1, 3],
+      [10, 3, 3],
+    ]);
+    const unread = pages[0].reply.records.find((entry: { read_at: unknown }) => entry.read_at === null);
+    const { reply } = await post(PATHS.readNotification, { ...session, notification_id: unread.id });
+    expect(reply).toEqual({ status: "success", read_at: expect.any(String) });
+  });
+});
+
+describe("the stand-in backend's sales checks", () => {
+  it("counts an invoice sent twice (its answer lost) once in the stock check and the customer's credit", async () => {
+    const token = await loginToken();
+    // Item I00010 holds 10 in the van; customer C000002 may owe 200 and owes 60 already.
+    const invoice = {
+      app_id: "7-31-1",
+      document_type: "Invoice",
+      customer_no: "C000002",
+      payment_amount: 0,
+      lines: [
+        { type: "Item", no: "I00010", quantity: 2, qty_per_unit_of_measure: 3, amount_including_vat: 100 },
+      ],
+    };
+    const upload = {
+      token,
+      database_name: DEMO_DATABASE,
+      objects: [{ table_name: "SALES", count: 1, data: [invoice] }],
+    };
+    await post(PATHS.uploadData, upload);
+    await post(PATHS.uploadData, upload);
+
+    const ask = (order_quantity_base: number) =>
+      post(SALES_PATHS.validateStockAvailability, { token, item_no: "I00010", order_quantity_base });
+    expect((await ask(4)).reply.status).toBe("success");
+    expect((await ask(5)).reply.status).toBe("warning");
+
+    const credit = (document_amount: number) =>
+      post(SALES_PATHS.validateCreditLimit, {
+        token,
+        customer_no: "C000002",
+        document_amount,
+        payment_amount: 0,
+      });
+    expect((await credit(40)).reply.status).toBe("success");
+    expect((await credit(41)).reply).toMatchObject({
+      status: "failed",
+      message: expect.stringContaining("201.00"),
+    });
   });
 });

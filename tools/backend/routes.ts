@@ -1,9 +1,12 @@
 // The operations the stand-in backend answers, with the reply fields the application reads.
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
-import type { Reply, ReceivedRequest, Route } from "./server";
+import type { ReceivedFile, Reply, ReceivedRequest, Route } from "./server";
 import { en } from "../../src/locales/en";
 import { kh } from "../../src/locales/kh";
+import { salesRoutes, type SalesBook } from "./salesRoutes";
 import type { DemoAccount, DemoData } from "./seed";
+import { demoSalesDocuments, salesDocumentRoutes, type SalesDocument } from "./salesDocuments";
+import { createVanStockDesk, vanStockRoutes, type VanStockDesk } from "./vanStockDesk";
 
 export const API_PREFIX = "/api/kolvex/v12.1.0";
 
@@ -13,7 +16,18 @@ export const PATHS = {
   resetPassword: "/api/offline-process-reset-password",
   uploadData: `${API_PREFIX}/upload-data`,
   downloadLocaleFiles: `${API_PREFIX}/download-locale-files`,
+  downloadMasterData: `${API_PREFIX}/download-master-data`,
+  downloadCollectionData: `${API_PREFIX}/download-collection-data`,
+  getNotifications: `${API_PREFIX}/get-notifications`,
+  readNotification: "/api/offline-process-read-notification",
+  updateProfile: `${API_PREFIX}/update-user-profile`,
 } as const;
+
+/** Where the backend serves the pictures it was sent; each path is added when its picture arrives. */
+export const AVATAR_PREFIX = "/avatars/";
+
+/** Notifications per page of the list. */
+export const NOTIFICATION_PAGE_SIZE = 15;
 
 /** Routes for the request layer's own tests. */
 export const TEST_PATHS = {
@@ -29,17 +43,38 @@ export const TEST_PATHS = {
 
 export type UploadReceived = { username: string; body: Record<string, unknown>; objects: unknown[] };
 
+/** A row the upload operation holds, by its table and its `app_id` (or `id`, for visits). */
+export type UploadedRows = Map<string, Map<string, Record<string, unknown>>>;
+
 export type BackendState = {
   data: DemoData;
   /** Access token to the account it was issued to. */
   sessions: Map<string, DemoAccount>;
   uploads: UploadReceived[];
+  /** Every row ever uploaded, each kept once. */
+  uploadedRows: UploadedRows;
+  /** Milliseconds between the pieces of a master-data answer (0: sent at once), so that progress shows. */
+  downloadPaceMs: number;
   /** Slow answers still waiting; each answers at once when called. */
   pendingAnswers: Set<() => void>;
+  /** "http://127.0.0.1:<port>" once the server listens: the start of the addresses it hands out. */
+  address: string;
+  vanStock: VanStockDesk;
+  salesDocuments: SalesDocument[];
 };
 
 export function createBackendState(data: DemoData): BackendState {
-  return { data, sessions: new Map(), uploads: [], pendingAnswers: new Set() };
+  return {
+    data,
+    sessions: new Map(),
+    uploads: [],
+    uploadedRows: new Map(),
+    downloadPaceMs: 0,
+    pendingAnswers: new Set(),
+    address: "",
+    vanStock: createVanStockDesk(),
+    salesDocuments: demoSalesDocuments(new Date()),
+  };
 }
 
 /** Lets every waiting answer go, so that the server can close. */
@@ -51,12 +86,22 @@ const ok = (body: Record<string, unknown>): Reply => ({ body: { status: "success
 const refused = (message: string): Reply => ({ body: { status: "failed", message } });
 
 export function createRoutes(state: BackendState): Map<string, Route> {
-  return new Map<string, Route>([
+  const usernameOf = (body: Record<string, unknown>) =>
+    state.sessions.get(String(body.token ?? ""))?.username ?? null;
+  const routes: Map<string, Route> = new Map<string, Route>([
+    ...vanStockRoutes(state.vanStock, API_PREFIX, usernameOf, bodyOf),
+    ...salesDocumentRoutes(state.salesDocuments, API_PREFIX, (body) => usernameOf(body) !== null, bodyOf),
     [PATHS.login, (request) => login(state, bodyOf(request))],
     [PATHS.logout, (request) => logout(state, bodyOf(request))],
     [PATHS.resetPassword, (request) => resetPassword(state, bodyOf(request))],
     [PATHS.uploadData, (request) => uploadData(state, bodyOf(request))],
     [PATHS.downloadLocaleFiles, (request) => downloadLocaleFiles(state, bodyOf(request))],
+    [PATHS.downloadMasterData, (request) => downloadMasterData(state, bodyOf(request))],
+    [PATHS.downloadCollectionData, (request) => downloadCollectionData(state, bodyOf(request))],
+    [PATHS.getNotifications, (request) => getNotifications(state, bodyOf(request))],
+    [PATHS.readNotification, (request) => readNotification(state, bodyOf(request))],
+    [PATHS.updateProfile, (request) => updateProfile(state, routes, bodyOf(request))],
+    ...salesRoutes(salesBookOf(state)),
     [TEST_PATHS.echo, (request) => ok({ method: request.method, body: request.body ?? null })],
     [TEST_PATHS.slow, (request) => slow(state, request)],
     [
@@ -65,6 +110,21 @@ export function createRoutes(state: BackendState): Map<string, Route> {
     ],
     [TEST_PATHS.notJson, () => ({ text: "<html><body>Maintenance</body></html>", contentType: "text/html" })],
   ]);
+  return routes;
+}
+
+/** What the sales checks read: the demo tables, the open balances and the documents uploaded so far. */
+function salesBookOf(state: BackendState): SalesBook {
+  return {
+    signedIn: (token) => state.sessions.has(token),
+    customers: () => state.data.tables.customer ?? [],
+    items: () => state.data.tables.item ?? [],
+    openBalance: (customerNo) =>
+      state.data.collection.customer_ledger_entries
+        .filter((entry) => entry.customer_no === customerNo)
+        .reduce((sum, entry) => sum + Number(entry.remaining_amount ?? 0), 0),
+    uploadedSales: () => [...(state.uploadedRows.get("SALES")?.values() ?? [])],
+  };
 }
 
 function login(state: BackendState, body: Record<string, unknown>): Reply {
@@ -127,7 +187,85 @@ function uploadData(state: BackendState, body: Record<string, unknown>): Reply {
   const objects = typeof body.objects === "string" ? parseJson(body.objects) : body.objects;
   if (!Array.isArray(objects) || !objects.every(isUploadObject)) return refused("Invalid objects");
   state.uploads.push({ username: account.username, body, objects });
+  for (const object of objects as UploadObject[]) keepUploadedRows(state.uploadedRows, object);
   return ok({ message: "Data uploaded successfully" });
+}
+
+type UploadObject = { table_name: string; count: number; data: Record<string, unknown>[] };
+
+/** A row sent again (an acknowledgement lost on the way back) replaces the one held, by its `app_id`. */
+function keepUploadedRows(held: UploadedRows, object: UploadObject): void {
+  const table = held.get(object.table_name) ?? new Map<string, Record<string, unknown>>();
+  held.set(object.table_name, table);
+  for (const row of object.data) {
+    const identity = row.app_id ?? row.id ?? row.entry_no;
+    table.set(identity === undefined || identity === null ? `row-${table.size}` : String(identity), row);
+  }
+}
+
+/** The server's time as it writes sync times. */
+function serverTime(): string {
+  return new Date().toISOString().slice(0, 19).replace("T", " ");
+}
+
+/** Answers the tables the request names, each in full; `fetch_sales` "Yes" adds the sales history. */
+function downloadMasterData(state: BackendState, body: Record<string, unknown>): Reply {
+  if (!state.sessions.has(String(body.token ?? ""))) return refused("Invalid token");
+  if (!Array.isArray(body.objects)) return refused("Invalid objects");
+  const requested = body.objects.map((object) =>
+    String((object as { table_name?: unknown })?.table_name ?? ""),
+  );
+  const records = requested
+    .filter((name) => Object.hasOwn(state.data.tables, name))
+    .map((name) => ({ table_name: name, records: state.data.tables[name] }));
+  const answer: Record<string, unknown> = { records, sync_datetime: serverTime() };
+  if (body.fetch_sales === "Yes") answer.sales = state.data.sales;
+  return { ...ok(answer), paceMs: state.downloadPaceMs };
+}
+
+function downloadCollectionData(state: BackendState, body: Record<string, unknown>): Reply {
+  if (!state.sessions.has(String(body.token ?? ""))) return refused("Invalid token");
+  return ok({ ...state.data.collection });
+}
+
+function getNotifications(state: BackendState, body: Record<string, unknown>): Reply {
+  if (!state.sessions.has(String(body.token ?? ""))) return refused("Invalid token");
+  const all = state.data.notifications;
+  const lastPage = Math.max(1, Math.ceil(all.length / NOTIFICATION_PAGE_SIZE));
+  const page = Math.min(Math.max(1, Math.trunc(Number(body.page) || 1)), lastPage);
+  const records = all.slice((page - 1) * NOTIFICATION_PAGE_SIZE, page * NOTIFICATION_PAGE_SIZE);
+  return ok({ records, current_page: page, last_page: lastPage });
+}
+
+function readNotification(state: BackendState, body: Record<string, unknown>): Reply {
+  if (!state.sessions.has(String(body.token ?? ""))) return refused("Invalid token");
+  const notification = state.data.notifications.find((entry) => entry.id === Number(body.notification_id));
+  if (!notification) return refused("Notification not found");
+  notification.read_at ??= serverTime();
+  return ok({ read_at: notification.read_at });
+}
+
+/** Takes the profile form; a picture sent with it is served from then on under its own path. */
+function updateProfile(
+  state: BackendState,
+  routes: Map<string, Route>,
+  body: Record<string, unknown>,
+): Reply {
+  const account = state.sessions.get(String(body.token ?? ""));
+  if (!account) return refused("Invalid token");
+  const user = account.user_info;
+  for (const field of ["first_name", "last_name", "phone_no"] as const) {
+    if (typeof body[field] === "string") user[field] = body[field];
+  }
+  if (body.language === "en" || body.language === "kh") user.locale = body.language;
+  const image = body.image as ReceivedFile | undefined;
+  if (image && typeof image === "object" && image.bytes) {
+    const path = `${AVATAR_PREFIX}${user.id}-${randomBytes(4).toString("hex")}.jpg`;
+    const picture = Buffer.from(image.bytes);
+    routes.set(path, () => ({ bytes: picture, contentType: image.type || "image/jpeg" }));
+    user.avatar_128 = `${state.address}${path}`;
+  }
+  return ok({ message: "Profile updated successfully", record: { ...user } });
 }
 
 function slow(state: BackendState, request: ReceivedRequest): Promise<Reply> {

@@ -1,5 +1,16 @@
 // Demo data of the stand-in backend: one distributor, one salesperson. Kept apart from the server so
 // that it can grow with every screen that needs more.
+import {
+  collectionData,
+  DEMO_SIZES,
+  masterTables,
+  notifications,
+  openWorksheet,
+  salesHistory,
+  type DemoNotification,
+  type TableSizes,
+  type WireRow,
+} from "./demoTables";
 
 export type DemoAccount = {
   /** Compared without regard to case and surrounding blanks, as a login name is. */
@@ -16,11 +27,20 @@ export type DemoData = {
   distribution_setup: Record<string, unknown>;
   setting: Record<string, unknown>;
   accounts: DemoAccount[];
+  /** The downloadable tables by their lower-case names. */
+  tables: Record<string, WireRow[]>;
+  sales: { header: WireRow[]; line: WireRow[] };
+  collection: { customer_ledger_entries: WireRow[]; cash_receipt_journals: WireRow[] };
+  notifications: DemoNotification[];
 };
 
 export type SeedOptions = {
   /** The demo salesperson's password; the CLI takes it from BACKEND_DEMO_PASSWORD. */
   password?: string;
+  /** The number of customers, items and prices; the demo's few dozen unless told. */
+  sizes?: TableSizes;
+  /** How many notifications the salesperson has (40 unless told). */
+  notificationCount?: number;
 };
 
 export const DEMO_USERNAME = "sales@demo.example";
@@ -29,6 +49,10 @@ export const DEMO_DATABASE = "demo_distribution";
 
 export function seedDemoData(options: SeedOptions = {}): DemoData {
   return {
+    tables: { ...masterTables(options.sizes ?? DEMO_SIZES), item_stock_request_worksheet: openWorksheet() },
+    sales: salesHistory(),
+    collection: collectionData(),
+    notifications: notifications(options.notificationCount ?? 40),
     application_setup: {
       id: 1,
       amount_decimal: 2,
@@ -61,6 +85,8 @@ export function seedDemoData(options: SeedOptions = {}): DemoData {
           time_zone: "Asia/Phnom_Penh",
           account_id: 70,
           table_pagination: 10,
+          phone_no: "012345678",
+          avatar_128: null,
         },
         user_setup: { email: DEMO_USERNAME, salesperson_code: "SP001", location_code: "VAN01", user_id: 7 },
         permissions: {
@@ -68,6 +94,8 @@ export function seedDemoData(options: SeedOptions = {}): DemoData {
           permission_use_sales_invoice: "Yes",
           permission_use_sales_credit_memo: "Yes",
           permission_allow_add_customer: "Yes",
+          permission_use_collections: "Yes",
+          permission_use_check_stock: "Yes",
         },
       },
     ],

@@ -16,8 +16,21 @@ export type ReceivedRequest = {
   body: unknown;
 };
 
-/** What a route answers: a JSON body by default, or a raw text with its own content type. */
-export type Reply = { statusCode?: number; body?: unknown; text?: string; contentType?: string };
+/** What a route answers: a JSON body by default, or a raw text or bytes with their own content type. */
+export type Reply = {
+  statusCode?: number;
+  body?: unknown;
+  text?: string;
+  bytes?: Buffer;
+  contentType?: string;
+  /** Sends the answer in ten pieces this many milliseconds apart (its length announced first). */
+  paceMs?: number;
+};
+
+/** A file part of a multipart form, as a route receives it. */
+export type ReceivedFile = { name: string; type: string; size: number; bytes: Uint8Array };
+
+const PACED_PIECES = 10;
 export type Route = (request: ReceivedRequest) => Reply | Promise<Reply>;
 
 export type BackendOptions = {
@@ -69,7 +82,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     const reply = route
       ? await route(request)
       : { statusCode: 404, body: { status: "failed", message: `Unknown operation: ${request.path}` } };
-    if (!outgoing.destroyed) send(outgoing, reply);
+    if (!outgoing.destroyed) await send(outgoing, reply);
   }
 
   await new Promise<void>((resolve, reject) => {
@@ -77,9 +90,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     server.listen(options.port ?? 0, BACKEND_HOST, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  state.address = `http://${BACKEND_HOST}:${port}`;
 
   return {
-    url: `http://${BACKEND_HOST}:${port}`,
+    url: state.address,
     port,
     requests,
     state,
@@ -101,12 +115,24 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   };
 }
 
-function send(outgoing: ServerResponse, reply: Reply): void {
-  const text = reply.text ?? JSON.stringify(reply.body ?? {});
+async function send(outgoing: ServerResponse, reply: Reply): Promise<void> {
+  const content = reply.bytes ?? Buffer.from(reply.text ?? JSON.stringify(reply.body ?? {}), "utf8");
   outgoing.writeHead(reply.statusCode ?? 200, {
     "Content-Type": reply.contentType ?? "application/json; charset=utf-8",
+    "Content-Length": content.length,
+    // The page reads the length while the answer arrives, to show the download's progress.
+    "Access-Control-Expose-Headers": "Content-Length",
   });
-  outgoing.end(text);
+  if (!reply.paceMs) {
+    outgoing.end(content);
+    return;
+  }
+  const piece = Math.ceil(content.length / PACED_PIECES);
+  for (let start = 0; start < content.length && !outgoing.destroyed; start += piece) {
+    outgoing.write(content.subarray(start, start + piece));
+    await new Promise((resolve) => setTimeout(resolve, reply.paceMs));
+  }
+  outgoing.end();
 }
 
 /** Pages served from this machine (the app in development) may call the backend; no other site may. */
@@ -141,7 +167,7 @@ async function readBody(incoming: IncomingMessage): Promise<unknown> {
     if (type.includes("application/json")) return JSON.parse(raw.toString("utf8"));
     if (type.includes("multipart/form-data") || type.includes("application/x-www-form-urlencoded")) {
       const form = await new Response(raw, { headers: { "Content-Type": type } }).formData();
-      return formFields(form as unknown as FormParts);
+      return await formFields(form as unknown as FormParts);
     }
   } catch {
     // Kept as text below: the route decides what a malformed body means.
@@ -149,19 +175,27 @@ async function readBody(incoming: IncomingMessage): Promise<unknown> {
   return raw.toString("utf8");
 }
 
+type FilePart = { name: string; type: string; size: number; arrayBuffer(): Promise<ArrayBuffer> };
 // Node's and the browser's type declarations of FormData disagree; this is the part both have.
-type FormParts = {
-  forEach(visit: (value: string | { name: string; type: string; size: number }, name: string) => void): void;
-};
+type FormParts = { forEach(visit: (value: string | FilePart, name: string) => void): void };
 
-/** Form fields by name; a repeated name gives a list; a file part gives its name, type and size. */
-function formFields(form: FormParts): Record<string, unknown> {
+/** Form fields by name; a repeated name gives a list; a file part gives its name, type, size and bytes. */
+async function formFields(form: FormParts): Promise<Record<string, unknown>> {
+  const parts: [string, string | FilePart][] = [];
+  form.forEach((value, name) => parts.push([name, value]));
   const fields: Record<string, unknown> = Object.create(null);
-  form.forEach((value, name) => {
-    const field =
-      typeof value === "string" ? value : { name: value.name, type: value.type, size: value.size };
+  for (const [name, value] of parts) {
+    const field: string | ReceivedFile =
+      typeof value === "string"
+        ? value
+        : {
+            name: value.name,
+            type: value.type,
+            size: value.size,
+            bytes: new Uint8Array(await value.arrayBuffer()),
+          };
     const earlier = fields[name];
     fields[name] = earlier === undefined ? field : [...(Array.isArray(earlier) ? earlier : [earlier]), field];
-  });
+  }
   return fields;
 }

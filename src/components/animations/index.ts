@@ -1,5 +1,5 @@
 // The kit's vector animations.
 export { failAnimation } from "./failAnimation";
 export { successAnimation } from "./successAnimation";
-export { loadingAnimation } from "./loadingAnimation";
+export { downloadAnimation, loadingAnimation } from "./loadingAnimation";
 export type { AnimationDocument } from "../library/AnimationPlayer";

@@ -21,19 +21,27 @@ function pulse(index: number) {
   return animated(frames);
 }
 
-/** Three dots in the primary colour that swell in turn, for a loop. */
-export const loadingAnimation = animationDocument(
-  "loading",
-  { width: 200, height: 100 },
-  30,
-  FRAMES,
-  DOT_CENTRES.map((x, index) =>
-    shapeLayer(index + 1, {
-      name: `dot ${index + 1}`,
-      position: [x, 50],
-      frames: FRAMES,
-      scale: pulse(index),
-      shapes: [group(ellipse(0, 0, 18), fill(Colors.primary))],
-    }),
-  ),
-);
+/** Three dots of the colour that swell in turn, for a loop. */
+function loadingDots(name: string, colour: string) {
+  return animationDocument(
+    name,
+    { width: 200, height: 100 },
+    30,
+    FRAMES,
+    DOT_CENTRES.map((x, index) =>
+      shapeLayer(index + 1, {
+        name: `dot ${index + 1}`,
+        position: [x, 50],
+        frames: FRAMES,
+        scale: pulse(index),
+        shapes: [group(ellipse(0, 0, 18), fill(colour))],
+      }),
+    ),
+  );
+}
+
+/** In the primary colour, on a light background. */
+export const loadingAnimation = loadingDots("loading", Colors.primary);
+
+/** In white, on a background of the primary colour (a download under way). */
+export const downloadAnimation = loadingDots("download", Colors.white);

@@ -9,4 +9,7 @@ export type { RequestDescription, ServerReply } from "./apiRequest";
 export { installRequestInterceptor } from "./requestInterceptor";
 export { DEFAULT_TIMEOUT } from "./requestOptions";
 export { autoUpload } from "./autoUpload";
+export { requestDownload, type DownloadDescription } from "./requestDownload";
+export { nextProgress, receivedFraction, MAX_PROGRESS_WHILE_RECEIVING } from "./downloadProgress";
 export type { UploadFields } from "./autoUpload";
+export { sessionFields, type SessionFields } from "./sessionFields";

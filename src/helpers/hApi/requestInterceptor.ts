@@ -4,6 +4,7 @@ import { stores, type LoginSession } from "../../stores";
 import { isPlainRecord } from "./records";
 import { DomainEndPoint } from "./DomainEndPoint";
 import { DEFAULT_TIMEOUT } from "./requestOptions";
+import { sessionFields } from "./sessionFields";
 import { handleError } from "../hApp";
 
 let registration: number | null = null;
@@ -38,16 +39,7 @@ function completeBody(data: unknown, session: LoginSession | null): unknown {
   // A copy: the caller's record stays as it was.
   const body: Record<string, unknown> = { ...(data ?? {}) };
   if (!body.app_version) body.app_version = appVersionCode;
-  if (session) {
-    Object.assign(body, {
-      token: session.access_token,
-      database_name: session.database_name,
-      locale: session.locale,
-      time_zone: session.time_zone,
-      user_id: session.id,
-      username: session.username,
-    });
-  }
+  if (session) Object.assign(body, sessionFields(session));
   return body;
 }
 

@@ -5,4 +5,5 @@ export const timeouts = Object.freeze({
   downloadCollectionData: 15000,
   autoUploadData: 20000,
   report: 15000,
+  readNotification: 8000,
 });

@@ -22,12 +22,12 @@ describe("urls", () => {
     );
   });
 
-  it("has 48 endpoints: five plain, the rest under the prefix and version", () => {
+  it("has 49 endpoints: six plain, the rest under the prefix and version", () => {
     DomainEndPoint.urlDomain = "https://d.example";
     const addresses = endpointNames().map((name) => urls[name as keyof typeof urls]);
-    expect(addresses).toHaveLength(48);
+    expect(addresses).toHaveLength(49);
     expect(addresses.filter((address) => address.startsWith("https://d.example/api/offline-"))).toHaveLength(
-      5,
+      6,
     );
     expect(
       addresses.filter((address) => address.startsWith("https://d.example/api/kolvex/v12.1.0/")),

@@ -11,6 +11,7 @@ const plainPaths = {
   resetPassword: "/api/offline-process-reset-password",
   fetchDataSettlementInfo: "/api/offline-fetch-data-settlement-info",
   appSettlmentOption: "/api/offline-process-app-settlement-with-option",
+  readNotification: "/api/offline-process-read-notification",
 } as const;
 
 /** Operations addressed after the domain, the prefix and the version. */

@@ -6,7 +6,14 @@ import { formatNumber } from "../../helpers/hApp/numbers";
 import { toInt } from "../../helpers/hApp/values";
 import { success, warning, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import { MANUAL_PROMOTION, NO_PROMOTION, applicationSetup, cartLines, cartLinesOfItem, hasNoPromotion } from "./cart";
+import {
+  MANUAL_PROMOTION,
+  NO_PROMOTION,
+  applicationSetup,
+  cartLines,
+  cartLinesOfItem,
+  hasNoPromotion,
+} from "./cart";
 import { deletePlanningOfLine, deletePlanningOfPromotion } from "./cartPlanning";
 import type { ItemCart, ItemCartPayload } from "./itemCartRequest";
 

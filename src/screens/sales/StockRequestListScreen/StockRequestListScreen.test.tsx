@@ -1,0 +1,103 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { Provider } from "mobx-react";
+import { createStores } from "../../../stores";
+import userEvent from "@testing-library/user-event";
+import { dialogsTesting } from "../../../platform/dialogs/dialogState";
+import type { ScreenComponent, ScreenEventListener } from "../../../platform/navigation";
+import {
+  givenItem,
+  givenLine,
+  givenPosting,
+  givenVanSalesperson,
+} from "../../../repositories/rStock/test/stockFixtures";
+import { resetDatabase, rowsOf } from "../../../test/database";
+import { recordingNavigator } from "../../../test/recordingNavigator";
+import { scriptServer, type ScriptedServer } from "../../../test/scriptedServer";
+import { StockRequestListScreen } from "./StockRequestListScreen";
+
+let server: ScriptedServer;
+const Screen = StockRequestListScreen as unknown as ScreenComponent;
+
+beforeEach(() => {
+  resetDatabase();
+  givenVanSalesperson();
+  givenPosting("manual");
+  givenItem();
+  server = scriptServer();
+  dialogsTesting.reset();
+});
+
+afterEach(() => server.restore());
+
+async function openList() {
+  let listener: ScreenEventListener = () => {};
+  const navigator = recordingNavigator({
+    addListener: vi.fn((next: ScreenEventListener) => {
+      listener = next;
+      return () => {};
+    }),
+  });
+  const stores = createStores();
+  render(
+    <Provider {...stores}>
+      <Screen navigator={navigator} />
+    </Provider>,
+  );
+  act(() => listener({ type: "didAppear" }));
+  await screen.findByText("Submit");
+  return stores;
+}
+
+async function submit() {
+  await userEvent.click(screen.getByText("Submit"));
+  act(() => dialogsTesting.pressAlertButton("Submit"));
+}
+
+describe("the stock request list", () => {
+  it("shows every open line and submits all of them under the backend's document number", async () => {
+    for (let i = 0; i < 12; i += 1) givenLine({ quantity: i + 1 });
+    server.answer((request) =>
+      request.url.endsWith("/submit-stock-request")
+        ? { status: "success", document_no: "TO000001", records: [] }
+        : { status: "success", records: [{ item_no: "I1", quantity: 40 }] },
+    );
+    await openList();
+    expect(screen.getAllByText("I1")).toHaveLength(12);
+
+    await submit();
+
+    await waitFor(() =>
+      expect(rowsOf("ITEM_STOCK_REQUEST_WORKSHEET").every((line) => line.status === "Pending")).toBe(true),
+    );
+    const sent = server.requests.find((request) => request.url.endsWith("/submit-stock-request"));
+    expect(sent?.data.payload).toHaveLength(12);
+    expect(sent?.data.payload).toContainEqual({
+      no: "I1",
+      quantity: 12,
+      unit_of_measure_code: "PCS",
+      qty_per_unit: 1,
+    });
+    expect(rowsOf("ITEM_STOCK_REQUEST_WORKSHEET")[0].transfer_document_no).toBe("TO000001");
+  });
+
+  it("leaves the lines as they were when the backend refuses the submit", async () => {
+    givenLine();
+    server.answer({ status: "failed", message: "The warehouse refused the request" });
+    await openList();
+
+    await submit();
+
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(rowsOf("ITEM_STOCK_REQUEST_WORKSHEET").map((line) => line.status)).toEqual(["New"]);
+    expect(await screen.findByText("Submit")).toBeTruthy();
+  });
+
+  it("refuses the submit offline before asking", async () => {
+    givenLine();
+    const stores = await openList();
+    act(() => stores.app.setConnection(false));
+    await userEvent.click(screen.getByText("Submit"));
+    expect(dialogsTesting.currentAlert()).toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,49 @@
+// A picture shown large over the screen, with a spinner until it has loaded or failed.
+import { useState } from "react";
+import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
+import { OXModal } from "../../../components";
+import { Icon } from "../../../components/library";
+
+type Props = { url: string | null; onClose(): void };
+
+export function PictureViewer({ url, onClose }: Props) {
+  const [loaded, setLoaded] = useState(false);
+  const window = useWindowDimensions();
+  return (
+    <OXModal isVisible={url !== null} onBackdropPress={onClose} onBackButtonPress={onClose}>
+      <View style={[styles.frame, { height: window.height * 0.5, width: window.width * 0.9 }]}>
+        {url ? (
+          <Image
+            source={{ uri: url }}
+            resizeMode="contain"
+            style={StyleSheet.absoluteFill}
+            onLoadEnd={() => setLoaded(true)}
+            onError={() => setLoaded(true)}
+          />
+        ) : null}
+        {loaded ? (
+          <Pressable accessibilityLabel="Close" style={styles.close} onPress={onClose}>
+            <Icon name="close" size={18} color="white" />
+          </Pressable>
+        ) : (
+          <ActivityIndicator color="white" />
+        )}
+      </View>
+    </OXModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: "center", alignItems: "center", justifyContent: "center" },
+  close: {
+    position: "absolute",
+    top: 5,
+    right: 5,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: "rgba(0,0,0,0.6)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

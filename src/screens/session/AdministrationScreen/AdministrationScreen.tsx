@@ -1,0 +1,133 @@
+// Maintenance: the translation tables downloaded from the backend, and the check of the built-in
+// receipt printer of POS handhelds.
+import { Component, createRef } from "react";
+import { Pressable, StyleSheet } from "react-native";
+import { inject, observer } from "mobx-react";
+import { startMainApp } from "../../../app/startMainApp";
+import { OXContainer, OXModalSpinner, OXText } from "../../../components";
+import { Icon } from "../../../components/library";
+import { appBundleName } from "../../../config";
+import { rApp } from "../../../database";
+import { apiRequest, urls } from "../../../helpers/hApi";
+import { delay, handleError, isNullString } from "../../../helpers/hApp";
+import { alert, showToast } from "../../../helpers/hUI";
+import { translate } from "../../../locales";
+import { device } from "../../../platform/device";
+import { dialogs } from "../../../platform/dialogs";
+import { printer } from "../../../platform/printer";
+import { Colors } from "../../../theme";
+import type { ScreenProps } from "../../types";
+
+/** The mode that selects the handheld's built-in printer. */
+const BUILT_IN_PRINTER = 2;
+
+type Row = { label: string; glyph: string; onPress: () => void; arrow: boolean };
+
+class AdministrationScreenView extends Component<ScreenProps> {
+  private readonly spinner = createRef<OXModalSpinner>();
+
+  _onPressDownloadLocale = () => {
+    dialogs.alert(
+      translate("Downloading Resources"),
+      translate("Do you want to download locale resource files?"),
+      [
+        { text: translate("Cancel"), style: "cancel" },
+        { text: translate("Download"), onPress: () => void this.downloadResourceFiles() },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  downloadResourceFiles = async () => {
+    this.spinner.current?.show();
+    try {
+      const reply = await apiRequest({ url: urls.downloadLocaleFiles, data: { app_bundle: appBundleName } });
+      this.spinner.current?.hide();
+      await delay(500);
+      if (reply.status !== "success") {
+        alert(String(reply.message ?? ""), translate("Information"));
+        return;
+      }
+      for (const field of ["locale_en", "locale_kh"] as const) {
+        if (!isNullString(reply[field])) rApp.updateData("APP_SETTING", { [field]: String(reply[field]) });
+      }
+      dialogs.alert(
+        translate("Reloading Resource"),
+        translate("The application will start reloading locale resource files!"),
+        [{ text: translate("Okay"), onPress: () => void startMainApp() }],
+        { cancelable: false },
+      );
+    } catch (error) {
+      this.spinner.current?.hide();
+      handleError(error);
+    }
+  };
+
+  _onPressCheckPrinter = () => {
+    try {
+      const module = printer.module();
+      if (!module) return;
+      module.initPrinter(BUILT_IN_PRINTER);
+      showToast(translate("Printer initialized successfully!"), "success");
+    } catch (error) {
+      handleError(error);
+    }
+  };
+
+  rows(): Row[] {
+    const rows: Row[] = [
+      {
+        label: "Download Locale Files",
+        glyph: "language",
+        onPress: this._onPressDownloadLocale,
+        arrow: true,
+      },
+    ];
+    const collections = this.props.app.permissions?.permission_use_collections === "Yes";
+    if (collections && device.platform() === "android") {
+      rows.push({
+        label: "Check Printer Status",
+        glyph: "print",
+        onPress: this._onPressCheckPrinter,
+        arrow: false,
+      });
+    }
+    return rows;
+  }
+
+  override render() {
+    return (
+      <OXContainer>
+        {this.rows().map((row) => (
+          <Pressable
+            key={row.label}
+            accessibilityRole="button"
+            accessibilityLabel={translate(row.label)}
+            onPress={row.onPress}
+            style={styles.row}
+          >
+            <Icon type="FontAwesome" name={row.glyph} size={20} color={Colors.primary} />
+            <OXText style={styles.label}>{translate(row.label)}</OXText>
+            {row.arrow && <Icon type="FontAwesome" name="angle-right" size={18} color={Colors.textDim} />}
+          </Pressable>
+        ))}
+        <OXModalSpinner ref={this.spinner} />
+      </OXContainer>
+    );
+  }
+}
+
+export const AdministrationScreen = inject("app", "auth")(observer(AdministrationScreenView));
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 15,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: "#dddddd",
+  },
+  label: { flex: 1, fontSize: 15 },
+});

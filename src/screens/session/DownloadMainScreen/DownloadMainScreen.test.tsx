@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { database } from "../../../database";
+import { initializeAppSyncLog } from "../../../database/rApp";
+import { requestDownload, type DownloadDescription } from "../../../helpers/hApi";
+import { dialogsTesting } from "../../../platform/dialogs";
+import { createStores } from "../../../stores";
+import { givenRows, resetDatabase, rowsOf } from "../../../test/database";
+import { renderScreen } from "../test/screenHarness";
+import { DownloadMainScreen } from "./DownloadMainScreen";
+
+vi.mock("../../../helpers/hApi", async (original) => ({
+  ...(await original<typeof import("../../../helpers/hApi")>()),
+  requestDownload: vi.fn(),
+}));
+
+const download = vi.mocked(requestDownload);
+
+beforeEach(() => {
+  resetDatabase();
+  download.mockReset();
+  initializeAppSyncLog();
+  const customerLog = database.objectForPrimaryKey("APP_SYNC_LOG", "customer")!;
+  database.write(() =>
+    database.update("APP_SYNC_LOG", customerLog, { last_synched_datetime: "2026-03-01 08:00:00" }),
+  );
+  givenRows("CUSTOMER", { no: "KEPT", name: "Not in the answer", is_sync: "Yes" });
+});
+afterEach(() => dialogsTesting.reset());
+
+function openScreen() {
+  const view = renderScreen(DownloadMainScreen, createStores());
+  const press = (id: string) =>
+    act(() => {
+      for (const [listener] of vi.mocked(view.navigator.addListener).mock.calls)
+        listener({ type: "buttonPress", id });
+    });
+  return { ...view, press };
+}
+
+// The screen pauses 500 ms between its steps; on a loaded machine the whole road takes seconds.
+const PAUSES_MS = 10_000;
+
+const customers = () => screen.getByRole("checkbox", { name: "CUSTOMER" });
+
+describe("the master data download", () => {
+  it("ticks every table, or clears the ticks when any is ticked", async () => {
+    const { press } = openScreen();
+    fireEvent.click(await screen.findByRole("checkbox", { name: "CUSTOMER" }));
+    press("CHECK_ALL");
+    const ticked = (name: string) => screen.queryByRole("checkbox", { name, checked: true }) !== null;
+    expect([ticked("BANK ACCOUNT"), ticked("CUSTOMER")]).toEqual([false, false]);
+    press("CHECK_ALL");
+    expect([ticked("BANK ACCOUNT"), ticked("CUSTOMER"), ticked("ITEM")]).toEqual([true, true, true]);
+  });
+
+  it.each([
+    [true, null, ["C1"]],
+    [false, "2026-03-01 08:00:00", ["KEPT", "C1"]],
+  ])("with Update Data %s asks from %s and then holds %j", async (reset, since, stored) => {
+    download.mockImplementation(async ({ onProgress }: DownloadDescription) => {
+      act(() => onProgress(0.5));
+      return {
+        status: "success",
+        records: [{ table_name: "customer", records: [{ no: "C1" }] }],
+        sync_datetime: "t2",
+      };
+    });
+    const { press } = openScreen();
+    fireEvent.click(await screen.findByRole("checkbox", { name: "CUSTOMER" }));
+    press("DOWNLOAD");
+    if (!reset) fireEvent.click(screen.getByRole("checkbox", { name: "Update Data" }));
+    fireEvent.click(screen.getByRole("button", { name: "download" }));
+    expect(
+      await screen.findByText("Master data downloaded succesfully!", {}, { timeout: PAUSES_MS }),
+    ).toBeTruthy();
+    expect(download.mock.calls[0][0].data.objects).toEqual([
+      {
+        table_name: "customer",
+        type: "M",
+        last_synched_datetime: since,
+        user_agent: null,
+        last_local_query_datetime: null,
+      },
+    ]);
+    expect(rowsOf("CUSTOMER").map((row) => row.no)).toEqual(stored);
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(customers().textContent).toContain("number of records:" + stored.length));
+  }, 4 * PAUSES_MS);
+
+  it("says so when nothing is ticked, and shows a refusal without storing", async () => {
+    download.mockResolvedValue({ status: "failed", message: "Invalid token" });
+    const { press } = openScreen();
+    await screen.findByRole("checkbox", { name: "CUSTOMER" });
+    press("DOWNLOAD");
+    expect(dialogsTesting.currentAlert()?.message).toBe("Please select tables to download");
+    act(() => dialogsTesting.pressAlertButton("OK"));
+    fireEvent.click(customers());
+    press("DOWNLOAD");
+    fireEvent.click(screen.getByRole("button", { name: "download" }));
+    expect(await screen.findByText("Invalid token", {}, { timeout: PAUSES_MS })).toBeTruthy();
+    expect(rowsOf("CUSTOMER").map((row) => row.no)).toEqual(["KEPT"]);
+  }, 4 * PAUSES_MS);
+});

@@ -1,0 +1,58 @@
+// The first full download's steps on the local data: the failure mark, the request body and the
+// storing of the answer.
+import { rApp, rDownload } from "../../../database";
+// The request layer's parts by their modules: the download benchmark runs these steps in Node.
+import type { ServerReply } from "../../../helpers/hApi/apiRequest";
+import { sessionFields } from "../../../helpers/hApi/sessionFields";
+import { isSuccess, success, type OperationResult } from "../../../helpers/operationResult";
+import type { LoginSession } from "../../../stores";
+
+/** The open stock request worksheet, asked for beside the master tables. */
+const WORKSHEET_ELEMENT = {
+  table_name: "item_stock_request_worksheet",
+  type: "T",
+  last_synched_datetime: null,
+  count: 0,
+} as const;
+
+/**
+ * Sets or clears the mark that makes the next login repeat the download. It is set before anything
+ * is cleared, so that a download cut short (the application closed or reloaded) counts as failed.
+ * A mark that cannot be written is an error: without it an empty device would be let in.
+ */
+export function markDownloadFailed(failed: boolean): void {
+  const result = rApp.updateData("APP_SETTING", { failed_download_state: failed ? "Yes" : null });
+  if (result.status !== "success") throw new Error(result.message);
+}
+
+/** The request: every master table in full, the worksheet, and the sales history. */
+export function firstDownloadBody(accessToken: string | null | undefined): Record<string, unknown> {
+  const live = rApp.queryData("LOGIN_SESSION", true, { filterString: "is_login == $0", filterParam: "Yes" });
+  if (!isSuccess(live)) throw new Error(live.message);
+  const session: LoginSession | null = live.record;
+  if (!session) throw new Error("No signed-in session to download for");
+  const masters = rApp.queryData("APP_SYNC_LOG", false, { filterString: "type == $0", filterParam: "M" });
+  if (!isSuccess(masters)) throw new Error(masters.message);
+  const objects = (masters.records ?? []).map((row) => ({ ...row, last_synched_datetime: null }));
+  return {
+    ...sessionFields({ ...session, access_token: accessToken }),
+    objects: [...objects, WORKSHEET_ELEMENT],
+    fetch_sales: "Yes",
+  };
+}
+
+/**
+ * Stores a successful answer: the sales history, then the tables. A history that is absent or
+ * empty stores nothing; one that fails to store fails the download, as the tables do.
+ */
+export function storeFirstDownload(reply: ServerReply): OperationResult {
+  if (reply.sales !== undefined && reply.sales !== null) {
+    const sales = rDownload.insertSalesData(reply.sales as rDownload.SalesHistory);
+    if (sales.status === "failed") return sales;
+  }
+  const tables = rApp.insertMasterData(
+    reply.records as rApp.TableRecords[],
+    (reply.sync_datetime as string | undefined) ?? null,
+  );
+  return tables.status === "success" ? success() : tables;
+}
