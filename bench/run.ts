@@ -26,6 +26,7 @@ const benchmarks: Benchmark[] = [
   ["list query", () => import("./listQuery.ts").then((m) => m.runListQueryBenchmark)],
   ["cold start of the application", () => import("./coldStart.ts").then((m) => m.runColdStartBenchmark)],
   ["settlement", () => import("./settlement.ts").then((m) => m.runSettlementBenchmark)],
+  ["task list in Chromium", () => import("./taskList.ts").then((m) => m.runTaskListBenchmark)],
 ];
 
 await loadDatabaseEngine();

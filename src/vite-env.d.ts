@@ -11,4 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARED_SERVER_HOST?: string;
   readonly VITE_DEDICATED_SERVER_HOST_SUFFIX?: string;
   readonly VITE_REALTIME_DATABASE_URL?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  readonly VITE_MAP_DIRECTIONS_URL?: string;
 }

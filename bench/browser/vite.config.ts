@@ -8,6 +8,11 @@ const repository = resolve(import.meta.dirname, "../..");
 export default mergeConfig(testPagesConfig, {
   build: {
     outDir: resolve(repository, "bench/output/site"),
-    rolldownOptions: { input: { startup: resolve(repository, "bench/browser/startup.html") } },
+    rolldownOptions: {
+      input: {
+        startup: resolve(repository, "bench/browser/startup.html"),
+        taskList: resolve(repository, "bench/browser/taskList.html"),
+      },
+    },
   },
 });

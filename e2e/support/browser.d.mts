@@ -1,4 +1,5 @@
 import type { Browser } from "playwright-core";
 
 export function findChromium(env?: Record<string, string | undefined>): string;
-export function launchBrowser(): Promise<Browser>;
+export const FAKE_MEDIA_ARGS: string[];
+export function launchBrowser(args?: string[]): Promise<Browser>;

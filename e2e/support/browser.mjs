@@ -40,8 +40,12 @@ const quietArgs = [
   "--disable-sync",
 ];
 
-export function launchBrowser() {
-  return chromium.launch({ executablePath: findChromium(), args: quietArgs });
+/** Chromium's own camera and microphone, which need no device and ask the user nothing. */
+export const FAKE_MEDIA_ARGS = ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"];
+
+/** `args` adds switches of its own (the fake camera, say). */
+export function launchBrowser(args = []) {
+  return chromium.launch({ executablePath: findChromium(), args: [...quietArgs, ...args] });
 }
 
 /**

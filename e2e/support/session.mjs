@@ -10,12 +10,15 @@ export const PHONE = { viewport: { width: 420, height: 780 } };
 
 export const outputFolder = join(dirname(fileURLToPath(import.meta.url)), "..", "output");
 
-/** `serve` answers the site to open (the test pages unless told otherwise) with its `url` and `close`. */
-export async function openSession({ serve = serveTestPages } = {}) {
+/**
+ * `serve` answers the site to open (the test pages unless told otherwise) with its `url` and
+ * `close`; `browserArgs` are further switches of the browser.
+ */
+export async function openSession({ serve = serveTestPages, browserArgs = [] } = {}) {
   const site = await serve();
   let browser;
   try {
-    browser = await launchBrowser();
+    browser = await launchBrowser(browserArgs);
     const page = await browser.newPage(PHONE);
     const pageErrors = [];
     page.on("pageerror", (error) => pageErrors.push(error));

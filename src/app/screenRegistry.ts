@@ -39,6 +39,10 @@ import { CartScreen } from "../screens/sales/CartScreen/CartScreen";
 import { SettlementScreen } from "../screens/sales/SettlementScreen/SettlementScreen";
 import { ShipmentSubModalScreen } from "../screens/sales/ShipmentSubModalScreen/ShipmentSubModalScreen";
 import { PickerOptionModalScreen } from "../screens/sales/PickerOptionModalScreen/PickerOptionModalScreen";
+import { CheckInSubModalScreen } from "../screens/visit/CheckInSubModalScreen/CheckInSubModalScreen";
+import { ScheduleMapScreen } from "../screens/visit/ScheduleMapScreen/ScheduleMapScreen";
+import { TaskScreen } from "../screens/visit/TaskScreen/TaskScreen";
+import { VisitProcessScreen } from "../screens/visit/VisitProcessScreen/VisitProcessScreen";
 import { stores } from "../stores";
 import { RootHost } from "./RootHost";
 
@@ -67,12 +71,15 @@ export const registrationTable: readonly Registration[] = [
   { name: "StockRequestScreen", component: () => StockRequestScreen, stores: true, rootHost: false },
   { name: "StockRequestListScreen", component: () => StockRequestListScreen, stores: true, rootHost: false },
   { name: "StockDetailScreen", component: () => StockDetailScreen, stores: true, rootHost: false },
+  { name: "TaskScreen", component: () => TaskScreen, stores: true, rootHost: true },
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
   { name: "AddToCartScreen", component: () => AddToCartScreen, stores: true, rootHost: false },
   { name: "NotificationsScreen", component: () => NotificationsScreen, stores: true, rootHost: false },
   { name: "CartScreen", component: () => CartScreen, stores: true, rootHost: true },
   { name: "SettlementScreen", component: () => SettlementScreen, stores: true, rootHost: true },
   { name: "DownloadMainScreen", component: () => DownloadMainScreen, stores: true, rootHost: false },
+  { name: "ScheduleMapScreen", component: () => ScheduleMapScreen, stores: true, rootHost: true },
+  { name: "VisitProcessScreen", component: () => VisitProcessScreen, stores: true, rootHost: true },
   { name: "CheckStockMainScreen", component: () => CheckStockMainScreen, stores: true, rootHost: false },
   {
     name: "ItemPrizeRedemptionScreen",
@@ -104,6 +111,7 @@ export const registrationTable: readonly Registration[] = [
   },
   { name: "ProfileScreen", component: () => ProfileScreen, stores: true, rootHost: false },
   { name: "AdministrationScreen", component: () => AdministrationScreen, stores: true, rootHost: false },
+  { name: "CheckInSubModalScreen", component: () => CheckInSubModalScreen, stores: true, rootHost: false },
   {
     name: "CheckStockSubModalScreen",
     component: () => CheckStockSubModalScreen,

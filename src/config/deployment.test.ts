@@ -32,6 +32,9 @@ describe("deployment settings", () => {
       VITE_SHARED_SERVER_HOST: "a.example",
       VITE_DEDICATED_SERVER_HOST_SUFFIX: ".b.example",
       VITE_REALTIME_DATABASE_URL: "https://rt.example",
+      VITE_MAP_TILE_URL: "https://tiles.example/{z}/{x}/{y}.png",
+      VITE_MAP_TILE_ATTRIBUTION: "© Tiles",
+      VITE_MAP_DIRECTIONS_URL: "https://maps.example/dir/",
     });
     expect(settings).toEqual({
       appBundleName: "com.example.other",
@@ -43,6 +46,9 @@ describe("deployment settings", () => {
       sharedServerHost: "a.example",
       dedicatedServerHostSuffix: ".b.example",
       realtimeDatabaseUrl: "https://rt.example",
+      mapTileUrl: "https://tiles.example/{z}/{x}/{y}.png",
+      mapTileAttribution: "© Tiles",
+      mapDirectionsUrl: "https://maps.example/dir/",
     });
   });
 
@@ -62,12 +68,28 @@ describe("deployment settings", () => {
     expect(deploymentDefaults.realtimeDatabaseUrl).toBe("");
   });
 
+  it.each([
+    ["VITE_MAP_TILE_URL", "mapTileUrl"],
+    ["VITE_MAP_DIRECTIONS_URL", "mapDirectionsUrl"],
+  ] as const)("keep the default of %s for an address that is not a web address", (name, setting) => {
+    for (const value of ["javascript:alert(1)", "file:///tiles/{z}.png", "tiles/{z}/{x}/{y}.png"]) {
+      expect(readDeploymentSettings({ [name]: value })[setting]).toBe(deploymentDefaults[setting]);
+    }
+    expect(readDeploymentSettings({ [name]: "http://127.0.0.1:9/t/{z}/{x}/{y}.png" })[setting]).toBe(
+      "http://127.0.0.1:9/t/{z}/{x}/{y}.png",
+    );
+  });
+
   it("are documented in .env.example, each variable with the default used here", () => {
     const { VITE_IS_TESTING_SERVER: flag, ...documented } = documentedVariables();
     expect(flag).toBe(String(deploymentDefaults.isTestingServer));
-    // Set every documented text variable to its own name, to see which setting each one feeds.
-    const { isTestingServer: _flag, ...variableOf } = readDeploymentSettings(
-      Object.fromEntries(Object.keys(documented).map((name) => [name, name])),
+    // Set every documented text variable to its own name (as a web address, which every setting
+    // takes), to see which setting each one feeds.
+    const { isTestingServer: _flag, ...addressOf } = readDeploymentSettings(
+      Object.fromEntries(Object.keys(documented).map((name) => [name, `https://${name}`])),
+    );
+    const variableOf = Object.fromEntries(
+      Object.entries(addressOf).map(([setting, address]) => [setting, address.slice("https://".length)]),
     );
     expect(Object.keys(documented).sort()).toEqual(Object.values(variableOf).sort());
     for (const [setting, name] of Object.entries(variableOf)) {

@@ -21,6 +21,12 @@ export type DeploymentSettings = {
   dedicatedServerHostSuffix: string;
   /** Address of the realtime database; empty means the in-memory stand-in serves. */
   realtimeDatabaseUrl: string;
+  /** Address of the map tiles, with {z}, {x} and {y} for the zoom and the tile. */
+  mapTileUrl: string;
+  /** The credit the tile provider asks to be shown on its maps. */
+  mapTileAttribution: string;
+  /** The maps service's directions address; the origin and destination are added to it. */
+  mapDirectionsUrl: string;
 };
 
 export const deploymentDefaults: Readonly<DeploymentSettings> = Object.freeze({
@@ -33,6 +39,9 @@ export const deploymentDefaults: Readonly<DeploymentSettings> = Object.freeze({
   sharedServerHost: "shared.fieldsales.example",
   dedicatedServerHostSuffix: "-api.fieldsales.example",
   realtimeDatabaseUrl: "",
+  mapTileUrl: "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
+  mapTileAttribution: "© OpenStreetMap contributors",
+  mapDirectionsUrl: "https://www.google.com/maps/dir/?api=1",
 });
 
 function pick(value: string | undefined, fallback: string): string {
@@ -44,6 +53,12 @@ function pick(value: string | undefined, fallback: string): string {
 function pickFlag(value: string | undefined, fallback: boolean): boolean {
   const text = pick(value, String(fallback)).toLowerCase();
   return text === "true" ? true : text === "false" ? false : fallback;
+}
+
+/** An http or https address; anything else keeps the default. */
+function pickWebAddress(value: string | undefined, fallback: string): string {
+  const text = pick(value, fallback);
+  return /^https?:\/\/[^\s]+$/i.test(text) ? text : fallback;
 }
 
 export function readDeploymentSettings(env: Partial<ImportMetaEnv> | undefined): DeploymentSettings {
@@ -61,6 +76,9 @@ export function readDeploymentSettings(env: Partial<ImportMetaEnv> | undefined):
       deploymentDefaults.dedicatedServerHostSuffix,
     ),
     realtimeDatabaseUrl: pick(source.VITE_REALTIME_DATABASE_URL, deploymentDefaults.realtimeDatabaseUrl),
+    mapTileUrl: pickWebAddress(source.VITE_MAP_TILE_URL, deploymentDefaults.mapTileUrl),
+    mapTileAttribution: pick(source.VITE_MAP_TILE_ATTRIBUTION, deploymentDefaults.mapTileAttribution),
+    mapDirectionsUrl: pickWebAddress(source.VITE_MAP_DIRECTIONS_URL, deploymentDefaults.mapDirectionsUrl),
   };
 }
 
@@ -78,4 +96,7 @@ export const {
   sharedServerHost,
   dedicatedServerHostSuffix,
   realtimeDatabaseUrl,
+  mapTileUrl,
+  mapTileAttribution,
+  mapDirectionsUrl,
 } = deployment;

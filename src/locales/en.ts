@@ -118,6 +118,7 @@ export const en: TranslationTable = {
   sales_order: "Sales Order",
   sales_order_description: "Create sales order for customer.",
   sales_settlement: "Sales",
+  salesperson: "Salesperson",
   save: "Save",
   schedule_map: "Map Schedule",
   schedules: "schedules",

@@ -3,6 +3,7 @@ import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { ReceivedFile, Reply, ReceivedRequest, Route } from "./server";
 import { en } from "../../src/locales/en";
 import { kh } from "../../src/locales/kh";
+import { scheduleRoutes } from "./scheduleRoutes";
 import { salesRoutes, type SalesBook } from "./salesRoutes";
 import type { DemoAccount, DemoData } from "./seed";
 import { demoSalesDocuments, salesDocumentRoutes, type SalesDocument } from "./salesDocuments";
@@ -101,6 +102,7 @@ export function createRoutes(state: BackendState): Map<string, Route> {
     [PATHS.getNotifications, (request) => getNotifications(state, bodyOf(request))],
     [PATHS.readNotification, (request) => readNotification(state, bodyOf(request))],
     [PATHS.updateProfile, (request) => updateProfile(state, routes, bodyOf(request))],
+    ...scheduleRoutes(state),
     ...salesRoutes(salesBookOf(state)),
     [TEST_PATHS.echo, (request) => ok({ method: request.method, body: request.body ?? null })],
     [TEST_PATHS.slow, (request) => slow(state, request)],

@@ -11,6 +11,7 @@ import {
   type TableSizes,
   type WireRow,
 } from "./demoTables";
+import { checkStockHistory, demoSchedule, TEAM } from "./demoSchedule";
 
 export type DemoAccount = {
   /** Compared without regard to case and surrounding blanks, as a login name is. */
@@ -32,6 +33,9 @@ export type DemoData = {
   sales: { header: WireRow[]; line: WireRow[] };
   collection: { customer_ledger_entries: WireRow[]; cash_receipt_journals: WireRow[] };
   notifications: DemoNotification[];
+  /** Every salesperson's visits, as the server holds them. */
+  schedule: WireRow[];
+  checkStock: { records: WireRow[]; competitor_entries: WireRow[] };
 };
 
 export type SeedOptions = {
@@ -49,7 +53,13 @@ export const DEMO_DATABASE = "demo_distribution";
 
 export function seedDemoData(options: SeedOptions = {}): DemoData {
   return {
-    tables: { ...masterTables(options.sizes ?? DEMO_SIZES), item_stock_request_worksheet: openWorksheet() },
+    tables: {
+      ...masterTables(options.sizes ?? DEMO_SIZES),
+      salesperson: TEAM.map((member) => ({ ...member })),
+      item_stock_request_worksheet: openWorksheet(),
+    },
+    schedule: demoSchedule(),
+    checkStock: checkStockHistory(),
     sales: salesHistory(),
     collection: collectionData(),
     notifications: notifications(options.notificationCount ?? 40),

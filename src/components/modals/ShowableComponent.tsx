@@ -8,12 +8,13 @@ export type Visibility = { visible: boolean };
  * A call for the state it is already in changes nothing.
  */
 export abstract class ShowableComponent<P, S extends Visibility = Visibility> extends Component<P, S> {
+  // Read from the state as it will be, so that a hide right after a show (one handler) hides it.
   show = (): void => {
-    if (!this.state.visible) this.setState({ visible: true });
+    this.setState((state) => (state.visible ? null : { visible: true }));
   };
 
   hide = (): void => {
-    if (this.state.visible) this.setState({ visible: false });
+    this.setState((state) => (state.visible ? { visible: false } : null));
   };
 }
 

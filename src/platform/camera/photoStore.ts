@@ -1,10 +1,12 @@
 // The photos this device took, as Blobs in IndexedDB keyed by the address handed out for them.
+// They survive a reload, so a photo taken before it is sent is still there to send.
 const DATABASE_NAME = "device-photos";
 const PHOTOS = "photos";
 
 export type PhotoStore = {
   put(uri: string, file: Blob): Promise<void>;
   get(uri: string): Promise<Blob | null>;
+  delete(uri: string): Promise<void>;
 };
 
 export function createPhotoStore(indexedDB: IDBFactory): PhotoStore {
@@ -19,12 +21,15 @@ export function createPhotoStore(indexedDB: IDBFactory): PhotoStore {
         reject(request.error);
       };
     }));
+  // Settles once the transaction is durable, not merely once its request ran.
   const run = async <T>(mode: IDBTransactionMode, step: (store: IDBObjectStore) => IDBRequest<T>) => {
     const database = await connect();
     return new Promise<T>((resolve, reject) => {
-      const request = step(database.transaction(PHOTOS, mode).objectStore(PHOTOS));
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+      const transaction = database.transaction(PHOTOS, mode, { durability: "strict" });
+      const request = step(transaction.objectStore(PHOTOS));
+      transaction.oncomplete = () => resolve(request.result);
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error ?? new Error("IndexedDB write aborted"));
     });
   };
   return {
@@ -34,6 +39,9 @@ export function createPhotoStore(indexedDB: IDBFactory): PhotoStore {
     async get(uri) {
       const file = await run<unknown>("readonly", (store) => store.get(uri));
       return file instanceof Blob ? file : null;
+    },
+    async delete(uri) {
+      await run("readwrite", (store) => store.delete(uri));
     },
   };
 }

@@ -10,6 +10,7 @@ export { addManualVisit, validateAddManualVisit, storeServerVisit, type AddressC
 export { getPendingVisitWithUpdate, resetVisitSchedule, type PendingVisitParams } from "./scheduleUpdates";
 export { getScheduleMap, scheduleOfDay, type MapMarker, type ScheduleMapParams } from "./scheduleMap";
 export { getPendingTransactionCount } from "./pendingTransactionCount";
+export { insertTeamSchedule } from "./teamSchedule";
 export {
   insertCollectionData,
   insertCompetitorItemLedgerEntry,

@@ -1,0 +1,32 @@
+// In Chromium: the task screen's first page of a day with 300 visits, from the list query to the
+// cards drawn; the median of five mounts.
+import { join } from "node:path";
+import { launchBrowser } from "../e2e/support/browser.mjs";
+import { serveTestPages } from "../e2e/support/testPage.mjs";
+import type { TaskListFigures } from "./browser/taskList.ts";
+
+const GOAL_MS = 300;
+const configFile = join(import.meta.dirname, "browser", "vite.config.ts");
+
+export async function runTaskListBenchmark(): Promise<void> {
+  const site = await serveTestPages(configFile);
+  try {
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
+      await page.goto(`${site.url}/bench/browser/taskList.html`);
+      await page.waitForFunction(() => window.taskListFigures !== undefined, null, { timeout: 120_000 });
+      const figures = (await page.evaluate(() => window.taskListFigures)) as TaskListFigures;
+      if ("error" in figures) throw new Error(`The benchmark page failed: ${figures.error}`);
+      const sorted = [...figures.runs].sort((a, b) => a - b);
+      const median = sorted[Math.floor(sorted.length / 2)];
+      console.log(
+        `task screen, first page of a day with ${figures.visits} visits, query to cards drawn: ${median.toFixed(0).padStart(5)} ms median of ${figures.runs.length} (goal: under ${GOAL_MS} ms; runs ${figures.runs.map((ms) => ms.toFixed(0)).join(", ")})`,
+      );
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await site.close();
+  }
+}

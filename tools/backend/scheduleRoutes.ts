@@ -1,0 +1,148 @@
+// The schedule operations of the stand-in backend: the day's schedule and the team's, the reset
+// of today's schedule, the move of the remaining visits to the next day, the check-stock history,
+// and map tiles for demonstrations and browser tests.
+import { deflateSync } from "node:zlib";
+import type { BackendState } from "./routes";
+import type { ReceivedRequest, Reply, Route } from "./server";
+import type { WireRow } from "./demoTables";
+
+export const API = "/api/kolvex/v12.1.0";
+
+export const SCHEDULE_PATHS = {
+  downloadTransactionData: `${API}/fetch-transaction-data`,
+  downloadCheckStockData: `${API}/download-check-stock-data`,
+  resetVisit: `${API}/reset-visit-schedule`,
+  moveScheduleToNextDay: `${API}/move-schedule-to-next-day`,
+  /** A map tile: `?z=&x=&y=`. */
+  tile: "/test/tile",
+} as const;
+
+const ok = (body: Record<string, unknown>): Reply => ({ body: { status: "success", ...body } });
+const refused = (message: string): Reply => ({ body: { status: "failed", message } });
+
+function bodyOf(request: ReceivedRequest): Record<string, unknown> {
+  const body = request.body;
+  return typeof body === "object" && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+const serverTime = () => new Date().toISOString().slice(0, 19).replace("T", " ");
+const dayOf = (value: unknown) => String(value ?? "").slice(0, 10);
+
+export function scheduleRoutes(state: BackendState): [string, Route][] {
+  const signedIn = (body: Record<string, unknown>) => state.sessions.get(String(body.token ?? ""));
+  const schedule = () => state.data.schedule;
+  return [
+    [
+      SCHEDULE_PATHS.downloadTransactionData,
+      (request) => {
+        const body = bodyOf(request);
+        if (!signedIn(body)) return refused("Invalid token");
+        const salesperson = String(body.salesperson_code ?? "");
+        const objects = Array.isArray(body.objects)
+          ? (body.objects as { table_name?: unknown; last_synched_datetime?: unknown }[])
+          : [];
+        const asked = objects.find((object) => object?.table_name === "salesperson_schedule");
+        if (!asked) return ok({ records: [], sync_datetime: serverTime() });
+        // The whole schedule of the salesperson when the device has none of it yet; else that of the day asked.
+        const whole = asked.last_synched_datetime === null || asked.last_synched_datetime === undefined;
+        const date = dayOf(body.visit_date);
+        const rows = schedule().filter(
+          (row) => row.salesperson_code === salesperson && (whole || dayOf(row.schedule_date) === date),
+        );
+        return ok({
+          records: [{ table_name: "salesperson_schedule", records: rows }],
+          sync_datetime: serverTime(),
+        });
+      },
+    ],
+    [
+      SCHEDULE_PATHS.downloadCheckStockData,
+      (request) => {
+        const body = bodyOf(request);
+        if (!signedIn(body)) return refused("Invalid token");
+        return ok({ ...state.data.checkStock });
+      },
+    ],
+    [
+      SCHEDULE_PATHS.resetVisit,
+      (request) => {
+        const body = bodyOf(request);
+        if (!signedIn(body)) return refused("Invalid token");
+        const salesperson = String(body.salesperson_code ?? "");
+        const date = dayOf(body.visit_date);
+        const rows = schedule().filter(
+          (row) => row.salesperson_code === salesperson && dayOf(row.schedule_date) === date,
+        );
+        return ok({ message: "reset_successfully", records: rows });
+      },
+    ],
+    [
+      SCHEDULE_PATHS.moveScheduleToNextDay,
+      (request) => {
+        const body = bodyOf(request);
+        if (!signedIn(body)) return refused("Invalid token");
+        let moves: unknown;
+        try {
+          moves = JSON.parse(String(body.records ?? ""));
+        } catch {
+          return refused("Invalid records");
+        }
+        if (!Array.isArray(moves)) return refused("Invalid records");
+        for (const move of moves as WireRow[]) {
+          const row = schedule().find((candidate) => candidate.id === Number(move.id));
+          if (!row) continue;
+          row.schedule_date_move_from = dayOf(move.schedule_date_move_from);
+          row.schedule_date = dayOf(move.schedule_date);
+          row.end_of_date = "Yes";
+        }
+        return ok({ message: "Schedule moved successfully" });
+      },
+    ],
+    [SCHEDULE_PATHS.tile, () => ({ bytes: TILE, contentType: "image/png" })],
+  ];
+}
+
+// A plain 256-point tile with a faint grid line on two edges: enough to see the map move.
+const TILE = tilePng();
+
+function tilePng(): Buffer {
+  const size = 256;
+  const raw = Buffer.alloc((size * 3 + 1) * size);
+  for (let y = 0; y < size; y++) {
+    const row = y * (size * 3 + 1);
+    raw[row] = 0;
+    for (let x = 0; x < size; x++) {
+      const edge = x === 0 || y === 0;
+      raw.fill(edge ? 0xd0 : 0xee, row + 1 + x * 3, row + 4 + x * 3);
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(raw)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+function crc32(data: Buffer): number {
+  let crc = ~0;
+  for (const byte of data) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
