@@ -18,7 +18,6 @@ export default mergeConfig(
         input: {
           shell: resolve(repository, "e2e/pages/shell.html"),
           persistence: resolve(repository, "e2e/pages/persistence.html"),
-          activities: resolve(repository, "e2e/pages/activities.html"),
         },
       },
     },

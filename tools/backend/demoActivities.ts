@@ -1,7 +1,7 @@
 // The master rows behind the in-visit activities: competitors and their items, merchandise and
 // point-of-sale material, a redemption programme, the cash journal batch; and a second open
 // invoice of the first customer, so that a visit there collects against two.
-type WireRow = Record<string, string | number | null>;
+import type { WireRow } from "./demoTables";
 
 export function activityTables(): Record<string, WireRow[]> {
   return {
