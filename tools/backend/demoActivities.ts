@@ -48,5 +48,6 @@ export const SECOND_INVOICE: WireRow = {
   document_no: "INV-790",
   posting_date: "2026-02-20",
   amount: "80",
+  amount_lcy: "80",
   remaining_amount: "80",
 };
