@@ -81,6 +81,7 @@ test("own and competitor counts typed in the list and in the form show on the me
   await visible(page.getByRole("tab", { name: "Competitor Item" })).click();
   await typeAndLeave("Current Stock Holding R-001", "4");
   await counted("R-001");
+  await page.waitForTimeout(400); // the tab's slide
   await session.screenshot("visit-activities-check-stock.png");
   await back();
   await button("Check Stock").getByText("3", { exact: true }).waitFor();
@@ -185,6 +186,7 @@ test("a programme's prize is redeemed and submitted", async () => {
   await field("Input Quantity").fill("2");
   await button("Add Redemption").click();
   await visible(page.getByText("4 PCS")).waitFor();
+  await page.waitForTimeout(500); // the spinner's fade-out
   await session.screenshot("visit-activities-redemption.png");
   await submitList();
   await page.getByText("Item prize redemption submitted succesfully!").waitFor();
