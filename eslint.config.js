@@ -47,4 +47,17 @@ export default tseslint.config(
       globals: { process: "readonly", console: "readonly", URL: "readonly", setTimeout: "readonly" },
     },
   },
+  {
+    // Their page.evaluate callbacks run in the browser.
+    files: ["e2e/**/*.mjs"],
+    languageOptions: {
+      globals: {
+        document: "readonly",
+        window: "readonly",
+        indexedDB: "readonly",
+        structuredClone: "readonly",
+        getComputedStyle: "readonly",
+      },
+    },
+  },
 );

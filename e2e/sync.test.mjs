@@ -131,7 +131,7 @@ test("the download screen shows the tables filled, and downloads one chosen tabl
   await customers.getByText("number of records:26").waitFor();
   await session.screenshot("sync-download.png");
   await page.getByRole("tab", { name: "Transaction Data" }).click();
-  await page.getByText("CUSTOMER BALANCE").waitFor();
+  await page.getByText("CUSTOMER BALANCE", { exact: true }).waitFor();
   await page.waitForTimeout(600); // the tab's slide
   await session.screenshot("sync-download-transactions.png");
   await page.getByTestId("screen-DownloadMainScreen").getByRole("button", { name: "Download" }).click();

@@ -93,14 +93,19 @@ test("after the login and the first download, the task tab shows today's schedul
 });
 
 test("the list pages by ten and searches its visits", async () => {
-  assert.equal(await page.locator('[aria-label^="Customer "]').count(), 10);
+  assert.equal(await page.getByTestId("screen-TaskScreen").locator('[aria-label^="Customer "]').count(), 10);
   await card("Customer 9").scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 3000);
   await card(`Customer ${TODAY_VISITS - 1}`).waitFor();
-  assert.equal(await page.locator('[aria-label^="Customer "]').count(), TODAY_VISITS);
+  assert.equal(
+    await page.getByTestId("screen-TaskScreen").locator('[aria-label^="Customer "]').count(),
+    TODAY_VISITS,
+  );
   await search("customer 12");
   await page.waitForFunction(
-    () => globalThis.document.querySelectorAll('[aria-label^="Customer "]').length === 1,
+    () =>
+      globalThis.document.querySelectorAll('[data-testid="screen-TaskScreen"] [aria-label^="Customer "]')
+        .length === 1,
   );
   await card("Customer 12").waitFor();
   await button("Clear", taskTab()).click();
@@ -223,7 +228,9 @@ test("the end of day moves the remaining visits to tomorrow and tells the server
   await button("Confirm", page.getByTestId("alert")).click();
   await waitForCounters("My Schedule", "0 1");
   await page.waitForFunction(
-    () => globalThis.document.querySelectorAll('[aria-label^="Customer "]').length === 1,
+    () =>
+      globalThis.document.querySelectorAll('[data-testid="screen-TaskScreen"] [aria-label^="Customer "]')
+        .length === 1,
   );
   const moved = JSON.parse(sent(SCHEDULE_PATHS.moveScheduleToNextDay).at(-1).body.records);
   assert.equal(moved.length, TODAY_VISITS - 1);

@@ -1,16 +1,53 @@
-// Test equipment: the application itself, with one hook that does what the visit screens will do
-// on a device: take a photo with the camera and check a visit in with it.
+// Test equipment: the application itself, with hooks that do what the device and the rest of the
+// system would: check a visit in with a camera photo, store rows as a download does, and play the
+// team's devices in the in-memory realtime database.
 import { boot } from "../../src/boot";
+import {
+  createMemoryRealtime,
+  setRealtime,
+  type Realtime,
+  type RealtimeValue,
+} from "../../src/platform/realtime";
 
 type CheckIn = { visitId: number; customerNo: string; scheduleDate: string };
 
+// The in-memory realtime database, counting the listeners still registered.
+const standIn = createMemoryRealtime();
+let listening = 0;
+const countingRealtime: Realtime = {
+  set: (path, value) => standIn.set(path, value),
+  once: (path) => standIn.once(path),
+  listen(path, onValue) {
+    const stop = standIn.listen(path, onValue);
+    listening += 1;
+    let stopped = false;
+    return () => {
+      if (!stopped) listening -= 1;
+      stopped = true;
+      stop();
+    };
+  },
+};
+setRealtime(countingRealtime);
+
 await boot();
 const { database } = await import("../../src/database");
+const { rApp } = await import("../../src/database");
 const { camera } = await import("../../src/platform/camera");
 const { processCheckIn } = await import("../../src/repositories/rVisit");
 
 Object.assign(window, {
   testDevice: {
+    /** Stores the rows in place of the table's rows, as the master download does. */
+    givenRows(table: string, rows: Record<string, unknown>[]) {
+      rows.forEach((row, index) => {
+        const stored = rApp.insertData(table as "SALESPERSON", row, index === 0);
+        if (stored.status !== "success") throw new Error(stored.message);
+      });
+    },
+    /** A value written at the path, as a teammate's device would. */
+    setRealtimeValue: (path: string, value: RealtimeValue) => standIn.set(path, value),
+    activeRealtimeListeners: () => listening,
     /** A downloaded visit of the day, checked in with a photo chosen through the camera. */
     async checkInWithPhoto({ visitId, customerNo, scheduleDate }: CheckIn) {
       database.write(() =>

@@ -21,6 +21,8 @@ import { DownloadMainScreen } from "../screens/session/DownloadMainScreen/Downlo
 import { GettingStartedScreen } from "../screens/session/GettingStartedScreen/GettingStartedScreen";
 import { LoginScreen } from "../screens/session/LoginScreen/LoginScreen";
 import { MoreScreen } from "../screens/session/MoreScreen/MoreScreen";
+import { ReportScreen } from "../screens/reports/ReportScreen/ReportScreen";
+import * as reports from "../screens/reports";
 import { NotificationsScreen } from "../screens/session/NotificationsScreen/NotificationsScreen";
 import { ProfileScreen } from "../screens/session/ProfileScreen/ProfileScreen";
 import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
@@ -29,6 +31,11 @@ import { UploadScreen } from "../screens/session/UploadScreen/UploadScreen";
 import { StockRequestListScreen } from "../screens/sales/StockRequestListScreen/StockRequestListScreen";
 import { StockRequestScreen } from "../screens/sales/StockRequestScreen/StockRequestScreen";
 import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
+import { CustomerAddressInfoScreen } from "../screens/visit/CustomerAddressInfoScreen/CustomerAddressInfoScreen";
+import { CustomerAddressScreen } from "../screens/visit/CustomerAddressScreen/CustomerAddressScreen";
+import { CustomerInfoScreen } from "../screens/visit/CustomerInfoScreen/CustomerInfoScreen";
+import { CustomerScreen } from "../screens/visit/CustomerScreen/CustomerScreen";
+import { PinLocationScreen } from "../screens/visit/PinLocationScreen/PinLocationScreen";
 import { SalesMainScreen } from "../screens/sales/SalesMainScreen/SalesMainScreen";
 import { ItemPromotionSalesScreen } from "../screens/sales/ItemPromotionSalesScreen/ItemPromotionSalesScreen";
 import { ItemPromotionMixScreen } from "../screens/sales/ItemPromotionMixScreen/ItemPromotionMixScreen";
@@ -75,10 +82,99 @@ export const registrationTable: readonly Registration[] = [
   { name: "MoreScreen", component: () => MoreScreen, stores: true, rootHost: true },
   { name: "AddToCartScreen", component: () => AddToCartScreen, stores: true, rootHost: false },
   { name: "NotificationsScreen", component: () => NotificationsScreen, stores: true, rootHost: false },
+  { name: "ReportScreen", component: () => ReportScreen, stores: true, rootHost: false },
+  {
+    name: "CallComplianceReportScreen",
+    component: () => reports.CallComplianceReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "CallPositioningDurationReportScreen",
+    component: () => reports.CallPositioningDurationReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "SalesPerformanceSKUReportScreen",
+    component: () => reports.SalesPerformanceSKUReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "SalesPerformanceCustomerReportScreen",
+    component: () => reports.SalesPerformanceCustomerReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "CallEffectivenessReportScreen",
+    component: () => reports.CallEffectivenessReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "CallEffectivenessByItemReportScreen",
+    component: () => reports.CallEffectivenessByItemReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "SOOutstandingReportScreen",
+    component: () => reports.SOOutstandingReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "ItemInventoryReportScreen",
+    component: () => reports.ItemInventoryReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "CashTransactionReportScreen",
+    component: () => reports.CashTransactionReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "StockRequestReportScreen",
+    component: () => reports.StockRequestReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "ItemRedemptionBySalespersonReportScreen",
+    component: () => reports.ItemRedemptionBySalespersonReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "CustomerBalanceSummaryReportScreen",
+    component: () => reports.CustomerBalanceSummaryReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "DailySalesSummaryReportScreen",
+    component: () => reports.DailySalesSummaryReportScreen,
+    stores: true,
+    rootHost: false,
+  },
+  { name: "MapReportScreen", component: () => reports.MapReportScreen, stores: true, rootHost: false },
   { name: "CartScreen", component: () => CartScreen, stores: true, rootHost: true },
   { name: "SettlementScreen", component: () => SettlementScreen, stores: true, rootHost: true },
   { name: "DownloadMainScreen", component: () => DownloadMainScreen, stores: true, rootHost: false },
   { name: "ScheduleMapScreen", component: () => ScheduleMapScreen, stores: true, rootHost: true },
+  { name: "CustomerScreen", component: () => CustomerScreen, stores: true, rootHost: true },
+  { name: "CustomerInfoScreen", component: () => CustomerInfoScreen, stores: true, rootHost: false },
+  { name: "CustomerAddressScreen", component: () => CustomerAddressScreen, stores: true, rootHost: false },
+  {
+    name: "CustomerAddressInfoScreen",
+    component: () => CustomerAddressInfoScreen,
+    stores: true,
+    rootHost: false,
+  },
   { name: "VisitProcessScreen", component: () => VisitProcessScreen, stores: true, rootHost: true },
   { name: "CheckStockMainScreen", component: () => CheckStockMainScreen, stores: true, rootHost: false },
   {
@@ -138,6 +234,7 @@ export const registrationTable: readonly Registration[] = [
     rootHost: false,
   },
   { name: "ItemFilterModalScreen", component: () => ItemFilterModalScreen, stores: true, rootHost: false },
+  { name: "PinLocationScreen", component: () => PinLocationScreen, stores: true, rootHost: false },
   {
     name: "ComponentNavigatorLoading",
     component: () => ComponentNavigatorLoading,

@@ -7,6 +7,7 @@ import {
   startBackend,
   type Backend,
 } from ".";
+import { REPORT_PATHS } from "./reports";
 
 let backend: Backend;
 
@@ -261,5 +262,45 @@ describe("the stand-in backend's sales checks", () => {
       status: "failed",
       message: expect.stringContaining("201.00"),
     });
+  });
+});
+
+describe("the stand-in backend's reports", () => {
+  const report = (path: string) => `/api/kolvex/v12.1.0${path}`;
+  const period = { from_date: "2024-03-01", to_date: "2024-03-31" };
+
+  it("answers every report for every salesperson, with amounts in the configured decimals", async () => {
+    const token = await loginToken();
+    for (const path of REPORT_PATHS) {
+      const { reply } = await post(path, { token, salesperson_code: null, ...period });
+      expect(reply.status, path).toBe("success");
+      expect((reply.records ?? reply.data).length, path).toBeGreaterThan(0);
+    }
+    const { reply } = await post(report("/report-customer-balance-summary"), {
+      token,
+      salesperson_code: null,
+      ...period,
+    });
+    expect(reply.records[0]).toMatchObject({ sales_amount: "1,250.50", balance: "350.50" });
+    expect(reply.filter_note).toBe("All salespersons, from 2024-03-01 to 2024-03-31");
+  });
+
+  it("narrows to one salesperson, answers none for a salesperson without figures, and refuses a stranger", async () => {
+    const token = await loginToken();
+    const path = report("/report-call-compliance");
+    const one = await post(path, { token, salesperson_code: "SP002", ...period });
+    expect(one.reply.records.map((row: { code: string }) => row.code)).toEqual(["SP002"]);
+    const none = await post(path, { token, salesperson_code: "SP003", ...period });
+    expect(none.reply).toMatchObject({ status: "success", records: [] });
+    const stranger = await post(path, { token: "forged", salesperson_code: null, ...period });
+    expect(stranger.reply).toEqual({ status: "failed", message: "Invalid token" });
+  });
+
+  it("answers a teammate's sales amount for the live map, and refuses one without sales", async () => {
+    const token = await loginToken();
+    const amount = await post("/api/offline-fetch-sales-amount", { token, salesperson_code: "SP002" });
+    expect(amount.reply).toEqual({ status: "success", sales_amount: "7,488.45" });
+    const none = await post("/api/offline-fetch-sales-amount", { token, salesperson_code: "SP003" });
+    expect(none.reply.status).toBe("failed");
   });
 });

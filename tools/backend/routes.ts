@@ -3,6 +3,8 @@ import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { ReceivedFile, Reply, ReceivedRequest, Route } from "./server";
 import { en } from "../../src/locales/en";
 import { kh } from "../../src/locales/kh";
+import { customerRoutes } from "./customerRoutes";
+import { reportRoutes, SALES_AMOUNT_PATH, salesAmountRoute } from "./reports";
 import { scheduleRoutes } from "./scheduleRoutes";
 import { salesRoutes, type SalesBook } from "./salesRoutes";
 import type { DemoAccount, DemoData } from "./seed";
@@ -87,6 +89,8 @@ const ok = (body: Record<string, unknown>): Reply => ({ body: { status: "success
 const refused = (message: string): Reply => ({ body: { status: "failed", message } });
 
 export function createRoutes(state: BackendState): Map<string, Route> {
+  const isSignedIn = (token: unknown) => state.sessions.has(String(token ?? ""));
+  const setup = () => state.data.application_setup;
   const usernameOf = (body: Record<string, unknown>) =>
     state.sessions.get(String(body.token ?? ""))?.username ?? null;
   const routes: Map<string, Route> = new Map<string, Route>([
@@ -97,6 +101,8 @@ export function createRoutes(state: BackendState): Map<string, Route> {
     [PATHS.resetPassword, (request) => resetPassword(state, bodyOf(request))],
     [PATHS.uploadData, (request) => uploadData(state, bodyOf(request))],
     [PATHS.downloadLocaleFiles, (request) => downloadLocaleFiles(state, bodyOf(request))],
+    ...reportRoutes(isSignedIn, setup),
+    [SALES_AMOUNT_PATH, salesAmountRoute(isSignedIn, setup)],
     [PATHS.downloadMasterData, (request) => downloadMasterData(state, bodyOf(request))],
     [PATHS.downloadCollectionData, (request) => downloadCollectionData(state, bodyOf(request))],
     [PATHS.getNotifications, (request) => getNotifications(state, bodyOf(request))],
@@ -104,6 +110,7 @@ export function createRoutes(state: BackendState): Map<string, Route> {
     [PATHS.updateProfile, (request) => updateProfile(state, routes, bodyOf(request))],
     ...scheduleRoutes(state),
     ...salesRoutes(salesBookOf(state)),
+    ...customerRoutes(state),
     [TEST_PATHS.echo, (request) => ok({ method: request.method, body: request.body ?? null })],
     [TEST_PATHS.slow, (request) => slow(state, request)],
     [

@@ -12,7 +12,7 @@ import {
   type WireRow,
 } from "./demoTables";
 import { activityTables, SECOND_INVOICE } from "./demoActivities";
-import { checkStockHistory, demoSchedule, TEAM } from "./demoSchedule";
+import { checkStockHistory, demoSchedule, OWN_SALESPERSON, TEAM } from "./demoSchedule";
 
 export type DemoAccount = {
   /** Compared without regard to case and surrounding blanks, as a login name is. */
@@ -57,7 +57,11 @@ export function seedDemoData(options: SeedOptions = {}): DemoData {
     tables: {
       ...masterTables(options.sizes ?? DEMO_SIZES),
       ...activityTables(),
-      salesperson: TEAM.map((member) => ({ ...member })),
+      // The demo salesperson leads the two others, whom the live map shows.
+      salesperson: TEAM.map((member) => ({
+        ...member,
+        downline_data: member.code === OWN_SALESPERSON ? "SP002,SP003" : "",
+      })),
       item_stock_request_worksheet: openWorksheet(),
     },
     schedule: demoSchedule(),

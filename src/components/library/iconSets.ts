@@ -2,14 +2,17 @@
 import { FontAwesome } from "@react-native-vector-icons/fontawesome/static";
 import { Ionicons } from "@react-native-vector-icons/ionicons/static";
 import { MaterialDesignIcons } from "@react-native-vector-icons/material-design-icons/static";
+import { MaterialIcons } from "@react-native-vector-icons/material-icons/static";
 import { SimpleLineIcons } from "@react-native-vector-icons/simple-line-icons/static";
 import fontAwesomeGlyphs from "@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json";
 import ioniconsGlyphs from "@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json";
 import materialGlyphs from "@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json";
+import materialIconGlyphs from "@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json";
 import simpleLineGlyphs from "@react-native-vector-icons/simple-line-icons/glyphmaps/SimpleLineIcons.json";
 import fontAwesomeFont from "@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf?url";
 import ioniconsFont from "@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url";
 import materialFont from "@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf?url";
+import materialIconFont from "@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf?url";
 import simpleLineFont from "@react-native-vector-icons/simple-line-icons/fonts/SimpleLineIcons.ttf?url";
 import type { ComponentType } from "react";
 import type { TextProps } from "react-native";
@@ -51,6 +54,13 @@ export const ICON_SETS = {
     glyphs: materialGlyphs,
     fontFamily: "MaterialDesignIcons",
     fontUrl: materialFont,
+  },
+  // The reports' filter button and map controls.
+  MaterialIcons: {
+    component: MaterialIcons as IconSetComponent,
+    glyphs: materialIconGlyphs,
+    fontFamily: "MaterialIcons",
+    fontUrl: materialIconFont,
   },
   // The More tab's entries.
   SimpleLineIcons: {

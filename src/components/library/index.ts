@@ -11,3 +11,4 @@ export { Picker, type PickerOption, type PickerProps } from "./Picker";
 export { PullToRefresh, type PullToRefreshProps } from "./PullToRefresh";
 export { TabView, SceneMap, type Route, type TabViewProps } from "./TabView";
 export { MonthCalendar, type MonthCalendarProps } from "./MonthCalendar";
+export { DatePickerModal, type DatePickerModalProps } from "./DatePickerModal";

@@ -5,6 +5,9 @@ import { loadDatabaseEngine } from "./engine.ts";
 import { preloadPersistedDatabase } from "./persistence/indexedDb.ts";
 
 export async function prepareBrowserDatabase(...paths: string[]): Promise<void> {
-  await loadDatabaseEngine({ wasmUrl });
-  for (const path of paths) await preloadPersistedDatabase(path);
+  // The stored files need no engine to be read: both go on at once.
+  const preloaded = (async () => {
+    for (const path of paths) await preloadPersistedDatabase(path);
+  })();
+  await Promise.all([loadDatabaseEngine({ wasmUrl }), preloaded]);
 }

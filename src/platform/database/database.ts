@@ -8,6 +8,7 @@ import { checkPath, storageFor, type FileStorage, type StoredDatabase } from "./
 import { allRows, type QueryHost, type Snapshot } from "./results.ts";
 import { identityOf, makeRow, selectList } from "./rows.ts";
 import { FOLD_PREFIX, ROW_ID_COLUMN, normaliseSchema, type FieldInfo, type TableInfo } from "./schema.ts";
+import { CountCache } from "./counts.ts";
 import { StatementCache } from "./statements.ts";
 import type {
   Database,
@@ -50,6 +51,7 @@ function checkValues(table: TableInfo, values: unknown, action: "create" | "upda
 
 class ObjectDatabase implements Database, QueryHost {
   readonly statements: StatementCache;
+  readonly counts: CountCache;
   private texts = new Map<TableInfo, TableTexts>();
   private readonly tables: Map<string, TableInfo>;
   /** Per table, the text fields that have a case-folded copy (made when first searched that way). */
@@ -87,6 +89,7 @@ class ObjectDatabase implements Database, QueryHost {
     if (stored) this.persister = new Persister(sql, stored.storage, path, persistence, stored.content);
     const changed = prepareSchema(sql, this.tables, schemaVersion);
     this.statements = new StatementCache(sql, this.persister?.recordWrite);
+    this.counts = new CountCache(this.statements);
     this.loadFoldedFields();
     this.foldSearchFields(searchFields);
     if (this.persister) {
@@ -285,6 +288,7 @@ class ObjectDatabase implements Database, QueryHost {
     if (!this.inTransaction) throw new DatabaseError("No write transaction is open to cancel");
     for (const table of this.written) this.completeSnapshots(table);
     this.sql.run("ROLLBACK");
+    this.statements.writes++;
     this.inTransaction = false;
     this.persister?.cancelled();
     if (this.foldedInTransaction.length > 0) {
@@ -501,6 +505,16 @@ class ObjectDatabase implements Database, QueryHost {
   }
 }
 
+/**
+ * The engine's file lives in memory and no other connection ever opens it: holding its lock keeps
+ * every statement from checking the file for changes by others, and the rollback journal needs no
+ * file of its own. Durability is the persister's work, not the engine's.
+ */
+function setUpSoleConnection(sql: SqlDatabase): void {
+  sql.run("PRAGMA locking_mode = EXCLUSIVE");
+  sql.run("PRAGMA journal_mode = MEMORY");
+}
+
 /** Opens the database; its handle is typed by the tables of the schema given. */
 export function openDatabase<const List extends readonly TableSchema[]>(
   options: DatabaseOptions & { schema: List },
@@ -512,6 +526,7 @@ export function openDatabase<const List extends readonly TableSchema[]>(
   const content = storage?.load(path, persistence);
   const sql = new engine.Database(content?.file);
   try {
+    setUpSoleConnection(sql);
     const stored = storage && content && { storage, content };
     const opened = new ObjectDatabase(
       sql,

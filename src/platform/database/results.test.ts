@@ -117,6 +117,7 @@ describe("snapshots", () => {
   it.each([
     ["its length", (r: ReturnType<Database["objects"]>) => r.length],
     ["one page", (r: ReturnType<Database["objects"]>) => r.slice(0, 1)],
+    ["a page longer than the result", (r: ReturnType<Database["objects"]>) => r.slice(0, 10)],
     ["one row by index", (r: ReturnType<Database["objects"]>) => r[0]],
     ["its sum", (r: ReturnType<Database["objects"]>) => r.sum("stock")],
     ["every row", (r: ReturnType<Database["objects"]>) => r.toArray()],
@@ -131,6 +132,43 @@ describe("snapshots", () => {
     ]);
     expect(g2.sum("stock")).toBe(14);
     expect(db.objects("ITEM").filtered("group_code == 'G2'").sum("stock")).toBe(150);
+  });
+
+  it.each<[string, () => void, number]>([
+    ["a row created", () => db.write(() => db.create("ITEM", { no: "E", group_code: "G2" })), 3],
+    [
+      "a row changed",
+      () => db.write(() => db.update("ITEM", db.objectForPrimaryKey("ITEM", "B")!, { group_code: "G2" })),
+      3,
+    ],
+    ["a row deleted", () => db.write(() => db.delete("ITEM", db.objectForPrimaryKey("ITEM", "A")!)), 1],
+    ["the table emptied", () => db.write(() => db.deleteAll("ITEM")), 0],
+    [
+      "a write inside the open transaction",
+      () => {
+        db.beginTransaction();
+        db.create("ITEM", { no: "E", group_code: "G2" });
+      },
+      3,
+    ],
+    [
+      "a cancelled transaction",
+      () => {
+        db.beginTransaction();
+        db.create("ITEM", { no: "E", group_code: "G2" });
+        expect(db.objects("ITEM").filtered("group_code == 'G2'").length).toBe(3);
+        db.cancelTransaction();
+      },
+      2,
+    ],
+  ])("counts a new result afresh after %s", (_, write, expected) => {
+    const g2 = () => db.objects("ITEM").filtered("group_code == 'G2'").sorted("no");
+    expect(g2().length).toBe(2);
+    write();
+    expect([g2().length, g2().slice(0, 10).length]).toEqual([expected, expected]);
+    const paged = g2();
+    expect([paged.slice(0, 1).length, paged.length]).toEqual([Math.min(1, expected), expected]);
+    if (db.isInTransaction) db.cancelTransaction();
   });
 
   it("keeps its rows when the table is emptied and refilled", () => {
@@ -246,6 +284,19 @@ describe("pages of a sorted result", () => {
     const ordered = all.mock.calls.map(([text]) => text).filter((text) => text.includes("ORDER BY"));
     expect(ordered.length).toBeGreaterThan(0);
     expect(ordered.every((text) => /LIMIT \? OFFSET \?/.test(text))).toBe(true);
+  });
+
+  it.each([
+    ["filtered", () => db.objects("LOG").filtered("message != 'm7'")],
+    ["sorted", () => db.objects("LOG").sorted("level")],
+  ])("takes the total of a %s result from a page cut short, without counting", (_, make) => {
+    const full = make().toArray();
+    const statements = (db as unknown as QueryHost).statements;
+    const all = vi.spyOn(statements, "all");
+    const logs = make();
+    expect(messages(logs.slice(20, 30))).toEqual(messages(full.slice(20, 30)));
+    expect(logs.length).toBe(full.length);
+    expect(all.mock.calls.some(([text]) => text.includes("count("))).toBe(false);
   });
 
   it("keeps a page and the rest of its snapshot as they were when a write follows", () => {

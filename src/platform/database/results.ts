@@ -3,13 +3,15 @@
 import { DatabaseError } from "./errors.ts";
 import { compilePredicate, type CompiledFilter } from "./query/compiler.ts";
 import { ROW_ID_COLUMN, type FieldInfo, type TableInfo } from "./schema.ts";
-import { makeRow, selectList } from "./rows.ts";
+import { makeRow, rowsRead } from "./rows.ts";
+import type { CountCache } from "./counts.ts";
 import type { StatementCache } from "./statements.ts";
 import type { Results, Row, SortDescriptor } from "./types.ts";
 import type { SqlValue } from "./values.ts";
 
 export interface QueryHost {
   readonly statements: StatementCache;
+  readonly counts: CountCache;
   checkOpen(): void;
   foldColumn(table: TableInfo, field: FieldInfo): string;
   /** Registers a snapshot that is only partly loaded, to be completed before the next write. */
@@ -73,10 +75,9 @@ export class Snapshot {
     return this.query.table;
   }
 
-  private select(columns: string, withOrder: boolean): SqlValue[][] {
+  private select(columns: string): SqlValue[][] {
     const where = whereClause(this.query);
-    const order = withOrder ? orderClause(this.query) : "";
-    const sql = `SELECT ${columns} FROM ${this.query.table.sqlName}${where.sql}${order}`;
+    const sql = `SELECT ${columns} FROM ${this.query.table.sqlName}${where.sql}`;
     return this.query.host.statements.all(sql, where.params);
   }
 
@@ -94,9 +95,11 @@ export class Snapshot {
       if (this.ids) {
         this.loadRange(0, this.ids.length);
       } else {
-        this.rows = this.select(selectList(this.query.table), true).map((columns) =>
-          makeRow(this.query.table, columns),
-        );
+        const { table } = this.query;
+        const where = whereClause(this.query);
+        this.rows = this.query.host.statements
+          .all(rowsRead(table, `${where.sql}${orderClause(this.query)}`), where.params)
+          .map((columns) => makeRow(table, columns));
         this.total = this.rows.length;
       }
       this.complete = true;
@@ -122,10 +125,25 @@ export class Snapshot {
   length(): number {
     if (this.total === undefined) {
       this.query.host.checkOpen();
-      const [[count]] = this.select("count(*)", false) as [[number]];
-      this.total = count;
+      const [text, params] = this.countRead();
+      this.total = this.query.host.counts.get(text, params);
+      if (this.total === undefined) {
+        [[this.total]] = this.query.host.statements.all(text, params) as [[number]];
+        this.query.host.counts.set(text, params, this.total);
+      }
       this.watch();
     }
+    return this.total;
+  }
+
+  private countRead(): [text: string, params: SqlValue[]] {
+    const where = whereClause(this.query);
+    return [`SELECT count(*) FROM ${this.query.table.sqlName}${where.sql}`, where.params];
+  }
+
+  /** The total when a read since the last write counted the same rows. */
+  private knownTotal(): number | undefined {
+    if (this.total === undefined) this.total = this.query.host.counts.get(...this.countRead());
     return this.total;
   }
 
@@ -134,7 +152,7 @@ export class Snapshot {
     if (!this.ids) {
       this.query.host.checkOpen();
       // One text of ids instead of one result row per id: far fewer calls into the engine.
-      const [[list]] = this.select(`json_group_array(${ROW_ID_COLUMN}${orderClause(this.query)})`, false);
+      const [[list]] = this.select(`json_group_array(${ROW_ID_COLUMN}${orderClause(this.query)})`);
       this.ids = JSON.parse(list as string) as number[];
       this.total = this.ids.length;
       this.watch();
@@ -154,7 +172,7 @@ export class Snapshot {
   private loadRows(positions: readonly number[], ids: readonly number[]): void {
     const table = this.query.table;
     const found = this.query.host.statements.all(
-      `SELECT ${selectList(table)} FROM ${table.sqlName} WHERE ${ROW_ID_COLUMN} IN (SELECT value FROM json_each(?))`,
+      rowsRead(table, ` WHERE ${ROW_ID_COLUMN} IN (SELECT value FROM json_each(?))`),
       [JSON.stringify(positions.map((i) => ids[i]))],
     );
     const byId = new Map(found.map((columns) => [columns[0] as number, columns]));
@@ -166,29 +184,43 @@ export class Snapshot {
     }
   }
 
+  /** The sort keys as named columns of a narrow selection, and the order over those names. */
+  private keyColumns(): { keys: string; order: string } {
+    const sort = this.query.sort;
+    return {
+      keys: sort.map((k, i) => `, ${k.field.column} AS k${i}`).join(""),
+      order: [...sort.map((k, i) => `k${i}${k.reverse ? " DESC" : ""}`), "row_id"].join(", "),
+    };
+  }
+
+  /** Reads the rows of a page from its ids in order (a JSON list); answers how many there were. */
+  private loadPage(start: number, list: string): number {
+    const ids: number[] = [];
+    (JSON.parse(list) as number[]).forEach((id, i) => (ids[start + i] = id));
+    const positions = Object.keys(ids).map(Number);
+    if (positions.length > 0) this.loadRows(positions, ids);
+    return positions.length;
+  }
+
   /**
-   * Reads rows `start` to `start + count` and the total in one pass over the matching rows, which
-   * are set aside with their sort keys only: a filter is evaluated once, not once for the page and
-   * again for the count, and no row outside the page is read in full.
+   * Reads rows `start` to `start + count` of a sorted result and its total in one pass over the
+   * matching rows, which are set aside with their sort keys only: a filter is evaluated once, not
+   * once for the sort and again for the count, and no row outside the page is read in full.
    */
   private readPageAndTotal(start: number, count: number): void {
     this.query.host.checkOpen();
-    const { table, sort } = this.query;
     const where = whereClause(this.query);
-    const keys = sort.map((k, i) => `, ${k.field.column} AS k${i}`).join("");
-    const order = [...sort.map((k, i) => `k${i}${k.reverse ? " DESC" : ""}`), "row_id"].join(", ");
+    const { keys, order } = this.keyColumns();
     const [[total, list]] = this.query.host.statements.all(
       // A query that begins with SELECT: the statement cache takes anything else for a write.
-      `SELECT * FROM (WITH matching AS MATERIALIZED (SELECT ${ROW_ID_COLUMN} AS row_id${keys} FROM ${table.sqlName}${where.sql})
+      `SELECT * FROM (WITH matching AS MATERIALIZED (SELECT ${ROW_ID_COLUMN} AS row_id${keys} FROM ${this.query.table.sqlName}${where.sql})
        SELECT (SELECT count(*) FROM matching), (SELECT json_group_array(row_id ORDER BY ${order})
          FROM (SELECT * FROM matching ORDER BY ${order} LIMIT ? OFFSET ?)))`,
       [...where.params, count, start],
     ) as [[number, string]];
     this.total = total;
-    const ids: number[] = [];
-    (JSON.parse(list) as number[]).forEach((id, i) => (ids[start + i] = id));
-    const positions = Object.keys(ids).map(Number);
-    if (positions.length > 0) this.loadRows(positions, ids);
+    this.query.host.counts.set(...this.countRead(), total);
+    this.loadPage(start, list);
     this.watch();
   }
 
@@ -196,11 +228,30 @@ export class Snapshot {
    * rows before them: a page costs a top-N sort, not an order of every row. */
   private readPage(start: number, count: number): void {
     this.query.host.checkOpen();
+    const table = this.query.table;
     const where = whereClause(this.query);
-    const sql = `SELECT ${selectList(this.query.table)} FROM ${this.query.table.sqlName}${where.sql}${orderClause(this.query)} LIMIT ? OFFSET ?`;
-    const found = this.query.host.statements.all(sql, [...where.params, count, start]);
-    found.forEach((columns, i) => (this.rows[start + i] ??= makeRow(this.query.table, columns)));
-    this.watch();
+    const range = [...where.params, count, start];
+    // A bare bound LIMIT has the engine plan the statement anew at every run; "+?" does not.
+    const rest = `${where.sql}${orderClause(this.query)} LIMIT +? OFFSET ?`;
+    let read: number;
+    if (this.query.sort.length === 0) {
+      const found = this.query.host.statements.all(rowsRead(table, rest), range);
+      found.forEach((columns, i) => (this.rows[start + i] ??= makeRow(table, columns)));
+      read = found.length;
+    } else {
+      // A sort keeps what it selects for every matching row: it picks the ids, the rows come after.
+      const { keys, order } = this.keyColumns();
+      const [[list]] = this.query.host.statements.all(
+        `SELECT json_group_array(row_id ORDER BY ${order}) FROM (SELECT ${ROW_ID_COLUMN} AS row_id${keys} FROM ${table.sqlName}${rest})`,
+        range,
+      ) as [[string]];
+      read = this.loadPage(start, list);
+    }
+    // A page cut short by the end of the result tells the total: no count has to scan it again.
+    if (read < count && (read > 0 || start === 0)) this.total = start + read;
+    // A page from the start that holds the whole result leaves nothing to keep from later writes.
+    if (start === 0 && read < count) this.complete = true;
+    else this.watch();
   }
 
   at(index: number): Row | undefined {
@@ -221,7 +272,7 @@ export class Snapshot {
     const last = end === undefined ? undefined : Math.trunc(end) || 0;
     // A page from a position counted from the start needs no total; any other range does.
     const counted = first < 0 || last === undefined || last < 0 || last > MAX_PAGE_END;
-    const length = this.ids ? this.ids.length : counted ? this.length() : this.total;
+    const length = this.ids ? this.ids.length : counted ? this.length() : this.knownTotal();
     const position = (i: number) =>
       length === undefined ? i : Math.max(0, i < 0 ? length + i : Math.min(i, length));
     const from = position(first);
@@ -231,8 +282,9 @@ export class Snapshot {
     for (let i = from; i < to && !missing; i++) missing = this.rows[i] === undefined;
     if (missing) {
       if (this.ids) this.loadRange(from, to);
-      // A filtered page usually goes with its total: both come from one pass.
-      else if (length === undefined && this.query.filters.length > 0) this.readPageAndTotal(from, to - from);
+      // A sorted page takes a pass over every matching row, and so does its total: one pass serves both.
+      else if (length === undefined && this.query.filters.length > 0 && this.query.sort.length > 0)
+        this.readPageAndTotal(from, to - from);
       else this.readPage(from, to - from);
     }
     // Without a total, the page ends where the result does.
@@ -256,7 +308,7 @@ export class Snapshot {
     }
     this.query.host.checkOpen();
     const expression = fn === "sum" ? `coalesce(sum(${field.column}), 0)` : `${fn}(${field.column})`;
-    const [[value]] = this.select(expression, false);
+    const [[value]] = this.select(expression);
     this.watch();
     return value;
   }

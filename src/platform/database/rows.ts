@@ -21,6 +21,26 @@ export function selectList(table: TableInfo): string {
   return list;
 }
 
+const rowReads = new WeakMap<TableInfo, Map<string, string>>();
+const ROW_READS_PER_TABLE = 300;
+
+/**
+ * The text of a read of whole rows of `table`, followed by `rest` (its conditions and order). Made
+ * once per shape: the statement cache hashes a text that it has not seen as this very string anew,
+ * and a select list is long.
+ */
+export function rowsRead(table: TableInfo, rest: string): string {
+  let texts = rowReads.get(table);
+  if (!texts) rowReads.set(table, (texts = new Map()));
+  let text = texts.get(rest);
+  if (text === undefined) {
+    if (texts.size >= ROW_READS_PER_TABLE) texts.clear();
+    text = `SELECT ${selectList(table)} FROM ${table.sqlName}${rest}`;
+    texts.set(rest, text);
+  }
+  return text;
+}
+
 /** Builds a row from the selected columns: the row id first, then the fields. */
 export function makeRow(table: TableInfo, columns: readonly SqlValue[]): Row {
   const row: Record<string, unknown> = {};

@@ -15,6 +15,8 @@ const isDataChange = (text: string) => /^\s*(INSERT|UPDATE|DELETE)\b/i.test(text
 
 export class StatementCache {
   private readonly statements = new Map<string, Statement>();
+  /** Grows before every statement that may change data, and at a change made around the cache. */
+  writes = 0;
 
   constructor(
     private readonly sql: SqlDatabase,
@@ -22,6 +24,7 @@ export class StatementCache {
   ) {}
 
   private get(text: string): Statement {
+    if (!isQuery(text)) this.writes++;
     let statement = this.statements.get(text);
     if (statement) {
       this.statements.delete(text);

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { Modal } from "react-native";
 import { ActionSheetHost } from "./ActionSheetHost";
 import { AlertHost } from "./AlertHost";
 import { dialogState, subscribeDialogs } from "./dialogState";
@@ -9,8 +10,13 @@ export function DialogHost() {
   const { top, toast } = useSyncExternalStore(subscribeDialogs, dialogState, dialogState);
   return (
     <>
-      {top?.kind === "alert" && <AlertHost key={top.key} entry={top} />}
-      {top?.kind === "sheet" && <ActionSheetHost key={top.key} entry={top} />}
+      {/* A layer of its own, so that it stands over an overlay that is open already. */}
+      {top && (
+        <Modal transparent visible animationType="none">
+          {top.kind === "alert" && <AlertHost key={top.key} entry={top} />}
+          {top.kind === "sheet" && <ActionSheetHost key={top.key} entry={top} />}
+        </Modal>
+      )}
       {toast && <ToastHost toast={toast} />}
     </>
   );

@@ -1,0 +1,317 @@
+// The reports road in a real browser, against the stand-in backend: the menu by permission, and
+// one report of each kind, filtered by salesperson and date, with an empty and a failed answer.
+import { after, before, test } from "node:test";
+import assert from "node:assert/strict";
+import { startBackend } from "../tools/backend/index.ts";
+import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
+import { SCHEDULE_PATHS } from "../tools/backend/scheduleRoutes.ts";
+import { openSession } from "./support/session.mjs";
+import { serveApp } from "./support/app.mjs";
+
+let backend;
+let session;
+let page;
+
+const REPORT = "/api/kolvex/v12.1.0/report-";
+const APP_PAGE = "e2e/pages/device.html";
+const TEAM = [
+  { code: "SP001", name: "Dara Sok", downline_data: "SP002,SP003" },
+  { code: "SP002", name: "Sophea Chan" },
+  { code: "SP003", name: "Vuthy Kim" },
+];
+
+before(async () => {
+  backend = await startBackend();
+  Object.assign(backend.state.data.accounts[0].permissions, {
+    permission_Call_positioning_duration_report: "No",
+    item_redemption_report: "No",
+    // Neither of these is a key the menu reads, or a value that hides.
+    permission_item_inventory_report: "No",
+    permission_so_outstanding_report: "no",
+  });
+  session = await openSession({
+    serve: () =>
+      serveApp({
+        env: {
+          VITE_IS_TESTING_SERVER: "true",
+          VITE_LOCAL_SERVER_HOST: backend.url,
+          VITE_MAP_TILE_URL: `${backend.url}${SCHEDULE_PATHS.tile}?z={z}&x={x}&y={y}`,
+        },
+        pages: [APP_PAGE],
+      }),
+  });
+  page = session.page;
+  page.setDefaultTimeout(10_000);
+});
+
+after(async () => {
+  await session?.close();
+  await backend?.close();
+});
+
+const button = (name) => page.getByRole("button", { name, exact: true });
+const reportRequests = () => backend.requests.filter((request) => request.path.startsWith(REPORT));
+const lastReportBody = () => reportRequests().at(-1).body;
+
+/** Waits until the report's next request has been answered and drawn. */
+async function answered(path, action) {
+  const before = reportRequests().length;
+  await action();
+  while (reportRequests().length === before) await new Promise((next) => setTimeout(next, 50));
+  // Other tabs below may show their own loading placeholders, hidden.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="progressbar"]')].every((element) => !element.checkVisibility()),
+  );
+  const sent = reportRequests().slice(before);
+  assert.equal(sent.length, 1, `one request to ${path}`);
+  assert.equal(sent[0].path, REPORT + path);
+  return sent[0].body;
+}
+
+async function openReport(title, path) {
+  return answered(path, async () => {
+    await button(title).click();
+    await page.getByTestId("nav-title").filter({ hasText: title }).waitFor();
+  });
+}
+
+async function openFilter() {
+  await page.getByTestId("nav-button-FILTER").locator("img").waitFor();
+  await page.getByTestId("nav-button-FILTER").click();
+  await page.getByLabel("Salesperson Code").waitFor();
+}
+
+const chooseSalesperson = (code) => page.getByLabel("Salesperson Code").selectOption(code);
+
+function dayOfThisMonth(day) {
+  const now = new Date();
+  const pad = (n) => String(n).padStart(2, "0");
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(day)}`;
+}
+
+async function chooseDate(box, isoDay) {
+  await button(box).click();
+  await page.getByTestId(`date-picker-calendar.day_${isoDay}`).click();
+  await page.getByTestId("date-picker").getByRole("button", { name: "Confirm" }).click();
+}
+
+// The task tab below has a search field of its own.
+const searchField = () => page.getByLabel("Search...").filter({ visible: true });
+
+/** Waits until the text shows on the visible screen. */
+const see = (text) => page.getByText(text).filter({ visible: true }).first().waitFor();
+
+const back = () => page.getByLabel("Back").click();
+
+test("signing in opens the shell; the report menu hides exactly the entries whose permission is No", async () => {
+  await page.goto(`${session.site.url}/${APP_PAGE}`);
+  await see("Choose server type");
+  await page.getByRole("checkbox", { name: "Local Testing Server" }).click();
+  await button("Continue").click();
+  await page.getByLabel("Username", { exact: true }).fill(DEMO_USERNAME);
+  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
+  await button("Log in").click();
+  await page.getByRole("tab", { name: "Report" }).waitFor();
+  // What the master download stores.
+  await page.evaluate((rows) => globalThis.testDevice.givenRows("SALESPERSON", rows), TEAM);
+
+  await page.getByRole("tab", { name: "Report" }).click();
+  await button("Call Compliance").waitFor();
+  const shown = await page
+    .locator('[role="button"][aria-label]:visible')
+    .evaluateAll((buttons) => buttons.map((element) => element.getAttribute("aria-label")));
+  assert.deepEqual(
+    shown.filter((label) => label !== "Back"),
+    [
+      "Call Compliance",
+      "Sales Performance By SKU",
+      "Call Effectiveness",
+      "Call Effectiveness By Item",
+      "SO Outstanding",
+      "Daily Sales Summary",
+      "Customer Balance",
+      "Item Inventory",
+      "GPS Live Report",
+      "Cash Transaction",
+      "Stock Request Report",
+    ],
+  );
+  await session.screenshot("reports-menu.png");
+});
+
+test("a tile report: the whole month for every salesperson, then one salesperson and a new from date", async () => {
+  const body = await openReport("Call Compliance", "call-compliance");
+  assert.equal(body.salesperson_code, null);
+  assert.equal(body.from_date, dayOfThisMonth(1));
+  assert.ok(body.token, "the session fields travel with the request");
+  await see("Sophea Chan");
+  await see("81.67 %");
+  await see("All salespersons, from");
+  await session.screenshot("reports-call-compliance.png");
+
+  await openFilter();
+  assert.equal(
+    (await answered("call-compliance", () => chooseSalesperson("SP002"))).salesperson_code,
+    "SP002",
+  );
+  await see("100 %");
+  // The More tab below names the signed-in user too.
+  assert.equal(await page.getByText("Dara Sok").filter({ visible: true }).count(), 0);
+
+  const dated = await answered("call-compliance", () => chooseDate("From Date", dayOfThisMonth(2)));
+  assert.deepEqual([dated.salesperson_code, dated.from_date], ["SP002", dayOfThisMonth(2)]);
+  await session.screenshot("reports-call-compliance-filtered.png");
+  await back();
+});
+
+test("a card report: the figures with the configured decimals, and the placeholder for an empty answer", async () => {
+  await openReport("Customer Balance", "customer-balance-summary");
+  await see("1,250.50");
+  await searchField().fill("sokha");
+  await searchField().press("Enter");
+  await page.getByText("Lucky Market").waitFor({ state: "detached" });
+  await see("Sokha Mini Mart");
+  await session.screenshot("reports-customer-balance.png");
+
+  await openFilter();
+  await answered("customer-balance-summary", () => chooseSalesperson("SP003"));
+  await see("No data title");
+  await see("Salesperson SP003, from");
+  await session.screenshot("reports-customer-balance-empty.png");
+  await back();
+});
+
+test("a table report: dashes for empty figures and the percent sign", async () => {
+  await openReport("Sales Performance By SKU", "sales-performance-by-sku");
+  await see("87.5 %");
+  await see("1,920");
+  assert.ok((await page.getByText("-", { exact: true }).count()) >= 2);
+  await session.screenshot("reports-sales-performance-sku.png");
+  await back();
+});
+
+test("the item inventory: in another unit, and searched", async () => {
+  const first = await openReport("Item Inventory", "item-inventory");
+  assert.equal(first.view_by_uom, "Sales Unit");
+  await see("Angkor Beer Can 330ml");
+  await button("VIEW AS").click();
+  const body = await answered("item-inventory", () => button("Stock Unit").click());
+  assert.equal(body.view_by_uom, "Stock Unit");
+  await see("3,072");
+  await searchField().fill("bottle");
+  await searchField().press("Enter");
+  await page.getByText("Angkor Beer Can 330ml").waitFor({ state: "detached" });
+  await see("Mineral Water 500ml");
+  await session.screenshot("reports-item-inventory.png");
+  await back();
+});
+
+test("a sectioned report: sections with their totals, and a section without rows", async () => {
+  await openReport("Cash Transaction", "cash-transaction");
+  await see("SP001 Dara Sok");
+  await see("No Records");
+  const negative = await page
+    .getByText("-45.50")
+    .evaluate((element) => globalThis.getComputedStyle(element).color);
+  assert.equal(negative, "rgb(204, 50, 50)");
+  await see("684.75");
+  await session.screenshot("reports-cash-transaction.png");
+
+  await openFilter();
+  await answered("cash-transaction", () => chooseSalesperson("SP002"));
+  await see("SP002 Sophea Chan");
+  await session.screenshot("reports-cash-transaction-filtered.png");
+  await back();
+});
+
+test("a failed request shows its message, and the date check refuses a to date before the from date", async () => {
+  const restore = backend.respondWith(`${REPORT}stock-request`, {
+    body: { status: "failed", message: "The report service is busy" },
+  });
+  try {
+    await openReport("Stock Request Report", "stock-request");
+    await page.getByTestId("toast").filter({ hasText: "The report service is busy" }).waitFor();
+    await see("No data title");
+    await session.screenshot("reports-failed.png");
+  } finally {
+    restore();
+  }
+  await openFilter();
+  await answered("stock-request", () => chooseDate("From Date", dayOfThisMonth(3)));
+  await see("is posting date");
+  const before = reportRequests().length;
+  await chooseDate("To Date", dayOfThisMonth(2));
+  assert.equal(await page.getByTestId("alert-message").textContent(), "To date cannot be before from date!");
+  await session.screenshot("reports-date-check.png");
+  await page.getByTestId("alert").getByRole("button", { name: "OK" }).click();
+  assert.equal(reportRequests().length, before);
+  assert.equal(
+    lastReportBody().to_date,
+    dayOfThisMonth(new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate()),
+  );
+  await page.getByTestId("date-picker").getByRole("button", { name: "Cancel" }).click();
+  await back();
+});
+
+const TRACKING_NODE = "pelmora/gps_tracking/70";
+const tracked = (id, code, latitude, longitude) => ({
+  id,
+  salesperson_code: code,
+  latitude,
+  longitude,
+  datetime: "2026-03-05T09:15:00+07:00",
+  avatar_128: "",
+});
+const publish = (path, value) =>
+  page.evaluate(([at, node]) => globalThis.testDevice.setRealtimeValue(at, node), [path, value]);
+const marker = (code) => page.locator(`.leaflet-marker-icon img[alt="${code}"]`);
+const markerPlace = (code) =>
+  marker(code).evaluate((element) => element.closest(".leaflet-marker-icon").style.transform);
+
+test("the live map shows a teammate from the realtime database, follows the node, and stops listening when closed", async () => {
+  await publish(TRACKING_NODE, {
+    7: tracked(7, "SP001", 11.55, 104.91),
+    8: tracked(8, "SP002", 11.56, 104.92),
+    12: tracked(12, "SP099", 11.57, 104.93),
+  });
+  await button("GPS Live Report").click();
+  await marker("SP002").waitFor();
+  assert.equal(await page.locator(".leaflet-marker-icon").count(), 1, "neither the user nor an outsider");
+  await page.waitForTimeout(700); // the map's fit to the markers
+  const before = await markerPlace("SP002");
+
+  await publish(`${TRACKING_NODE}/8/latitude`, 11.545);
+  await page.waitForFunction(
+    (place) =>
+      document.querySelector('.leaflet-marker-icon img[alt="SP002"]')?.closest(".leaflet-marker-icon").style
+        .transform !== place,
+    before,
+  );
+  await publish(`${TRACKING_NODE}/9`, tracked(9, "SP003", 11.552, 104.915));
+  await marker("SP003").waitFor();
+
+  await marker("SP002").click({ force: true });
+  await page.getByTestId("salesperson-card").waitFor();
+  await see("Sophea Chan");
+  await see("7,488.45");
+  const asked = backend.requests.filter((request) => request.path === "/api/offline-fetch-sales-amount");
+  assert.deepEqual(
+    asked.map((request) => request.body.salesperson_code),
+    ["SP002"],
+  );
+  await page.waitForTimeout(500); // the card's map move
+  await session.screenshot("reports-live-map.png");
+
+  assert.equal(await page.evaluate(() => globalThis.testDevice.activeRealtimeListeners()), 1);
+  await back();
+  await button("GPS Live Report").waitFor();
+  assert.equal(await page.evaluate(() => globalThis.testDevice.activeRealtimeListeners()), 0);
+});
+
+test("no script error happened", () => {
+  const noBackHandler = /BackHandler is not supported on web/;
+  assert.deepEqual(
+    session.pageErrors.map(String).filter((text) => !noBackHandler.test(text)),
+    [],
+  );
+});

@@ -1,0 +1,461 @@
+// The active customers of the local database: browsed, searched, opened for their addresses or their
+// edit form, created on the server; or, in visit-creation mode, picked for new visits of the day.
+import { createRef } from "react";
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+import { inject, observer } from "mobx-react";
+import {
+  AlertDialog,
+  OXAvatar,
+  OXButton,
+  OXCheckBox,
+  OXContainer,
+  OXModal,
+  OXModalSpinner,
+} from "../../../components";
+import { rApp } from "../../../database";
+import { apiRequest, urls } from "../../../helpers/hApi";
+import {
+  delay,
+  formatDatePattern,
+  handleError,
+  handleRealmResponse,
+  isNullString,
+} from "../../../helpers/hApp";
+import { showToast } from "../../../helpers/hUI";
+import { pushScreen } from "../../../helpers/hNav";
+import { isSuccess } from "../../../helpers/operationResult";
+import { translate } from "../../../locales";
+import { device } from "../../../platform/device";
+import { dialogs } from "../../../platform/dialogs";
+import type { ScreenEvent } from "../../../platform/navigation";
+import { repositories } from "../../../repositories";
+import { Colors } from "../../../theme";
+import type { ScreenProps } from "../../types";
+import {
+  errorListText,
+  schedulesToCreate,
+  selectionAfterAddressAnswer,
+  toggled,
+  type AddressChoice,
+} from "../customers/addressChoices";
+import { CodeEntryBox, ERROR_LABEL_COLOR } from "../customers/CodeEntryBox";
+import { errorText, safePictureUri } from "../customers/formRules";
+import {
+  PagedListScreen,
+  initialPagedState,
+  type PageAnswer,
+  type PagedState,
+} from "../customers/PagedListScreen";
+
+export type CustomerRow = {
+  no: string;
+  name?: string | null;
+  address?: string | null;
+  phone_no?: string | null;
+  avatar_128?: string | null;
+};
+
+type Props = ScreenProps<{ isModal?: boolean; visitDate?: Date; eventUpdate?: (() => void) | null }>;
+
+type State = PagedState<CustomerRow> & {
+  modalOption: boolean;
+  customerIndex: number;
+  dataSelected: string[];
+  dataCustomerAddressSelected: AddressChoice[];
+  modalCustomer: boolean;
+  customerNo: string;
+  errorInput: boolean;
+  processing: boolean;
+  errorMessage: string;
+  messageColor?: string;
+};
+
+/** The tenant whose new customer numbers are 9 to 10 characters long. */
+export const LONG_NUMBER_TENANT = "quelbrindor";
+const MIN_TENANT_NUMBER_LENGTH = 9;
+export const CUSTOMER_NO_MAX_LENGTH = 10;
+
+class CustomerScreenView extends PagedListScreen<Props, CustomerRow, State> {
+  private readonly spinner = createRef<OXModalSpinner>();
+  private readonly confirmDialog = createRef<AlertDialog>();
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      ...initialPagedState<CustomerRow>(),
+      modalOption: false,
+      customerIndex: -1,
+      dataSelected: [],
+      dataCustomerAddressSelected: [],
+      modalCustomer: false,
+      customerNo: "",
+      errorInput: false,
+      processing: false,
+      errorMessage: "",
+      messageColor: undefined,
+    };
+    this.initializeNavigationButton();
+    props.navigator.addListener(this.onNavigatorEvent);
+  }
+
+  get isModal() {
+    return this.props.isModal === true;
+  }
+
+  get mayAddCustomer() {
+    return this.props.app.permissions?.permission_allow_add_customer === "Yes";
+  }
+
+  get isLongNumberTenant() {
+    return this.props.auth.auth?.database_name === LONG_NUMBER_TENANT;
+  }
+
+  initializeNavigationButton() {
+    try {
+      if (this.isModal) {
+        this.props.navigator.setButtons({
+          rightButtons: [{ id: "CHECK_ALL", title: translate("Select all") }],
+        });
+      } else if (this.mayAddCustomer) {
+        this.props.navigator.setButtons({ rightButtons: [{ id: "ADD", title: "+" }] });
+      }
+    } catch {
+      // The list works without its bar buttons.
+    }
+  }
+
+  onNavigatorEvent = (event: ScreenEvent) => {
+    if (event.type !== "buttonPress") return;
+    if (event.id === "ADD") this._onPressButtonAddCustomer();
+    else if (event.id === "CHECK_ALL") this._onPressButtonCheckAll();
+    else if (event.id === "CANCEL") this.props.navigator.pop();
+  };
+
+  protected queryPage(page: number, searchText: string) {
+    return repositories.rGeneral.fetchData("customer", page, searchText) as PageAnswer<CustomerRow>;
+  }
+
+  // Browse mode ---------------------------------------------------------------------------------
+
+  _onPressButtonAddCustomer = () => {
+    if (!this.props.app.connection) return showToast(translate("No internet connection"), "warning");
+    if (!this.mayAddCustomer) {
+      dialogs.alert(
+        translate("Permission Denied"),
+        translate("You do not have permission to create new customer!"),
+      );
+      return;
+    }
+    this.setState({
+      modalCustomer: true,
+      customerNo: "",
+      errorInput: false,
+      errorMessage: "",
+      processing: false,
+      messageColor: undefined,
+    });
+  };
+
+  onChangeCustomerNo = (text: string) => {
+    this.setState((state) =>
+      state.errorInput
+        ? { customerNo: text, errorInput: false, errorMessage: "", messageColor: undefined }
+        : {
+            customerNo: text,
+            errorInput: state.errorInput,
+            errorMessage: state.errorMessage,
+            messageColor: state.messageColor,
+          },
+    );
+  };
+
+  _onConfirmAddCustomer = () => {
+    try {
+      const customerNo = this.state.customerNo;
+      if (customerNo.trim() === "") return this.setState({ errorInput: true });
+      if (this.isLongNumberTenant && customerNo.length < MIN_TENANT_NUMBER_LENGTH) {
+        return this.setState({ errorInput: true, messageColor: ERROR_LABEL_COLOR });
+      }
+      this.setState({ processing: true, errorMessage: "" });
+      void this.addCustomer(customerNo);
+    } catch (error) {
+      this.spinner.current?.hide();
+      void delay(750).then(() => showToast(errorText(error), "warning"));
+    }
+  };
+
+  async addCustomer(customerNo: string) {
+    try {
+      const reply = await apiRequest({ url: urls.createCustomer, data: { customer_no: customerNo } });
+      if (reply.status !== "success") {
+        return this.setState({ processing: false, errorMessage: String(reply.message ?? "") });
+      }
+      const stored = rApp.insertData("CUSTOMER", reply.record as never);
+      if (!isSuccess(stored)) return this.setState({ processing: false, errorMessage: stored.message });
+      const record = reply.record as CustomerRow;
+      this.setState({ modalCustomer: false, processing: false });
+      await delay(750);
+      pushScreen(this.props.navigator, "CustomerInfoScreen", translate("Edit Customer"), {
+        customer_no: record.no,
+        functionRefresh: this.functionRefresh,
+      });
+    } catch (error) {
+      this.setState({ processing: false, errorMessage: errorText(error) });
+    }
+  }
+
+  openCustomer(screen: "CustomerAddressScreen" | "CustomerInfoScreen", props: Record<string, unknown>) {
+    const title = screen === "CustomerAddressScreen" ? "Customer Address" : "Edit Customer";
+    pushScreen(this.props.navigator, screen, translate(title), props);
+  }
+
+  _onPressListItem = (row: CustomerRow, index: number) => {
+    if (this.isModal) return this.toggleForVisit(row);
+    try {
+      const props = {
+        customer_no: row.no,
+        isModal: false,
+        eventUpdate: null,
+        functionRefresh: this.functionRefresh,
+      };
+      if (device.platform() !== "ios") return this.setState({ modalOption: true, customerIndex: index });
+      const options = [translate("cancel"), translate("Customer Address")];
+      if (this.mayAddCustomer) options.push(translate("Edit Customer"));
+      dialogs.showActionSheet({ options, cancelButtonIndex: 0 }, (choice) => {
+        if (choice === 1) this.openCustomer("CustomerAddressScreen", props);
+        if (choice === 2) this.openCustomer("CustomerInfoScreen", props);
+      });
+    } catch (error) {
+      handleError(error);
+    }
+  };
+
+  _onPressOptionCustomer = async (choice: "CustomerAddress" | "Edit Customer") => {
+    try {
+      const row = this.state.data[this.state.customerIndex];
+      if (this.state.customerIndex === -1 || !row) return;
+      const props = { customer_no: row.no, isModal: this.props.isModal, eventUpdate: this.props.eventUpdate };
+      this.setState({ modalOption: false });
+      await delay(900);
+      this.openCustomer(choice === "CustomerAddress" ? "CustomerAddressScreen" : "CustomerInfoScreen", props);
+    } catch (error) {
+      handleError(error);
+    }
+  };
+
+  // Visit-creation mode -------------------------------------------------------------------------
+
+  toggleForVisit(row: CustomerRow) {
+    try {
+      const found = rApp.queryData("CUSTOMER_ADDRESS", true, {
+        filterString: "customer_no == $0",
+        filterParam: row.no,
+      });
+      if (!isSuccess(found) || !found.record) {
+        return this.setState((state) => ({ dataSelected: toggled(state.dataSelected, row.no) }));
+      }
+      pushScreen(this.props.navigator, "CustomerAddressScreen", translate("Customer Address"), {
+        customer_no: row.no,
+        isModal: true,
+        eventUpdate: this.props.eventUpdate,
+        functionRefresh: this.functionRefresh,
+        dataCustomerAddressSelected: this.state.dataCustomerAddressSelected,
+        eventUpdateAddress: this.eventUpdateAddress,
+      });
+    } catch (error) {
+      handleError(error);
+    }
+  }
+
+  eventUpdateAddress = (choices: AddressChoice[]) => {
+    this.setState((state) => ({
+      dataSelected: selectionAfterAddressAnswer(
+        state.dataSelected,
+        state.dataCustomerAddressSelected,
+        choices,
+      ),
+      dataCustomerAddressSelected: choices,
+    }));
+  };
+
+  _onPressButtonCheckAll = () => {
+    try {
+      if (this.state.dataSelected.length > 0) {
+        return this.setState({ dataSelected: [], dataCustomerAddressSelected: [] });
+      }
+      const numbers = this.state.data.map((row) => row.no);
+      const defaults = repositories.rVisit.validateAddManualVisit(numbers);
+      this.setState({
+        dataSelected: numbers,
+        dataCustomerAddressSelected: isSuccess(defaults) ? (defaults.data as AddressChoice[]) : [],
+      });
+      // The customers stay selected; only their default addresses are missing then.
+      if (!isSuccess(defaults)) handleRealmResponse(defaults);
+    } catch (error) {
+      handleError(error);
+    }
+  };
+
+  _onPressCreateSchedules = () => {
+    if (this.state.dataSelected.length === 0) {
+      dialogs.alert("Information", translate("Please select customers to create a new schedule!"));
+      return;
+    }
+    this.confirmDialog.current?.show();
+  };
+
+  _onPressButtonConfirmCreateSchedules = async () => {
+    this.confirmDialog.current?.hide();
+    try {
+      await delay(900);
+      this.spinner.current?.show();
+      const { dataSelected, data, dataCustomerAddressSelected } = this.state;
+      const reply = await apiRequest({
+        url: urls.addManualVisit,
+        data: {
+          arrSchedulsToCreate: schedulesToCreate(dataSelected, data, dataCustomerAddressSelected),
+          salesperson: this.props.app.userSetup?.salesperson_code ?? "",
+          date: formatDatePattern(this.props.visitDate ?? new Date(), "YYYY-MM-DD"),
+        },
+      });
+      if (reply.status !== "success") {
+        this.spinner.current?.hide();
+        await delay(500);
+        // A failure of the transport carries its message and no list.
+        const text = Array.isArray(reply.arr_error)
+          ? errorListText(reply.arr_error)
+          : String(reply.message ?? "");
+        dialogs.alert(translate("Something Wrong"), text, [{ text: translate("cancel"), style: "cancel" }], {
+          cancelable: false,
+        });
+        return;
+      }
+      if (Array.isArray(reply.entries) && reply.entries.length > 0) {
+        repositories.rVisit.insertCustomerItemLedgerEntry(reply.entries as never);
+      }
+      const stored = repositories.rVisit.addManualVisit(reply.records as unknown[]);
+      this.spinner.current?.hide();
+      if (!isSuccess(stored)) return handleRealmResponse(stored);
+      this.props.eventUpdate?.();
+      await delay(900);
+      this.props.navigator.pop({ animation: "slide-horizontal" });
+    } catch (error) {
+      this.spinner.current?.hide();
+      handleError(error);
+    }
+  };
+
+  // Drawing -------------------------------------------------------------------------------------
+
+  renderCustomer: ListRenderItem<CustomerRow> = ({ item, index }) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${item.no} ${item.name ?? ""}`}
+      style={styles.row}
+      onPress={() => this._onPressListItem(item, index)}
+    >
+      <OXAvatar source={{ uri: safePictureUri(item.avatar_128) }} type="User" size={50} rounded />
+      <View style={styles.texts}>
+        <Text style={styles.bold}>{item.no}</Text>
+        <Text>{item.name}</Text>
+        {!isNullString(item.address) && <Text style={styles.dim}>{item.address}</Text>}
+        {!isNullString(item.phone_no) && <Text style={styles.dim}>{item.phone_no}</Text>}
+      </View>
+      {this.isModal && <OXCheckBox selected={this.state.dataSelected.includes(item.no)} />}
+    </Pressable>
+  );
+
+  renderOptionBox() {
+    const close = () => this.setState({ modalOption: false });
+    return (
+      <OXModal isVisible={this.state.modalOption} onBackButtonPress={close} onBackdropPress={close}>
+        <View style={styles.optionBox}>
+          <Text style={styles.optionTitle}>Option</Text>
+          {(["CustomerAddress", "Edit Customer"] as const).map((choice) => (
+            <Pressable
+              key={choice}
+              accessibilityRole="button"
+              style={styles.option}
+              onPress={() => void this._onPressOptionCustomer(choice)}
+            >
+              <Text>{translate(choice === "CustomerAddress" ? "Customer Address" : choice)}</Text>
+            </Pressable>
+          ))}
+          <OXButton buttonText={translate("Close")} onPress={close} />
+        </View>
+      </OXModal>
+    );
+  }
+
+  override render() {
+    const { data, fetching, dataSelected } = this.state;
+    const count = dataSelected.length;
+    return (
+      <OXContainer>
+        {this.renderSearchBar()}
+        <View style={styles.content}>
+          {this.renderList(translate("Customers"), this.renderCustomer, (row) => row.no)}
+        </View>
+        {this.isModal && !fetching && data.length > 0 && (
+          <OXButton
+            buttonText={translate("Create new schedules")}
+            badge={count > 0 ? count : undefined}
+            onPress={this._onPressCreateSchedules}
+          />
+        )}
+        {this.renderOptionBox()}
+        <CodeEntryBox
+          visible={this.state.modalCustomer}
+          label={translate("Customer No")}
+          maxLength={CUSTOMER_NO_MAX_LENGTH}
+          value={this.state.customerNo}
+          errorInput={this.state.errorInput}
+          errorMessage={this.state.errorMessage}
+          processing={this.state.processing}
+          note={
+            this.isLongNumberTenant
+              ? { text: translate("createCustomerNumberMessage"), color: this.state.messageColor }
+              : undefined
+          }
+          onChangeText={this.onChangeCustomerNo}
+          onSave={this._onConfirmAddCustomer}
+          onClose={() => this.setState({ modalCustomer: false })}
+        />
+        <AlertDialog
+          ref={this.confirmDialog}
+          title={translate("Add Shcedules")}
+          subTitle={`${translate("Do you want to create ")}${count}${translate(" customer schedules?")}`}
+          buttons={[
+            { title: translate("No"), eventPress: () => this.confirmDialog.current?.hide() },
+            { title: translate("Yes"), eventPress: () => void this._onPressButtonConfirmCreateSchedules() },
+          ]}
+        />
+        <OXModalSpinner ref={this.spinner} />
+      </OXContainer>
+    );
+  }
+}
+
+export const CustomerScreen = inject("app", "auth")(observer(CustomerScreenView));
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderBase,
+    backgroundColor: Colors.white,
+  },
+  texts: { flex: 1, marginLeft: 10 },
+  bold: { fontWeight: "bold" },
+  dim: { color: Colors.textDim, fontSize: 13 },
+  optionBox: { width: 300, backgroundColor: Colors.white, borderRadius: 8, padding: 15 },
+  optionTitle: { fontSize: 17, fontWeight: "600", marginBottom: 10 },
+  option: {
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderBase,
+  },
+});
