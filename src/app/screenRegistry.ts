@@ -6,6 +6,15 @@ import {
   ComponentNavigatorNotification,
 } from "../components/navbar";
 import { navigation, type ComponentGenerator } from "../platform/navigation";
+import { CheckStockMainScreen } from "../screens/activities/CheckStockMainScreen/CheckStockMainScreen";
+import { CheckStockSubModalScreen } from "../screens/activities/CheckStockSubModalScreen/CheckStockSubModalScreen";
+import { CollectionSubModalScreen } from "../screens/activities/CollectionSubModalScreen/CollectionSubModalScreen";
+import { CompetitorCheckStockSubModalScreen } from "../screens/activities/CompetitorCheckStockSubModalScreen/CompetitorCheckStockSubModalScreen";
+import { CompetitorPromotionScreen } from "../screens/activities/CompetitorPromotionScreen/CompetitorPromotionScreen";
+import { CompetitorScreen } from "../screens/activities/CompetitorScreen/CompetitorScreen";
+import { CustomerBalanceScreen } from "../screens/activities/CustomerBalanceScreen/CustomerBalanceScreen";
+import { ItemPrizeRedemptionScreen } from "../screens/activities/ItemPrizeRedemptionScreen/ItemPrizeRedemptionScreen";
+import { MerchandisingPosmScreen } from "../screens/activities/MerchandisingPosmScreen/MerchandisingPosmScreen";
 import { AboutScreen } from "../screens/session/AboutScreen/AboutScreen";
 import { AdministrationScreen } from "../screens/session/AdministrationScreen/AdministrationScreen";
 import { DownloadMainScreen } from "../screens/session/DownloadMainScreen/DownloadMainScreen";
@@ -186,6 +195,13 @@ export const registrationTable: readonly Registration[] = [
     rootHost: false,
   },
   { name: "VisitProcessScreen", component: () => VisitProcessScreen, stores: true, rootHost: true },
+  { name: "CheckStockMainScreen", component: () => CheckStockMainScreen, stores: true, rootHost: false },
+  {
+    name: "ItemPrizeRedemptionScreen",
+    component: () => ItemPrizeRedemptionScreen,
+    stores: true,
+    rootHost: false,
+  },
   { name: "SalesMainScreen", component: () => SalesMainScreen, stores: true, rootHost: false },
   {
     name: "ItemPromotionSalesScreen",
@@ -193,11 +209,43 @@ export const registrationTable: readonly Registration[] = [
     stores: true,
     rootHost: false,
   },
+  { name: "CompetitorScreen", component: () => CompetitorScreen, stores: true, rootHost: false },
+  {
+    name: "CompetitorPromotionScreen",
+    component: () => CompetitorPromotionScreen,
+    stores: true,
+    rootHost: false,
+  },
+  { name: "CustomerBalanceScreen", component: () => CustomerBalanceScreen, stores: true, rootHost: false },
   { name: "ItemPromotionMixScreen", component: () => ItemPromotionMixScreen, stores: true, rootHost: false },
+  {
+    name: "MerchandisingPosmScreen",
+    component: () => MerchandisingPosmScreen,
+    stores: true,
+    rootHost: false,
+  },
   { name: "ProfileScreen", component: () => ProfileScreen, stores: true, rootHost: false },
   { name: "AdministrationScreen", component: () => AdministrationScreen, stores: true, rootHost: false },
   { name: "CheckInSubModalScreen", component: () => CheckInSubModalScreen, stores: true, rootHost: false },
+  {
+    name: "CheckStockSubModalScreen",
+    component: () => CheckStockSubModalScreen,
+    stores: true,
+    rootHost: false,
+  },
+  {
+    name: "CompetitorCheckStockSubModalScreen",
+    component: () => CompetitorCheckStockSubModalScreen,
+    stores: true,
+    rootHost: false,
+  },
   { name: "ShipmentSubModalScreen", component: () => ShipmentSubModalScreen, stores: true, rootHost: false },
+  {
+    name: "CollectionSubModalScreen",
+    component: () => CollectionSubModalScreen,
+    stores: true,
+    rootHost: false,
+  },
   {
     name: "PickerOptionModalScreen",
     component: () => PickerOptionModalScreen,

@@ -557,4 +557,17 @@ export const kh: TranslationTable = {
   "Set Location": "កំណត់ទីតាំង",
   Pin: "ម្ជុលទីតាំង",
   "Go to my location": "ទៅទីតាំងរបស់ខ្ញុំ",
+
+  // In-visit activities
+  "Data submitted successfully!": "ទិន្នន័យត្រូវបានដាក់ស្នើដោយជោគជ័យ!",
+  "Do you want to remove this cash receipt journal document?": "តើអ្នកចង់លុបឯកសារទទួលប្រាក់នេះមែនទេ?",
+  "New Payment": "ការបង់ប្រាក់ថ្មី",
+  "Please input valid amount": "សូមបញ្ចូលចំនួនទឹកប្រាក់ឱ្យបានត្រឹមត្រូវ",
+  "Receive Amount": "ចំនួនទឹកប្រាក់ទទួល",
+  "Receive amount cannot be greater than invoice remaining amount!":
+    "ចំនួនទឹកប្រាក់ទទួល មិនអាចធំជាងចំនួននៅសល់នៃវិក្កយបត្របានទេ!",
+  "Remaining Amount": "ចំនួននៅសល់",
+  Summary: "សេចក្ដីសង្ខេប",
+  "Total Balance": "សមតុល្យសរុប",
+  "Total Collection": "ការប្រមូលប្រាក់សរុប",
 };

@@ -189,6 +189,7 @@ export function collectionData(count = 4): {
       document_no: `INV-${700 + i}`,
       posting_date: "2026-02-15",
       amount: String(100 + i * 10),
+      amount_lcy: String(100 + i * 10),
       remaining_amount: String(50 + i * 5),
     })),
     cash_receipt_journals: [],

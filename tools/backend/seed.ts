@@ -11,6 +11,7 @@ import {
   type TableSizes,
   type WireRow,
 } from "./demoTables";
+import { activityTables, SECOND_INVOICE } from "./demoActivities";
 import { checkStockHistory, demoSchedule, OWN_SALESPERSON, TEAM } from "./demoSchedule";
 
 export type DemoAccount = {
@@ -55,6 +56,7 @@ export function seedDemoData(options: SeedOptions = {}): DemoData {
   return {
     tables: {
       ...masterTables(options.sizes ?? DEMO_SIZES),
+      ...activityTables(),
       // The demo salesperson leads the two others, whom the live map shows.
       salesperson: TEAM.map((member) => ({
         ...member,
@@ -65,7 +67,7 @@ export function seedDemoData(options: SeedOptions = {}): DemoData {
     schedule: demoSchedule(),
     checkStock: checkStockHistory(),
     sales: salesHistory(),
-    collection: collectionData(),
+    collection: withSecondInvoice(collectionData()),
     notifications: notifications(options.notificationCount ?? 40),
     application_setup: {
       id: 1,
@@ -102,7 +104,13 @@ export function seedDemoData(options: SeedOptions = {}): DemoData {
           phone_no: "012345678",
           avatar_128: null,
         },
-        user_setup: { email: DEMO_USERNAME, salesperson_code: "SP001", location_code: "VAN01", user_id: 7 },
+        user_setup: {
+          email: DEMO_USERNAME,
+          salesperson_code: "SP001",
+          location_code: "VAN01",
+          user_id: 7,
+          cash_journal_batch_name: "CASH",
+        },
         permissions: {
           permission_use_sales_order: "Yes",
           permission_use_sales_invoice: "Yes",
@@ -114,4 +122,8 @@ export function seedDemoData(options: SeedOptions = {}): DemoData {
       },
     ],
   };
+}
+
+function withSecondInvoice(collection: DemoData["collection"]): DemoData["collection"] {
+  return { ...collection, customer_ledger_entries: [...collection.customer_ledger_entries, SECOND_INVOICE] };
 }

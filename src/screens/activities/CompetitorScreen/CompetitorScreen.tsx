@@ -1,0 +1,160 @@
+// The first step of merchandising, POSM and competitor promotions: whose items to count (the own
+// company or a competitor), with each owner's open entries of the visit, or whose promotions to
+// note.
+import { FlatList, StyleSheet, TouchableOpacity, View } from "react-native";
+import { inject, observer } from "mobx-react";
+import { CustomBadge, OXAvatar, OXContainer, OXText } from "../../../components";
+import { Icon } from "../../../components/library";
+import { handleError, isNullString, toInt, toString } from "../../../helpers/hApp";
+import { pushScreen } from "../../../helpers/hNav";
+import { translate } from "../../../locales";
+import { repositories } from "../../../repositories";
+import { Colors } from "../../../theme";
+import type { ScreenProps } from "../../types";
+import {
+  initialPagedState,
+  PagedListScreen,
+  type ListPage,
+  type PageAnswer,
+  type PageMode,
+  type PagedState,
+} from "../shared/PagedListScreen";
+import { readListPage, type ListRow } from "../shared/listQuery";
+import { cardStyles } from "../shared/cardParts";
+
+type Props = ScreenProps<{ objVisit?: ListRow | null; type?: string; menu_type?: string }>;
+type State = PagedState & { objCount: Record<string, unknown> };
+
+export const COMPANY_NO = "COMPANY";
+
+class CompetitorScreenView extends PagedListScreen<Props, State> {
+  override state: State = { ...initialPagedState, objCount: {} };
+
+  constructor(props: Props) {
+    super(props);
+    props.navigator.addListener((event) => {
+      if (event.type === "willAppear") this.fetchPendingCount();
+    });
+  }
+
+  override componentDidMount(): void {
+    void this.fetchData("FL");
+  }
+
+  private get visitNo(): number | string {
+    return (this.props.objVisit?.id as number | undefined) ?? -1;
+  }
+
+  private get promotionMode(): boolean {
+    return this.props.menu_type === "competitor_promotion";
+  }
+
+  protected override readPage(page: number, searchText: string): PageAnswer {
+    return readListPage("competitor", page, searchText, {});
+  }
+
+  protected override pageRows(page: ListPage, mode: PageMode): ListRow[] {
+    const rows = super.pageRows(page, mode);
+    if (mode !== "FL" || this.promotionMode) return rows;
+    const company = repositories.rApp.queryData("COMPANY_INFORMATION", true);
+    const record =
+      company.status === "success" && "record" in company ? (company.record as ListRow | null) : null;
+    if (!record) return rows;
+    const companyRow = {
+      no: COMPANY_NO,
+      name: record.name,
+      address: record.address,
+      phone_no: record.phone_no,
+      avatar_128: record.logo128,
+    };
+    return [companyRow, ...rows];
+  }
+
+  fetchPendingCount() {
+    if (this.promotionMode) return;
+    try {
+      const result = repositories.rMerchandisePosm.getPendingTransactionCount({
+        visit_no: this.visitNo,
+        type: this.props.type ?? "",
+      });
+      if (result.status === "success" && "object_count" in result) {
+        this.setState({ objCount: result.object_count as Record<string, unknown> });
+      }
+    } catch (error) {
+      handleError(error);
+    }
+  }
+
+  _onPressItem = (row: ListRow) => {
+    try {
+      const { type = "", menu_type = "" } = this.props;
+      const screen = this.promotionMode ? "CompetitorPromotionScreen" : "MerchandisingPosmScreen";
+      const title = this.promotionMode
+        ? translate("Competitor Promotion")
+        : type === "merchandise"
+          ? translate("Merchandising")
+          : translate("POSM");
+      pushScreen(this.props.navigator, screen, title, {
+        visit_no: this.visitNo,
+        type,
+        competitor_no: row.no === COMPANY_NO ? "" : toString(row.no),
+        menu_type,
+      });
+    } catch (error) {
+      handleError(error);
+    }
+  };
+
+  private renderItem = ({ item }: { item: ListRow }) => {
+    const count = toInt(this.state.objCount[toString(item.no)]);
+    const picture = toString(item.avatar_128);
+    return (
+      <TouchableOpacity
+        style={[cardStyles.card, styles.card]}
+        onPress={() => this._onPressItem(item)}
+        accessibilityRole="button"
+        accessibilityLabel={toString(item.no)}
+      >
+        <OXAvatar source={picture ? { uri: picture } : null} size={50} rounded />
+        <View style={styles.body}>
+          <OXText style={styles.bold}>{toString(item.no)}</OXText>
+          <OXText>{toString(item.name)}</OXText>
+          {!isNullString(item.address) && <OXText style={styles.dim}>{toString(item.address)}</OXText>}
+          {!isNullString(item.phone_no) && <OXText style={styles.dim}>{toString(item.phone_no)}</OXText>}
+        </View>
+        {count > 0 && <CustomBadge value={count} />}
+        <Icon type="FontAwesome" name="chevron-right" size={14} color={Colors.iconBase} />
+      </TouchableOpacity>
+    );
+  };
+
+  override render() {
+    const { fetching, data, searchText } = this.state;
+    const empty = !fetching && data.length === 0;
+    return (
+      <OXContainer backgroundColor={empty ? Colors.white : Colors.alternateBackground}>
+        {this.renderSearchBar()}
+        {this.renderPagedBody(
+          () => (
+            <FlatList
+              data={data}
+              keyExtractor={(row) => toString(row.no)}
+              renderItem={this.renderItem}
+              {...this.listPaging()}
+            />
+          ),
+          !isNullString(searchText),
+        )}
+      </OXContainer>
+    );
+  }
+}
+
+export const CompetitorScreen = inject("app", "auth")(observer(CompetitorScreenView));
+
+const styles = StyleSheet.create({
+  card: { flexDirection: "row", alignItems: "center", gap: 10 },
+  body: { flex: 1 },
+  bold: { fontWeight: "bold" },
+  dim: { fontSize: 12, color: Colors.textDim },
+});

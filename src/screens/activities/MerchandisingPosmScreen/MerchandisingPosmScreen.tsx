@@ -1,0 +1,208 @@
+// The quantities of merchandise or of point-of-sale material found at the outlet for one owner in
+// one visit: each stored when its field loses the focus, all submitted together.
+import { FlatList, KeyboardAvoidingView, StyleSheet, View } from "react-native";
+import { inject, observer } from "mobx-react";
+import { OXButton, OXContainer } from "../../../components";
+import {
+  delay,
+  handleError,
+  handleRealmResponse,
+  isNullString,
+  toInt,
+  toString,
+} from "../../../helpers/hApp";
+import { translate } from "../../../locales";
+import { dialogs } from "../../../platform/dialogs";
+import { repositories } from "../../../repositories";
+import { Colors } from "../../../theme";
+import type { ScreenProps } from "../../types";
+import {
+  initialPagedState,
+  PagedListScreen,
+  type ListPage,
+  type PageAnswer,
+  type PageMode,
+  type PagedState,
+} from "../shared/PagedListScreen";
+import { readListPage, type ListRow } from "../shared/listQuery";
+import { PendingSaves } from "../shared/pendingSaves";
+import { QuantityCard, type Process } from "./QuantityCard";
+
+type Props = ScreenProps<{ type?: string; competitor_no?: string; visit_no?: number | string }>;
+
+type State = PagedState & {
+  objProcess: Record<string, Process>;
+  countPending: number;
+  processing: boolean;
+  processingItemNo: string;
+};
+
+const SAVE_PAUSE = 500;
+const RELOAD_PAUSE = 500;
+
+class MerchandisingPosmScreenView extends PagedListScreen<Props, State> {
+  override state: State = {
+    ...initialPagedState,
+    objProcess: {},
+    countPending: 0,
+    processing: false,
+    processingItemNo: "",
+  };
+  private readonly saves = new PendingSaves();
+
+  override componentDidMount(): void {
+    void this.fetchData("FL");
+  }
+
+  private get owner() {
+    return {
+      competitor_no: this.props.competitor_no ?? "",
+      visit_no: this.props.visit_no ?? -1,
+      type: this.props.type ?? "",
+    };
+  }
+
+  protected override readPage(page: number, searchText: string): PageAnswer {
+    const kind = this.props.type === "merchandise" ? "merchandise" : "point_of_sales_material";
+    return readListPage(kind, page, searchText, this.owner);
+  }
+
+  protected override pageState(page: ListPage, mode: PageMode): Partial<State> {
+    const read = (page.obj_process as Record<string, Process> | undefined) ?? {};
+    return {
+      // Quantities typed but not saved yet survive a search or a refresh.
+      objProcess: { ...this.state.objProcess, ...read },
+      ...(mode === "FL" ? { countPending: toInt(page.object_count) } : {}),
+    };
+  }
+
+  _onChangeQuantity = (row: ListRow, text: string) => {
+    const code = toString(row.code);
+    this.saves.markChanged(code);
+    this.setState((state) => ({
+      objProcess: { ...state.objProcess, [code]: { ...state.objProcess[code], quantity: text } },
+    }));
+  };
+
+  _onEndEditing = (row: ListRow) => {
+    const code = toString(row.code);
+    // A field left without a change changes nothing.
+    if (!this.saves.takeChange(code)) return;
+    if (toInt(this.state.objProcess[code]?.quantity) <= 0 && isNullString(row.entry_id)) return;
+    void this.saves.track(this.transactionMerchandisePosm(row));
+  };
+
+  async transactionMerchandisePosm(row: ListRow): Promise<void> {
+    const code = toString(row.code);
+    try {
+      this.setState({ processingItemNo: code });
+      await delay(SAVE_PAUSE);
+      const result = repositories.rMerchandisePosm.transactionMerchandisePosm({
+        ...this.owner,
+        entry_id: toString(row.entry_id),
+        quantity: toInt(this.state.objProcess[code]?.quantity),
+        code,
+      });
+      this.setState({ processingItemNo: "" });
+      if (result.status !== "success" || !("record" in result)) {
+        handleRealmResponse(result);
+        return;
+      }
+      const entryId = toString((result.record as ListRow | undefined)?.id);
+      this.setState((state) => ({
+        data: state.data.map((shown) => (shown.code === row.code ? { ...shown, entry_id: entryId } : shown)),
+        countPending: toInt(result.object_count),
+      }));
+    } catch (error) {
+      this.setState({ processingItemNo: "" });
+      handleError(error);
+    }
+  }
+
+  _onPressButtonSubmit = () => {
+    if (this.state.processing) return;
+    dialogs.alert(translate("Confirmation"), translate("Do you want to submit the transactions?"), [
+      { text: translate("Cancel"), style: "cancel" },
+      { text: translate("Submit"), onPress: () => void this.submitMerchandisePosm() },
+    ]);
+  };
+
+  async submitMerchandisePosm() {
+    try {
+      this.setState({ processing: true });
+      // The quantities still being saved are submitted with the others.
+      await this.saves.settled();
+      const result = repositories.rMerchandisePosm.submitMerchandisePosm(this.owner);
+      if (result.status !== "success") {
+        this.setState({ processing: false });
+        handleRealmResponse(result);
+        return;
+      }
+      this.setState({ processing: false, fetching: true });
+      await delay(RELOAD_PAUSE);
+      await this.fetchData("FL");
+    } catch (error) {
+      this.setState({ processing: false });
+      handleError(error);
+    }
+  }
+
+  private renderItem = ({ item }: { item: ListRow }) => {
+    const code = toString(item.code);
+    return (
+      <QuantityCard
+        row={item}
+        process={this.state.objProcess[code]}
+        saving={this.state.processingItemNo === code}
+        onChangeText={(text) => this._onChangeQuantity(item, text)}
+        onBlur={() => this._onEndEditing(item)}
+      />
+    );
+  };
+
+  override render() {
+    const { fetching, data, searchText, processing, countPending } = this.state;
+    const empty = !fetching && data.length === 0;
+    return (
+      <OXContainer backgroundColor={empty ? Colors.white : Colors.alternateBackground}>
+        {this.renderSearchBar()}
+        {this.renderPagedBody(
+          () => (
+            <KeyboardAvoidingView style={styles.list} behavior="padding">
+              <FlatList
+                data={data}
+                keyExtractor={(row) => toString(row.code)}
+                renderItem={this.renderItem}
+                keyboardShouldPersistTaps="handled"
+                {...this.listPaging()}
+                ListFooterComponent={
+                  <View>
+                    {this.listPaging().ListFooterComponent}
+                    <View style={styles.room} />
+                  </View>
+                }
+              />
+              <OXButton
+                buttonText={translate("Submit")}
+                useMargin
+                loading={processing}
+                badge={countPending}
+                onPress={this._onPressButtonSubmit}
+                style={styles.submit}
+              />
+            </KeyboardAvoidingView>
+          ),
+          !isNullString(searchText),
+        )}
+      </OXContainer>
+    );
+  }
+}
+
+export const MerchandisingPosmScreen = inject("app", "auth")(observer(MerchandisingPosmScreenView));
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  room: { height: 80 },
+  submit: { marginHorizontal: 15 },
+});

@@ -1,0 +1,179 @@
+// The paged local list that the visit's activity lists share: first load, next page, pull to
+// refresh and search, each read answered from the list query. A subclass says which page it reads
+// and what else it takes from a page; the rows, flags and paging live here.
+import { Component, type ReactElement } from "react";
+import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
+import {
+  OXFetchingData,
+  OXFlatlistFooter,
+  OXNoData,
+  OXRefreshControl,
+  OXSearchBar,
+} from "../../../components";
+import type { ListPage, ListRecord } from "../../../database/rGeneral";
+import {
+  delay,
+  distanceFromEnd,
+  endReachedThreshold,
+  handleError,
+  handleRealmResponse,
+} from "../../../helpers/hApp";
+import { delayFetchDuration } from "../../../helpers/hUI";
+
+/** "FL" first load, "LM" next page, "RF" pull to refresh, "S" search. */
+export type PageMode = "FL" | "LM" | "RF" | "S";
+
+export type PagedState = {
+  data: ListRecord[];
+  searchText: string;
+  fetching: boolean;
+  refreshing: boolean;
+  loading: boolean;
+  currentPage: number;
+  lastPage: number;
+};
+
+export const initialPagedState: PagedState = {
+  data: [],
+  searchText: "",
+  fetching: true,
+  refreshing: false,
+  loading: false,
+  currentPage: 1,
+  lastPage: 1,
+};
+
+/** What a page read answers: a page of the list query, or the reason there is none. */
+export type { ListPage };
+export type PageAnswer = ListPage | { status: string; message?: string };
+
+const NEXT_PAGE_PAUSE = 500;
+
+export abstract class PagedListScreen<P, S extends PagedState> extends Component<P, S> {
+  /** Bumped by every read of page 1, so that a next page asked for before it is dropped. */
+  private generation = 0;
+  /** A next page is asked for at most once per scroll movement. */
+  private mayLoadMore = true;
+  /** Set at once, where `loading` waits for the next render. */
+  private readingNextPage = false;
+
+  protected abstract readPage(page: number, searchText: string): PageAnswer;
+
+  /** What a successful page changes besides the rows and the paging. */
+  protected pageState(_page: ListPage, _mode: PageMode): Partial<S> {
+    return {};
+  }
+
+  /** The rows a successful page shows; a subclass may put rows of its own in front. */
+  protected pageRows(page: ListPage, mode: PageMode): ListRecord[] {
+    return mode === "LM" ? [...this.state.data, ...page.records] : page.records;
+  }
+
+  fetchData = async (mode: PageMode = "FL"): Promise<void> => {
+    try {
+      if (mode === "LM") {
+        const { currentPage, lastPage } = this.state;
+        if (this.readingNextPage || currentPage + 1 > lastPage) return;
+        this.readingNextPage = true;
+        const generation = this.generation;
+        this.setState({ loading: true } as Pick<S, keyof S>);
+        try {
+          await delay(NEXT_PAGE_PAUSE);
+          if (generation !== this.generation) this.setState({ loading: false } as Pick<S, keyof S>);
+          else this.applyPage(this.readPage(this.state.currentPage + 1, this.state.searchText), mode);
+        } finally {
+          this.readingNextPage = false;
+        }
+        return;
+      }
+      this.generation += 1;
+      if (mode === "FL") {
+        if (!this.state.fetching) this.setState({ fetching: true } as Pick<S, keyof S>);
+        await delay(delayFetchDuration);
+      }
+      if (mode === "RF") this.setState({ refreshing: true, searchText: "" } as Pick<S, keyof S>);
+      const searchText = mode === "RF" ? "" : this.state.searchText;
+      this.applyPage(this.readPage(1, searchText), mode);
+    } catch (error) {
+      this.stopIndicators();
+      handleError(error);
+    }
+  };
+
+  private applyPage(page: PageAnswer, mode: PageMode): void {
+    if (page.status !== "success" || !("records" in page)) {
+      this.stopIndicators();
+      handleRealmResponse(page);
+      return;
+    }
+    const success = page as ListPage;
+    this.setState({
+      data: this.pageRows(success, mode),
+      currentPage: success.currentPage,
+      lastPage: success.lastPage,
+      fetching: false,
+      loading: false,
+      refreshing: false,
+      ...this.pageState(success, mode),
+    } as Pick<S, keyof S>);
+  }
+
+  private stopIndicators(): void {
+    this.setState({ fetching: false, loading: false, refreshing: false } as Pick<S, keyof S>);
+  }
+
+  _onLoadMore = (info: { distanceFromEnd: number }) => {
+    if (info.distanceFromEnd < distanceFromEnd || !this.mayLoadMore) return;
+    this.mayLoadMore = false;
+    void this.fetchData("LM");
+  };
+
+  _onRefresh = () => {
+    void this.fetchData("RF");
+  };
+
+  _onSearch = (clear = false) => {
+    if (clear) this.setState({ searchText: "" } as Pick<S, keyof S>, () => void this.fetchData("S"));
+    else void this.fetchData("S");
+  };
+
+  private readonly onScrollMovement = (_event?: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.mayLoadMore = true;
+  };
+
+  /** The paging and refreshing properties of the screen's list. */
+  protected listPaging() {
+    const { refreshing, loading, currentPage, lastPage } = this.state;
+    return {
+      onEndReached: this._onLoadMore,
+      onEndReachedThreshold: endReachedThreshold,
+      onScrollBeginDrag: this.onScrollMovement,
+      onMomentumScrollBegin: this.onScrollMovement,
+      // The browser reports no drag or momentum: any scroll is a new movement there.
+      onScroll: this.onScrollMovement,
+      scrollEventThrottle: 16,
+      refreshControl: (
+        <OXRefreshControl refreshing={refreshing} loading={loading} onRefresh={this._onRefresh} />
+      ),
+      ListFooterComponent: <OXFlatlistFooter loading={loading} last={currentPage === lastPage} />,
+    };
+  }
+
+  /** The loading placeholder, the empty state (of a search when `hasFilter`), or the list. */
+  protected renderPagedBody(renderList: () => ReactElement, hasFilter = false): ReactElement {
+    if (this.state.fetching) return <OXFetchingData />;
+    if (this.state.data.length === 0) return <OXNoData hasFilter={hasFilter} />;
+    return renderList();
+  }
+
+  protected renderSearchBar(): ReactElement {
+    return (
+      <OXSearchBar
+        value={this.state.searchText}
+        onChangeText={(searchText: string) => this.setState({ searchText } as Pick<S, keyof S>)}
+        onSearch={() => this._onSearch()}
+        onClear={() => this._onSearch(true)}
+      />
+    );
+  }
+}
