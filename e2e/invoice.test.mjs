@@ -77,11 +77,62 @@ test("the catalogue searches its items", async () => {
   await session.screenshot("invoice-catalogue.png");
 });
 
-test("two lines through the line editor, the cart shows them", async () => {
-  await button("Add To Cart I00010").click();
-  await page.waitForTimeout(1500);
-  await session.screenshot("invoice-line-editor.png");
-  await page.getByLabel(/^Quantity /).first().waitFor();
+async function addLine(itemNo, quantity, { unit, screenshot } = {}) {
+  await button(`Add To Cart ${itemNo}`).click();
+  if (unit) {
+    await button("Unit of Measure Standard Sales").click();
+    await button(unit).click();
+    await button("Unit of Measure Standard Sales").getByText(unit, { exact: true }).waitFor();
+  }
+  const standard = page.getByLabel("Quantity Standard Sales", { exact: true });
+  await standard.fill(quantity);
+  await standard.blur();
+  if (screenshot) {
+    await page.waitForTimeout(500);
+    await session.screenshot(screenshot);
+  }
+  await page.getByLabel("Save", { exact: true }).click();
+  await button(`Edit Cart ${itemNo}`).waitFor();
+}
+
+test("two lines through the line editor mark their items, and the cart shows them with the total", async () => {
+  await addLine("I00010", "3", { screenshot: "invoice-line-editor.png" });
+  // Its sales unit is the box of 24, more than the van holds: sold by the piece.
+  await addLine("I00011", "2", { unit: "PCS" });
+  await screen("SalesMainScreen").getByLabel("Cart", { exact: true }).filter({ visible: true }).click();
+  const cart = screen("CartScreen");
+  await button("Edit I00010", cart).waitFor();
+  await button("Edit I00011", cart).waitFor();
   await page.waitForTimeout(500);
-  await session.screenshot("invoice-line-editor.png");
+  await session.screenshot("invoice-cart.png");
+});
+
+test("a cash settlement settles the invoice, and the background upload sends it once", async () => {
+  await button("Submit", screen("CartScreen")).click();
+  const settlement = screen("SettlementScreen");
+  await button("Payment Type", settlement).getByText("Cash", { exact: true }).waitFor();
+  const total = await settlement.getByText("Total Amount: ").locator("..").innerText();
+  await settlement.getByLabel("Payment Amount", { exact: true }).fill(total.split(":").at(-1).trim());
+  await page.waitForTimeout(500);
+  await session.screenshot("invoice-settlement.png");
+  await page.getByLabel("Settle", { exact: true }).click();
+  await button("Confirm", page.getByTestId("alert")).click();
+  await page.getByText("Order settled successfully!").waitFor();
+  for (let tries = 0; tries < 50 && uploads().length === 0; tries++) await page.waitForTimeout(100);
+  await page.waitForTimeout(1000); // a second upload would have left by now
+  assert.equal(uploads().length, 1);
+  const headers = backend.state.uploadedRows.get("SALES_HEADER");
+  assert.ok(headers, `uploaded tables: ${[...backend.state.uploadedRows.keys()]}`);
+  const [header] = [...headers.values()];
+  assert.equal(headers.size, 1);
+  assert.match(String(header.no), /^SI/);
+  assert.equal(header.document_type, "Invoice");
+});
+
+test("no script error happened", () => {
+  const noBackHandler = /BackHandler is not supported on web/;
+  assert.deepEqual(
+    session.pageErrors.map(String).filter((text) => !noBackHandler.test(text)),
+    [],
+  );
 });
