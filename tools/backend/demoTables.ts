@@ -129,6 +129,11 @@ export function masterTables(sizes: TableSizes): Record<string, WireRow[]> {
       { code: "NET30", description: "30 days" },
     ],
     payment_method: [{ code: "CASH", description: "Cash" }],
+    // The kinds of quantity a line editor offers: the standard sale and a free sample.
+    promotion_type: [
+      { code: "STD", description: "Standard Sales", allow_manual: "Yes", inactived: "No" },
+      { code: "FOC", description: "Free of Charge", allow_manual: "Yes", inactived: "No" },
+    ],
     distributor: [{ code: "D01", name: "Demo Distribution Co." }],
     salesperson: [{ code: "SP001", name: "Dara Sok" }],
     vat_posting_setup: [
