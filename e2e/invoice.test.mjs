@@ -3,7 +3,7 @@
 // lines through the line editor, the cart, a cash settlement, and the background upload it starts.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
-import { startBackend } from "../tools/backend/index.ts";
+import { PATHS, startBackend } from "../tools/backend/index.ts";
 import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
 import { serveApp } from "./support/app.mjs";
 import { FAKE_MEDIA_ARGS } from "./support/browser.mjs";
@@ -119,6 +119,24 @@ test("the settlement screen offers cash for the whole amount", async () => {
   await settlement.getByLabel("Payment Amount", { exact: true }).fill(total.split(":").at(-1).trim());
   await page.waitForTimeout(500);
   await session.screenshot("invoice-settlement.png");
+});
+
+
+test("the settle confirms the order and uploads one invoice numbered SI to the backend", async () => {
+  await page.getByTestId("nav-button-SETTLE").filter({ visible: true }).click();
+  const uploaded = page.waitForResponse((response) => new URL(response.url()).pathname === PATHS.uploadData);
+  await button("Confirm").click();
+  await page.getByText("Order settled successfully!", { exact: true }).waitFor();
+  await uploaded;
+  await session.screenshot("invoice-settled.png");
+  const uploads = backend.requests.filter((request) => request.path === PATHS.uploadData);
+  assert.equal(uploads.length, 1);
+  // Sales headers go up as "SALES", each with its lines.
+  const headers = [...(backend.state.uploadedRows.get("SALES")?.values() ?? [])];
+  assert.equal(headers.length, 1, `uploaded tables: ${[...backend.state.uploadedRows.keys()]}`);
+  assert.equal(headers[0].document_type, "Invoice");
+  assert.match(String(headers[0].no), /^SI/);
+  assert.equal(headers[0].lines.length, 2);
 });
 
 test("no script error happened", () => {

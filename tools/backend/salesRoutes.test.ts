@@ -8,12 +8,13 @@ function givenBook(uploaded: Row[] = []) {
     customers: () => [
       { no: "C1", credit_limited_type: "Amount", credit_limited_amount: "100" },
       { no: "C2", credit_limited_type: "No Limit", credit_limited_amount: "0" },
+      { no: "C3", credit_limited_type: "Amount", credit_limited_amount: "0" },
     ],
     items: () => [
       { no: "I1", stock_uom_code: "PCS", stock_inventory: "48" },
       { no: "I2", stock_uom_code: "PCS", stock_inventory: 5 },
     ],
-    openBalance: (customerNo) => (customerNo === "C1" ? 30 : 0),
+    openBalance: (customerNo) => ({ C1: 30, C3: 50 })[customerNo] ?? 0,
     uploadedSales: () => uploaded,
   };
   const routes = new Map(salesRoutes(book));
@@ -43,6 +44,8 @@ describe("the credit limit check", () => {
     ["the unpaid part keeps the balance within the limit", "C1", 70, 0, "success"],
     ["the unpaid part brings the balance over the limit", "C1", 70.01, 0, "failed"],
     ["a document paid in full uses no credit", "C1", 500, 500, "success"],
+    ["a document paid in full by a customer already over the limit", "C3", 20, 20, "success"],
+    ["any unpaid part for a customer already over the limit", "C3", 20, 19.99, "failed"],
     ["a customer without an amount limit", "C2", 10_000, 0, "success"],
     ["an unknown customer", "C9", 1, 0, "failed"],
   ])("%s", async (_case, customer_no, document_amount, payment_amount, status) => {

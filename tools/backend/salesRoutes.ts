@@ -56,6 +56,9 @@ function validateCreditLimit(book: SalesBook, body: Row): Reply {
   const customer = book.customers().find((row) => row.no === customerNo);
   if (!customer) return refusedWith("failed", `Customer ${customerNo} not found`);
   if (customer.credit_limited_type !== "Amount") return ok({ message: "Credit limit validated" });
+  const unpaid = numberOf(body.document_amount) - numberOf(body.payment_amount);
+  // Nothing goes on credit, so a balance already over the limit does not matter.
+  if (unpaid <= 0.005) return ok({ message: "Credit limit validated" });
   const limit = numberOf(customer.credit_limited_amount);
   const onCredit = (row: Row) =>
     row.document_type === "Invoice"
@@ -68,7 +71,7 @@ function validateCreditLimit(book: SalesBook, body: Row): Reply {
       .uploadedSales()
       .filter((row) => row.customer_no === customerNo)
       .reduce((sum, row) => sum + onCredit(row), 0);
-  const after = balance + numberOf(body.document_amount) - numberOf(body.payment_amount);
+  const after = balance + unpaid;
   if (after > limit + 0.005) {
     return refusedWith(
       "failed",
