@@ -121,9 +121,8 @@ test("the settlement screen offers cash for the whole amount", async () => {
   await session.screenshot("invoice-settlement.png");
 });
 
-
 test("the settle confirms the order and uploads one invoice numbered SI to the backend", async () => {
-  await page.getByTestId("nav-button-SETTLE").filter({ visible: true }).click();
+  await page.getByRole("button", { name: "Settle", exact: true }).filter({ visible: true }).click();
   const uploaded = page.waitForResponse((response) => new URL(response.url()).pathname === PATHS.uploadData);
   await button("Confirm").click();
   await page.getByText("Order settled successfully!", { exact: true }).waitFor();

@@ -41,7 +41,7 @@ export function TopBar(props: TopBarProps) {
           {leftButtons.length > 0
             ? leftButtons.map(renderButton)
             : onBack && (
-                <Pressable testID="nav-back" accessibilityLabel="Back" style={styles.button} onPress={onBack}>
+                <Pressable testID="nav-back" accessibilityRole="button" accessibilityLabel="Back" style={styles.button} onPress={onBack}>
                   <Text style={[styles.backArrow, { color: style.navBarBackButtonColor ?? buttonColor }]}>
                     {"\u2190"}
                   </Text>
@@ -63,6 +63,7 @@ export function TopBar(props: TopBarProps) {
           {hasOverflow && (
             <Pressable
               testID="nav-overflow"
+              accessibilityRole="button"
               accessibilityLabel="More options"
               style={styles.button}
               onPress={onOpenOverflow}
@@ -96,6 +97,7 @@ function BarButton({
   return (
     <Pressable
       testID={button.testID ?? `nav-button-${button.id}`}
+      accessibilityRole="button"
       accessibilityLabel={button.title ?? button.id}
       disabled={button.disabled}
       style={[styles.button, button.disabled && styles.disabled]}
