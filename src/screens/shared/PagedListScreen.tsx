@@ -2,7 +2,12 @@
 // search, each read answered from the list query. A subclass says which page it reads and what
 // else it takes from a page; the rows, flags and paging live here.
 import { Component, type ReactElement } from "react";
-import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
 import { OXFetchingData, OXFlatlistFooter, OXNoData, OXRefreshControl, OXSearchBar } from "../../components";
 import type { ListPage, ListRecord } from "../../database/rGeneral";
 import {
@@ -11,6 +16,7 @@ import {
   endReachedThreshold,
   handleError,
   handleRealmResponse,
+  isNullString,
 } from "../../helpers/hApp";
 import { delayFetchDuration } from "../../helpers/hUI";
 
@@ -177,6 +183,23 @@ export abstract class PagedListScreen<
     if (this.state.fetching) return <OXFetchingData />;
     if (this.state.data.length === 0) return <OXNoData hasFilter={hasFilter} />;
     return renderList();
+  }
+
+  /** The body of a searched list whose rows are all alike. */
+  protected renderSearchedList(label: string, renderItem: ListRenderItem<R>, keyOf: (row: R) => string) {
+    return this.renderPagedBody(
+      () => (
+        <FlatList
+          accessibilityLabel={label}
+          data={this.state.data}
+          extraData={this.state}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          {...this.listPaging()}
+        />
+      ),
+      !isNullString(this.state.searchText),
+    );
   }
 
   protected renderSearchBar(): ReactElement {

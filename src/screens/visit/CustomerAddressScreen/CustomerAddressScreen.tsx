@@ -1,6 +1,6 @@
 // The ship-to addresses of one customer: browsed and opened in their form, created on the server by
 // their code; or, when new visits are made, the one to visit chosen.
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 import { inject, observer } from "mobx-react";
 import { OXContainer } from "../../../components";
 import { Icon } from "../../../components/library";
@@ -211,18 +211,8 @@ class CustomerAddressScreenView extends PagedListScreen<Props, State, AddressRow
       <OXContainer>
         {this.renderSearchBar()}
         <View style={styles.content}>
-          {this.renderPagedBody(
-            () => (
-              <FlatList
-                accessibilityLabel={translate("Customer Address")}
-                data={this.state.data}
-                extraData={this.state}
-                keyExtractor={(row) => String(row.id)}
-                renderItem={this.renderAddress}
-                {...this.listPaging()}
-              />
-            ),
-            !isNullString(this.state.searchText),
+          {this.renderSearchedList(translate("Customer Address"), this.renderAddress, (row) =>
+            String(row.id),
           )}
         </View>
         <CodeEntryBox

@@ -1,7 +1,7 @@
 // The active customers of the local database: browsed, searched, opened for their addresses or their
 // edit form, created on the server; or, in visit-creation mode, picked for new visits of the day.
 import { createRef } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 import { inject, observer } from "mobx-react";
 import {
   AlertDialog,
@@ -398,19 +398,7 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
       <OXContainer>
         {this.renderSearchBar()}
         <View style={styles.content}>
-          {this.renderPagedBody(
-            () => (
-              <FlatList
-                accessibilityLabel={translate("Customers")}
-                data={this.state.data}
-                extraData={this.state}
-                keyExtractor={(row) => row.no}
-                renderItem={this.renderCustomer}
-                {...this.listPaging()}
-              />
-            ),
-            !isNullString(this.state.searchText),
-          )}
+          {this.renderSearchedList(translate("Customers"), this.renderCustomer, (row) => row.no)}
         </View>
         {this.isModal && !fetching && data.length > 0 && (
           <OXButton
