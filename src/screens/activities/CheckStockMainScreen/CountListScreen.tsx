@@ -23,7 +23,7 @@ import {
   type PageAnswer,
   type PageMode,
   type PagedState,
-} from "../shared/PagedListScreen";
+} from "../../shared/PagedListScreen";
 import { readListPage, type ListRow } from "../shared/listQuery";
 import { PendingSaves } from "../shared/pendingSaves";
 import { CountCard } from "./CountCard";

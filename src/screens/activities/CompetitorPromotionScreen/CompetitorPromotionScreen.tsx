@@ -15,7 +15,7 @@ import {
   PagedListScreen,
   type PageAnswer,
   type PagedState,
-} from "../shared/PagedListScreen";
+} from "../../shared/PagedListScreen";
 import { readListPage, type ListRow } from "../shared/listQuery";
 import { setRightIconButton } from "../shared/navBarButton";
 import { whileSpinning } from "../shared/whileSpinning";

@@ -18,7 +18,7 @@ import {
   type PageAnswer,
   type PageMode,
   type PagedState,
-} from "../shared/PagedListScreen";
+} from "../../shared/PagedListScreen";
 import { readListPage, type ListRow } from "../shared/listQuery";
 import { cardStyles } from "../shared/cardParts";
 

@@ -32,7 +32,7 @@ import {
   type ListPage,
   type PageAnswer,
   type PagedState,
-} from "../shared/PagedListScreen";
+} from "../../shared/PagedListScreen";
 import { readListPage, type ListRow } from "../shared/listQuery";
 import { whileSpinning } from "../shared/whileSpinning";
 import { ProgrammeCard } from "./ProgrammeCard";

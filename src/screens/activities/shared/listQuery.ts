@@ -1,6 +1,6 @@
 // The one door of the activity lists to the paged list query.
 import { repositories } from "../../../repositories";
-import type { PageAnswer } from "./PagedListScreen";
+import type { PageAnswer } from "../../shared/PagedListScreen";
 
 export type { ListRecord as ListRow } from "../../../database/rGeneral";
 

@@ -24,7 +24,13 @@ import { confirm } from "../shared/dialogs";
 import { setIconButtons } from "../shared/navigationButtons";
 import { PictureViewer } from "../shared/PictureViewer";
 import { errorMessage, showProcessFailDialog, showProcessSuccessDialog } from "../shared/resultDialogs";
-import { loadPagedList, ReadGate, type ListMode, type PagedState } from "../shared/pagedList";
+import {
+  initialPagedState,
+  loadPagedList,
+  ReadGate,
+  type ListMode,
+  type PagedState,
+} from "../shared/pagedList";
 import { PagedList } from "../shared/PagedList";
 import { StockItemRow } from "./StockItemRow";
 import { UnitChooser } from "./UnitChooser";
@@ -54,13 +60,8 @@ type Summary = {
 
 class StockRequestScreenView extends Component<ScreenProps, State> {
   override state: State = {
-    data: [],
+    ...initialPagedState(),
     searchText: "",
-    fetching: true,
-    refreshing: false,
-    loading: false,
-    currentPage: 1,
-    lastPage: 1,
     objStatus: "",
     objStock: {},
     objStockUOM: {},

@@ -25,7 +25,7 @@ import {
   initialPagedState,
   type PageAnswer,
   type PagedState,
-} from "../customers/PagedListScreen";
+} from "../../shared/PagedListScreen";
 
 type AddressRow = {
   id: number;
@@ -55,12 +55,12 @@ type State = PagedState<AddressRow> & {
 
 const ADDRESS_CODE_MAX_LENGTH = 20;
 
-class CustomerAddressScreenView extends PagedListScreen<Props, AddressRow, State> {
+class CustomerAddressScreenView extends PagedListScreen<Props, State, AddressRow> {
   constructor(props: Props) {
     super(props);
     installRequestInterceptor();
     this.state = {
-      ...initialPagedState<AddressRow>(),
+      ...initialPagedState,
       dataCustAddress: [],
       activeIndex: "-1",
       modalAddressCustomer: false,
@@ -71,6 +71,10 @@ class CustomerAddressScreenView extends PagedListScreen<Props, AddressRow, State
     };
     this.initializeNavigationButton();
     props.navigator.addListener(this._onNavigationEvent);
+  }
+
+  override componentDidMount(): void {
+    void this.fetchData("FL");
   }
 
   get isModal() {
@@ -99,10 +103,10 @@ class CustomerAddressScreenView extends PagedListScreen<Props, AddressRow, State
     else if (event.id === "ADD") this._onPressButtonAddCustomerAddress();
   };
 
-  protected queryPage(page: number, searchText: string) {
+  protected readPage(page: number, searchText: string): PageAnswer {
     return repositories.rGeneral.fetchData("customer_address", page, searchText, {
       customer_no: this.props.customer_no ?? "UNDEFINED",
-    }) as PageAnswer<AddressRow>;
+    });
   }
 
   protected override afterPageLoaded() {
@@ -207,7 +211,9 @@ class CustomerAddressScreenView extends PagedListScreen<Props, AddressRow, State
       <OXContainer>
         {this.renderSearchBar()}
         <View style={styles.content}>
-          {this.renderList(translate("Customer Address"), this.renderAddress, (row) => String(row.id))}
+          {this.renderSearchedList(translate("Customer Address"), this.renderAddress, (row) =>
+            String(row.id),
+          )}
         </View>
         <CodeEntryBox
           visible={this.state.modalAddressCustomer}

@@ -45,7 +45,7 @@ import {
   initialPagedState,
   type PageAnswer,
   type PagedState,
-} from "../customers/PagedListScreen";
+} from "../../shared/PagedListScreen";
 
 export type CustomerRow = {
   no: string;
@@ -75,14 +75,14 @@ export const LONG_NUMBER_TENANT = "quelbrindor";
 const MIN_TENANT_NUMBER_LENGTH = 9;
 export const CUSTOMER_NO_MAX_LENGTH = 10;
 
-class CustomerScreenView extends PagedListScreen<Props, CustomerRow, State> {
+class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
   private readonly spinner = createRef<OXModalSpinner>();
   private readonly confirmDialog = createRef<AlertDialog>();
 
   constructor(props: Props) {
     super(props);
     this.state = {
-      ...initialPagedState<CustomerRow>(),
+      ...initialPagedState,
       modalOption: false,
       customerIndex: -1,
       dataSelected: [],
@@ -96,6 +96,10 @@ class CustomerScreenView extends PagedListScreen<Props, CustomerRow, State> {
     };
     this.initializeNavigationButton();
     props.navigator.addListener(this.onNavigatorEvent);
+  }
+
+  override componentDidMount(): void {
+    void this.fetchData("FL");
   }
 
   get isModal() {
@@ -131,8 +135,8 @@ class CustomerScreenView extends PagedListScreen<Props, CustomerRow, State> {
     else if (event.id === "CANCEL") this.props.navigator.pop();
   };
 
-  protected queryPage(page: number, searchText: string) {
-    return repositories.rGeneral.fetchData("customer", page, searchText) as PageAnswer<CustomerRow>;
+  protected readPage(page: number, searchText: string): PageAnswer {
+    return repositories.rGeneral.fetchData("customer", page, searchText);
   }
 
   // Browse mode ---------------------------------------------------------------------------------
@@ -394,7 +398,7 @@ class CustomerScreenView extends PagedListScreen<Props, CustomerRow, State> {
       <OXContainer>
         {this.renderSearchBar()}
         <View style={styles.content}>
-          {this.renderList(translate("Customers"), this.renderCustomer, (row) => row.no)}
+          {this.renderSearchedList(translate("Customers"), this.renderCustomer, (row) => row.no)}
         </View>
         {this.isModal && !fetching && data.length > 0 && (
           <OXButton

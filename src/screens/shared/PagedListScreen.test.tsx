@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { createRef } from "react";
-import { dialogsTesting } from "../../../platform/dialogs";
+import { dialogsTesting } from "../../platform/dialogs";
 import { initialPagedState, PagedListScreen, type PageAnswer, type PagedState } from "./PagedListScreen";
 
 /** A list of 25 numbered rows, 10 a page, that records what it was asked. */

@@ -1,30 +1,30 @@
-// The paged local list that the visit's activity lists share: first load, next page, pull to
-// refresh and search, each read answered from the list query. A subclass says which page it reads
-// and what else it takes from a page; the rows, flags and paging live here.
+// The paged local list that the visit's lists share: first load, next page, pull to refresh and
+// search, each read answered from the list query. A subclass says which page it reads and what
+// else it takes from a page; the rows, flags and paging live here.
 import { Component, type ReactElement } from "react";
-import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 import {
-  OXFetchingData,
-  OXFlatlistFooter,
-  OXNoData,
-  OXRefreshControl,
-  OXSearchBar,
-} from "../../../components";
-import type { ListPage, ListRecord } from "../../../database/rGeneral";
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
+import { OXFetchingData, OXFlatlistFooter, OXNoData, OXRefreshControl, OXSearchBar } from "../../components";
+import type { ListPage, ListRecord } from "../../database/rGeneral";
 import {
   delay,
   distanceFromEnd,
   endReachedThreshold,
   handleError,
   handleRealmResponse,
-} from "../../../helpers/hApp";
-import { delayFetchDuration } from "../../../helpers/hUI";
+  isNullString,
+} from "../../helpers/hApp";
+import { delayFetchDuration } from "../../helpers/hUI";
 
 /** "FL" first load, "LM" next page, "RF" pull to refresh, "S" search. */
 export type PageMode = "FL" | "LM" | "RF" | "S";
 
-export type PagedState = {
-  data: ListRecord[];
+export type PagedState<R = ListRecord> = {
+  data: R[];
   searchText: string;
   fetching: boolean;
   refreshing: boolean;
@@ -33,7 +33,7 @@ export type PagedState = {
   lastPage: number;
 };
 
-export const initialPagedState: PagedState = {
+export const initialPagedState: PagedState<never> = {
   data: [],
   searchText: "",
   fetching: true,
@@ -49,7 +49,12 @@ export type PageAnswer = ListPage | { status: string; message?: string };
 
 const NEXT_PAGE_PAUSE = 500;
 
-export abstract class PagedListScreen<P, S extends PagedState> extends Component<P, S> {
+/** R is the shape of a row as the screen reads it; the list query answers loose records. */
+export abstract class PagedListScreen<
+  P,
+  S extends PagedState<R>,
+  R extends ListRecord = ListRecord,
+> extends Component<P, S> {
   /** Bumped by every read of page 1, so that a next page asked for before it is dropped. */
   private generation = 0;
   /** A next page is asked for at most once per scroll movement. */
@@ -65,9 +70,18 @@ export abstract class PagedListScreen<P, S extends PagedState> extends Component
   }
 
   /** The rows a successful page shows; a subclass may put rows of its own in front. */
-  protected pageRows(page: ListPage, mode: PageMode): ListRecord[] {
-    return mode === "LM" ? [...this.state.data, ...page.records] : page.records;
+  protected pageRows(page: ListPage, mode: PageMode): R[] {
+    const records = page.records as R[];
+    return mode === "LM" ? [...this.state.data, ...records] : records;
   }
+
+  /** Runs once the rows of a successful page are in the state. */
+  protected afterPageLoaded(): void {}
+
+  /** Reads page 1 again, as a screen opened from a row asks for when it changed something. */
+  functionRefresh = () => {
+    void this.fetchData("FL");
+  };
 
   fetchData = async (mode: PageMode = "FL"): Promise<void> => {
     try {
@@ -86,10 +100,12 @@ export abstract class PagedListScreen<P, S extends PagedState> extends Component
         }
         return;
       }
-      this.generation += 1;
+      const generation = ++this.generation;
       if (mode === "FL") {
         if (!this.state.fetching) this.setState({ fetching: true } as Pick<S, keyof S>);
         await delay(delayFetchDuration);
+        // A newer read of page 1 made during the pause answers instead.
+        if (generation !== this.generation) return;
       }
       if (mode === "RF") this.setState({ refreshing: true, searchText: "" } as Pick<S, keyof S>);
       const searchText = mode === "RF" ? "" : this.state.searchText;
@@ -107,15 +123,18 @@ export abstract class PagedListScreen<P, S extends PagedState> extends Component
       return;
     }
     const success = page as ListPage;
-    this.setState({
-      data: this.pageRows(success, mode),
-      currentPage: success.currentPage,
-      lastPage: success.lastPage,
-      fetching: false,
-      loading: false,
-      refreshing: false,
-      ...this.pageState(success, mode),
-    } as Pick<S, keyof S>);
+    this.setState(
+      {
+        data: this.pageRows(success, mode),
+        currentPage: success.currentPage,
+        lastPage: success.lastPage,
+        fetching: false,
+        loading: false,
+        refreshing: false,
+        ...this.pageState(success, mode),
+      } as Pick<S, keyof S>,
+      () => this.afterPageLoaded(),
+    );
   }
 
   private stopIndicators(): void {
@@ -164,6 +183,23 @@ export abstract class PagedListScreen<P, S extends PagedState> extends Component
     if (this.state.fetching) return <OXFetchingData />;
     if (this.state.data.length === 0) return <OXNoData hasFilter={hasFilter} />;
     return renderList();
+  }
+
+  /** The body of a searched list whose rows are all alike. */
+  protected renderSearchedList(label: string, renderItem: ListRenderItem<R>, keyOf: (row: R) => string) {
+    return this.renderPagedBody(
+      () => (
+        <FlatList
+          accessibilityLabel={label}
+          data={this.state.data}
+          extraData={this.state}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          {...this.listPaging()}
+        />
+      ),
+      !isNullString(this.state.searchText),
+    );
   }
 
   protected renderSearchBar(): ReactElement {
