@@ -1,0 +1,88 @@
+// What the local and the server pickers share: the cancel button, paging and search state, a
+// gate that drops late replies, the pick with its optional question, and the drawn list.
+import { Component } from "react";
+import type { ListRecord } from "../../../database/rGeneral";
+import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
+import type { ScreenProps } from "../../types";
+import { initialPagedState, ReadGate, type ListMode, type PagedState } from "./pagedList";
+import { pickRow } from "./pickerRows";
+import { PickerView } from "./PickerView";
+
+export type PickerProps = {
+  description_field?: string;
+  additional_field?: string;
+  selected_value?: unknown;
+  no_search_bar?: boolean;
+  no_pagination?: boolean;
+  use_alert?: boolean;
+  confirmation_text?: string;
+  eventItemSelected?: (tableName: string, row: ListRecord) => void;
+};
+export type PickerState = PagedState & { searchText: string };
+
+export abstract class PickerScreenBase<P extends PickerProps> extends Component<ScreenProps<P>, PickerState> {
+  override state: PickerState = { ...initialPagedState(), searchText: "" };
+  // A reply that a newer search overtook, or that comes after the screen closed, is dropped.
+  protected readonly gate = new ReadGate();
+  private unsubscribe: (() => void) | null = null;
+
+  /** The table's name as the caller's `eventItemSelected` receives it. */
+  protected abstract get kind(): string;
+  protected abstract get primaryField(): string;
+  abstract fetchData(mode: ListMode): Promise<void>;
+
+  constructor(props: ScreenProps<P>) {
+    super(props);
+    initializeIOSCancelModalButton(props.navigator);
+  }
+
+  override componentDidMount(): void {
+    this.unsubscribe = this.props.navigator.addListener((event) => {
+      if (event.type === "buttonPress" && event.id === "CANCEL")
+        this.props.navigator.pop({ animation: "slide-horizontal" });
+    });
+    void this.fetchData("FL");
+  }
+
+  override componentWillUnmount(): void {
+    this.gate.close();
+    this.unsubscribe?.();
+  }
+
+  /** Whether picking this row asks first. */
+  protected asksBeforePicking(_row: ListRecord): boolean {
+    return Boolean(this.props.use_alert);
+  }
+
+  pick(row: ListRecord) {
+    const { eventItemSelected } = this.props;
+    if (!eventItemSelected) return;
+    pickRow(
+      () => {
+        eventItemSelected(this.kind, row);
+        this.props.navigator.pop({ animation: "slide-horizontal" });
+      },
+      { ask: this.asksBeforePicking(row), text: this.props.confirmation_text },
+    );
+  }
+
+  override render() {
+    return (
+      <PickerView
+        state={this.state}
+        fields={{
+          primaryField: this.primaryField,
+          descriptionField: this.props.description_field,
+          additionalField: this.props.additional_field,
+          selectedValue: this.props.selected_value,
+        }}
+        noSearchBar={this.props.no_search_bar}
+        onPick={(row) => this.pick(row)}
+        onSearchText={(searchText) => this.setState({ searchText })}
+        onSearch={() => void this.fetchData("S")}
+        onClear={() => this.setState({ searchText: "" }, () => void this.fetchData("S"))}
+        onLoadMore={this.props.no_pagination ? undefined : () => void this.fetchData("LM")}
+      />
+    );
+  }
+}
