@@ -8,6 +8,8 @@ import {
   type Backend,
 } from ".";
 import { REPORT_PATHS } from "./reports";
+import { API_PREFIX } from "./routes";
+import { VAN_STOCK_OPERATIONS, WAREHOUSE_PATHS } from "./vanStockDesk";
 
 let backend: Backend;
 
@@ -262,6 +264,46 @@ describe("the stand-in backend's sales checks", () => {
       status: "failed",
       message: expect.stringContaining("201.00"),
     });
+  });
+});
+
+describe("the stand-in backend's van stock", () => {
+  it("answers the synchronisation with the seeded stock, plus what the van received, less what it sold", async () => {
+    const token = await loginToken();
+    const van = (operation: string, body: Record<string, unknown>) =>
+      post(API_PREFIX + operation, { token, ...body }).then(({ reply }) => reply);
+    const stockOf = async (itemNo: string) => {
+      const { records } = await van(VAN_STOCK_OPERATIONS.synchronizeStock, {});
+      return records.find((record: { item_no: string }) => record.item_no === itemNo)?.quantity;
+    };
+    // Item I00005 holds 5 in the van.
+    expect(await stockOf("I00005")).toBe(5);
+    const { document_no } = await van(VAN_STOCK_OPERATIONS.submit, {
+      payload: [{ no: "I00005", unit_of_measure_code: "BOX", qty_per_unit: 12, quantity: 2 }],
+    });
+    await post(WAREHOUSE_PATHS.post, { document_no, shipped: { I00005: 1 } });
+    expect(await van(VAN_STOCK_OPERATIONS.receive, { document_no })).toMatchObject({ status: "success" });
+    expect(await stockOf("I00005")).toBe(17);
+
+    const invoice = {
+      app_id: "7-32-1",
+      document_type: "Invoice",
+      customer_no: "C000003",
+      payment_amount: 100,
+      lines: [
+        { type: "Item", no: "I00005", quantity: 4, qty_per_unit_of_measure: 1, amount_including_vat: 100 },
+      ],
+    };
+    await post(PATHS.uploadData, {
+      token,
+      database_name: DEMO_DATABASE,
+      objects: [{ table_name: "SALES", count: 1, data: [invoice] }],
+    });
+    expect(await stockOf("I00005")).toBe(13);
+    const ask = (order_quantity_base: number) =>
+      post(SALES_PATHS.validateStockAvailability, { token, item_no: "I00005", order_quantity_base });
+    expect((await ask(13)).reply.status).toBe("success");
+    expect((await ask(14)).reply.status).toBe("warning");
   });
 });
 

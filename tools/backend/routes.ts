@@ -9,7 +9,8 @@ import { scheduleRoutes } from "./scheduleRoutes";
 import { salesRoutes, type SalesBook } from "./salesRoutes";
 import type { DemoAccount, DemoData } from "./seed";
 import { demoSalesDocuments, salesDocumentRoutes, type SalesDocument } from "./salesDocuments";
-import { createVanStockDesk, vanStockRoutes, type VanStockDesk } from "./vanStockDesk";
+import { vanStockLevels } from "./vanStock";
+import { createVanStockDesk, receivedBy, vanStockRoutes, type VanStockDesk } from "./vanStockDesk";
 
 export const API_PREFIX = "/api/kolvex/v12.1.0";
 
@@ -94,7 +95,9 @@ export function createRoutes(state: BackendState): Map<string, Route> {
   const usernameOf = (body: Record<string, unknown>) =>
     state.sessions.get(String(body.token ?? ""))?.username ?? null;
   const routes: Map<string, Route> = new Map<string, Route>([
-    ...vanStockRoutes(state.vanStock, API_PREFIX, usernameOf, bodyOf),
+    ...vanStockRoutes(state.vanStock, API_PREFIX, usernameOf, bodyOf, (username) =>
+      vanStockOf(state, username),
+    ),
     ...salesDocumentRoutes(state.salesDocuments, API_PREFIX, (body) => usernameOf(body) !== null, bodyOf),
     [PATHS.login, (request) => login(state, bodyOf(request))],
     [PATHS.logout, (request) => logout(state, bodyOf(request))],
@@ -133,7 +136,23 @@ function salesBookOf(state: BackendState): SalesBook {
         .filter((entry) => entry.customer_no === customerNo)
         .reduce((sum, entry) => sum + Number(entry.remaining_amount ?? 0), 0),
     uploadedSales: () => [...(state.uploadedRows.get("SALES")?.values() ?? [])],
+    vanStock: (token) => vanStockOf(state, state.sessions.get(token)?.username ?? ""),
   };
+}
+
+function vanStockOf(state: BackendState, username: string): Map<string, number> {
+  const own: UploadedRows = new Map();
+  for (const upload of state.uploads) {
+    if (upload.username !== username) continue;
+    for (const object of upload.objects as UploadObject[]) {
+      if (object.table_name === "SALES") keepUploadedRows(own, object);
+    }
+  }
+  return vanStockLevels({
+    items: state.data.tables.item ?? [],
+    received: receivedBy(state.vanStock, username),
+    sales: [...(own.get("SALES")?.values() ?? [])],
+  });
 }
 
 function login(state: BackendState, body: Record<string, unknown>): Reply {

@@ -1,8 +1,14 @@
 import { salesRoutes, SALES_PATHS, type SalesBook } from "./salesRoutes";
+import { vanStockLevels } from "./vanStock";
 
 type Row = Record<string, unknown>;
 
-function givenBook(uploaded: Row[] = []) {
+const items = [
+  { no: "I1", stock_uom_code: "PCS", stock_inventory: "48" },
+  { no: "I2", stock_uom_code: "PCS", stock_inventory: 5 },
+];
+
+function givenBook(uploaded: Row[] = [], received: ReadonlyMap<string, number> = new Map()) {
   const book: SalesBook = {
     signedIn: (token) => token === "t1",
     customers: () => [
@@ -10,12 +16,10 @@ function givenBook(uploaded: Row[] = []) {
       { no: "C2", credit_limited_type: "No Limit", credit_limited_amount: "0" },
       { no: "C3", credit_limited_type: "Amount", credit_limited_amount: "0" },
     ],
-    items: () => [
-      { no: "I1", stock_uom_code: "PCS", stock_inventory: "48" },
-      { no: "I2", stock_uom_code: "PCS", stock_inventory: 5 },
-    ],
+    items: () => items,
     openBalance: (customerNo) => ({ C1: 30, C3: 50 })[customerNo] ?? 0,
     uploadedSales: () => uploaded,
+    vanStock: () => vanStockLevels({ items, received, sales: uploaded }),
   };
   const routes = new Map(salesRoutes(book));
   const call = async (path: string, body: Row) => {
@@ -82,12 +86,16 @@ describe("the van stock", () => {
     invoice([line("I1", 100, 1, 0)], 0, "Order"),
   ];
 
+  const delivered = new Map([["I1", 10]]);
+
   it.each([
-    ["as much as the van holds", "I1", 27, "success"],
-    ["more than the van holds", "I1", 28, "warning"],
-    ["an item the backend does not know", "I9", 1, "warning"],
-  ])("answers a stock question for %s", async (_case, item_no, order_quantity_base, status) => {
-    const { call } = givenBook(uploaded);
+    ["as much as the van holds", "I1", 27, new Map(), "success"],
+    ["more than the van holds", "I1", 28, new Map(), "warning"],
+    ["what the warehouse delivered as well", "I1", 37, delivered, "success"],
+    ["more than that", "I1", 38, delivered, "warning"],
+    ["an item the backend does not know", "I9", 1, new Map(), "warning"],
+  ])("answers a stock question for %s", async (_case, item_no, order_quantity_base, received, status) => {
+    const { call } = givenBook(uploaded, received);
     const reply = await call(SALES_PATHS.validateStockAvailability, {
       token: "t1",
       item_no,

@@ -1,5 +1,4 @@
-// The sales checks of the stand-in backend: a customer's credit limit and the van's stock of an item. The van stock is the seeded figure less what the uploaded
-// invoices took out of the van, plus what the uploaded credit memos brought back.
+// The sales checks of the stand-in backend: a customer's credit limit and the van's stock of an item.
 import type { ReceivedRequest, Reply, Route } from "./server";
 
 export const SALES_API = "/api/kolvex/v12.1.0";
@@ -20,6 +19,8 @@ export type SalesBook = {
   openBalance(customerNo: string): number;
   /** Every uploaded sales header with its `lines`, each once. */
   uploadedSales(): readonly Row[];
+  /** The van stock per item of the salesperson the token was issued to. */
+  vanStock(token: string): ReadonlyMap<string, number>;
 };
 
 const ok = (body: Row): Reply => ({ body: { status: "success", ...body } });
@@ -46,7 +47,10 @@ export function salesRoutes(book: SalesBook): [string, Route][] {
     };
   return [
     [SALES_PATHS.validateCreditLimit, guarded((body) => validateCreditLimit(book, body))],
-    [SALES_PATHS.validateStockAvailability, guarded((body) => validateStockAvailability(book, body))],
+    [
+      SALES_PATHS.validateStockAvailability,
+      guarded((body) => validateStockAvailability(book, body, book.vanStock(String(body.token)))),
+    ],
   ];
 }
 
@@ -81,11 +85,11 @@ function validateCreditLimit(book: SalesBook, body: Row): Reply {
   return ok({ message: "Credit limit validated" });
 }
 
-function validateStockAvailability(book: SalesBook, body: Row): Reply {
+function validateStockAvailability(book: SalesBook, body: Row, vanStock: ReadonlyMap<string, number>): Reply {
   const itemNo = String(body.item_no ?? "");
   const item = book.items().find((row) => row.no === itemNo);
   if (!item) return refusedWith("warning", `Item ${itemNo} not found`);
-  const available = vanStock(book, item);
+  const available = vanStock.get(itemNo) ?? 0;
   const asked = numberOf(body.order_quantity_base);
   if (asked > available) {
     return refusedWith(
@@ -94,19 +98,4 @@ function validateStockAvailability(book: SalesBook, body: Row): Reply {
     );
   }
   return ok({ message: "Stock available" });
-}
-
-/** Invoices take their lines' base quantities out of the van; credit memos bring them back. */
-function vanStock(book: SalesBook, item: Row): number {
-  const sign: Record<string, number> = { Invoice: -1, "Credit Memo": 1 };
-  let stock = numberOf(item.stock_inventory);
-  for (const header of book.uploadedSales()) {
-    const direction = sign[String(header.document_type)] ?? 0;
-    for (const line of linesOf(header)) {
-      if (line.no !== item.no || (line.type ?? "Item") !== "Item") continue;
-      const perUnit = line.qty_per_unit_of_measure === undefined ? 1 : numberOf(line.qty_per_unit_of_measure);
-      stock += direction * numberOf(line.quantity) * perUnit;
-    }
-  }
-  return Math.round(stock * 1e6) / 1e6;
 }

@@ -53,20 +53,22 @@ export type TransferDocument = {
 
 export type VanStockDesk = {
   documents: Map<string, TransferDocument>;
-  /** Van stock per salesperson and item, in the stock unit. */
-  stock: Map<string, Map<string, number>>;
+  /** What each salesperson's van received, per item, in the stock unit. */
+  received: Map<string, Map<string, number>>;
   settlements: string[];
   refusing: string | null;
   counter: number;
 };
 
 export function createVanStockDesk(): VanStockDesk {
-  return { documents: new Map(), stock: new Map(), settlements: [], refusing: null, counter: 0 };
+  return { documents: new Map(), received: new Map(), settlements: [], refusing: null, counter: 0 };
 }
 
 type Body = Record<string, unknown>;
 /** The signed-in salesperson of a request's token, or null. */
 export type Identify = (body: Body) => string | null;
+/** A salesperson's van stock per item, in the stock unit. */
+export type VanStockOf = (username: string) => ReadonlyMap<string, number>;
 
 const ok = (body: Body): Reply => ({ body: { status: "success", ...body } });
 const refused = (message: string): Reply => ({ body: { status: "failed", message } });
@@ -78,6 +80,7 @@ export function vanStockRoutes(
   prefix: string,
   identify: Identify,
   bodyOf: (request: Parameters<Route>[0]) => Body,
+  vanStockOf: VanStockOf,
 ): [string, Route][] {
   const signedIn =
     (operation: string, handle: (username: string, body: Body) => Reply): Route =>
@@ -91,7 +94,7 @@ export function vanStockRoutes(
   const ops = VAN_STOCK_OPERATIONS;
   return [
     [prefix + ops.submit, signedIn(ops.submit, (user, body) => submit(desk, user, body))],
-    [prefix + ops.synchronizeStock, signedIn(ops.synchronizeStock, (user) => stockOf(desk, user))],
+    [prefix + ops.synchronizeStock, signedIn(ops.synchronizeStock, (user) => stockOf(vanStockOf(user)))],
     [
       prefix + ops.synchronizeTransfer,
       signedIn(ops.synchronizeTransfer, (user, b) => transfer(desk, user, b)),
@@ -99,7 +102,7 @@ export function vanStockRoutes(
     [prefix + ops.cancel, signedIn(ops.cancel, (user, body) => cancel(desk, user, body))],
     [prefix + ops.receive, signedIn(ops.receive, (user, body) => receive(desk, user, body))],
     [prefix + ops.updateReceive, signedIn(ops.updateReceive, (user, b) => updateReceive(desk, user, b))],
-    [SETTLEMENT_PATHS.summary, signedIn(SETTLEMENT_PATHS.summary, (user) => summary(desk, user))],
+    [SETTLEMENT_PATHS.summary, signedIn(SETTLEMENT_PATHS.summary, (user) => summary(vanStockOf(user)))],
     [SETTLEMENT_PATHS.settle, signedIn(SETTLEMENT_PATHS.settle, (user) => settle(desk, user))],
     [WAREHOUSE_PATHS.post, (request) => post(desk, bodyOf(request))],
     [WAREHOUSE_PATHS.reject, (request) => reject(desk, bodyOf(request))],
@@ -144,14 +147,15 @@ function ownDocument(desk: VanStockDesk, username: string, body: Body): Transfer
   return document && document.username === username ? document : null;
 }
 
-function stockTable(desk: VanStockDesk, username: string): Map<string, number> {
-  let table = desk.stock.get(username);
-  if (!table) desk.stock.set(username, (table = new Map()));
+/** What the salesperson's van received, per item. */
+export function receivedBy(desk: VanStockDesk, username: string): Map<string, number> {
+  let table = desk.received.get(username);
+  if (!table) desk.received.set(username, (table = new Map()));
   return table;
 }
 
-function stockOf(desk: VanStockDesk, username: string): Reply {
-  const records = [...stockTable(desk, username)].map(([item_no, quantity]) => ({ item_no, quantity }));
+function stockOf(vanStock: ReadonlyMap<string, number>): Reply {
+  const records = [...vanStock].map(([item_no, quantity]) => ({ item_no, quantity }));
   return ok({ records });
 }
 
@@ -177,7 +181,7 @@ function receive(desk: VanStockDesk, username: string, body: Body): Reply {
     return ok({ header_status: "Closed", records: [] });
   }
   if (document.status === "Open") return refused("The transfer document has not been shipped yet");
-  const stock = stockTable(desk, username);
+  const vanReceived = receivedBy(desk, username);
   const postingDate = new Date().toISOString().slice(0, 10);
   const records = document.lines
     .filter((line) => line.quantity_to_receive > 0)
@@ -186,7 +190,7 @@ function receive(desk: VanStockDesk, username: string, body: Body): Reply {
       line.quantity_received += received;
       line.quantity_to_receive = Math.max(line.quantity_shipped - line.quantity_received, 0);
       const base = received * line.qty_per_unit_of_measure;
-      stock.set(line.no, (stock.get(line.no) ?? 0) + base);
+      vanReceived.set(line.no, (vanReceived.get(line.no) ?? 0) + base);
       return {
         id: desk.counter * 1000 + index + 1,
         item_no: line.no,
@@ -260,8 +264,10 @@ function showDocument(desk: VanStockDesk, body: Body): Reply {
   return document ? ok({ document }) : refused("No transfer document");
 }
 
-function summary(desk: VanStockDesk, username: string): Reply {
-  const stock = [...stockTable(desk, username)].map(([description, quantity]) => ({ description, quantity }));
+function summary(vanStock: ReadonlyMap<string, number>): Reply {
+  const stock = [...vanStock]
+    .filter(([, quantity]) => quantity !== 0)
+    .map(([description, quantity]) => ({ description, quantity }));
   return ok({
     sales: [{ item_description: "Demo item", quantity: "1,200", amount: "1,500.00" }],
     total_sales: "1,500.00",
