@@ -25,7 +25,8 @@ function uploadedDocument(documentType) {
   return headers[0];
 }
 
-const linesOf = (header) => header.lines.map((line) => [line.no, Number(line.quantity), line.unit_of_measure]);
+const linesOf = (header) =>
+  header.lines.map((line) => [line.no, Number(line.quantity), line.unit_of_measure]);
 
 let orderNo;
 

@@ -51,7 +51,9 @@ test("the stock check refusing a quantity beyond the van's stock shows the serve
   await road.fillLine("I00010", "11");
   await road.saveLine();
   const refusal = page.getByTestId("alert");
-  await refusal.getByText("Not enough stock of I00010: 10 PCS in the van, 11 asked.", { exact: true }).waitFor();
+  await refusal
+    .getByText("Not enough stock of I00010: 10 PCS in the van, 11 asked.", { exact: true })
+    .waitFor();
   await page.waitForTimeout(500); // the dialog's fade-in
   await road.session.screenshot("failures-stock-refused.png");
   assert.equal(requestsTo(SALES_PATHS.validateStockAvailability).at(-1).body.order_quantity_base, 11);
@@ -69,7 +71,9 @@ test("the credit check refusing an unpaid invoice shows the server's message; no
   const form = await road.submitCart();
   await road.pay("");
   await road.settle();
-  const message = page.getByText(/^Credit limit exceeded: the balance of C000000 would be [\d.]+, its limit is 0\.00\.$/);
+  const message = page.getByText(
+    /^Credit limit exceeded: the balance of C000000 would be [\d.]+, its limit is 0\.00\.$/,
+  );
   await message.waitFor();
   await page.waitForTimeout(600); // the dialog's fade-in
   await road.session.screenshot("failures-credit-refused.png");

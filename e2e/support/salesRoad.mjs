@@ -11,7 +11,11 @@ import { openSession } from "./session.mjs";
 const SHOP = { latitude: 11.5612, longitude: 104.916 };
 
 /** The sales menu entries of the visit's process menu, by document type. */
-export const MENU_ENTRIES = { Order: "Sales Order", Invoice: "Sales Invoice", "Credit Memo": "Sales Credit Memo" };
+export const MENU_ENTRIES = {
+  Order: "Sales Order",
+  Invoice: "Sales Invoice",
+  "Credit Memo": "Sales Credit Memo",
+};
 
 /** A backend, the built app and a browser page at the shop; `close` stops all of them. */
 export async function startSalesRoad() {
@@ -74,7 +78,10 @@ function salesRoadSteps(page, session, backend) {
       await button("Check in", card(customer)).click();
       await button("Take Photo").click();
       await page.getByRole("menuitem", { name: "Take Photo" }).click();
-      await page.getByRole("dialog", { name: "Take Photo" }).getByRole("button", { name: "Take Photo" }).click();
+      await page
+        .getByRole("dialog", { name: "Take Photo" })
+        .getByRole("button", { name: "Take Photo" })
+        .click();
       await page.getByRole("img", { name: "Photo" }).waitFor();
       await button("Check In").click();
       await card(customer).getByText("Checked In", { exact: true }).waitFor();
