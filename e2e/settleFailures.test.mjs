@@ -42,6 +42,14 @@ async function pendingSalesNo(uploadScreen, sequence) {
   return numbers[0];
 }
 
+/** The manual upload; the document leaves the list of pending rows. Answers what the backend holds. */
+async function uploadPending(uploadScreen, number) {
+  await road.uploadByHand();
+  await road.button("OK").click();
+  await uploadScreen.getByText(number, { exact: true }).waitFor({ state: "detached" });
+  return onBackend(number);
+}
+
 test("after the login and a check-in, the invoice's catalogue opens from the process menu", async () => {
   await road.signInAndCheckIn();
   await road.openDocument("Invoice");
@@ -109,10 +117,7 @@ test("an upload whose reply is lost leaves the invoice pending; the next upload 
     ["Invoice"],
   );
   await road.session.screenshot("failures-lost-reply-pending.png");
-  await road.uploadByHand();
-  await road.button("OK").click();
-  await uploadScreen.getByText(number, { exact: true }).waitFor({ state: "detached" });
-  const { held, carried } = onBackend(number);
+  const { held, carried } = await uploadPending(uploadScreen, number);
   assert.equal(held.length, 1);
   assert.ok(carried >= 2, `uploads that carried ${number}: ${carried}`);
   assert.equal(held[0].lines.length, 1);
@@ -155,10 +160,7 @@ test("the pending invoice goes up with the next upload once online, and the back
   const number = await pendingSalesNo(uploadScreen, "0002");
   await page.waitForTimeout(300);
   await road.session.screenshot("failures-offline-pending.png");
-  await road.uploadByHand();
-  await road.button("OK").click();
-  await uploadScreen.getByText(number, { exact: true }).waitFor({ state: "detached" });
-  const { held, carried } = onBackend(number);
+  const { held, carried } = await uploadPending(uploadScreen, number);
   assert.equal(held.length, 1);
   assert.equal(carried, 1);
   assert.deepEqual(
