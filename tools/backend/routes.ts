@@ -56,7 +56,10 @@ export type BackendState = {
   uploads: UploadReceived[];
   /** Every row ever uploaded, each kept once. */
   uploadedRows: UploadedRows;
-  /** While true, each upload is kept and its reply lost: the connection closes before any answer. */
+  /**
+   * While true, each upload is kept and its reply lost: the connection closes before any answer. A
+   * switch rather than a count: a browser sends the request again by itself after such a close.
+   */
   loseUploadReplies: boolean;
   /** Milliseconds between the pieces of a master-data answer (0: sent at once), so that progress shows. */
   downloadPaceMs: number;
