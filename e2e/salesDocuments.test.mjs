@@ -3,6 +3,7 @@
 // a reload right after a settle, which keeps the document and its lines.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
+import { SALES_PATHS } from "../tools/backend/index.ts";
 import { startSalesRoad } from "./support/salesRoad.mjs";
 
 let road;
@@ -23,6 +24,16 @@ function uploadedDocument(documentType) {
   const headers = road.uploadedSales().filter((header) => header.document_type === documentType);
   assert.equal(headers.length, 1, `${documentType}: ${headers.map((header) => header.no)}`);
   return headers[0];
+}
+
+/** An order or a credit memo puts nothing on credit: the check is asked with the whole amount paid. */
+function assertCreditAskedPaid(documentAmount) {
+  const asked = road.backend.requests.filter((request) => request.path === SALES_PATHS.validateCreditLimit);
+  const { customer_no, document_amount, payment_amount } = asked.at(-1).body;
+  assert.deepEqual(
+    [customer_no, document_amount, payment_amount],
+    ["C000000", documentAmount, documentAmount],
+  );
 }
 
 const linesOf = (header) =>
@@ -65,6 +76,7 @@ test("the order's settlement asks for no payment, and its settle uploads one ord
     ["I00010", 3, "PCS"],
     ["I00004", 2, "PCS"],
   ]);
+  assertCreditAskedPaid(12.75);
   orderNo = order.no;
 });
 
@@ -119,6 +131,7 @@ test("a credit memo from the process menu: its cart plans no shipments, and its 
     ["I00002", 5, "PCS"],
     ["I00003", 1, "PCS"],
   ]);
+  assertCreditAskedPaid(12.5);
   // The order went up once, whatever the reload did to its acknowledgement.
   uploadedDocument("Order");
 });
