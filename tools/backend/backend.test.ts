@@ -207,8 +207,15 @@ describe("the stand-in backend's synchronisation", () => {
       count: 1,
       data: [{ app_id: 71, quantity: 3 }],
     };
-    await post(PATHS.uploadData, { ...session, objects: [visits, entries] });
-    await post(PATHS.uploadData, { ...session, objects: [entries] });
+    backend.state.loseUploadReplies = true;
+    try {
+      await expect(post(PATHS.uploadData, { ...session, objects: [visits, entries] })).rejects.toThrow();
+    } finally {
+      backend.state.loseUploadReplies = false;
+    }
+    expect(backend.state.uploadedRows.get("CUSTOMER_ITEM_LEDGER_ENTRY")?.size).toBe(1);
+    const { reply } = await post(PATHS.uploadData, { ...session, objects: [entries] });
+    expect(reply.message).toBe("Data uploaded successfully");
     expect(backend.state.uploadedRows.get("CUSTOMER_ITEM_LEDGER_ENTRY")?.size).toBe(1);
     expect(backend.state.uploadedRows.get("SALESPERSON_SCHEDULE")?.size).toBe(1);
   });

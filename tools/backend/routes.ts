@@ -57,6 +57,11 @@ export type BackendState = {
   uploads: UploadReceived[];
   /** Every row ever uploaded, each kept once. */
   uploadedRows: UploadedRows;
+  /**
+   * While true, each upload is kept and its reply lost: the connection closes before any answer. A
+   * switch rather than a count: a browser sends the request again by itself after such a close.
+   */
+  loseUploadReplies: boolean;
   /** Milliseconds between the pieces of a master-data answer (0: sent at once), so that progress shows. */
   downloadPaceMs: number;
   /** Slow answers still waiting; each answers at once when called. */
@@ -73,6 +78,7 @@ export function createBackendState(data: DemoData): BackendState {
     sessions: new Map(),
     uploads: [],
     uploadedRows: new Map(),
+    loseUploadReplies: false,
     downloadPaceMs: 0,
     pendingAnswers: new Set(),
     address: "",
@@ -216,6 +222,7 @@ function uploadData(state: BackendState, body: Record<string, unknown>): Reply {
   if (!Array.isArray(objects) || !objects.every(isUploadObject)) return refused("Invalid objects");
   state.uploads.push({ username: account.username, body, objects });
   for (const object of objects as UploadObject[]) keepUploadedRows(state.uploadedRows, object);
+  if (state.loseUploadReplies) return { hangUp: true };
   return ok({ message: "Data uploaded successfully" });
 }
 

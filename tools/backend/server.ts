@@ -25,6 +25,8 @@ export type Reply = {
   contentType?: string;
   /** Sends the answer in ten pieces this many milliseconds apart (its length announced first). */
   paceMs?: number;
+  /** Closes the connection instead of answering: a reply lost on its way back. */
+  hangUp?: boolean;
 };
 
 /** A file part of a multipart form, as a route receives it. */
@@ -82,7 +84,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     const reply = route
       ? await route(request)
       : { statusCode: 404, body: { status: "failed", message: `Unknown operation: ${request.path}` } };
-    if (!outgoing.destroyed) await send(outgoing, reply);
+    if (reply.hangUp) outgoing.destroy();
+    else if (!outgoing.destroyed) await send(outgoing, reply);
   }
 
   await new Promise<void>((resolve, reject) => {

@@ -1,0 +1,204 @@
+// The steps of a sales document's road in a real browser, against the stand-in backend: the login
+// with the first download, a check-in, a document opened from the visit's process menu, lines
+// through the line editor, the cart, the settlement form and its settle, and the manual upload.
+import { PATHS, startBackend } from "../../tools/backend/index.ts";
+import { DEMO_PASSWORD, DEMO_USERNAME } from "../../tools/backend/seed.ts";
+import { INTERNET_PROBE_URL } from "../../src/screens/session/LoginScreen/connectivity.ts";
+import { serveApp } from "./app.mjs";
+import { FAKE_MEDIA_ARGS } from "./browser.mjs";
+import { openSession } from "./session.mjs";
+
+const SHOP = { latitude: 11.5612, longitude: 104.916 };
+
+/** The sales menu entries of the visit's process menu, by document type. */
+export const MENU_ENTRIES = {
+  Order: "Sales Order",
+  Invoice: "Sales Invoice",
+  "Credit Memo": "Sales Credit Memo",
+};
+
+/** A backend, the built app and a browser page at the shop; `close` stops all of them. */
+export async function startSalesRoad() {
+  const backend = await startBackend();
+  Object.assign(backend.state.data.distribution_setup, {
+    schedule_option: "Forward old Schedule to the Current Date",
+  });
+  let session;
+  try {
+    session = await openSession({
+      browserArgs: FAKE_MEDIA_ARGS,
+      serve: () =>
+        serveApp({
+          env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backend.url },
+          pages: ["e2e/pages/device.html"],
+        }),
+    });
+  } catch (error) {
+    await backend.close();
+    throw error;
+  }
+  const { page } = session;
+  page.setDefaultTimeout(15_000);
+  await page.context().grantPermissions(["geolocation", "camera"], { origin: session.site.url });
+  await page.context().setGeolocation(SHOP);
+  // A network that comes back is confirmed with a public page; here the test answers for it.
+  await page.route(INTERNET_PROBE_URL, (route) => route.fulfill({ status: 204 }));
+  return {
+    ...salesRoadSteps(page, session, backend),
+    backend,
+    session,
+    page,
+    async close() {
+      await session.close();
+      await backend.close();
+    },
+  };
+}
+
+function salesRoadSteps(page, session, backend) {
+  const button = (name, within = page) => within.getByRole("button", { name, exact: true });
+  const card = (name) => page.getByLabel(name, { exact: true });
+  const screen = (name) => page.getByTestId(`screen-${name}`);
+  const settlement = () => screen("SettlementScreen");
+  const paymentType = () => button("Payment Type", settlement());
+
+  return {
+    button,
+    card,
+    screen,
+
+    async signInAndCheckIn(customer = "Customer 0") {
+      await page.goto(`${session.site.url}/e2e/pages/device.html`);
+      await page.getByRole("checkbox", { name: "Local Testing Server" }).click();
+      await button("Continue").click();
+      await page.getByLabel("Username", { exact: true }).fill(DEMO_USERNAME);
+      await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
+      await button("Log in").click();
+      await page.getByRole("tab", { name: "Task" }).waitFor({ timeout: 60_000 });
+      await button("Check in", card(customer)).click();
+      await button("Take Photo").click();
+      await page.getByRole("menuitem", { name: "Take Photo" }).click();
+      await page
+        .getByRole("dialog", { name: "Take Photo" })
+        .getByRole("button", { name: "Take Photo" })
+        .click();
+      await page.getByRole("img", { name: "Photo" }).waitFor();
+      await button("Check In").click();
+      await card(customer).getByText("Checked In", { exact: true }).waitFor();
+    },
+
+    /** From the task screen: the visit's process menu, then the document's catalogue. */
+    async openDocument(documentType, customer = "Customer 0") {
+      await button("Process", card(customer)).click();
+      await button(MENU_ENTRIES[documentType]).click();
+      await screen("SalesMainScreen").waitFor();
+    },
+
+    /** The back button of the screen on top (those beneath stay mounted, hidden). */
+    back: () => page.getByLabel("Back", { exact: true }).filter({ visible: true }).click(),
+
+    /** Back from the catalogue through the process menu to the task screen. */
+    async backToTasks() {
+      await this.back();
+      await screen("SalesMainScreen").waitFor({ state: "detached" });
+      await this.back();
+      await page.getByRole("tab", { name: "Task" }).waitFor();
+    },
+
+    /** The line editor of the item, its standard quantity typed; `unit` picks another unit first. */
+    async fillLine(itemNo, quantity, { unit } = {}) {
+      await button(`Add To Cart ${itemNo}`).click();
+      if (unit) {
+        await button("Unit of Measure Standard Sales").click();
+        await button(unit).click();
+        await button("Unit of Measure Standard Sales").getByText(unit, { exact: true }).waitFor();
+      }
+      const standard = page.getByLabel("Quantity Standard Sales", { exact: true });
+      await standard.fill(quantity);
+      await standard.blur();
+    },
+
+    saveLine: () => page.getByLabel("Save", { exact: true }).click(),
+
+    async addLine(itemNo, quantity, options = {}) {
+      await this.fillLine(itemNo, quantity, options);
+      await this.saveLine();
+      await button(`Edit Cart ${itemNo}`).waitFor();
+    },
+
+    /** The item's van stock and the movements behind it, from its row in the catalogue. */
+    async openStockDetail(itemNo) {
+      const row = screen("SalesMainScreen").getByText(itemNo, { exact: true }).locator("..");
+      await row.getByRole("button").click();
+      await screen("StockDetailScreen").getByText("Sales", { exact: true }).waitFor();
+      return screen("StockDetailScreen");
+    },
+
+    async openCart() {
+      await screen("SalesMainScreen").getByLabel("Cart", { exact: true }).filter({ visible: true }).click();
+      return screen("CartScreen");
+    },
+
+    /** The cart's Submit; answers the settlement form once it has read the cart. */
+    async submitCart() {
+      await button("Submit", screen("CartScreen")).click();
+      await settlement().getByText("Total Amount: ").waitFor();
+      return settlement();
+    },
+
+    /** The total that the settlement form shows, as text ("1,250.00"). */
+    async settlementTotal() {
+      const row = await settlement().getByText("Total Amount: ").locator("..").innerText();
+      return row.split(":").at(-1).trim();
+    },
+
+    /** Cash as the payment type, and the amount paid now ("" for nothing). */
+    async pay(amount) {
+      if (!(await paymentType().getByText("Cash", { exact: true }).isVisible())) {
+        await paymentType().click();
+        await page.getByText("Cash", { exact: true }).click();
+        await paymentType().getByText("Cash", { exact: true }).waitFor();
+      }
+      await settlement().getByLabel("Payment Amount", { exact: true }).fill(amount);
+    },
+
+    /** Settle and Confirm: the settle step starts. */
+    async settle() {
+      await button("Settle").filter({ visible: true }).click();
+      await button("Confirm").click();
+    },
+
+    /** OK on the success dialog: the settlement screen and then the cart close. */
+    async closeSettled() {
+      await page.getByText("Order settled successfully!", { exact: true }).waitFor();
+      await button("OK").click();
+      await screen("CartScreen").waitFor({ state: "detached" });
+    },
+
+    uploadRequests: () => backend.requests.filter((request) => request.path === PATHS.uploadData),
+
+    /** The sales headers the backend holds, each once, with their lines. */
+    uploadedSales: () => [...(backend.state.uploadedRows.get("SALES")?.values() ?? [])],
+
+    /** The More tab's Upload screen, showing today's pending rows. */
+    async openUploadScreen() {
+      await page.getByRole("tab", { name: "More" }).click();
+      await button("Upload").click();
+      await screen("UploadScreen").waitFor();
+      return screen("UploadScreen");
+    },
+
+    /** Upload on the upload screen, confirmed; answers once the result dialog shows its message. */
+    async uploadByHand(expected = "Transaction uploaded successfully!!!") {
+      await button("Upload", screen("UploadScreen")).click();
+      await page.getByTestId("alert").getByRole("button", { name: "Upload" }).click();
+      await page.getByText(expected, { exact: true }).waitFor();
+    },
+
+    /** The page's script errors, less the one that react-native-web gives for the back handler. */
+    scriptErrors() {
+      const noBackHandler = /BackHandler is not supported on web/;
+      return session.pageErrors.map(String).filter((text) => !noBackHandler.test(text));
+    },
+  };
+}
