@@ -133,7 +133,6 @@ export const kh: TranslationTable = {
   task: "កិច្ចការ",
   there_is_pending_checkin_schedule: "មានកាលវិភាគដែលបានចុះវត្តមានចូល ហើយមិនទាន់ចេញ។ សូមចុះវត្តមានចេញសិន មុននឹងបន្ត។",
   to: "ដល់",
-  total: "សរុប",
   to_date: "ដល់ថ្ងៃ",
   today: "ថ្ងៃនេះ",
   tomorrow: "ថ្ងៃស្អែក",
