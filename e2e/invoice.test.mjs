@@ -49,7 +49,7 @@ const visible = (locator) => locator.filter({ visible: true });
 const pathOf = (response) => new URL(response.url()).pathname;
 
 // The expected figures come from the demo rows, not from the app. Customer 0 is of the customer
-// price group P0 and pays no VAT (its visit's customer has no VAT posting group).
+// price group P0 and pays no VAT (it has no VAT posting group); each item has one P0 price row.
 const demo = () => backend.state.data.tables;
 function groupPrice(itemNo, unit) {
   const row = demo().item_sales_line_prices.find(
