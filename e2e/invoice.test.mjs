@@ -1,9 +1,12 @@
 // The invoice road in a real browser, against the stand-in backend: after the login, the first
-// download and a check-in, a sales invoice from the visit process menu: the catalogue searched, two
-// lines through the line editor, the cart, a cash settlement, and the background upload it starts.
+// download and a check-in, a sales invoice from the visit process menu: the catalogue searched, a
+// line with a discount and one with free goods through the line editor, a promotion from the
+// promotions tab, one line's shipment planned in two parts, a cash settlement, the background
+// upload it starts, and the van stock read back into the catalogue.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
-import { PATHS, startBackend } from "../tools/backend/index.ts";
+import { API_PREFIX, PATHS, startBackend } from "../tools/backend/index.ts";
+import { VAN_STOCK_OPERATIONS } from "../tools/backend/vanStockDesk.ts";
 import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
 import { serveApp } from "./support/app.mjs";
 import { FAKE_MEDIA_ARGS } from "./support/browser.mjs";
@@ -42,6 +45,80 @@ after(async () => {
 const button = (name, within = page) => within.getByRole("button", { name, exact: true });
 const card = (name) => page.getByLabel(name, { exact: true });
 const screen = (name) => page.getByTestId(`screen-${name}`);
+const visible = (locator) => locator.filter({ visible: true });
+const pathOf = (response) => new URL(response.url()).pathname;
+
+// The expected figures come from the demo rows, not from the app. Customer 0 is of the customer
+// price group P0 and pays no VAT (it has no VAT posting group); each item has one P0 price row.
+const demo = () => backend.state.data.tables;
+function groupPrice(itemNo, unit) {
+  const row = demo().item_sales_line_prices.find(
+    (price) =>
+      price.item_no === itemNo &&
+      price.uom_code === unit &&
+      price.sales_type === "Customer Price Group" &&
+      price.sales_code === "P0",
+  );
+  assert.ok(row, `a P0 price of ${itemNo} per ${unit}`);
+  return { price: Number(row.unit_price), fromQuantity: Number(row.minimum_quantity) };
+}
+function unitListPrice(itemNo, unit) {
+  const row = demo().item_unit_of_measure.find(
+    (entry) => entry.item_no === itemNo && entry.unit_of_measure_code === unit,
+  );
+  return Number(row.price);
+}
+const seededStock = (itemNo) => Number(demo().item.find((item) => item.no === itemNo).stock_inventory);
+const promotionLines = () => demo().item_promotion_line.filter((line) => line.promotion_no === "PROMO-01");
+const money = (value) => value.toFixed(2);
+
+const DISCOUNT = 20;
+const PROMOTION_ORDERS = 2;
+
+/** The five lines the road puts into the cart, as the pricing rules give them. */
+function expectedLines() {
+  const tenPrice = groupPrice("I00010", "PCS");
+  assert.ok(tenPrice.fromQuantity <= 5, "five pieces reach the group's price break");
+  // Item 11 has group prices by the box only: by the piece it sells at the unit's list price.
+  const elevenPrice = unitListPrice("I00011", "PCS");
+  const line = (no, type, quantity, price, discount) => {
+    const gross = quantity * price;
+    return { no, type, quantity, price, discount, gross, amount: gross - (gross * discount) / 100 };
+  };
+  return [
+    line("I00010", "STD", 5, tenPrice.price, DISCOUNT),
+    line("I00011", "STD", 2, elevenPrice, 0),
+    line("I00011", "FOC", 1, elevenPrice, 100),
+    ...promotionLines().map((promotion) =>
+      line(
+        promotion.item_no,
+        promotion.promotion_type,
+        PROMOTION_ORDERS * Number(promotion.quantity),
+        Number(promotion.unit_price),
+        Number(promotion.discount_percentage),
+      ),
+    ),
+  ];
+}
+
+function expectedTotals(lines) {
+  const sum = (field) => lines.reduce((total, line) => total + line[field], 0);
+  return { subTotal: sum("gross"), discount: sum("gross") - sum("amount"), total: sum("amount") };
+}
+
+/** What the van holds after the invoice, in pieces: the seeded stock less the pieces sold. */
+function expectedStock(itemNo) {
+  const sold = expectedLines()
+    .filter((line) => line.no === itemNo)
+    .reduce((total, line) => total + line.quantity, 0);
+  return seededStock(itemNo) - sold;
+}
+
+async function waitForSpinnerToClose() {
+  // The editor's spinner covers the screen while it works out the discount.
+  await page.waitForTimeout(300);
+  await page.getByRole("progressbar").waitFor({ state: "hidden" });
+}
 
 test("after the login, the first download and a check-in, the visit's process menu opens the invoice", async () => {
   await page.goto(`${session.site.url}/e2e/pages/device.html`);
@@ -64,78 +141,244 @@ test("after the login, the first download and a check-in, the visit's process me
   await screen("SalesMainScreen").waitFor();
 });
 
-test("the catalogue searches its items", async () => {
-  const catalogue = screen("SalesMainScreen");
+async function searchCatalogue(text) {
   // The promotions tab beside it, hidden, has a search field of its own.
-  const search = catalogue.getByLabel("Search...").filter({ visible: true });
-  await search.fill("Item 1");
+  const search = visible(screen("SalesMainScreen").getByLabel("Search..."));
+  await search.fill(text);
   await search.press("Enter");
+}
+
+test("the catalogue searches its items and shows their van stock", async () => {
+  const catalogue = screen("SalesMainScreen");
+  await searchCatalogue("Item 1");
   await button("Add To Cart I00002", catalogue).waitFor({ state: "detached" });
   await button("Add To Cart I00010", catalogue).waitFor();
+  for (const itemNo of ["I00010", "I00011"]) {
+    await visible(catalogue.getByText(`${seededStock(itemNo)} PCS`, { exact: true })).waitFor();
+  }
   await page.waitForTimeout(500);
   await session.screenshot("invoice-catalogue.png");
 });
 
-async function addLine(itemNo, quantity, { unit, screenshot } = {}) {
+async function openLine(itemNo) {
   await button(`Add To Cart ${itemNo}`).click();
-  if (unit) {
-    await button("Unit of Measure Standard Sales").click();
-    await button(unit).click();
-    await button("Unit of Measure Standard Sales").getByText(unit, { exact: true }).waitFor();
-  }
-  const standard = page.getByLabel("Quantity Standard Sales", { exact: true });
-  await standard.fill(quantity);
-  await standard.blur();
-  if (screenshot) {
-    await page.waitForTimeout(500);
-    await session.screenshot(screenshot);
-  }
+  await page.getByLabel("Quantity Standard Sales", { exact: true }).waitFor();
+}
+
+async function typeQuantity(type, quantity) {
+  const field = page.getByLabel(`Quantity ${type}`, { exact: true });
+  await field.fill(quantity);
+  await field.blur();
+}
+
+async function chooseUnit(type, unit) {
+  await button(`Unit of Measure ${type}`).click();
+  await button(unit).click();
+  await button(`Unit of Measure ${type}`).getByText(unit, { exact: true }).waitFor();
+}
+
+async function saveLine(itemNo) {
   await page.getByLabel("Save", { exact: true }).click();
   await button(`Edit Cart ${itemNo}`).waitFor();
 }
 
-test("two lines through the line editor mark their items, and the cart shows them with the total", async () => {
-  await addLine("I00010", "3", { screenshot: "invoice-line-editor.png" });
-  // Its sales unit is the box of 24, more than the van holds: sold by the piece.
-  await addLine("I00011", "2", { unit: "PCS" });
-  await screen("SalesMainScreen").getByLabel("Cart", { exact: true }).filter({ visible: true }).click();
+test("the line editor saves a standard sale with a discount", async () => {
+  await openLine("I00010");
+  await typeQuantity("Standard Sales", "5");
+  await waitForSpinnerToClose();
+  await page.getByLabel("Discount (%)", { exact: true }).fill(String(DISCOUNT));
+  await page.waitForTimeout(300);
+  await session.screenshot("invoice-line-discount.png");
+  await saveLine("I00010");
+});
+
+test("the line editor saves a sale by the piece with a free-goods quantity", async () => {
+  await openLine("I00011");
+  // Its sales unit is the box of 24, more than the van holds: sold and given by the piece.
+  await chooseUnit("Standard Sales", "PCS");
+  await typeQuantity("Standard Sales", "2");
+  await waitForSpinnerToClose();
+  await chooseUnit("Free of Charge", "PCS");
+  await typeQuantity("Free of Charge", "1");
+  await page.waitForTimeout(300);
+  await session.screenshot("invoice-line-free-goods.png");
+  await saveLine("I00011");
+});
+
+test("the promotions tab adds the promotion twice over", async () => {
+  await page.getByRole("tab", { name: "Promotions" }).click();
+  await button("Add Promotion PROMO-01").click();
+  const quantity = page.getByLabel("Select Quantity of Order", { exact: true });
+  await quantity.fill(String(PROMOTION_ORDERS));
+  await button("Add To Cart").click();
+  await page.getByText("Item promotion added to cart!", { exact: true }).waitFor();
+  await button("Edit Promotion PROMO-01").waitFor();
+  await page.waitForTimeout(300);
+  await session.screenshot("invoice-promotion.png");
+  await page.getByText("Item promotion added to cart!", { exact: true }).waitFor({ state: "hidden" });
+});
+
+test("the cart, opened from the catalogue, shows the five lines with their discounts and the total", async () => {
+  await page.getByRole("tab", { name: "Items" }).click();
+  await visible(screen("SalesMainScreen").getByLabel("Cart", { exact: true })).click();
   const cart = screen("CartScreen");
   await button("Edit I00010", cart).waitFor();
-  await button("Edit I00011", cart).waitFor();
-  await page.waitForTimeout(500);
+  const lines = expectedLines();
+  assert.equal(await cart.getByRole("button", { name: /^remove /i }).count(), lines.length);
+  // Promotion lines cannot be edited, only removed.
+  assert.equal(await button("Edit I00011", cart).count(), 2);
+  assert.equal(await button("Edit I00009", cart).count(), 0);
+  await cart.getByText(`${DISCOUNT}%`, { exact: false }).first().waitFor();
+  await cart.getByText(`Total: ${money(expectedTotals(lines).total)}`, { exact: true }).waitFor();
+  await page.waitForTimeout(300);
   await session.screenshot("invoice-cart.png");
 });
 
-test("the settlement screen offers cash for the whole amount", async () => {
+test("the shipment of the discounted line is planned in two parts", async () => {
+  const cart = screen("CartScreen");
+  await button("Shipment Planning I00010", cart).click();
+  const planning = screen("ShipmentSubModalScreen");
+  await planning.getByLabel("Number of shipments", { exact: true }).fill("2");
+  await button("Generate", planning).click();
+  // Five pieces in two shipments: two, and the rest in the last.
+  const first = planning.getByLabel("Quantity 1", { exact: true });
+  const second = planning.getByLabel("Quantity 2", { exact: true });
+  await first.waitFor();
+  assert.deepEqual([await first.inputValue(), await second.inputValue()], ["2", "3"]);
+  await first.fill("4");
+  await second.fill("1");
+  await page.waitForTimeout(300);
+  await session.screenshot("invoice-shipment-planning.png");
+  await button("Save", planning).click();
+  await planning.waitFor({ state: "detached" });
+  await button("Shipment Planning I00010", cart).getByText("(2)", { exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  await session.screenshot("invoice-cart-planned.png");
+});
+
+test("the settlement screen shows the totals and offers cash for the whole amount", async () => {
   await button("Submit", screen("CartScreen")).click();
   const settlement = screen("SettlementScreen");
   await button("Payment Type", settlement).waitFor();
+  const { subTotal, discount, total } = expectedTotals(expectedLines());
+  const figure = async (label) =>
+    (await settlement.getByText(`${label}: `, { exact: true }).locator("..").innerText())
+      .split(":")
+      .at(-1)
+      .trim();
+  assert.equal(await figure("Sub Total"), money(subTotal));
+  assert.equal(await figure("Total Discount"), money(discount));
+  // A zero amount shows as no figure.
+  assert.equal(await figure("Vat Amount"), "");
+  assert.equal(await figure("Total Amount"), money(total));
   if (!(await button("Payment Type", settlement).getByText("Cash", { exact: true }).isVisible())) {
     await button("Payment Type", settlement).click();
     await page.getByText("Cash", { exact: true }).click();
     await button("Payment Type", settlement).getByText("Cash", { exact: true }).waitFor();
   }
-  const total = await settlement.getByText("Total Amount: ").locator("..").innerText();
-  await settlement.getByLabel("Payment Amount", { exact: true }).fill(total.split(":").at(-1).trim());
+  assert.equal(await settlement.getByLabel("Payment Amount", { exact: true }).inputValue(), money(total));
   await page.waitForTimeout(500);
   await session.screenshot("invoice-settlement.png");
 });
 
-test("the settle confirms the order and uploads one invoice numbered SI to the backend", async () => {
-  await page.getByRole("button", { name: "Settle", exact: true }).filter({ visible: true }).click();
-  const uploaded = page.waitForResponse((response) => new URL(response.url()).pathname === PATHS.uploadData);
+const yymmdd = (date) =>
+  [date.getFullYear() % 100, date.getMonth() + 1, date.getDate()]
+    .map((part) => String(part).padStart(2, "0"))
+    .join("");
+
+test("the settle confirms the invoice and uploads it once, numbered, with its lines, totals and plans", async () => {
+  const uploaded = page.waitForResponse((response) => pathOf(response) === PATHS.uploadData);
+  const stockSynchronised = page.waitForResponse(
+    (response) => pathOf(response) === API_PREFIX + VAN_STOCK_OPERATIONS.synchronizeStock,
+  );
+  await visible(page.getByRole("button", { name: "Settle", exact: true })).click();
   await button("Confirm").click();
   await page.getByText("Order settled successfully!", { exact: true }).waitFor();
   await uploaded;
+  await page.waitForTimeout(300);
   await session.screenshot("invoice-settled.png");
-  const uploads = backend.requests.filter((request) => request.path === PATHS.uploadData);
-  assert.equal(uploads.length, 1);
+  await stockSynchronised;
+  assert.equal(backend.requests.filter((request) => request.path === PATHS.uploadData).length, 1);
+
   // Sales headers go up as "SALES", each with its lines.
   const headers = [...(backend.state.uploadedRows.get("SALES")?.values() ?? [])];
   assert.equal(headers.length, 1, `uploaded tables: ${[...backend.state.uploadedRows.keys()]}`);
-  assert.equal(headers[0].document_type, "Invoice");
-  assert.match(String(headers[0].no), /^SI/);
-  assert.equal(headers[0].lines.length, 2);
+  const [invoice] = headers;
+  assert.equal(invoice.document_type, "Invoice");
+  // The first invoice of the day of user 7.
+  assert.equal(invoice.no, `SI${yymmdd(new Date())}00070001`);
+  assert.equal(invoice.payment_method_code, "CASH");
+  const lines = expectedLines();
+  const { total } = expectedTotals(lines);
+  assert.equal(Number(invoice.payment_amount), total);
+  const sent = invoice.lines.map((line) => ({
+    no: line.no,
+    type: line.special_type,
+    quantity: Number(line.quantity),
+    unit: line.unit_of_measure,
+    price: Number(line.unit_price),
+    discount: Number(line.discount_percentage),
+    amount: Number(Number(line.amount).toFixed(2)),
+    promotion: line.special_type_no || "",
+  }));
+  const promotionOf = (line) => (line.no === "I00009" ? "PROMO-01" : "");
+  assert.deepEqual(
+    sent.sort((a, b) => `${a.no}${a.type}`.localeCompare(`${b.no}${b.type}`)),
+    lines
+      .map((line) => ({
+        no: line.no,
+        type: line.type,
+        quantity: line.quantity,
+        unit: "PCS",
+        price: line.price,
+        discount: line.discount,
+        amount: Number(line.amount.toFixed(2)),
+        promotion: promotionOf(line),
+      }))
+      .sort((a, b) => `${a.no}${a.type}`.localeCompare(`${b.no}${b.type}`)),
+  );
+  const sum = invoice.lines.reduce((all, line) => all + Number(line.amount_including_vat), 0);
+  assert.equal(money(sum), money(total));
+
+  const discounted = invoice.lines.find((line) => line.no === "I00010");
+  const plans = [...(backend.state.uploadedRows.get("SALES_SHIPMENT_PLANNING")?.values() ?? [])];
+  assert.deepEqual(
+    plans
+      .map((plan) => [
+        plan.no,
+        plan.document_type,
+        plan.line_no,
+        Number(plan.quantity),
+        Number(plan.quantity_base),
+      ])
+      .sort((a, b) => b[3] - a[3]),
+    [
+      ["I00010", "Invoice", discounted.line_no, 4, 4],
+      ["I00010", "Invoice", discounted.line_no, 1, 1],
+    ],
+  );
+  // Both are dated today, as generated: no date was picked.
+  assert.deepEqual(
+    plans.map((plan) => yymmdd(new Date(plan.shipment_date))),
+    [yymmdd(new Date()), yymmdd(new Date())],
+  );
+});
+
+test("after the upload the catalogue shows the van stock the backend answers", async () => {
+  await button("OK").click();
+  await screen("SettlementScreen").waitFor({ state: "detached" });
+  await screen("CartScreen").waitFor({ state: "detached" });
+  const catalogue = screen("SalesMainScreen");
+  // Settled: no row shows a cart mark.
+  await button("Add To Cart I00010", catalogue).waitFor();
+  await searchCatalogue("Item 1");
+  for (const itemNo of ["I00010", "I00011"]) {
+    await visible(catalogue.getByText(`${expectedStock(itemNo)} PCS`, { exact: true })).waitFor();
+  }
+  await page.waitForTimeout(300);
+  await session.screenshot("invoice-stock-synchronised.png");
+  await searchCatalogue("Item 9");
+  await visible(catalogue.getByText(`${expectedStock("I00009")} PCS`, { exact: true })).waitFor();
 });
 
 test("no script error happened", () => {

@@ -138,6 +138,7 @@ export const en: TranslationTable = {
   there_is_pending_checkin_schedule:
     "There is pending (Checked in) schedule. Please check out before proceeding.",
   to: "To",
+  total: "Total",
   to_date: "To Date",
   today: "Today",
   tomorrow: "Tomorrow",

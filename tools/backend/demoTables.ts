@@ -134,11 +134,48 @@ export function masterTables(sizes: TableSizes): Record<string, WireRow[]> {
       { code: "STD", description: "Standard Sales", allow_manual: "Yes", inactived: "No" },
       { code: "FOC", description: "Free of Charge", allow_manual: "Yes", inactived: "No" },
     ],
+    ...demoPromotion(),
     distributor: [{ code: "D01", name: "Demo Distribution Co." }],
     salesperson: [{ code: "SP001", name: "Dara Sok" }],
     vat_posting_setup: [
       { id: 1, vat_bus_posting_group: "DOM", vat_prod_posting_group: "VAT10", vat_amount: 10 },
     ],
+  };
+}
+
+/** One simple promotion in force: two pieces of item 9 at a fixed price and one more free. */
+function demoPromotion(): Record<string, WireRow[]> {
+  const promotionNo = "PROMO-01";
+  const line = (id: number, promotionType: string, quantity: number, discountPercentage: number) => ({
+    id,
+    line_no: id * 10000,
+    promotion_no: promotionNo,
+    type: "Item",
+    item_no: itemNo(9),
+    description: "Item 9 25kg",
+    promotion_type: promotionType,
+    unit_of_measure_code: "PCS",
+    qty_per_unit_of_measure: "1",
+    quantity: String(quantity),
+    unit_price: "4",
+    discount_percentage: String(discountPercentage),
+    discount_amount: "0",
+    selling_price_option: "Fixed Price",
+  });
+  return {
+    item_promotion_header: [
+      {
+        id: 1,
+        no: promotionNo,
+        description: "Buy 2 get 1 free",
+        remark: "Item 9 by the piece",
+        from_date: "2026-01-01",
+        to_date: "2030-12-31",
+        status: "Approved",
+        avatar_128: "",
+      },
+    ],
+    item_promotion_line: [line(1, "STD", 2, 0), line(2, "FOC", 1, 100)],
   };
 }
 

@@ -118,6 +118,7 @@ export function seedDemoData(options: SeedOptions = {}): DemoData {
           permission_allow_add_customer: "Yes",
           permission_use_collections: "Yes",
           permission_use_check_stock: "Yes",
+          permission_allow_manual_selling_discount: "Yes",
         },
       },
     ],

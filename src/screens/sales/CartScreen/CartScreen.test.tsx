@@ -77,6 +77,12 @@ function renderCart() {
 const removeButtons = (itemNo: string) => screen.getAllByLabelText(`Remove ${itemNo}`);
 
 describe("the cart", () => {
+  it("shows the cart's total, the sum of its amounts with VAT, under its label", () => {
+    renderCart();
+    const total = cartLineRows().reduce((sum, line) => sum + Number(line.amount_including_vat), 0);
+    expect(screen.getByText(`Total: ${total.toFixed(2)}`)).toBeTruthy();
+  });
+
   it("removes a MANUAL line alone, after the question, and tells the count", () => {
     const { stores, callbackFunction } = renderCart();
     expect(removeButtons("I2")).toHaveLength(2);
