@@ -7,6 +7,9 @@ export const itemNo = (i: number) => `I${String(i).padStart(5, "0")}`;
 
 export const VISIT_NO = 31;
 
+/** A full download's catalogue, and a cart of a busy visit. */
+export const FULL_CATALOGUE = { items: 20_000, prices: 100_000, cartLines: 50 };
+
 /** The app's database with every table emptied: the benchmarks share it. */
 export async function emptyAppDatabase() {
   const { database } = await import("../src/database");
