@@ -1,9 +1,14 @@
-// What the catalogue benchmarks share: the app's database emptied, item numbers, and a price list
-// of the five sales levels valid today, for customer C1 of price group PG1 among others.
+// What the catalogue benchmarks share: the app's database emptied, items with their units, a
+// visit of customer C1 (price group PG1), and a price list of the five sales levels valid today.
 
 import type { Database } from "../src/platform/database/types.ts";
 
 export const itemNo = (i: number) => `I${String(i).padStart(5, "0")}`;
+
+export const VISIT_NO = 31;
+
+/** A full download's catalogue, and a cart of a busy visit. */
+export const FULL_CATALOGUE = { items: 20_000, prices: 100_000, cartLines: 50 };
 
 /** The app's database with every table emptied: the benchmarks share it. */
 export async function emptyAppDatabase() {
@@ -39,4 +44,53 @@ export function createPriceRows(database: Pick<Database, "create">, prices: numb
       ending_date: new Date("2099-12-31T00:00:00Z"),
     });
   }
+}
+
+const WORDS = ["Rice", "Oil", "Sugar", "Noodle", "Soap"];
+const SIZES = ["25kg", "1L", "500g", "5kg"];
+
+/**
+ * `items` active items (every 50th inactive) with searchable descriptions, van stock, groups and
+ * discount groups, each sold by the BOX of 12 and stocked in PCS; inside a write.
+ */
+export function createItemRows(database: Pick<Database, "create">, items: number): void {
+  for (let i = 0; i < items; i++) {
+    database.create("ITEM", {
+      no: itemNo(i),
+      description: `${WORDS[i % WORDS.length]} ${SIZES[i % SIZES.length]} ${i}`,
+      sales_uom_code: "BOX",
+      stock_uom_code: "PCS",
+      item_group_code: `G${i % 30}`,
+      item_discount_group_code: `IDG${i % 20}`,
+      unit_price: 1 + (i % 500) / 4,
+      stock_inventory: (i * 7919) % 1000,
+      prevent_negative_inventory: "No",
+      inactived: i % 50 === 0 ? "Yes" : "No",
+    });
+    for (const [offset, unit, perUnit] of [
+      [1, "BOX", 12],
+      [2, "PCS", 1],
+    ] as const) {
+      database.create("ITEM_UNIT_OF_MEASURE", {
+        id: 2 * i + offset,
+        item_no: itemNo(i),
+        unit_of_measure_code: unit,
+        qty_per_unit: perUnit,
+      });
+    }
+  }
+}
+
+/** User 7 signed in, the setup, customer C1 of price group PG1 and its visit 31; inside a write. */
+export function createVisitRows(database: Pick<Database, "create">): void {
+  database.create("LOGIN_SESSION", { id: 7, is_login: "Yes" });
+  database.create("APPLICATION_SETUP", { id: 1, price_decimal: 2, amount_decimal: 2, quantity_decimal: 2 });
+  database.create("USER_SETUP", {
+    email: "sales@example.com",
+    location_code: "VAN1",
+    salesperson_code: "S1",
+  });
+  database.create("CUSTOMER", { no: "C1", customer_price_group_code: "PG1", customer_discount_code: "DG1" });
+  database.create("SALESPERSON_SCHEDULE", { id: VISIT_NO, customer_no: "C1", salesperson_code: "S1" });
+  database.create("PROMOTION_TYPE", { code: "STD", description: "Standard Sales", allow_manual: "Yes" });
 }

@@ -2,7 +2,14 @@
 // (prices from 100,000 price rows, van stock from the worksheet and the day's invoices) over
 // 20,000 items, and pages of the customer list over 20,000 customers.
 
-import { createPriceRows, emptyAppDatabase, itemNo } from "./catalogue.ts";
+import {
+  createItemRows,
+  createPriceRows,
+  createVisitRows,
+  emptyAppDatabase,
+  itemNo,
+  VISIT_NO,
+} from "./catalogue.ts";
 import { percentile } from "./persistence.ts";
 
 const ITEMS = 20_000;
@@ -22,51 +29,34 @@ export async function runListQueryBenchmark(): Promise<void> {
   const started = performance.now();
   const database = await emptyAppDatabase();
   database.write(() => {
-    database.create("LOGIN_SESSION", { id: 7, is_login: "Yes" });
-    database.create("APPLICATION_SETUP", { id: 1, price_decimal: 2, amount_decimal: 2, quantity_decimal: 2 });
-    database.create("USER_SETUP", { email: "sales@example.com", salesperson_code: "S1" });
-    database.create("SALESPERSON_SCHEDULE", { id: 31, customer_no: "C1", salesperson_code: "S1" });
-    const words = ["Rice", "Oil", "Sugar", "Noodle", "Soap"];
-    const sizes = ["25kg", "1L", "500g", "5kg"];
-    for (let i = 0; i < ITEMS; i++) {
-      database.create("ITEM", {
-        no: itemNo(i),
-        description: `${words[i % words.length]} ${sizes[i % sizes.length]} ${i}`,
-        sales_uom_code: "BOX",
-        stock_uom_code: "PCS",
-        item_group_code: `G${i % 30}`,
-        unit_price: 1 + (i % 500) / 4,
-        stock_inventory: (i * 7919) % 1000,
-        inactived: i % 50 === 0 ? "Yes" : "No",
+    createVisitRows(database);
+    createItemRows(database, ITEMS);
+    // Every tenth item was stocked by a posted request and sold today.
+    for (let i = 0; i < ITEMS; i += 10) {
+      database.create("ITEM_STOCK_REQUEST_WORKSHEET", {
+        id: i + 1,
+        item_no: itemNo(i),
+        status: "Posted",
+        backend_status: "Posted",
+        quantity_base: 240,
+        posting_date: new Date(),
       });
-      // Every tenth item was stocked by a posted request and sold today.
-      if (i % 10 === 0) {
-        database.create("ITEM_STOCK_REQUEST_WORKSHEET", {
-          id: i + 1,
-          item_no: itemNo(i),
-          status: "Posted",
-          backend_status: "Posted",
-          quantity_base: 240,
-          posting_date: new Date(),
-        });
-        database.create("SALES_HEADER", {
-          id: i + 1,
-          no: `SI${i}`,
-          document_type: "Invoice",
-          posting_date: new Date(),
-        });
-        database.create("SALES_LINE", {
-          id: i + 1,
-          document_type: "Invoice",
-          document_no: `SI${i}`,
-          no: itemNo(i),
-          quantity: 2,
-          qty_per_unit_of_measure: 12,
-        });
-      }
+      database.create("SALES_HEADER", {
+        id: i + 1,
+        no: `SI${i}`,
+        document_type: "Invoice",
+        posting_date: new Date(),
+      });
+      database.create("SALES_LINE", {
+        id: i + 1,
+        document_type: "Invoice",
+        document_no: `SI${i}`,
+        no: itemNo(i),
+        quantity: 2,
+        qty_per_unit_of_measure: 12,
+      });
     }
     createPriceRows(database, PRICES, ITEMS);
-    database.create("CUSTOMER", { no: "C1", customer_price_group_code: "PG1" });
     for (let i = 0; i < CUSTOMERS; i++) {
       database.create("CUSTOMER", {
         no: `C${String(i).padStart(6, "0")}`,
@@ -92,7 +82,7 @@ export async function runListQueryBenchmark(): Promise<void> {
     }
     return percentile(times, 0.5);
   };
-  const inVisit = { visit_no: 31, document_type: "Invoice" };
+  const inVisit = { visit_no: VISIT_NO, document_type: "Invoice" };
   const itemPage = timed((run) =>
     rGeneral.fetchData("item_sales", 1 + (run % 3), ITEM_SEARCHES[run % ITEM_SEARCHES.length], inVisit),
   );

@@ -27,6 +27,7 @@ const benchmarks: Benchmark[] = [
   ["cold start of the application", () => import("./coldStart.ts").then((m) => m.runColdStartBenchmark)],
   ["settlement", () => import("./settlement.ts").then((m) => m.runSettlementBenchmark)],
   ["task list in Chromium", () => import("./taskList.ts").then((m) => m.runTaskListBenchmark)],
+  ["sales screens in Chromium", () => import("./salesScreens.ts").then((m) => m.runSalesScreensBenchmark)],
 ];
 
 await loadDatabaseEngine();

@@ -1,7 +1,14 @@
 // The cart against a full catalogue: a catalogue page of 10 items priced with getItemPrice against
 // 100,000 price rows and 20,000 items, and processItemCart "save" of one line into a cart of 50 lines.
 
-import { createPriceRows, emptyAppDatabase, itemNo } from "./catalogue.ts";
+import {
+  createItemRows,
+  createPriceRows,
+  createVisitRows,
+  emptyAppDatabase,
+  itemNo,
+  VISIT_NO,
+} from "./catalogue.ts";
 
 const ITEMS = 20_000;
 const PRICES = 100_000;
@@ -21,39 +28,8 @@ export async function runSalesBenchmark(): Promise<void> {
   const started = performance.now();
   const database = await emptyAppDatabase();
   database.write(() => {
-    database.create("LOGIN_SESSION", { id: 7, is_login: "Yes" });
-    database.create("APPLICATION_SETUP", { id: 1, price_decimal: 2, amount_decimal: 2, quantity_decimal: 2 });
-    database.create("USER_SETUP", { email: "sales@example.com", location_code: "VAN1" });
-    database.create("CUSTOMER", {
-      no: "C1",
-      customer_price_group_code: "PG1",
-      customer_discount_code: "DG1",
-    });
-    database.create("SALESPERSON_SCHEDULE", { id: 31, customer_no: "C1", salesperson_code: "S1" });
-    database.create("PROMOTION_TYPE", { code: "STD", allow_manual: "Yes" });
-    for (let i = 0; i < ITEMS; i++) {
-      database.create("ITEM", {
-        no: itemNo(i),
-        description: `Item ${i}`,
-        sales_uom_code: "BOX",
-        stock_uom_code: "PCS",
-        unit_price: 1 + (i % 500) / 4,
-        item_discount_group_code: `IDG${i % 20}`,
-        prevent_negative_inventory: "No",
-      });
-      database.create("ITEM_UNIT_OF_MEASURE", {
-        id: 2 * i + 1,
-        item_no: itemNo(i),
-        unit_of_measure_code: "BOX",
-        qty_per_unit: 12,
-      });
-      database.create("ITEM_UNIT_OF_MEASURE", {
-        id: 2 * i + 2,
-        item_no: itemNo(i),
-        unit_of_measure_code: "PCS",
-        qty_per_unit: 1,
-      });
-    }
+    createVisitRows(database);
+    createItemRows(database, ITEMS);
     createPriceRows(database, PRICES, ITEMS);
   });
   console.log(
@@ -64,7 +40,7 @@ export async function runSalesBenchmark(): Promise<void> {
   for (let run = 0; run < RUNS; run++) {
     const first = (run * 397) % (ITEMS - 10);
     const t = performance.now();
-    for (let i = first; i < first + 10; i++) rSales.getItemPrice(itemNo(i), "BOX", 1, 31);
+    for (let i = first; i < first + 10; i++) rSales.getItemPrice(itemNo(i), "BOX", 1, VISIT_NO);
     pageTimes.push(performance.now() - t);
   }
 
@@ -72,7 +48,7 @@ export async function runSalesBenchmark(): Promise<void> {
     const answer = rSales.processItemCart({
       process_type: "save",
       document_type: "Order",
-      visit_no: 31,
+      visit_no: VISIT_NO,
       item_no: item,
       obj_process_qty: { STD: quantity },
     });

@@ -12,6 +12,7 @@ export default mergeConfig(testPagesConfig, {
       input: {
         startup: resolve(repository, "bench/browser/startup.html"),
         taskList: resolve(repository, "bench/browser/taskList.html"),
+        salesScreens: resolve(repository, "bench/browser/salesScreens.html"),
       },
     },
   },

@@ -19,6 +19,7 @@ import {
   handleRealmResponse,
   isNullString,
   toFloat,
+  toDate,
   toInt,
   toString,
 } from "../../../helpers/hApp";
@@ -160,9 +161,11 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
 
   onConfirmDate = (day: string) => {
     const index = this.state.processingIndex;
+    // Stored as the generated shipments are: the calendar day itself, not the local midnight,
+    // which lies in the day before once uploaded.
     this.setState(({ dataPlanning }) => ({
       dataPlanning: dataPlanning.map((entry, at) =>
-        at === index ? { ...entry, shipment_date: new Date(`${day}T00:00:00`) } : entry,
+        at === index ? { ...entry, shipment_date: toDate(day) } : entry,
       ),
     }));
   };
