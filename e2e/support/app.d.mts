@@ -3,3 +3,7 @@ export function serveApp(options?: {
   outDir?: string;
   pages?: string[];
 }): Promise<{ url: string; close(): Promise<void> }>;
+export function serveDeviceApp(
+  backendUrl: string,
+  env?: Record<string, string>,
+): Promise<{ url: string; close(): Promise<void> }>;

@@ -49,3 +49,10 @@ export async function serveApp({
     close: () => new Promise((done) => server.httpServer.close(() => done())),
   };
 }
+
+/** The application with the device test page, built against the stand-in backend at `backendUrl`. */
+export const serveDeviceApp = (backendUrl, env = {}) =>
+  serveApp({
+    env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backendUrl, ...env },
+    pages: ["e2e/pages/device.html"],
+  });

@@ -1,11 +1,10 @@
-// The backend's own lists: its sales documents (paged, searched, filtered by date and status),
-// one document with its lines, and the lookup tables that only the backend holds.
+// The backend's sales documents: the list (paged, searched, filtered by date and status) and one
+// document with its lines. The lookup tables are served with the customers.
 import type { Reply, Route } from "./server";
 
 export const SALES_DOCUMENT_OPERATIONS = {
   list: "/fetch-sales-document",
   detail: "/fetch-sales-document-detail",
-  lookup: "/lookup-data",
 } as const;
 
 const PAGE_SIZE = 10;
@@ -36,16 +35,6 @@ export function demoSalesDocuments(today: Date, perType = 24): SalesDocument[] {
   );
 }
 
-export const LOOKUP_TABLES: Record<string, Row[]> = Object.fromEntries(
-  ["customer_group", "BUSINESS_UNITS", "STORE", "DIVISION", "DEPARTMENT", "TERRITORY"].map((table) => [
-    table,
-    Array.from({ length: 14 }, (_, i) => ({
-      code: `${table.slice(0, 3).toUpperCase()}${String(i + 1).padStart(2, "0")}`,
-      description: `${table.replace(/_/g, " ").toLowerCase()} ${i + 1}`,
-    })),
-  ]),
-);
-
 export function salesDocumentRoutes(
   documents: readonly SalesDocument[],
   prefix: string,
@@ -62,7 +51,6 @@ export function salesDocumentRoutes(
   return [
     [prefix + ops.list, guard((body) => list(documents, body))],
     [prefix + ops.detail, guard((body) => detail(documents, body))],
-    [prefix + ops.lookup, guard(lookup)],
   ];
 }
 
@@ -140,17 +128,6 @@ function detail(documents: readonly SalesDocument[], body: Body): Reply {
       total_amount_including_vat: document.amount_including_vat,
     },
   };
-}
-
-function lookup(body: Body): Reply {
-  const rows = LOOKUP_TABLES[String(body.table_name ?? "")];
-  if (!rows) return { body: { status: "failed", message: "Unknown lookup table" } };
-  const fields = Array.isArray(body.filter_fields) ? body.filter_fields.map(String) : [];
-  const search = String(body.search_value ?? "")
-    .trim()
-    .toLowerCase();
-  const found = search && fields.length ? rows.filter((row) => contains(row, fields, search)) : rows;
-  return { body: { status: "success", ...page(found, body.page) } };
 }
 
 const isoDay = (date: Date) => date.toISOString().slice(0, 10);

@@ -44,6 +44,9 @@ export class PagedList extends Component<Props> {
         onEndReachedThreshold={endReachedThreshold}
         onMomentumScrollBegin={this.guard.rearm}
         onScrollBeginDrag={this.guard.rearm}
+        // The browser reports no drag or momentum: any scroll is a new movement there.
+        onScroll={this.guard.rearm}
+        scrollEventThrottle={16}
         contentContainerStyle={props.contentContainerStyle}
         refreshControl={
           props.onRefresh ? (
