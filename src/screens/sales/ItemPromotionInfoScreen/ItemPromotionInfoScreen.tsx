@@ -3,15 +3,7 @@
 import { inject, observer } from "mobx-react";
 import { Component, createRef } from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
-import {
-  OXAvatar,
-  OXContainer,
-  OXFetchingData,
-  OXModalSpinner,
-  OXNoData,
-  OXSearchBar,
-  OXText,
-} from "../../../components";
+import { OXAvatar, OXContainer, OXModalSpinner, OXText } from "../../../components";
 import type { ListRecord } from "../../../database/rGeneral";
 import { delay, handleError, handleRealmResponse, isNullString, toString } from "../../../helpers/hApp";
 import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
@@ -21,14 +13,10 @@ import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
-import { PagedList } from "../shared/PagedList";
-import {
-  initialPagedState,
-  loadPagedList,
-  ReadGate,
-  type ListMode,
-  type PagedState,
-} from "../shared/pagedList";
+import { ListSearchBar } from "../shared/ListSearchBar";
+import { PagedListBody } from "../shared/PagedListBody";
+import { initialPagedState, type ListMode, type PagedState } from "../shared/pagedList";
+import { PagedSearch } from "../shared/pagedSearch";
 import { PromotionLinesSheet } from "./PromotionLinesSheet";
 import { PromotionMarks } from "./PromotionMarks";
 
@@ -48,7 +36,7 @@ class ItemPromotionInfoScreenView extends Component<Props, State> {
     objHeader: null,
     arrLines: [],
   };
-  private readonly gate = new ReadGate();
+  private readonly list = new PagedSearch(this);
   private readonly spinner = createRef<OXModalSpinner>();
   private unsubscribe: (() => void) | null = null;
 
@@ -66,12 +54,12 @@ class ItemPromotionInfoScreenView extends Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    this.gate.close();
+    this.list.close();
     this.unsubscribe?.();
   }
 
   fetchData(mode: ListMode): Promise<void> {
-    return loadPagedList(this, this.gate, mode, {
+    return this.list.load(mode, {
       read: (page) =>
         repositories.rGeneral.fetchData("item_promotion_header_info", page, this.state.searchText),
       onFailure: (answer) => handleRealmResponse(answer),
@@ -114,38 +102,19 @@ class ItemPromotionInfoScreenView extends Component<Props, State> {
     </TouchableOpacity>
   );
 
-  renderBody() {
-    const { fetching, data, currentPage, lastPage, loading, refreshing, searchText } = this.state;
-    if (fetching) return <OXFetchingData />;
-    if (data.length === 0) return <OXNoData hasFilter={!isNullString(searchText.trim())} />;
-    return (
-      <PagedList
-        accessibilityLabel={translate("Promotions")}
-        data={data}
-        keyOf={(row, index) => `${toString(row.no)}-${index}`}
-        renderItem={this.renderItem}
-        currentPage={currentPage}
-        lastPage={lastPage}
-        loading={loading}
-        refreshing={refreshing}
-        onRefresh={() => this.setState({ searchText: "", refreshing: true }, () => void this.fetchData("RF"))}
-        onLoadMore={() => void this.fetchData("LM")}
-      />
-    );
-  }
-
   override render() {
     return (
       <OXContainer>
-        <View style={styles.search}>
-          <OXSearchBar
-            value={this.state.searchText}
-            onChangeText={(searchText: string) => this.setState({ searchText })}
-            onSearch={() => void this.fetchData("S")}
-            onClear={() => this.setState({ searchText: "" }, () => void this.fetchData("S"))}
-          />
-        </View>
-        {this.renderBody()}
+        <ListSearchBar {...this.list.searchBar} />
+        <PagedListBody
+          state={this.state}
+          searchText={this.state.searchText}
+          accessibilityLabel={translate("Promotions")}
+          keyOf={(row, index) => `${toString(row.no)}-${index}`}
+          renderItem={this.renderItem}
+          onRefresh={this.list.refresh}
+          onLoadMore={this.list.loadMore}
+        />
         <PromotionLinesSheet
           visible={this.state.modalDetail}
           header={this.state.objHeader}
@@ -164,7 +133,6 @@ export const ItemPromotionInfoScreen: ScreenComponent = inject(
 )(observer(ItemPromotionInfoScreenView));
 
 const styles = StyleSheet.create({
-  search: { paddingTop: 10, paddingBottom: 5 },
   row: {
     flexDirection: "row",
     gap: 10,

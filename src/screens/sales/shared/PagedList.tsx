@@ -7,7 +7,7 @@ import { endReachedThreshold } from "../../../helpers/hApp";
 import type { ListRecord } from "../../../database/rGeneral";
 import { EndReachedGuard } from "./pagedList";
 
-type Props = {
+export type PagedListProps = {
   accessibilityLabel: string;
   data: ListRecord[];
   keyOf: (row: ListRecord, index: number) => string;
@@ -23,7 +23,7 @@ type Props = {
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
-export class PagedList extends Component<Props> {
+export class PagedList extends Component<PagedListProps> {
   private readonly guard = new EndReachedGuard();
 
   onEndReached = (info: { distanceFromEnd: number }) => {

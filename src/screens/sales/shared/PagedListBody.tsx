@@ -1,0 +1,40 @@
+// What a paged list screen shows under its search: the loading view, the empty placeholder (which
+// says so when a search found nothing) or the rows.
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import { OXFetchingData, OXNoData } from "../../../components";
+import { isNullString } from "../../../helpers/hApp";
+import { PagedList, type PagedListProps } from "./PagedList";
+import type { PagedState } from "./pagedList";
+
+type Props = Omit<PagedListProps, "data" | "currentPage" | "lastPage" | "loading" | "refreshing"> & {
+  state: PagedState;
+  /** The search the rows answer; left out where the empty list never speaks of a search. */
+  searchText?: string;
+  /** Drawn over the rows, such as the floating cart button. */
+  children?: ReactNode;
+};
+
+export function PagedListBody({ state, searchText, children, ...list }: Props) {
+  if (state.fetching) return <OXFetchingData />;
+  if (state.data.length === 0) return <OXNoData hasFilter={!isNullString(searchText)} />;
+  const rows = (
+    <PagedList
+      {...list}
+      data={state.data}
+      currentPage={state.currentPage}
+      lastPage={state.lastPage}
+      loading={state.loading}
+      refreshing={state.refreshing}
+    />
+  );
+  if (!children) return rows;
+  return (
+    <View style={styles.body}>
+      {rows}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });
