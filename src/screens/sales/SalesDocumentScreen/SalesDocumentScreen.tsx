@@ -3,14 +3,7 @@
 import { inject, observer } from "mobx-react";
 import { Component, createRef } from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
-import {
-  OXContainer,
-  OXFetchingData,
-  OXModalSpinner,
-  OXNoData,
-  OXSearchBar,
-  OXText,
-} from "../../../components";
+import { OXContainer, OXModalSpinner, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { queryData } from "../../../database/rApp";
 import type { ListRecord } from "../../../database/rGeneral";
@@ -29,14 +22,10 @@ import { translate } from "../../../locales";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
-import { PagedList } from "../shared/PagedList";
-import {
-  initialPagedState,
-  loadPagedList,
-  ReadGate,
-  type ListMode,
-  type PagedState,
-} from "../shared/pagedList";
+import { ListSearchBar } from "../shared/ListSearchBar";
+import { PagedListBody } from "../shared/PagedListBody";
+import { initialPagedState, type ListMode, type PagedState } from "../shared/pagedList";
+import { PagedSearch } from "../shared/pagedSearch";
 import { readServerPage } from "../shared/serverPage";
 import { StatusPill } from "../shared/StatusPill";
 import { DocumentFilterSheet, type DateField } from "./DocumentFilterSheet";
@@ -61,8 +50,7 @@ class SalesDocumentScreenView extends Component<Props, State> {
     status: "All",
     isPendingLocalDataSales: false,
   };
-  // A reply that a newer read overtook, or that comes after the screen closed, is dropped.
-  private readonly gate = new ReadGate();
+  private readonly list = new PagedSearch(this);
   private readonly spinner = createRef<OXModalSpinner>();
   private unsubscribe: (() => void) | null = null;
   private firstShown = false;
@@ -79,7 +67,7 @@ class SalesDocumentScreenView extends Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    this.gate.close();
+    this.list.close();
     this.unsubscribe?.();
   }
 
@@ -90,7 +78,7 @@ class SalesDocumentScreenView extends Component<Props, State> {
   fetchData(mode: ListMode): Promise<void> {
     if (mode === "S") this.spinner.current?.show();
     const { searchText, fromDate, toDate, status } = this.state;
-    return loadPagedList(this, this.gate, mode, {
+    return this.list.load(mode, {
       pauses: false,
       read: (page) =>
         readServerPage(urls.fetchSalesDocument, {
@@ -115,12 +103,6 @@ class SalesDocumentScreenView extends Component<Props, State> {
       handleError(error);
     }
   };
-
-  onSearch = () => void this.fetchData("S");
-
-  onClear = () => this.setState({ searchText: "" }, () => void this.fetchData("S"));
-
-  onRefresh = () => this.setState({ searchText: "", refreshing: true }, () => void this.fetchData("RF"));
 
   onApply = () => {
     this.setState({ modalFilter: false });
@@ -171,48 +153,18 @@ class SalesDocumentScreenView extends Component<Props, State> {
     </TouchableOpacity>
   );
 
-  renderBody() {
-    const { fetching, data, currentPage, lastPage, loading, refreshing, searchText } = this.state;
-    if (fetching) return <OXFetchingData />;
-    if (data.length === 0) return <OXNoData hasFilter={!isNullString(searchText.trim())} />;
-    return (
-      <PagedList
-        accessibilityLabel={translate("Sales Documents")}
-        data={data}
-        keyOf={(row, index) => `${toString(row.no)}-${index}`}
-        renderItem={this.renderItem}
-        currentPage={currentPage}
-        lastPage={lastPage}
-        loading={loading}
-        refreshing={refreshing}
-        onRefresh={this.onRefresh}
-        onLoadMore={() => void this.fetchData("LM")}
-      />
-    );
-  }
-
   override render() {
     const { state } = this;
     return (
       <OXContainer>
-        <View style={styles.searchRow}>
-          <View style={styles.search}>
-            <OXSearchBar
-              value={state.searchText}
-              onChangeText={(searchText: string) => this.setState({ searchText })}
-              onSearch={this.onSearch}
-              onClear={this.onClear}
-            />
-          </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={translate("Filter")}
-            style={styles.filter}
-            onPress={() => this.setState({ modalFilter: true })}
-          >
-            <Icon type="MaterialCommunityIcons" name="filter-outline" size={22} color={Colors.iconBase} />
-          </TouchableOpacity>
-        </View>
+        <ListSearchBar
+          {...this.list.searchBar}
+          filter={{
+            icon: <Icon type="MaterialCommunityIcons" name="filter-outline" size={22} color={Colors.iconBase} />,
+            onPress: () => this.setState({ modalFilter: true }),
+            style: styles.filter,
+          }}
+        />
         {state.isPendingLocalDataSales && (
           <View style={styles.banner}>
             <OXText style={styles.bannerText}>
@@ -223,7 +175,15 @@ class SalesDocumentScreenView extends Component<Props, State> {
             </TouchableOpacity>
           </View>
         )}
-        {this.renderBody()}
+        <PagedListBody
+          state={state}
+          searchText={state.searchText}
+          accessibilityLabel={translate("Sales Documents")}
+          keyOf={(row, index) => `${toString(row.no)}-${index}`}
+          renderItem={this.renderItem}
+          onRefresh={this.list.refresh}
+          onLoadMore={this.list.loadMore}
+        />
         <DocumentFilterSheet
           visible={state.modalFilter}
           fromDate={state.fromDate}
@@ -245,23 +205,7 @@ class SalesDocumentScreenView extends Component<Props, State> {
 export const SalesDocumentScreen: ScreenComponent = inject("app", "auth")(observer(SalesDocumentScreenView));
 
 const styles = StyleSheet.create({
-  searchRow: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingTop: 10,
-    paddingBottom: 5,
-    paddingRight: 10,
-  },
-  search: { flex: 1 },
-  filter: {
-    width: 45,
-    height: 45,
-    borderRadius: 5,
-    backgroundColor: Colors.white,
-    alignItems: "center",
-    justifyContent: "center",
-    elevation: 5,
-  },
+  filter: { width: 45 },
   banner: {
     flexDirection: "row",
     alignItems: "center",
