@@ -160,7 +160,9 @@ class SalesDocumentScreenView extends Component<Props, State> {
         <ListSearchBar
           {...this.list.searchBar}
           filter={{
-            icon: <Icon type="MaterialCommunityIcons" name="filter-outline" size={22} color={Colors.iconBase} />,
+            icon: (
+              <Icon type="MaterialCommunityIcons" name="filter-outline" size={22} color={Colors.iconBase} />
+            ),
             onPress: () => this.setState({ modalFilter: true }),
             style: styles.filter,
           }}

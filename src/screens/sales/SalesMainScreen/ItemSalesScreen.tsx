@@ -3,15 +3,7 @@
 import { Component } from "react";
 import { Platform, StyleSheet, TouchableOpacity, View } from "react-native";
 import { inject, observer } from "mobx-react";
-import {
-  OXAvatar,
-  OXContainer,
-  OXFetchingData,
-  OXFloatingButtonCart,
-  OXNoData,
-  OXSearchBar,
-  OXText,
-} from "../../../components";
+import { OXAvatar, OXContainer, OXFloatingButtonCart, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import type { ListRecord } from "../../../database/rGeneral";
 import { handleError, isNullString, toInt, toString } from "../../../helpers/hApp";
@@ -21,14 +13,10 @@ import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenComponent } from "../../../platform/navigation";
 import type { ScreenProps } from "../../types";
-import { PagedList } from "../shared/PagedList";
-import {
-  initialPagedState,
-  loadPagedList,
-  ReadGate,
-  type ListMode,
-  type PagedState,
-} from "../shared/pagedList";
+import { ListSearchBar } from "../shared/ListSearchBar";
+import { PagedListBody } from "../shared/PagedListBody";
+import { initialPagedState, type ListMode, type PagedState } from "../shared/pagedList";
+import { PagedSearch } from "../shared/pagedSearch";
 import { CartMark } from "../shared/CartMark";
 import { syncCartCount } from "../shared/cartCount";
 
@@ -39,14 +27,14 @@ type State = PagedState & { searchText: string; objFilter: ItemFilter };
 
 class ItemSalesScreenView extends Component<Props, State> {
   override state: State = { ...initialPagedState(), searchText: "", objFilter: {} };
-  private readonly gate = new ReadGate();
+  private readonly list = new PagedSearch(this);
 
   override componentDidMount(): void {
     void this.fetchData("FL");
   }
 
   override componentWillUnmount(): void {
-    this.gate.close();
+    this.list.close();
   }
 
   get documentType(): string {
@@ -58,7 +46,7 @@ class ItemSalesScreenView extends Component<Props, State> {
   }
 
   fetchData(mode: ListMode): Promise<void> {
-    return loadPagedList(this, this.gate, mode, {
+    return this.list.load(mode, {
       read: (page) =>
         repositories.rGeneral.fetchData("item_sales", page, this.state.searchText, {
           document_type: this.documentType,
@@ -95,12 +83,6 @@ class ItemSalesScreenView extends Component<Props, State> {
       handleError(error);
     }
   };
-
-  onSearch = () => void this.fetchData("S");
-
-  onClear = () => this.setState({ searchText: "" }, () => void this.fetchData("S"));
-
-  onRefresh = () => this.setState({ searchText: "", refreshing: true }, () => void this.fetchData("RF"));
 
   open(kind: "stock" | "cart" | "filter" | "bag", row?: ListRecord) {
     try {
@@ -171,58 +153,37 @@ class ItemSalesScreenView extends Component<Props, State> {
     );
   };
 
-  renderBody() {
-    const { fetching, data, currentPage, lastPage, loading, refreshing } = this.state;
-    if (fetching) return <OXFetchingData />;
-    if (data.length === 0) return <OXNoData />;
-    return (
-      <View style={styles.body}>
-        <PagedList
-          accessibilityLabel={translate("Items")}
-          data={data}
-          keyOf={(row) => toString(row.no)}
-          renderItem={this.renderItem}
-          currentPage={currentPage}
-          lastPage={lastPage}
-          loading={loading}
-          refreshing={refreshing}
-          onRefresh={this.onRefresh}
-          onLoadMore={() => void this.fetchData("LM")}
-          footerSpace={Platform.OS === "android" ? 50 : 0}
-        />
-        <OXFloatingButtonCart onPress={() => this.open("bag")} />
-      </View>
-    );
-  }
-
   override render() {
     const filtered = (this.state.objFilter.group ?? []).length > 0;
     return (
       <OXContainer>
-        <View style={styles.searchRow}>
-          <View style={styles.search}>
-            <OXSearchBar
-              value={this.state.searchText}
-              onChangeText={(searchText: string) => this.setState({ searchText })}
-              onSearch={this.onSearch}
-              onClear={this.onClear}
-            />
-          </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={translate("Filter")}
-            style={styles.filter}
-            onPress={() => this.open("filter")}
-          >
-            <Icon
-              type="Ionicons"
-              name="options"
-              size={22}
-              color={filtered ? Colors.primary : Colors.iconBase}
-            />
-          </TouchableOpacity>
-        </View>
-        {this.renderBody()}
+        <ListSearchBar
+          {...this.list.searchBar}
+          filter={{
+            icon: (
+              <Icon
+                type="Ionicons"
+                name="options"
+                size={22}
+                color={filtered ? Colors.primary : Colors.iconBase}
+              />
+            ),
+            onPress: () => this.open("filter"),
+            style: styles.filter,
+          }}
+        />
+        {/* An item search that found nothing says no more than an empty catalogue. */}
+        <PagedListBody
+          state={this.state}
+          accessibilityLabel={translate("Items")}
+          keyOf={(row) => toString(row.no)}
+          renderItem={this.renderItem}
+          onRefresh={this.list.refresh}
+          onLoadMore={this.list.loadMore}
+          footerSpace={Platform.OS === "android" ? 50 : 0}
+        >
+          <OXFloatingButtonCart onPress={() => this.open("bag")} />
+        </PagedListBody>
       </OXContainer>
     );
   }
@@ -231,27 +192,7 @@ class ItemSalesScreenView extends Component<Props, State> {
 export const ItemSalesScreen: ScreenComponent = inject("app", "auth")(observer(ItemSalesScreenView));
 
 const styles = StyleSheet.create({
-  searchRow: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingTop: 10,
-    paddingBottom: 5,
-    paddingRight: 10,
-  },
-  search: { flex: 1 },
-  filter: {
-    width: 50,
-    height: 45,
-    borderRadius: 5,
-    backgroundColor: Colors.white,
-    alignItems: "center",
-    justifyContent: "center",
-    elevation: 5,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  body: { flex: 1 },
+  filter: { width: 50, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   row: {
     flexDirection: "row",
     gap: 10,
