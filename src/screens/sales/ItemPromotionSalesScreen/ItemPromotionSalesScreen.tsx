@@ -7,13 +7,10 @@ import {
   OXAvatar,
   OXButton,
   OXContainer,
-  OXFetchingData,
   OXFloatingButtonCart,
   OXInput,
   OXModal,
   OXModalSpinner,
-  OXNoData,
-  OXSearchBar,
   OXText,
 } from "../../../components";
 import { Icon } from "../../../components/library";
@@ -37,14 +34,10 @@ import type { ScreenComponent } from "../../../platform/navigation";
 import type { ScreenProps } from "../../types";
 import { CartMark } from "../shared/CartMark";
 import { syncCartCount } from "../shared/cartCount";
-import { PagedList } from "../shared/PagedList";
-import {
-  initialPagedState,
-  loadPagedList,
-  ReadGate,
-  type ListMode,
-  type PagedState,
-} from "../shared/pagedList";
+import { ListSearchBar } from "../shared/ListSearchBar";
+import { PagedListBody } from "../shared/PagedListBody";
+import { initialPagedState, type ListMode, type PagedState } from "../shared/pagedList";
+import { PagedSearch } from "../shared/pagedSearch";
 
 type Props = ScreenProps<{ document_type?: string; visit_no?: number }>;
 type State = PagedState & {
@@ -76,7 +69,7 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
     quantity: "1",
     modalQtyError: false,
   };
-  private readonly gate = new ReadGate();
+  private readonly list = new PagedSearch(this);
   private readonly spinner = createRef<OXModalSpinner>();
   private unsubscribe: (() => void) | null = null;
 
@@ -90,7 +83,7 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    this.gate.close();
+    this.list.close();
     this.unsubscribe?.();
   }
 
@@ -103,7 +96,7 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
   }
 
   fetchData(mode: ListMode): Promise<void> {
-    return loadPagedList(this, this.gate, mode, {
+    return this.list.load(mode, {
       read: (page) =>
         repositories.rGeneral.fetchData("item_promotion_sales", page, this.state.searchText, {
           document_type: this.documentType,
@@ -254,32 +247,6 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
     );
   };
 
-  renderBody() {
-    const { fetching, data, searchText, currentPage, lastPage, loading, refreshing } = this.state;
-    if (fetching) return <OXFetchingData />;
-    if (data.length === 0) return <OXNoData hasFilter={!isNullString(searchText)} />;
-    return (
-      <View style={styles.body}>
-        <PagedList
-          accessibilityLabel={translate("Promotions")}
-          data={data}
-          keyOf={(row) => toString(row.no)}
-          renderItem={this.renderItem}
-          currentPage={currentPage}
-          lastPage={lastPage}
-          loading={loading}
-          refreshing={refreshing}
-          onRefresh={() =>
-            this.setState({ searchText: "", refreshing: true }, () => void this.fetchData("RF"))
-          }
-          onLoadMore={() => void this.fetchData("LM")}
-          footerSpace={50}
-        />
-        <OXFloatingButtonCart onPress={this.openCart} />
-      </View>
-    );
-  }
-
   renderQuantityBox() {
     return (
       <OXModal
@@ -353,15 +320,19 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
   override render() {
     return (
       <OXContainer>
-        <View style={styles.search}>
-          <OXSearchBar
-            value={this.state.searchText}
-            onChangeText={(searchText: string) => this.setState({ searchText })}
-            onSearch={() => void this.fetchData("S")}
-            onClear={() => this.setState({ searchText: "" }, () => void this.fetchData("S"))}
-          />
-        </View>
-        {this.renderBody()}
+        <ListSearchBar {...this.list.searchBar} />
+        <PagedListBody
+          state={this.state}
+          searchText={this.state.searchText}
+          accessibilityLabel={translate("Promotions")}
+          keyOf={(row) => toString(row.no)}
+          renderItem={this.renderItem}
+          onRefresh={this.list.refresh}
+          onLoadMore={this.list.loadMore}
+          footerSpace={50}
+        >
+          <OXFloatingButtonCart onPress={this.openCart} />
+        </PagedListBody>
         {this.renderQuantityBox()}
         {this.renderDetailBox()}
         <OXModalSpinner ref={this.spinner} />
@@ -384,8 +355,6 @@ export const ItemPromotionSalesScreen: ScreenComponent = inject(
 )(observer(ItemPromotionSalesScreenView));
 
 const styles = StyleSheet.create({
-  search: { paddingTop: 10, paddingBottom: 5 },
-  body: { flex: 1 },
   row: {
     flexDirection: "row",
     gap: 10,
