@@ -14,6 +14,7 @@ import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
 import { ListSearchBar } from "../shared/ListSearchBar";
+import { closeOnCancel } from "../shared/modalCancel";
 import { PagedListBody } from "../shared/PagedListBody";
 import { initialPagedState, type ListMode, type PagedState } from "../shared/pagedList";
 import { PagedSearch } from "../shared/pagedSearch";
@@ -46,10 +47,7 @@ class ItemPromotionInfoScreenView extends Component<Props, State> {
   }
 
   override componentDidMount(): void {
-    this.unsubscribe = this.props.navigator.addListener((event) => {
-      if (event.type === "buttonPress" && event.id === "CANCEL")
-        this.props.navigator.pop({ animation: "slide-horizontal" });
-    });
+    this.unsubscribe = closeOnCancel(this.props.navigator);
     void this.fetchData("FL");
   }
 

@@ -3,7 +3,7 @@ import { inject, observer } from "mobx-react";
 import { sessionFields, urls } from "../../../helpers/hApi";
 import { handleServerResponse } from "../../../helpers/hApp";
 import type { ScreenComponent } from "../../../platform/navigation";
-import { loadPagedList, type ListMode } from "../shared/pagedList";
+import type { ListMode } from "../shared/pagedList";
 import { PickerScreenBase, type PickerProps } from "../shared/PickerScreenBase";
 import { readServerPage } from "../shared/serverPage";
 
@@ -23,7 +23,7 @@ class PickerModalScreenView extends PickerScreenBase<Props> {
   }
 
   fetchData(mode: ListMode): Promise<void> {
-    return loadPagedList(this, this.gate, mode, {
+    return this.list.load(mode, {
       pauses: false,
       read: (page) =>
         readServerPage(urls.lookupData, {

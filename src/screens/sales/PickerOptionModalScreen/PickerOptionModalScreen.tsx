@@ -4,7 +4,7 @@ import type { ListRecord } from "../../../database/rGeneral";
 import { handleRealmResponse, toInt } from "../../../helpers/hApp";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
-import { loadPagedList, type ListMode } from "../shared/pagedList";
+import type { ListMode } from "../shared/pagedList";
 import { PickerScreenBase, type PickerProps } from "../shared/PickerScreenBase";
 
 type Props = PickerProps & {
@@ -27,7 +27,7 @@ class PickerOptionModalScreenView extends PickerScreenBase<Props> {
 
   fetchData(mode: ListMode): Promise<void> {
     const { per_page, no_pagination, filter_string, filter_values, default_object } = this.props;
-    return loadPagedList(this, this.gate, mode, {
+    return this.list.load(mode, {
       read: (page) =>
         repositories.rGeneral.fetchData(this.kind, page, this.state.searchText, {
           ...(toInt(per_page) ? { per_page: toInt(per_page) } : {}),

@@ -1,10 +1,12 @@
-// What the local and the server pickers share: the cancel button, paging and search state, a
-// gate that drops late replies, the pick with its optional question, and the drawn list.
+// What the local and the server pickers share: the cancel button, the paged search, the pick
+// with its optional question, and the drawn list.
 import { Component } from "react";
 import type { ListRecord } from "../../../database/rGeneral";
 import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
 import type { ScreenProps } from "../../types";
-import { initialPagedState, ReadGate, type ListMode, type PagedState } from "./pagedList";
+import { closeOnCancel } from "./modalCancel";
+import { initialPagedState, type ListMode, type PagedState } from "./pagedList";
+import { PagedSearch } from "./pagedSearch";
 import { pickRow } from "./pickerRows";
 import { PickerView } from "./PickerView";
 
@@ -22,8 +24,7 @@ export type PickerState = PagedState & { searchText: string };
 
 export abstract class PickerScreenBase<P extends PickerProps> extends Component<ScreenProps<P>, PickerState> {
   override state: PickerState = { ...initialPagedState(), searchText: "" };
-  // A reply that a newer search overtook, or that comes after the screen closed, is dropped.
-  protected readonly gate = new ReadGate();
+  protected readonly list = new PagedSearch(this);
   private unsubscribe: (() => void) | null = null;
 
   /** The table's name as the caller's `eventItemSelected` receives it. */
@@ -37,15 +38,12 @@ export abstract class PickerScreenBase<P extends PickerProps> extends Component<
   }
 
   override componentDidMount(): void {
-    this.unsubscribe = this.props.navigator.addListener((event) => {
-      if (event.type === "buttonPress" && event.id === "CANCEL")
-        this.props.navigator.pop({ animation: "slide-horizontal" });
-    });
+    this.unsubscribe = closeOnCancel(this.props.navigator);
     void this.fetchData("FL");
   }
 
   override componentWillUnmount(): void {
-    this.gate.close();
+    this.list.close();
     this.unsubscribe?.();
   }
 
@@ -78,10 +76,8 @@ export abstract class PickerScreenBase<P extends PickerProps> extends Component<
         }}
         noSearchBar={this.props.no_search_bar}
         onPick={(row) => this.pick(row)}
-        onSearchText={(searchText) => this.setState({ searchText })}
-        onSearch={() => void this.fetchData("S")}
-        onClear={() => this.setState({ searchText: "" }, () => void this.fetchData("S"))}
-        onLoadMore={this.props.no_pagination ? undefined : () => void this.fetchData("LM")}
+        searchBar={this.list.searchBar}
+        onLoadMore={this.props.no_pagination ? undefined : this.list.loadMore}
       />
     );
   }

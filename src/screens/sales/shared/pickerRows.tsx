@@ -64,10 +64,6 @@ export function pickRow(choose: () => void, question: { ask: boolean; text?: str
   }
 }
 
-export const pickerStyles = StyleSheet.create({
-  search: { paddingTop: 10, paddingBottom: 5 },
-});
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
