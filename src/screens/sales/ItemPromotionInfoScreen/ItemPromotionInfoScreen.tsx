@@ -13,6 +13,7 @@ import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
+import { listRowStyle } from "../shared/listRowStyle";
 import { ListSearchBar } from "../shared/ListSearchBar";
 import { closeOnCancel } from "../shared/modalCancel";
 import { PagedListBody } from "../shared/PagedListBody";
@@ -86,7 +87,7 @@ class ItemPromotionInfoScreenView extends Component<Props, State> {
   renderItem = ({ item: promotion }: { item: ListRecord }) => (
     <TouchableOpacity
       accessibilityRole="button"
-      style={styles.row}
+      style={listRowStyle}
       onPress={() => void this.getDetail(promotion)}
     >
       <OXAvatar type="Item" rounded size={50} source={{ uri: toString(promotion.avatar_128) || null }} />
@@ -131,13 +132,6 @@ export const ItemPromotionInfoScreen: ScreenComponent = inject(
 )(observer(ItemPromotionInfoScreenView));
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    gap: 10,
-    padding: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#dddddd",
-  },
   texts: { flex: 1, gap: 2 },
   no: { fontWeight: "600" },
   period: { fontSize: 12, color: Colors.textLink },

@@ -34,10 +34,12 @@ import type { ScreenComponent } from "../../../platform/navigation";
 import type { ScreenProps } from "../../types";
 import { CartMark } from "../shared/CartMark";
 import { syncCartCount } from "../shared/cartCount";
+import { listRowStyle } from "../shared/listRowStyle";
 import { ListSearchBar } from "../shared/ListSearchBar";
 import { PagedListBody } from "../shared/PagedListBody";
 import { initialPagedState, type ListMode, type PagedState } from "../shared/pagedList";
 import { PagedSearch } from "../shared/pagedSearch";
+import { salesDocumentOf, type SalesDocumentRef } from "../shared/salesDocument";
 
 type Props = ScreenProps<{ document_type?: string; visit_no?: number }>;
 type State = PagedState & {
@@ -87,21 +89,14 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
     this.unsubscribe?.();
   }
 
-  get documentType(): string {
-    return this.props.document_type ?? "";
-  }
-
-  get visitNo(): number {
-    return this.props.visit_no ?? -1;
+  get document(): SalesDocumentRef {
+    return salesDocumentOf(this.props);
   }
 
   fetchData(mode: ListMode): Promise<void> {
     return this.list.load(mode, {
       read: (page) =>
-        repositories.rGeneral.fetchData("item_promotion_sales", page, this.state.searchText, {
-          document_type: this.documentType,
-          visit_no: this.visitNo,
-        }),
+        repositories.rGeneral.fetchData("item_promotion_sales", page, this.state.searchText, this.document),
       onSuccess: (answer) => {
         syncCartCount(this.props.app, answer.cart_count);
         this.props.app.setShouldRefreshItemSalesPromotionScreen(false);
@@ -123,8 +118,7 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
       if (row.is_promotion_mix === "Yes") {
         pushModal(this.props.navigator, "ItemPromotionMixScreen", translate("Item Promotion Mix"), {
           promotion_no: row.no,
-          document_type: this.documentType,
-          visit_no: this.visitNo,
+          ...this.document,
         });
         return;
       }
@@ -137,8 +131,7 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
   openCart = () => {
     try {
       pushScreen(this.props.navigator, "CartScreen", translate("cart"), {
-        document_type: this.documentType,
-        visit_no: this.visitNo,
+        ...this.document,
         from_screen: "Promotion",
         callbackSetData: this.callbackSetData,
       });
@@ -162,10 +155,9 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
       await delay(500);
       this.spinner.current?.show();
       const result = repositories.rSales.addPromotion({
-        document_type: this.documentType,
+        ...this.document,
         order_qty: this.state.quantity,
         promotion_no: toString(row?.no),
-        visit_no: this.visitNo,
       });
       this.spinner.current?.hide();
       if (result.status !== "success") {
@@ -211,7 +203,7 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
   renderItem = ({ item: row }: { item: ListRecord }) => {
     const label = translate(cartLabel(row));
     return (
-      <View style={styles.row}>
+      <View style={listRowStyle}>
         <OXAvatar type="Item" rounded source={{ uri: toString(row.avatar_128) }} />
         <View style={styles.texts}>
           <View style={styles.line}>
@@ -355,13 +347,6 @@ export const ItemPromotionSalesScreen: ScreenComponent = inject(
 )(observer(ItemPromotionSalesScreenView));
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    gap: 10,
-    padding: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#dddddd",
-  },
   texts: { flex: 1, gap: 3 },
   line: { flexDirection: "row", alignItems: "flex-start", gap: 10 },
   bold: { fontWeight: "bold" },

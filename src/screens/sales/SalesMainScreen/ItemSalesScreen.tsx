@@ -13,10 +13,12 @@ import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenComponent } from "../../../platform/navigation";
 import type { ScreenProps } from "../../types";
+import { listRowStyle } from "../shared/listRowStyle";
 import { ListSearchBar } from "../shared/ListSearchBar";
 import { PagedListBody } from "../shared/PagedListBody";
 import { initialPagedState, type ListMode, type PagedState } from "../shared/pagedList";
 import { PagedSearch } from "../shared/pagedSearch";
+import { salesDocumentOf, type SalesDocumentRef } from "../shared/salesDocument";
 import { CartMark } from "../shared/CartMark";
 import { syncCartCount } from "../shared/cartCount";
 
@@ -37,20 +39,15 @@ class ItemSalesScreenView extends Component<Props, State> {
     this.list.close();
   }
 
-  get documentType(): string {
-    return this.props.document_type ?? "";
-  }
-
-  get visitNo(): number {
-    return this.props.visit_no ?? -1;
+  get document(): SalesDocumentRef {
+    return salesDocumentOf(this.props);
   }
 
   fetchData(mode: ListMode): Promise<void> {
     return this.list.load(mode, {
       read: (page) =>
         repositories.rGeneral.fetchData("item_sales", page, this.state.searchText, {
-          document_type: this.documentType,
-          visit_no: this.visitNo,
+          ...this.document,
           ...this.state.objFilter,
         }),
       onSuccess: (answer) => syncCartCount(this.props.app, answer.cart_count),
@@ -91,10 +88,9 @@ class ItemSalesScreenView extends Component<Props, State> {
         pushModal(navigator, "StockDetailScreen", translate("Stock Detail"), { item_no: row?.no });
       if (kind === "cart")
         pushModal(navigator, "AddToCartScreen", translate("Process Cart"), {
-          document_type: this.documentType,
+          ...this.document,
           item_no: row?.no,
           line_id: row?.cart_line_id,
-          visit_no: this.visitNo,
           callbackFunction: this.callbackFunction,
         });
       if (kind === "filter")
@@ -104,8 +100,7 @@ class ItemSalesScreenView extends Component<Props, State> {
         });
       if (kind === "bag")
         pushScreen(navigator, "CartScreen", translate("cart"), {
-          document_type: this.documentType,
-          visit_no: this.visitNo,
+          ...this.document,
           from_screen: "Item",
           callbackFunction: this.callbackFunction,
           callbackSetData: this.callbackSetData,
@@ -123,7 +118,7 @@ class ItemSalesScreenView extends Component<Props, State> {
       : translate("Out of stock");
     const cartText = translate(inCart ? "Edit Cart" : "Add To Cart");
     return (
-      <View style={styles.row}>
+      <View style={listRowStyle}>
         <OXAvatar type="Item" rounded source={{ uri: toString(row.avatar_128) }} />
         <View style={styles.texts}>
           <View style={styles.line}>
@@ -193,13 +188,6 @@ export const ItemSalesScreen: ScreenComponent = inject("app", "auth")(observer(I
 
 const styles = StyleSheet.create({
   filter: { width: 50, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
-  row: {
-    flexDirection: "row",
-    gap: 10,
-    padding: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#dddddd",
-  },
   texts: { flex: 1, gap: 3 },
   line: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 10 },
   no: { fontWeight: "bold" },
