@@ -18,6 +18,7 @@ import { translate } from "../../../locales";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import type { StockDetailSection } from "../../../repositories/rStock/getStockDetailInformation";
+import { closeOnCancel } from "../shared/modalCancel";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
 
@@ -47,10 +48,7 @@ class StockDetailScreenView extends Component<Props, State> {
   }
 
   override componentDidMount(): void {
-    this.unsubscribe = this.props.navigator.addListener((event) => {
-      if (event.type === "buttonPress" && event.id === "CANCEL")
-        this.props.navigator.pop({ animation: "slide-horizontal" });
-    });
+    this.unsubscribe = closeOnCancel(this.props.navigator);
     this.fetchData();
   }
 
