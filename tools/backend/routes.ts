@@ -10,7 +10,13 @@ import { salesRoutes, type SalesBook } from "./salesRoutes";
 import type { DemoAccount, DemoData } from "./seed";
 import { demoSalesDocuments, salesDocumentRoutes, type SalesDocument } from "./salesDocuments";
 import { vanStockLevels } from "./vanStock";
-import { createVanStockDesk, receivedBy, vanStockRoutes, type VanStockDesk } from "./vanStockDesk";
+import {
+  createVanStockDesk,
+  openTransfersOf,
+  receivedBy,
+  vanStockRoutes,
+  type VanStockDesk,
+} from "./vanStockDesk";
 
 export const API_PREFIX = "/api/kolvex/v12.1.0";
 
@@ -76,7 +82,10 @@ export function createBackendState(data: DemoData): BackendState {
     downloadPaceMs: 0,
     pendingAnswers: new Set(),
     address: "",
-    vanStock: createVanStockDesk(),
+    // The demo's downloaded open request is the first account's, still open at the warehouse.
+    vanStock: createVanStockDesk(
+      openTransfersOf(data.tables.item_stock_request_worksheet ?? [], data.accounts[0]?.username ?? ""),
+    ),
     salesDocuments: demoSalesDocuments(new Date()),
   };
 }

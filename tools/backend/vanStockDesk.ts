@@ -60,8 +60,15 @@ export type VanStockDesk = {
   counter: number;
 };
 
-export function createVanStockDesk(): VanStockDesk {
-  return { documents: new Map(), received: new Map(), settlements: [], refusing: null, counter: 0 };
+/** `open`: documents the warehouse holds already; new ones are numbered after them. */
+export function createVanStockDesk(open: readonly TransferDocument[] = []): VanStockDesk {
+  return {
+    documents: new Map(open.map((document) => [document.no, document])),
+    received: new Map(),
+    settlements: [],
+    refusing: null,
+    counter: open.length,
+  };
 }
 
 type Body = Record<string, unknown>;
@@ -73,6 +80,33 @@ export type VanStockOf = (username: string) => ReadonlyMap<string, number>;
 const ok = (body: Body): Reply => ({ body: { status: "success", ...body } });
 const refused = (message: string): Reply => ({ body: { status: "failed", message } });
 const num = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+
+/** A requested line, nothing shipped yet. */
+function openLine(
+  requested: Omit<TransferLine, "quantity_shipped" | "quantity_received" | "quantity_to_receive">,
+) {
+  return { ...requested, quantity_shipped: 0, quantity_received: 0, quantity_to_receive: 0 };
+}
+
+/** The open transfer documents behind the "Pending" lines of a downloaded worksheet. */
+export function openTransfersOf(worksheet: readonly Body[], username: string): TransferDocument[] {
+  const documents = new Map<string, TransferDocument>();
+  for (const row of worksheet) {
+    const no = String(row.transfer_document_no ?? "");
+    if (row.status !== "Pending" || !no) continue;
+    if (!documents.has(no)) documents.set(no, { no, username, status: "Open", lines: [] });
+    documents.get(no)?.lines.push(
+      openLine({
+        no: String(row.item_no ?? ""),
+        description: String(row.description ?? row.item_no ?? ""),
+        unit_of_measure: String(row.unit_of_measure_code ?? ""),
+        qty_per_unit_of_measure: num(row.qty_per_unit_of_measure) || 1,
+        quantity: num(row.quantity),
+      }),
+    );
+  }
+  return [...documents.values()];
+}
 
 /** The van's routes under `prefix`, and the settlement's and the warehouse's own. */
 export function vanStockRoutes(
@@ -128,16 +162,15 @@ function submit(desk: VanStockDesk, username: string, body: Body): Reply {
     no,
     username,
     status: "Open",
-    lines: payload.map((line) => ({
-      no: String(line.no ?? ""),
-      description: String(line.no ?? ""),
-      unit_of_measure: String(line.unit_of_measure_code ?? ""),
-      qty_per_unit_of_measure: num(line.qty_per_unit) || 1,
-      quantity: num(line.quantity),
-      quantity_shipped: 0,
-      quantity_received: 0,
-      quantity_to_receive: 0,
-    })),
+    lines: payload.map((line) =>
+      openLine({
+        no: String(line.no ?? ""),
+        description: String(line.no ?? ""),
+        unit_of_measure: String(line.unit_of_measure_code ?? ""),
+        qty_per_unit_of_measure: num(line.qty_per_unit) || 1,
+        quantity: num(line.quantity),
+      }),
+    ),
   });
   return ok({ message: "Stock request submitted", document_no: no, records: [] });
 }
