@@ -160,5 +160,6 @@ export const en: TranslationTable = {
   last_settlement_datetime_is: "Last settlement date time is",
   qty: "Qty",
   amount: "Amount",
+  total: "Total",
   information: "Information",
 };

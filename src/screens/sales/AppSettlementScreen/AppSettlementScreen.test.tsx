@@ -50,6 +50,7 @@ describe("the end-of-day settlement", () => {
   it("shows the day's summary, the sales quantity as a plain number", async () => {
     await settleWith({ status: "failed" });
     expect(screen.getByText("1250")).toBeTruthy();
+    expect(screen.getByText("Total :")).toBeTruthy();
     expect(screen.getByText("4")).toBeTruthy();
     expect(screen.getAllByText("No record")).toHaveLength(2);
   });
