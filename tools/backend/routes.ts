@@ -104,8 +104,13 @@ export function createRoutes(state: BackendState): Map<string, Route> {
   const usernameOf = (body: Record<string, unknown>) =>
     state.sessions.get(String(body.token ?? ""))?.username ?? null;
   const routes: Map<string, Route> = new Map<string, Route>([
-    ...vanStockRoutes(state.vanStock, API_PREFIX, usernameOf, bodyOf, (username) =>
-      vanStockOf(state, username),
+    ...vanStockRoutes(
+      state.vanStock,
+      API_PREFIX,
+      usernameOf,
+      bodyOf,
+      (username) => vanStockOf(state, username),
+      (itemNo) => String(state.data.tables.item?.find((item) => item.no === itemNo)?.description ?? itemNo),
     ),
     ...salesDocumentRoutes(state.salesDocuments, API_PREFIX, (body) => usernameOf(body) !== null, bodyOf),
     [PATHS.login, (request) => login(state, bodyOf(request))],

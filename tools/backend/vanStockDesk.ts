@@ -76,6 +76,8 @@ type Body = Record<string, unknown>;
 export type Identify = (body: Body) => string | null;
 /** A salesperson's van stock per item, in the stock unit. */
 export type VanStockOf = (username: string) => ReadonlyMap<string, number>;
+/** The description of an item, by its number. */
+export type DescribeItem = (itemNo: string) => string;
 
 const ok = (body: Body): Reply => ({ body: { status: "success", ...body } });
 const refused = (message: string): Reply => ({ body: { status: "failed", message } });
@@ -115,6 +117,7 @@ export function vanStockRoutes(
   identify: Identify,
   bodyOf: (request: Parameters<Route>[0]) => Body,
   vanStockOf: VanStockOf,
+  describeItem: DescribeItem = (itemNo) => itemNo,
 ): [string, Route][] {
   const signedIn =
     (operation: string, handle: (username: string, body: Body) => Reply): Route =>
@@ -136,7 +139,10 @@ export function vanStockRoutes(
     [prefix + ops.cancel, signedIn(ops.cancel, (user, body) => cancel(desk, user, body))],
     [prefix + ops.receive, signedIn(ops.receive, (user, body) => receive(desk, user, body))],
     [prefix + ops.updateReceive, signedIn(ops.updateReceive, (user, b) => updateReceive(desk, user, b))],
-    [SETTLEMENT_PATHS.summary, signedIn(SETTLEMENT_PATHS.summary, (user) => summary(vanStockOf(user)))],
+    [
+      SETTLEMENT_PATHS.summary,
+      signedIn(SETTLEMENT_PATHS.summary, (user) => summary(vanStockOf(user), describeItem)),
+    ],
     [SETTLEMENT_PATHS.settle, signedIn(SETTLEMENT_PATHS.settle, (user) => settle(desk, user))],
     [WAREHOUSE_PATHS.post, (request) => post(desk, bodyOf(request))],
     [WAREHOUSE_PATHS.reject, (request) => reject(desk, bodyOf(request))],
@@ -297,10 +303,10 @@ function showDocument(desk: VanStockDesk, body: Body): Reply {
   return document ? ok({ document }) : refused("No transfer document");
 }
 
-function summary(vanStock: ReadonlyMap<string, number>): Reply {
+function summary(vanStock: ReadonlyMap<string, number>, describeItem: DescribeItem): Reply {
   const stock = [...vanStock]
     .filter(([, quantity]) => quantity !== 0)
-    .map(([description, quantity]) => ({ description, quantity }));
+    .map(([itemNo, quantity]) => ({ description: describeItem(itemNo), quantity }));
   return ok({
     sales: [{ item_description: "Demo item", quantity: "1,200", amount: "1,500.00" }],
     total_sales: "1,500.00",
