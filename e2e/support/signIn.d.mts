@@ -1,0 +1,3 @@
+import type { Page } from "playwright-core";
+
+export function signInAsDemoUser(page: Page): Promise<void>;
