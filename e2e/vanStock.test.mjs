@@ -17,7 +17,7 @@ import { serveApp } from "./support/app.mjs";
 import { openSession } from "./support/session.mjs";
 import { signInAsDemoUser } from "./support/signIn.mjs";
 
-const PAGE = "e2e/pages/vanStock.html";
+const PAGE = "e2e/pages/device.html";
 
 let backend;
 let session;
@@ -51,11 +51,7 @@ const stockBadge = () => page.getByTestId("tab-badge-1");
 
 /** What the warehouse desk answers for one of its own controls. */
 async function warehouse(path, body = {}) {
-  const response = await fetch(backend.url + path, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
+  const response = await page.context().request.post(backend.url + path, { data: body });
   return response.json();
 }
 
