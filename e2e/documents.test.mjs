@@ -9,7 +9,7 @@ import { CUSTOMER_PATHS } from "../tools/backend/customerRoutes.ts";
 import { SALES_DOCUMENT_OPERATIONS, salesDocumentRoutes } from "../tools/backend/salesDocuments.ts";
 import { openSession } from "./support/session.mjs";
 import { serveDeviceApp } from "./support/app.mjs";
-import { signInOnDevicePage } from "./support/signIn.mjs";
+import { signInAsDemoUser } from "./support/signIn.mjs";
 
 const LIST = API_PREFIX + SALES_DOCUMENT_OPERATIONS.list;
 
@@ -137,8 +137,9 @@ async function search(within, text) {
 }
 
 test("signing in downloads the device's tables and opens the shell", async () => {
-  await signInOnDevicePage(page, session.site.url);
-  await page.getByRole("tab", { name: "More" }).waitFor({ timeout: 60_000 });
+  await page.goto(`${session.site.url}/e2e/pages/device.html`);
+  await signInAsDemoUser(page);
+  await page.getByRole("tab", { name: "More" }).waitFor();
 });
 
 test("the invoices of today come a page at a time, the next one when the list is scrolled to its end", async () => {

@@ -1,6 +1,7 @@
 // Test equipment: the application itself, with hooks that do what the device and the rest of the
-// system would: check a visit in with a camera photo, store rows as a download does, and play the
-// team's devices in the in-memory realtime database.
+// system would: check a visit in with a camera photo, store rows as a download does, play the
+// team's devices in the in-memory realtime database, open a screen that no menu opens, and show
+// the rows of a table.
 import { boot } from "../../src/boot";
 import {
   createMemoryRealtime,
@@ -35,6 +36,8 @@ const { database } = await import("../../src/database");
 const { rApp } = await import("../../src/database");
 const { camera } = await import("../../src/platform/camera");
 const { processCheckIn } = await import("../../src/repositories/rVisit");
+const { pushScreen } = await import("../../src/helpers/hNav");
+const { visibleEntry } = await import("../../src/platform/navigation/navigationState");
 
 Object.assign(window, {
   testDevice: {
@@ -44,6 +47,18 @@ Object.assign(window, {
         const stored = rApp.insertData(table as "SALESPERSON", row, index === 0);
         if (stored.status !== "success") throw new Error(stored.message);
       });
+    },
+    /** The table's rows as plain records, for comparing before and after a step. */
+    rowsOf(table: string) {
+      const answer = rApp.queryData(table as "ITEM", false);
+      const records = answer.status === "success" && "records" in answer ? (answer.records ?? []) : [];
+      return JSON.parse(JSON.stringify(records)) as unknown;
+    },
+    /** Pushes a registered screen onto the stack of the tab shown, as a menu entry would. */
+    openScreen(screen: string, title: string) {
+      const shown = visibleEntry();
+      if (!shown) throw new Error("No screen is shown");
+      pushScreen(shown.navigator, screen, title);
     },
     /** A value written at the path, as a teammate's device would. */
     setRealtimeValue: (path: string, value: RealtimeValue) => standIn.set(path, value),

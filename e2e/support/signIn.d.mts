@@ -1,3 +1,3 @@
 import type { Page } from "playwright-core";
 
-export function signInOnDevicePage(page: Page, siteUrl: string): Promise<void>;
+export function signInAsDemoUser(page: Page): Promise<void>;

@@ -312,6 +312,34 @@ describe("the stand-in backend's van stock", () => {
     expect((await ask(13)).reply.status).toBe("success");
     expect((await ask(14)).reply.status).toBe("warning");
   });
+  it("holds the downloaded open request as an open transfer document, and numbers new ones after it", async () => {
+    const token = await loginToken();
+    const { reply: download } = await post(PATHS.downloadMasterData, {
+      token,
+      objects: [{ table_name: "item_stock_request_worksheet" }],
+    });
+    const worksheet = download.records.find(
+      (table: { table_name: string }) => table.table_name === "item_stock_request_worksheet",
+    );
+    const [line] = worksheet.records;
+    expect(line).toMatchObject({ status: "Pending", transfer_document_no: "TO000001" });
+    const van = (operation: string, body: Record<string, unknown>) =>
+      post(API_PREFIX + operation, { token, ...body }).then(({ reply }) => reply);
+    const document = await van(VAN_STOCK_OPERATIONS.synchronizeTransfer, { document_no: "TO000001" });
+    expect(document).toMatchObject({
+      status: "success",
+      header: { status: "Open" },
+      lines: [{ no: line.item_no, quantity: 10, unit_of_measure: "PCS", quantity_shipped: 0 }],
+    });
+    const submitted = await van(VAN_STOCK_OPERATIONS.submit, {
+      payload: [{ no: "I00001", unit_of_measure_code: "PCS", qty_per_unit: 1, quantity: 1 }],
+    });
+    expect(submitted.document_no).toMatch(/^TO\d{6}$/);
+    expect(submitted.document_no).not.toBe("TO000001");
+    expect(await van(VAN_STOCK_OPERATIONS.cancel, { document_no: "TO000001" })).toMatchObject({
+      status: "success",
+    });
+  });
 });
 
 describe("the stand-in backend's reports", () => {

@@ -203,16 +203,22 @@ export function salesHistory(count = 3): { header: WireRow[]; line: WireRow[] } 
   return { header, line };
 }
 
-/** The open stock request lines of the salesperson's van. */
+/** The open stock request of the salesperson's van: submitted earlier, not shipped yet. */
 export function openWorksheet(): WireRow[] {
   return [
     {
       id: 501,
       item_no: itemNo(0),
+      description: "Item 0 25kg",
       location_code: "VAN01",
       from_location_code: "WH01",
+      unit_of_measure_code: "PCS",
+      qty_per_unit_of_measure: "1",
+      org_quantity: "10",
       quantity: "10",
+      quantity_to_receive: "10",
       status: "Pending",
+      transfer_document_no: "TO000001",
     },
   ];
 }

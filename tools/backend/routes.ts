@@ -10,7 +10,13 @@ import { salesRoutes, type SalesBook } from "./salesRoutes";
 import type { DemoAccount, DemoData } from "./seed";
 import { demoSalesDocuments, salesDocumentRoutes, type SalesDocument } from "./salesDocuments";
 import { vanStockLevels } from "./vanStock";
-import { createVanStockDesk, receivedBy, vanStockRoutes, type VanStockDesk } from "./vanStockDesk";
+import {
+  createVanStockDesk,
+  openTransfersOf,
+  receivedBy,
+  vanStockRoutes,
+  type VanStockDesk,
+} from "./vanStockDesk";
 
 export const API_PREFIX = "/api/kolvex/v12.1.0";
 
@@ -82,7 +88,10 @@ export function createBackendState(data: DemoData): BackendState {
     downloadPaceMs: 0,
     pendingAnswers: new Set(),
     address: "",
-    vanStock: createVanStockDesk(),
+    // The demo's downloaded open request is the first account's, still open at the warehouse.
+    vanStock: createVanStockDesk(
+      openTransfersOf(data.tables.item_stock_request_worksheet ?? [], data.accounts[0]?.username ?? ""),
+    ),
     salesDocuments: demoSalesDocuments(new Date()),
   };
 }
@@ -101,8 +110,13 @@ export function createRoutes(state: BackendState): Map<string, Route> {
   const usernameOf = (body: Record<string, unknown>) =>
     state.sessions.get(String(body.token ?? ""))?.username ?? null;
   const routes: Map<string, Route> = new Map<string, Route>([
-    ...vanStockRoutes(state.vanStock, API_PREFIX, usernameOf, bodyOf, (username) =>
-      vanStockOf(state, username),
+    ...vanStockRoutes(
+      state.vanStock,
+      API_PREFIX,
+      usernameOf,
+      bodyOf,
+      (username) => vanStockOf(state, username),
+      (itemNo) => String(state.data.tables.item?.find((item) => item.no === itemNo)?.description ?? itemNo),
     ),
     ...salesDocumentRoutes(state.salesDocuments, API_PREFIX, (body) => usernameOf(body) !== null, bodyOf),
     [PATHS.login, (request) => login(state, bodyOf(request))],

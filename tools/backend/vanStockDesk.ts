@@ -60,8 +60,15 @@ export type VanStockDesk = {
   counter: number;
 };
 
-export function createVanStockDesk(): VanStockDesk {
-  return { documents: new Map(), received: new Map(), settlements: [], refusing: null, counter: 0 };
+/** `open`: documents the warehouse holds already; new ones are numbered after them. */
+export function createVanStockDesk(open: readonly TransferDocument[] = []): VanStockDesk {
+  return {
+    documents: new Map(open.map((document) => [document.no, document])),
+    received: new Map(),
+    settlements: [],
+    refusing: null,
+    counter: open.length,
+  };
 }
 
 type Body = Record<string, unknown>;
@@ -69,10 +76,39 @@ type Body = Record<string, unknown>;
 export type Identify = (body: Body) => string | null;
 /** A salesperson's van stock per item, in the stock unit. */
 export type VanStockOf = (username: string) => ReadonlyMap<string, number>;
+/** The description of an item, by its number. */
+export type DescribeItem = (itemNo: string) => string;
 
 const ok = (body: Body): Reply => ({ body: { status: "success", ...body } });
 const refused = (message: string): Reply => ({ body: { status: "failed", message } });
 const num = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+
+/** A requested line, nothing shipped yet. */
+function openLine(
+  requested: Omit<TransferLine, "quantity_shipped" | "quantity_received" | "quantity_to_receive">,
+) {
+  return { ...requested, quantity_shipped: 0, quantity_received: 0, quantity_to_receive: 0 };
+}
+
+/** The open transfer documents behind the "Pending" lines of a downloaded worksheet. */
+export function openTransfersOf(worksheet: readonly Body[], username: string): TransferDocument[] {
+  const documents = new Map<string, TransferDocument>();
+  for (const row of worksheet) {
+    const no = String(row.transfer_document_no ?? "");
+    if (row.status !== "Pending" || !no) continue;
+    if (!documents.has(no)) documents.set(no, { no, username, status: "Open", lines: [] });
+    documents.get(no)?.lines.push(
+      openLine({
+        no: String(row.item_no ?? ""),
+        description: String(row.description ?? row.item_no ?? ""),
+        unit_of_measure: String(row.unit_of_measure_code ?? ""),
+        qty_per_unit_of_measure: num(row.qty_per_unit_of_measure) || 1,
+        quantity: num(row.quantity),
+      }),
+    );
+  }
+  return [...documents.values()];
+}
 
 /** The van's routes under `prefix`, and the settlement's and the warehouse's own. */
 export function vanStockRoutes(
@@ -81,6 +117,7 @@ export function vanStockRoutes(
   identify: Identify,
   bodyOf: (request: Parameters<Route>[0]) => Body,
   vanStockOf: VanStockOf,
+  describeItem: DescribeItem = (itemNo) => itemNo,
 ): [string, Route][] {
   const signedIn =
     (operation: string, handle: (username: string, body: Body) => Reply): Route =>
@@ -102,7 +139,10 @@ export function vanStockRoutes(
     [prefix + ops.cancel, signedIn(ops.cancel, (user, body) => cancel(desk, user, body))],
     [prefix + ops.receive, signedIn(ops.receive, (user, body) => receive(desk, user, body))],
     [prefix + ops.updateReceive, signedIn(ops.updateReceive, (user, b) => updateReceive(desk, user, b))],
-    [SETTLEMENT_PATHS.summary, signedIn(SETTLEMENT_PATHS.summary, (user) => summary(vanStockOf(user)))],
+    [
+      SETTLEMENT_PATHS.summary,
+      signedIn(SETTLEMENT_PATHS.summary, (user) => summary(vanStockOf(user), describeItem)),
+    ],
     [SETTLEMENT_PATHS.settle, signedIn(SETTLEMENT_PATHS.settle, (user) => settle(desk, user))],
     [WAREHOUSE_PATHS.post, (request) => post(desk, bodyOf(request))],
     [WAREHOUSE_PATHS.reject, (request) => reject(desk, bodyOf(request))],
@@ -128,16 +168,15 @@ function submit(desk: VanStockDesk, username: string, body: Body): Reply {
     no,
     username,
     status: "Open",
-    lines: payload.map((line) => ({
-      no: String(line.no ?? ""),
-      description: String(line.no ?? ""),
-      unit_of_measure: String(line.unit_of_measure_code ?? ""),
-      qty_per_unit_of_measure: num(line.qty_per_unit) || 1,
-      quantity: num(line.quantity),
-      quantity_shipped: 0,
-      quantity_received: 0,
-      quantity_to_receive: 0,
-    })),
+    lines: payload.map((line) =>
+      openLine({
+        no: String(line.no ?? ""),
+        description: String(line.no ?? ""),
+        unit_of_measure: String(line.unit_of_measure_code ?? ""),
+        qty_per_unit_of_measure: num(line.qty_per_unit) || 1,
+        quantity: num(line.quantity),
+      }),
+    ),
   });
   return ok({ message: "Stock request submitted", document_no: no, records: [] });
 }
@@ -264,10 +303,10 @@ function showDocument(desk: VanStockDesk, body: Body): Reply {
   return document ? ok({ document }) : refused("No transfer document");
 }
 
-function summary(vanStock: ReadonlyMap<string, number>): Reply {
+function summary(vanStock: ReadonlyMap<string, number>, describeItem: DescribeItem): Reply {
   const stock = [...vanStock]
     .filter(([, quantity]) => quantity !== 0)
-    .map(([description, quantity]) => ({ description, quantity }));
+    .map(([itemNo, quantity]) => ({ description: describeItem(itemNo), quantity }));
   return ok({
     sales: [{ item_description: "Demo item", quantity: "1,200", amount: "1,500.00" }],
     total_sales: "1,500.00",

@@ -35,11 +35,15 @@ beforeEach(() => {
 
 afterEach(() => server.restore());
 
+/** The navigator of the screen that `settleWith` shows. */
+const shownNavigator: { current: ReturnType<typeof recordingNavigator> | null } = { current: null };
+
 async function settleWith(reply: Record<string, unknown>) {
   server.answer((request) => (request.url.endsWith("/offline-fetch-data-settlement-info") ? SUMMARY : reply));
+  shownNavigator.current = recordingNavigator();
   render(
     <Provider {...createStores()}>
-      <Screen navigator={recordingNavigator()} />
+      <Screen navigator={shownNavigator.current} />
     </Provider>,
   );
   await userEvent.click(await screen.findByText("Settle"));
@@ -50,6 +54,7 @@ describe("the end-of-day settlement", () => {
   it("shows the day's summary, the sales quantity as a plain number", async () => {
     await settleWith({ status: "failed" });
     expect(screen.getByText("1250")).toBeTruthy();
+    expect(screen.getByText("Total :")).toBeTruthy();
     expect(screen.getByText("4")).toBeTruthy();
     expect(screen.getAllByText("No record")).toHaveLength(2);
   });
@@ -73,6 +78,25 @@ describe("the end-of-day settlement", () => {
     await userEvent.click(screen.getByText("OK"));
     await waitFor(() => expect(screen.getByText("Settle")).toBeTruthy());
     expect(server.requests.filter((request) => request.url.endsWith("-settlement-info"))).toHaveLength(1);
+  });
+
+  it("shows the time of the last settlement under its navigation-bar button", async () => {
+    await settleWith({ status: "success", message: "Day settled" });
+    expect(await screen.findByText("Day settled", {}, { timeout: 3000 })).toBeTruthy();
+    const settledAt = rowsOf("APP_SETTING")[0].last_process_settle_datetime as Date;
+    const listeners = vi.mocked(shownNavigator.current!.addListener).mock.calls;
+    const [[listener]] = listeners as unknown as [[(event: object) => void]];
+    listener({ type: "buttonPress", id: "APP_SETTLEMENT_INFO" });
+    const day = [settledAt.getDate(), settledAt.getMonth() + 1]
+      .map((part) => String(part).padStart(2, "0"))
+      .concat(String(settledAt.getFullYear()))
+      .join("-");
+    const time = [settledAt.getHours(), settledAt.getMinutes(), settledAt.getSeconds()].join(":");
+    await waitFor(() =>
+      expect(dialogsTesting.currentAlert()?.message).toBe(
+        `\n Last settlement date time is: \n\n ${day} ${time}`,
+      ),
+    );
   });
 
   it("refuses to settle without a local distributor", async () => {

@@ -186,9 +186,12 @@ class AppSettlementScreenView extends Component<ScreenProps, State> {
   _onNavigationEvent = (event: { type: string; id?: string }): void => {
     if (event.type !== "buttonPress" || event.id !== INFO_BUTTON) return;
     void runQueryData("APP_SETTING", true).then((result) => {
-      const row = result.status === "success" && "record" in result ? (result.record as Row) : null;
+      // Asked for the first row only, the answer's records are that row.
+      const first = result.status === "success" && "records" in result ? result.records : null;
+      const row = first && !Array.isArray(first) ? (first as Row) : null;
       const settledAt = row?.last_process_settle_datetime;
-      const text = settledAt ? objApp.formatDate(objApp.toString(settledAt), "DF", true) : "";
+      // The stored date itself: its text form ("Mon Dec 28 2026 ...") reads as no date.
+      const text = settledAt ? objApp.formatDate(settledAt, "DF", true) : "";
       objUI.alert(`\n ${strings("last_settlement_datetime_is")}: \n\n ${text}`, "Information");
     });
   };

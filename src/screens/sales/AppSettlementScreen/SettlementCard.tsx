@@ -25,9 +25,10 @@ export function SettlementCard({ title, open, onToggle, columns, children, empty
       <View style={styles.header}>
         <OXText style={styles.title}>{title}</OXText>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={onToggle}>
+          {/* The circled arrows of the older Entypo set, from a font the application ships. */}
           <Icon
-            type="Entypo"
-            name={open ? "arrow-with-circle-up" : "arrow-with-circle-down"}
+            type="MaterialCommunityIcons"
+            name={open ? "arrow-up-circle-outline" : "arrow-down-circle-outline"}
             size={22}
             color="#767676"
           />
