@@ -3,6 +3,10 @@ export function serveApp(options?: {
   outDir?: string;
   pages?: string[];
 }): Promise<{ url: string; close(): Promise<void> }>;
+export function serveTestingApp(
+  backendUrl: string,
+  env?: Record<string, string>,
+): Promise<{ url: string; close(): Promise<void> }>;
 export function serveDeviceApp(
   backendUrl: string,
   env?: Record<string, string>,

@@ -50,9 +50,15 @@ export async function serveApp({
   };
 }
 
+const testingServer = (backendUrl, env) => ({
+  VITE_IS_TESTING_SERVER: "true",
+  VITE_LOCAL_SERVER_HOST: backendUrl,
+  ...env,
+});
+
+/** The application alone, built against the stand-in backend at `backendUrl`. */
+export const serveTestingApp = (backendUrl, env = {}) => serveApp({ env: testingServer(backendUrl, env) });
+
 /** The application with the device test page, built against the stand-in backend at `backendUrl`. */
 export const serveDeviceApp = (backendUrl, env = {}) =>
-  serveApp({
-    env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backendUrl, ...env },
-    pages: ["e2e/pages/device.html"],
-  });
+  serveApp({ env: testingServer(backendUrl, env), pages: ["e2e/pages/device.html"] });

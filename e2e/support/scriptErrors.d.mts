@@ -1,0 +1,1 @@
+export function scriptErrors(session: { pageErrors: unknown[] }): string[];
