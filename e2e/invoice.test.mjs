@@ -5,45 +5,23 @@
 // upload it starts, and the van stock read back into the catalogue.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
-import { API_PREFIX, PATHS, startBackend } from "../tools/backend/index.ts";
+import { API_PREFIX, PATHS } from "../tools/backend/index.ts";
 import { VAN_STOCK_OPERATIONS } from "../tools/backend/vanStockDesk.ts";
-import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
-import { serveApp } from "./support/app.mjs";
-import { FAKE_MEDIA_ARGS } from "./support/browser.mjs";
-import { openSession } from "./support/session.mjs";
+import { startSalesRoad } from "./support/salesRoad.mjs";
 
-const SHOP = { latitude: 11.5612, longitude: 104.916 };
-
+let road;
 let backend;
 let session;
 let page;
 
 before(async () => {
-  backend = await startBackend();
-  Object.assign(backend.state.data.distribution_setup, {
-    schedule_option: "Forward old Schedule to the Current Date",
-  });
-  session = await openSession({
-    browserArgs: FAKE_MEDIA_ARGS,
-    serve: () =>
-      serveApp({
-        env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backend.url },
-        pages: ["e2e/pages/device.html"],
-      }),
-  });
-  page = session.page;
-  page.setDefaultTimeout(15_000);
-  await page.context().grantPermissions(["geolocation", "camera"], { origin: session.site.url });
-  await page.context().setGeolocation(SHOP);
+  road = await startSalesRoad();
+  ({ backend, session, page } = road);
 });
 
-after(async () => {
-  await session?.close();
-  await backend?.close();
-});
+after(() => road?.close());
 
 const button = (name, within = page) => within.getByRole("button", { name, exact: true });
-const card = (name) => page.getByLabel(name, { exact: true });
 const screen = (name) => page.getByTestId(`screen-${name}`);
 const visible = (locator) => locator.filter({ visible: true });
 const pathOf = (response) => new URL(response.url()).pathname;
@@ -121,24 +99,8 @@ async function waitForSpinnerToClose() {
 }
 
 test("after the login, the first download and a check-in, the visit's process menu opens the invoice", async () => {
-  await page.goto(`${session.site.url}/e2e/pages/device.html`);
-  await page.getByRole("checkbox", { name: "Local Testing Server" }).click();
-  await button("Continue").click();
-  await page.getByLabel("Username", { exact: true }).fill(DEMO_USERNAME);
-  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
-  await button("Log in").click();
-  await page.getByRole("tab", { name: "Task" }).waitFor({ timeout: 60_000 });
-  await button("Check in", card("Customer 0")).click();
-  await button("Take Photo").click();
-  await page.getByRole("menuitem", { name: "Take Photo" }).click();
-  await page.getByRole("dialog", { name: "Take Photo" }).getByRole("button", { name: "Take Photo" }).click();
-  await page.getByRole("img", { name: "Photo" }).waitFor();
-  await page.getByLabel("Write a comment").fill("Owner present");
-  await button("Check In").click();
-  await card("Customer 0").getByText("Checked In", { exact: true }).waitFor();
-  await button("Process", card("Customer 0")).click();
-  await button("Sales Invoice").click();
-  await screen("SalesMainScreen").waitFor();
+  await road.signInAndCheckIn("Customer 0", { comment: "Owner present" });
+  await road.openDocument("Invoice");
 });
 
 async function searchCatalogue(text) {
@@ -160,49 +122,24 @@ test("the catalogue searches its items and shows their van stock", async () => {
   await session.screenshot("invoice-catalogue.png");
 });
 
-async function openLine(itemNo) {
-  await button(`Add To Cart ${itemNo}`).click();
-  await page.getByLabel("Quantity Standard Sales", { exact: true }).waitFor();
-}
-
-async function typeQuantity(type, quantity) {
-  const field = page.getByLabel(`Quantity ${type}`, { exact: true });
-  await field.fill(quantity);
-  await field.blur();
-}
-
-async function chooseUnit(type, unit) {
-  await button(`Unit of Measure ${type}`).click();
-  await button(unit).click();
-  await button(`Unit of Measure ${type}`).getByText(unit, { exact: true }).waitFor();
-}
-
-async function saveLine(itemNo) {
-  await page.getByLabel("Save", { exact: true }).click();
-  await button(`Edit Cart ${itemNo}`).waitFor();
-}
-
 test("the line editor saves a standard sale with a discount", async () => {
-  await openLine("I00010");
-  await typeQuantity("Standard Sales", "5");
+  await road.fillLine("I00010", "5");
   await waitForSpinnerToClose();
   await page.getByLabel("Discount (%)", { exact: true }).fill(String(DISCOUNT));
   await page.waitForTimeout(300);
   await session.screenshot("invoice-line-discount.png");
-  await saveLine("I00010");
+  await road.saveLineToCart("I00010");
 });
 
 test("the line editor saves a sale by the piece with a free-goods quantity", async () => {
-  await openLine("I00011");
   // Its sales unit is the box of 24, more than the van holds: sold and given by the piece.
-  await chooseUnit("Standard Sales", "PCS");
-  await typeQuantity("Standard Sales", "2");
+  await road.fillLine("I00011", "2", { unit: "PCS" });
   await waitForSpinnerToClose();
-  await chooseUnit("Free of Charge", "PCS");
-  await typeQuantity("Free of Charge", "1");
+  await road.chooseUnit("Free of Charge", "PCS");
+  await road.typeQuantity("Free of Charge", "1");
   await page.waitForTimeout(300);
   await session.screenshot("invoice-line-free-goods.png");
-  await saveLine("I00011");
+  await road.saveLineToCart("I00011");
 });
 
 test("the promotions tab adds the promotion twice over", async () => {
@@ -220,8 +157,7 @@ test("the promotions tab adds the promotion twice over", async () => {
 
 test("the cart, opened from the catalogue, shows the five lines with their discounts and the total", async () => {
   await page.getByRole("tab", { name: "Items" }).click();
-  await visible(screen("SalesMainScreen").getByLabel("Cart", { exact: true })).click();
-  const cart = screen("CartScreen");
+  const cart = await road.openCart();
   await button("Edit I00010", cart).waitFor();
   const lines = expectedLines();
   assert.equal(await cart.getByRole("button", { name: /^remove /i }).count(), lines.length);
@@ -257,25 +193,15 @@ test("the shipment of the discounted line is planned in two parts", async () => 
 });
 
 test("the settlement screen shows the totals and offers cash for the whole amount", async () => {
-  await button("Submit", screen("CartScreen")).click();
-  const settlement = screen("SettlementScreen");
+  const settlement = await road.submitCart();
   await button("Payment Type", settlement).waitFor();
   const { subTotal, discount, total } = expectedTotals(expectedLines());
-  const figure = async (label) =>
-    (await settlement.getByText(`${label}: `, { exact: true }).locator("..").innerText())
-      .split(":")
-      .at(-1)
-      .trim();
-  assert.equal(await figure("Sub Total"), money(subTotal));
-  assert.equal(await figure("Total Discount"), money(discount));
+  assert.equal(await road.settlementFigure("Sub Total"), money(subTotal));
+  assert.equal(await road.settlementFigure("Total Discount"), money(discount));
   // A zero amount shows as no figure.
-  assert.equal(await figure("Vat Amount"), "");
-  assert.equal(await figure("Total Amount"), money(total));
-  if (!(await button("Payment Type", settlement).getByText("Cash", { exact: true }).isVisible())) {
-    await button("Payment Type", settlement).click();
-    await page.getByText("Cash", { exact: true }).click();
-    await button("Payment Type", settlement).getByText("Cash", { exact: true }).waitFor();
-  }
+  assert.equal(await road.settlementFigure("Vat Amount"), "");
+  assert.equal(await road.settlementTotal(), money(total));
+  await road.chooseCash();
   assert.equal(await settlement.getByLabel("Payment Amount", { exact: true }).inputValue(), money(total));
   await page.waitForTimeout(500);
   await session.screenshot("invoice-settlement.png");
@@ -291,17 +217,16 @@ test("the settle confirms the invoice and uploads it once, numbered, with its li
   const stockSynchronised = page.waitForResponse(
     (response) => pathOf(response) === API_PREFIX + VAN_STOCK_OPERATIONS.synchronizeStock,
   );
-  await visible(page.getByRole("button", { name: "Settle", exact: true })).click();
-  await button("Confirm").click();
+  await road.settle();
   await page.getByText("Order settled successfully!", { exact: true }).waitFor();
   await uploaded;
   await page.waitForTimeout(300);
   await session.screenshot("invoice-settled.png");
   await stockSynchronised;
-  assert.equal(backend.requests.filter((request) => request.path === PATHS.uploadData).length, 1);
+  assert.equal(road.uploadRequests().length, 1);
 
   // Sales headers go up as "SALES", each with its lines.
-  const headers = [...(backend.state.uploadedRows.get("SALES")?.values() ?? [])];
+  const headers = road.uploadedSales();
   assert.equal(headers.length, 1, `uploaded tables: ${[...backend.state.uploadedRows.keys()]}`);
   const [invoice] = headers;
   assert.equal(invoice.document_type, "Invoice");
@@ -365,9 +290,8 @@ test("the settle confirms the invoice and uploads it once, numbered, with its li
 });
 
 test("after the upload the catalogue shows the van stock the backend answers", async () => {
-  await button("OK").click();
+  await road.closeSettled();
   await screen("SettlementScreen").waitFor({ state: "detached" });
-  await screen("CartScreen").waitFor({ state: "detached" });
   const catalogue = screen("SalesMainScreen");
   // Settled: no row shows a cart mark.
   await button("Add To Cart I00010", catalogue).waitFor();
@@ -382,9 +306,5 @@ test("after the upload the catalogue shows the van stock the backend answers", a
 });
 
 test("no script error happened", () => {
-  const noBackHandler = /BackHandler is not supported on web/;
-  assert.deepEqual(
-    session.pageErrors.map(String).filter((text) => !noBackHandler.test(text)),
-    [],
-  );
+  assert.deepEqual(road.scriptErrors(), []);
 });

@@ -2,13 +2,14 @@
 // with the first download, a check-in, a document opened from the visit's process menu, lines
 // through the line editor, the cart, the settlement form and its settle, and the manual upload.
 import { PATHS, startBackend } from "../../tools/backend/index.ts";
-import { DEMO_PASSWORD, DEMO_USERNAME } from "../../tools/backend/seed.ts";
 import { INTERNET_PROBE_URL } from "../../src/screens/session/LoginScreen/connectivity.ts";
-import { serveApp } from "./app.mjs";
+import { serveDeviceApp } from "./app.mjs";
 import { FAKE_MEDIA_ARGS } from "./browser.mjs";
+import { checkInWithPhoto } from "./checkIn.mjs";
+import { allowPosition } from "./position.mjs";
+import { scriptErrors } from "./scriptErrors.mjs";
 import { openSession } from "./session.mjs";
-
-const SHOP = { latitude: 11.5612, longitude: 104.916 };
+import { signInAsDemoUser } from "./signIn.mjs";
 
 /** The sales menu entries of the visit's process menu, by document type. */
 export const MENU_ENTRIES = {
@@ -25,22 +26,14 @@ export async function startSalesRoad() {
   });
   let session;
   try {
-    session = await openSession({
-      browserArgs: FAKE_MEDIA_ARGS,
-      serve: () =>
-        serveApp({
-          env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backend.url },
-          pages: ["e2e/pages/device.html"],
-        }),
-    });
+    session = await openSession({ browserArgs: FAKE_MEDIA_ARGS, serve: () => serveDeviceApp(backend.url) });
   } catch (error) {
     await backend.close();
     throw error;
   }
   const { page } = session;
   page.setDefaultTimeout(15_000);
-  await page.context().grantPermissions(["geolocation", "camera"], { origin: session.site.url });
-  await page.context().setGeolocation(SHOP);
+  await allowPosition(session, { camera: true });
   // A network that comes back is confirmed with a public page; here the test answers for it.
   await page.route(INTERNET_PROBE_URL, (route) => route.fulfill({ status: 204 }));
   return {
@@ -67,24 +60,11 @@ function salesRoadSteps(page, session, backend) {
     card,
     screen,
 
-    async signInAndCheckIn(customer = "Customer 0") {
+    /** `options.comment`: a comment written in the check-in form. */
+    async signInAndCheckIn(customer = "Customer 0", options = {}) {
       await page.goto(`${session.site.url}/e2e/pages/device.html`);
-      await page.getByRole("checkbox", { name: "Local Testing Server" }).click();
-      await button("Continue").click();
-      await page.getByLabel("Username", { exact: true }).fill(DEMO_USERNAME);
-      await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
-      await button("Log in").click();
-      await page.getByRole("tab", { name: "Task" }).waitFor({ timeout: 60_000 });
-      await button("Check in", card(customer)).click();
-      await button("Take Photo").click();
-      await page.getByRole("menuitem", { name: "Take Photo" }).click();
-      await page
-        .getByRole("dialog", { name: "Take Photo" })
-        .getByRole("button", { name: "Take Photo" })
-        .click();
-      await page.getByRole("img", { name: "Photo" }).waitFor();
-      await button("Check In").click();
-      await card(customer).getByText("Checked In", { exact: true }).waitFor();
+      await signInAsDemoUser(page);
+      await checkInWithPhoto(page, customer, options);
     },
 
     /** From the task screen: the visit's process menu, then the document's catalogue. */
@@ -105,25 +85,38 @@ function salesRoadSteps(page, session, backend) {
       await page.getByRole("tab", { name: "Task" }).waitFor();
     },
 
+    /** In the line editor, the unit of one of its quantities (`type`: "Standard Sales", "Free of Charge"). */
+    async chooseUnit(type, unit) {
+      await button(`Unit of Measure ${type}`).click();
+      await button(unit).click();
+      await button(`Unit of Measure ${type}`).getByText(unit, { exact: true }).waitFor();
+    },
+
+    /** In the line editor, one of its quantities typed and left. */
+    async typeQuantity(type, quantity) {
+      const field = page.getByLabel(`Quantity ${type}`, { exact: true });
+      await field.fill(quantity);
+      await field.blur();
+    },
+
     /** The line editor of the item, its standard quantity typed; `unit` picks another unit first. */
     async fillLine(itemNo, quantity, { unit } = {}) {
       await button(`Add To Cart ${itemNo}`).click();
-      if (unit) {
-        await button("Unit of Measure Standard Sales").click();
-        await button(unit).click();
-        await button("Unit of Measure Standard Sales").getByText(unit, { exact: true }).waitFor();
-      }
-      const standard = page.getByLabel("Quantity Standard Sales", { exact: true });
-      await standard.fill(quantity);
-      await standard.blur();
+      if (unit) await this.chooseUnit("Standard Sales", unit);
+      await this.typeQuantity("Standard Sales", quantity);
     },
 
     saveLine: () => page.getByLabel("Save", { exact: true }).click(),
 
-    async addLine(itemNo, quantity, options = {}) {
-      await this.fillLine(itemNo, quantity, options);
+    /** Save in the line editor; answers once the catalogue marks the item as in the cart. */
+    async saveLineToCart(itemNo) {
       await this.saveLine();
       await button(`Edit Cart ${itemNo}`).waitFor();
+    },
+
+    async addLine(itemNo, quantity, options = {}) {
+      await this.fillLine(itemNo, quantity, options);
+      await this.saveLineToCart(itemNo);
     },
 
     /** The item's van stock and the movements behind it, from its row in the catalogue. */
@@ -146,19 +139,29 @@ function salesRoadSteps(page, session, backend) {
       return settlement();
     },
 
-    /** The total that the settlement form shows, as text ("1,250.00"). */
-    async settlementTotal() {
-      const row = await settlement().getByText("Total Amount: ").locator("..").innerText();
+    /** A figure of the settlement form by its label ("Sub Total"), as text ("1,250.00"; "" for none). */
+    async settlementFigure(label) {
+      const row = await settlement().getByText(`${label}: `, { exact: true }).locator("..").innerText();
       return row.split(":").at(-1).trim();
     },
 
-    /** Cash as the payment type, and the amount paid now ("" for nothing). */
-    async pay(amount) {
+    /** The total that the settlement form shows. */
+    settlementTotal() {
+      return this.settlementFigure("Total Amount");
+    },
+
+    /** Cash as the payment type, unless it is already. */
+    async chooseCash() {
       if (!(await paymentType().getByText("Cash", { exact: true }).isVisible())) {
         await paymentType().click();
         await page.getByText("Cash", { exact: true }).click();
         await paymentType().getByText("Cash", { exact: true }).waitFor();
       }
+    },
+
+    /** Cash as the payment type, and the amount paid now ("" for nothing). */
+    async pay(amount) {
+      await this.chooseCash();
       await settlement().getByLabel("Payment Amount", { exact: true }).fill(amount);
     },
 
@@ -196,9 +199,6 @@ function salesRoadSteps(page, session, backend) {
     },
 
     /** The page's script errors, less the one that react-native-web gives for the back handler. */
-    scriptErrors() {
-      const noBackHandler = /BackHandler is not supported on web/;
-      return session.pageErrors.map(String).filter((text) => !noBackHandler.test(text));
-    },
+    scriptErrors: () => scriptErrors(session),
   };
 }
