@@ -4,10 +4,12 @@
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import { startBackend } from "../tools/backend/index.ts";
-import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
 import { REFUSALS } from "../tools/backend/customerRoutes.ts";
 import { openSession } from "./support/session.mjs";
-import { serveApp } from "./support/app.mjs";
+import { serveDeviceApp } from "./support/app.mjs";
+import { allowPosition } from "./support/position.mjs";
+import { scriptErrors } from "./support/scriptErrors.mjs";
+import { signInAsDemoUser } from "./support/signIn.mjs";
 
 const NEW_CUSTOMER = "C777";
 const PINNED = { latitude: 11.5621, longitude: 104.9162 };
@@ -21,19 +23,11 @@ before(async () => {
   backend = await startBackend();
   session = await openSession({
     serve: () =>
-      serveApp({
-        env: {
-          VITE_IS_TESTING_SERVER: "true",
-          VITE_LOCAL_SERVER_HOST: backend.url,
-          VITE_MAP_TILE_URL: `${backend.url}/test/tile?z={z}&x={x}&y={y}`,
-        },
-        pages: ["e2e/pages/device.html"],
-      }),
+      serveDeviceApp(backend.url, { VITE_MAP_TILE_URL: `${backend.url}/test/tile?z={z}&x={x}&y={y}` }),
   });
   page = session.page;
   page.setDefaultTimeout(15_000);
-  await page.context().grantPermissions(["geolocation"]);
-  await page.context().setGeolocation(PINNED);
+  await allowPosition(session, { position: PINNED });
   // The reverse geocoding, answered here: nothing leaves the machine.
   await page.route(/\/maps\/api\/geocode\/json/, (route) =>
     route.fulfill({
@@ -45,12 +39,7 @@ before(async () => {
     }),
   );
   await page.goto(`${session.site.url}/e2e/pages/device.html`);
-  await page.getByRole("checkbox", { name: "Local Testing Server" }).click();
-  await page.getByRole("button", { name: "Continue", exact: true }).click();
-  await page.getByLabel("Username", { exact: true }).fill(DEMO_USERNAME);
-  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole("button", { name: "Log in", exact: true }).click();
-  await page.getByRole("tab", { name: "More" }).waitFor({ timeout: 30_000 });
+  await signInAsDemoUser(page);
 });
 
 after(async () => {
@@ -197,9 +186,5 @@ test("a visit added by hand for the new customer appears in today's schedule", a
   const visit = backend.state.data.schedule.find((row) => row.customer_no === NEW_CUSTOMER);
   assert.equal(visit.ship_to_code, "RIVER2");
   await session.screenshot("customers-visit-in-schedule.png");
-  // The modal library's own warning on the web, whose back action the overlay handles itself.
-  const errors = session.pageErrors.filter(
-    (error) => !/BackHandler is not supported on web/.test(error.message),
-  );
-  assert.deepEqual(errors, []);
+  assert.deepEqual(scriptErrors(session), []);
 });

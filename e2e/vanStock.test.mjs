@@ -13,11 +13,11 @@ import {
   VAN_STOCK_OPERATIONS,
   WAREHOUSE_PATHS,
 } from "../tools/backend/vanStockDesk.ts";
-import { serveApp } from "./support/app.mjs";
+import { serveDeviceApp } from "./support/app.mjs";
+import { allowPosition } from "./support/position.mjs";
+import { scriptErrors } from "./support/scriptErrors.mjs";
 import { openSession } from "./support/session.mjs";
 import { signInAsDemoUser } from "./support/signIn.mjs";
-
-const PAGE = "e2e/pages/device.html";
 
 let backend;
 let session;
@@ -25,17 +25,10 @@ let page;
 
 before(async () => {
   backend = await startBackend();
-  session = await openSession({
-    serve: () =>
-      serveApp({
-        env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backend.url },
-        pages: [PAGE],
-      }),
-  });
+  session = await openSession({ serve: () => serveDeviceApp(backend.url) });
   page = session.page;
   page.setDefaultTimeout(15_000);
-  await page.context().grantPermissions(["geolocation"], { origin: session.site.url });
-  await page.context().setGeolocation({ latitude: 11.5612, longitude: 104.916 });
+  await allowPosition(session);
 });
 
 after(async () => {
@@ -110,7 +103,7 @@ async function requestQuantity(itemNo, quantity) {
 }
 
 test("the first download brings an open request still waiting at the warehouse: the stock tab locks its inputs", async () => {
-  await page.goto(`${session.site.url}/${PAGE}`);
+  await page.goto(`${session.site.url}/e2e/pages/device.html`);
   await signInAsDemoUser(page);
   await page.getByRole("tab", { name: "Stock" }).click();
   await stockTab().getByLabel("Item I00011", { exact: true }).waitFor();
@@ -360,9 +353,5 @@ test("after the settlement the stock tab, reloaded, holds no open request", asyn
 });
 
 test("no script error happened", () => {
-  const noBackHandler = /BackHandler is not supported on web/;
-  assert.deepEqual(
-    session.pageErrors.map(String).filter((text) => !noBackHandler.test(text)),
-    [],
-  );
+  assert.deepEqual(scriptErrors(session), []);
 });

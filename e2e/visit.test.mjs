@@ -5,14 +5,15 @@
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import { startBackend } from "../tools/backend/index.ts";
-import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
 import { TODAY_VISITS } from "../tools/backend/demoSchedule.ts";
 import { SCHEDULE_PATHS } from "../tools/backend/scheduleRoutes.ts";
-import { serveApp } from "./support/app.mjs";
+import { serveTestingApp } from "./support/app.mjs";
 import { FAKE_MEDIA_ARGS } from "./support/browser.mjs";
+import { takeCheckInPhoto } from "./support/checkIn.mjs";
+import { allowPosition, SHOP } from "./support/position.mjs";
+import { scriptErrors } from "./support/scriptErrors.mjs";
 import { openSession } from "./support/session.mjs";
-
-const SHOP = { latitude: 11.5612, longitude: 104.916 };
+import { signInAsDemoUser } from "./support/signIn.mjs";
 const ACCOUNT = 70;
 const USER = 7;
 
@@ -33,18 +34,13 @@ before(async () => {
   session = await openSession({
     browserArgs: FAKE_MEDIA_ARGS,
     serve: () =>
-      serveApp({
-        env: {
-          VITE_IS_TESTING_SERVER: "true",
-          VITE_LOCAL_SERVER_HOST: backend.url,
-          VITE_MAP_TILE_URL: `${backend.url}${SCHEDULE_PATHS.tile}?z={z}&x={x}&y={y}`,
-        },
+      serveTestingApp(backend.url, {
+        VITE_MAP_TILE_URL: `${backend.url}${SCHEDULE_PATHS.tile}?z={z}&x={x}&y={y}`,
       }),
   });
   page = session.page;
   page.setDefaultTimeout(15_000);
-  await page.context().grantPermissions(["geolocation", "camera"], { origin: session.site.url });
-  await page.context().setGeolocation(SHOP);
+  await allowPosition(session, { camera: true });
 });
 
 after(async () => {
@@ -79,12 +75,7 @@ async function menuAction(title) {
 
 test("after the login and the first download, the task tab shows today's schedule with its counters", async () => {
   await page.goto(session.site.url);
-  await page.getByRole("checkbox", { name: "Local Testing Server" }).click();
-  await button("Continue").click();
-  await page.getByLabel("Username", { exact: true }).fill(DEMO_USERNAME);
-  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
-  await button("Log in").click();
-  await page.getByRole("tab", { name: "Task" }).waitFor({ timeout: 60_000 });
+  await signInAsDemoUser(page);
   await card("Customer 0").waitFor();
   assert.equal(await page.locator('[data-testid="nav-title"]:visible').innerText(), "Schedule - Today");
   assert.equal(await counters("My Schedule"), `${TODAY_VISITS} 0`);
@@ -126,13 +117,7 @@ test("the schedule map shows a marker per visit with a position, and a marker's 
 
 test("a check-in with the fake camera's photo and the test's position; a reload keeps both", async () => {
   await button("Check in", card("Customer 0")).click();
-  await button("Take Photo").click();
-  await page.getByRole("menuitem", { name: "Take Photo" }).click();
-  const shutter = page
-    .getByRole("dialog", { name: "Take Photo" })
-    .getByRole("button", { name: "Take Photo" });
-  await shutter.click();
-  await page.getByRole("img", { name: "Photo" }).waitFor();
+  await takeCheckInPhoto(page);
   await page.getByLabel("Write a comment").fill("Owner present, shelf refilled");
   await session.screenshot("visit-check-in-form.png");
   await button("Check In").click();
@@ -244,9 +229,5 @@ test("the day's downloads ran once each: the schedule, the check-stock history a
 });
 
 test("no script error happened", () => {
-  const noBackHandler = /BackHandler is not supported on web/;
-  assert.deepEqual(
-    session.pageErrors.map(String).filter((text) => !noBackHandler.test(text)),
-    [],
-  );
+  assert.deepEqual(scriptErrors(session), []);
 });

@@ -5,9 +5,11 @@
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import { startBackend } from "../tools/backend/index.ts";
-import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
-import { serveApp } from "./support/app.mjs";
+import { serveTestingApp } from "./support/app.mjs";
+import { allowPosition } from "./support/position.mjs";
+import { scriptErrors } from "./support/scriptErrors.mjs";
 import { openSession } from "./support/session.mjs";
+import { signInAsDemoUser } from "./support/signIn.mjs";
 
 let backend;
 let session;
@@ -15,13 +17,10 @@ let page;
 
 before(async () => {
   backend = await startBackend();
-  session = await openSession({
-    serve: () => serveApp({ env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backend.url } }),
-  });
+  session = await openSession({ serve: () => serveTestingApp(backend.url) });
   page = session.page;
   page.setDefaultTimeout(15_000);
-  await page.context().grantPermissions(["geolocation"], { origin: session.site.url });
-  await page.context().setGeolocation({ latitude: 11.5612, longitude: 104.916 });
+  await allowPosition(session);
 });
 
 after(async () => {
@@ -56,12 +55,7 @@ async function submitList(confirmText = "Submit") {
 
 test("a checked-in visit opens its process menu", async () => {
   await page.goto(session.site.url);
-  await page.getByRole("checkbox", { name: "Local Testing Server" }).click();
-  await button("Continue").click();
-  await page.getByLabel("Username", { exact: true }).fill(DEMO_USERNAME);
-  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
-  await button("Log in").click();
-  await page.getByRole("tab", { name: "Task" }).waitFor({ timeout: 60_000 });
+  await signInAsDemoUser(page);
   await button("Check in", card("Customer 0")).click();
   await page.getByLabel("Write a comment").fill("Owner present");
   await button("Check In").click();
@@ -246,9 +240,5 @@ test("the upload sends every row of the visit once", async () => {
 });
 
 test("no script error happened", () => {
-  const noBackHandler = /BackHandler is not supported on web/;
-  assert.deepEqual(
-    session.pageErrors.map(String).filter((text) => !noBackHandler.test(text)),
-    [],
-  );
+  assert.deepEqual(scriptErrors(session), []);
 });
