@@ -9,6 +9,7 @@ import { CUSTOMER_PATHS } from "../tools/backend/customerRoutes.ts";
 import { SALES_DOCUMENT_OPERATIONS, salesDocumentRoutes } from "../tools/backend/salesDocuments.ts";
 import { openSession } from "./support/session.mjs";
 import { serveDeviceApp } from "./support/app.mjs";
+import { scriptErrors } from "./support/scriptErrors.mjs";
 import { signInAsDemoUser } from "./support/signIn.mjs";
 
 const LIST = API_PREFIX + SALES_DOCUMENT_OPERATIONS.list;
@@ -368,10 +369,5 @@ test("the customer form's group comes from the server's lookup: searched, then p
 });
 
 test("no script error happened", () => {
-  // The modal library's own warning on the web, whose back action the overlay handles itself.
-  const noBackHandler = /BackHandler is not supported on web/;
-  assert.deepEqual(
-    session.pageErrors.map(String).filter((text) => !noBackHandler.test(text)),
-    [],
-  );
+  assert.deepEqual(scriptErrors(session), []);
 });

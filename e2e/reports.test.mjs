@@ -3,10 +3,11 @@
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import { startBackend } from "../tools/backend/index.ts";
-import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
 import { SCHEDULE_PATHS } from "../tools/backend/scheduleRoutes.ts";
 import { openSession } from "./support/session.mjs";
-import { serveApp } from "./support/app.mjs";
+import { serveDeviceApp } from "./support/app.mjs";
+import { scriptErrors } from "./support/scriptErrors.mjs";
+import { signInAsDemoUser } from "./support/signIn.mjs";
 
 let backend;
 let session;
@@ -31,13 +32,8 @@ before(async () => {
   });
   session = await openSession({
     serve: () =>
-      serveApp({
-        env: {
-          VITE_IS_TESTING_SERVER: "true",
-          VITE_LOCAL_SERVER_HOST: backend.url,
-          VITE_MAP_TILE_URL: `${backend.url}${SCHEDULE_PATHS.tile}?z={z}&x={x}&y={y}`,
-        },
-        pages: [APP_PAGE],
+      serveDeviceApp(backend.url, {
+        VITE_MAP_TILE_URL: `${backend.url}${SCHEDULE_PATHS.tile}?z={z}&x={x}&y={y}`,
       }),
   });
   page = session.page;
@@ -106,11 +102,7 @@ const back = () => page.getByLabel("Back").click();
 test("signing in opens the shell; the report menu hides exactly the entries whose permission is No", async () => {
   await page.goto(`${session.site.url}/${APP_PAGE}`);
   await see("Choose server type");
-  await page.getByRole("checkbox", { name: "Local Testing Server" }).click();
-  await button("Continue").click();
-  await page.getByLabel("Username", { exact: true }).fill(DEMO_USERNAME);
-  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
-  await button("Log in").click();
+  await signInAsDemoUser(page);
   await page.getByRole("tab", { name: "Report" }).waitFor();
   // What the master download stores.
   await page.evaluate((rows) => globalThis.testDevice.givenRows("SALESPERSON", rows), TEAM);
@@ -309,9 +301,5 @@ test("the live map shows a teammate from the realtime database, follows the node
 });
 
 test("no script error happened", () => {
-  const noBackHandler = /BackHandler is not supported on web/;
-  assert.deepEqual(
-    session.pageErrors.map(String).filter((text) => !noBackHandler.test(text)),
-    [],
-  );
+  assert.deepEqual(scriptErrors(session), []);
 });

@@ -5,7 +5,8 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import { startBackend } from "../tools/backend/index.ts";
 import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
-import { serveApp } from "./support/app.mjs";
+import { serveTestingApp } from "./support/app.mjs";
+import { scriptErrors } from "./support/scriptErrors.mjs";
 import { outputFolder, openSession, PHONE } from "./support/session.mjs";
 
 let backend;
@@ -14,9 +15,7 @@ let page;
 
 before(async () => {
   backend = await startBackend();
-  session = await openSession({
-    serve: () => serveApp({ env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backend.url } }),
-  });
+  session = await openSession({ serve: () => serveTestingApp(backend.url) });
   page = session.page;
   page.setDefaultTimeout(10_000);
 });
@@ -146,11 +145,5 @@ test("the Khmer language shows Khmer texts", async () => {
 });
 
 test("no script error happened", () => {
-  // The modal library asks for the platform's back handler, which the web lacks; the overlay
-  // takes the browser's back action through the navigation layer instead.
-  const noBackHandler = /BackHandler is not supported on web/;
-  assert.deepEqual(
-    session.pageErrors.map(String).filter((text) => !noBackHandler.test(text)),
-    [],
-  );
+  assert.deepEqual(scriptErrors(session), []);
 });

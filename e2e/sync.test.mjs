@@ -9,7 +9,8 @@ import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
 import { en } from "../src/locales/en.ts";
 import { kh } from "../src/locales/kh.ts";
 import { openSession } from "./support/session.mjs";
-import { serveApp } from "./support/app.mjs";
+import { serveDeviceApp } from "./support/app.mjs";
+import { scriptErrors } from "./support/scriptErrors.mjs";
 
 const PHOTO = fileURLToPath(new URL("../src/assets/images/flag_english.png", import.meta.url));
 const SECOND_USERNAME = "second@demo.example";
@@ -27,13 +28,7 @@ before(async () => {
     username: SECOND_USERNAME,
     user_info: { ...first.user_info, id: 8, email: SECOND_USERNAME, first_name: "Vanna" },
   });
-  session = await openSession({
-    serve: () =>
-      serveApp({
-        env: { VITE_IS_TESTING_SERVER: "true", VITE_LOCAL_SERVER_HOST: backend.url },
-        pages: ["e2e/pages/device.html"],
-      }),
-  });
+  session = await openSession({ serve: () => serveDeviceApp(backend.url) });
   page = session.page;
   page.setDefaultTimeout(15_000);
 });
@@ -266,9 +261,5 @@ test("a reload in the middle of the first download leaves a state from which the
 });
 
 test("no script error happened", () => {
-  const noBackHandler = /BackHandler is not supported on web/;
-  assert.deepEqual(
-    session.pageErrors.map(String).filter((text) => !noBackHandler.test(text)),
-    [],
-  );
+  assert.deepEqual(scriptErrors(session), []);
 });
