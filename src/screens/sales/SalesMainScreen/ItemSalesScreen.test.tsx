@@ -52,4 +52,17 @@ describe("the item catalogue", () => {
     act(() => callback("I1", { cart_line_id: -1 }));
     expect(screen.getByLabelText("Add To Cart I1")).toBeTruthy();
   });
+
+  it("drops its cart marks once the cart count falls to 0, whichever screen emptied the cart", async () => {
+    const { navigator, stores } = await renderCatalogue();
+    act(() => screen.getByLabelText("Add To Cart I1").click());
+    const opened = navigator.pushed.at(-1)!;
+    const callback = (opened.passProps as { callbackFunction(no: string, fields: object): void })
+      .callbackFunction;
+    act(() => callback("I1", { cart_line_id: 55 }));
+    act(() => stores.app.setCartCount(1));
+    expect(screen.getByLabelText("Edit Cart I1")).toBeTruthy();
+    act(() => stores.app.setCartCount(0));
+    expect(screen.getByLabelText("Add To Cart I1")).toBeTruthy();
+  });
 });

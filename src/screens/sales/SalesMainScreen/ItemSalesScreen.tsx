@@ -2,6 +2,7 @@
 // and price, the marks of the items already in the cart, and the way into the line editor.
 import { Component } from "react";
 import { Platform, StyleSheet, TouchableOpacity, View } from "react-native";
+import { reaction } from "mobx";
 import { inject, observer } from "mobx-react";
 import { OXAvatar, OXContainer, OXFloatingButtonCart, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
@@ -30,12 +31,23 @@ type State = PagedState & { searchText: string; objFilter: ItemFilter };
 class ItemSalesScreenView extends Component<Props, State> {
   override state: State = { ...initialPagedState(), searchText: "", objFilter: {} };
   private readonly list = new PagedSearch(this);
+  private stopCartWatch?: () => void;
 
   override componentDidMount(): void {
+    // An empty cart marks nothing, whichever screen emptied it (a settle from the promotions tab too).
+    // A reaction may not read props, so it watches the store itself.
+    const { app } = this.props;
+    this.stopCartWatch = reaction(
+      () => toInt(app.cartCount),
+      (count) => {
+        if (count === 0) this.callbackSetData();
+      },
+    );
     void this.fetchData("FL");
   }
 
   override componentWillUnmount(): void {
+    this.stopCartWatch?.();
     this.list.close();
   }
 
