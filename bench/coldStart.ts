@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { startBackend } from "../tools/backend";
 import { launchBrowser } from "../e2e/support/browser.mjs";
 import { serveApp } from "../e2e/support/app.mjs";
+import { median } from "./stats.ts";
 
 const RUNS = 5;
 const GOAL_MS = 600;
@@ -48,10 +49,10 @@ export async function runColdStartBenchmark(): Promise<void> {
       });
       times.push(await page.evaluate(() => (globalThis as Marked).shellDrawnAt ?? NaN));
     }
-    const median = [...times].sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+    const middle = median(times);
     console.log(`starts: ${times.map((time) => time.toFixed(0)).join(", ")} ms`);
     console.log(
-      `cold start to the main shell over about 50 MB: median ${median.toFixed(0)} ms (goal under ${GOAL_MS} ms)`,
+      `cold start to the main shell over about 50 MB: median ${middle.toFixed(0)} ms (goal under ${GOAL_MS} ms)`,
     );
   } finally {
     await browser.close();

@@ -7,6 +7,7 @@ import initSqlJs from "sql.js";
 import { openDatabase } from "../src/platform/database/index.ts";
 import { createTableSql, normaliseTable } from "../src/platform/database/schema.ts";
 import type { Database, TableSchema, Values } from "../src/platform/database/types.ts";
+import { median } from "./stats.ts";
 
 const BULK_ROWS = 100_000;
 const SEARCH_ROWS = 20_000;
@@ -42,11 +43,6 @@ function wideRow(i: number): Values {
 }
 
 const rate = (rows: number, ms: number) => Math.round(rows / (ms / 1000)).toLocaleString("en-US");
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function bareInsertMilliseconds(rows: Values[]): Promise<number> {
   const SQL = await initSqlJs();

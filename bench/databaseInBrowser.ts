@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser.mjs";
 import { serveTestPages } from "../e2e/support/testPage.mjs";
 import type { StartupFigures } from "./browser/startup.ts";
+import { median } from "./stats.ts";
 
 const RUNS = 5;
 const GOAL_MS = 250;
@@ -16,11 +17,6 @@ async function figuresOf(page: Page, address: string): Promise<StartupFigures> {
   const figures = await page.evaluate(() => window.startupFigures!);
   if ("error" in figures) throw new Error(`The benchmark page failed: ${figures.error}`);
   return figures;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 export async function runBrowserStartupBenchmark(): Promise<void> {

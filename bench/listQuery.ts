@@ -10,7 +10,7 @@ import {
   itemNo,
   VISIT_NO,
 } from "./catalogue.ts";
-import { percentile } from "./persistence.ts";
+import { percentile } from "./stats.ts";
 
 const ITEMS = 20_000;
 const PRICES = 100_000;

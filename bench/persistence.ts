@@ -6,19 +6,13 @@ import { join } from "node:path";
 import { openDatabase } from "../src/platform/database/index.ts";
 import type { Database, Persistence } from "../src/platform/database/types.ts";
 import { BENCH_SCHEMA, commitCart, growTo } from "./cartWorkload.ts";
+import { ms, percentile } from "./stats.ts";
 
 export const SIZES_MB = [5, 20, 50, 100];
 const COMMITS = 100;
 const OPEN_SIZE_MB = 50;
 const JOURNAL_ENTRIES = 1_000;
 const OPEN_RUNS = 5;
-
-export function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
-}
-
-export const ms = (value: number) => `${value.toFixed(2).padStart(7)} ms`;
 
 async function commitCosts(db: Database): Promise<{ thread: number[]; durable: number[] }> {
   const thread: number[] = [];

@@ -2,7 +2,8 @@
 // file write that hiding the page starts, and the open of a database with 1,000 journal entries.
 // Run by bench/run.ts under tsx, which also loads the TypeScript helpers below.
 import { openSession } from "../e2e/support/session.mjs";
-import { SIZES_MB, ms, percentile } from "./persistence.ts";
+import { SIZES_MB } from "./persistence.ts";
+import { ms, percentile } from "./stats.ts";
 
 const COMMITS = 100;
 const OPEN_SIZE_MB = 50;

@@ -9,6 +9,7 @@ import {
   itemNo,
   VISIT_NO,
 } from "./catalogue.ts";
+import { median } from "./stats.ts";
 
 const ITEMS = 20_000;
 const PRICES = 100_000;
@@ -16,11 +17,6 @@ const CART_LINES = 50;
 const RUNS = 201;
 const PAGE_GOAL_MS = 5;
 const SAVE_GOAL_MS = 10;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 export async function runSalesBenchmark(): Promise<void> {
   const { rSales } = await import("../src/repositories").then((m) => m.repositories);

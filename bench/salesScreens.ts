@@ -8,7 +8,7 @@ import { launchBrowser } from "../e2e/support/browser.mjs";
 import { serveTestPages } from "../e2e/support/testPage.mjs";
 import type { StepFigures } from "./browser/salesScreens.ts";
 import { FULL_CATALOGUE, itemNo } from "./catalogue.ts";
-import { percentile } from "./persistence.ts";
+import { percentile } from "./stats.ts";
 
 const { items: ITEMS, prices: PRICES, cartLines: CART_LINES } = FULL_CATALOGUE;
 const SEARCH_GOAL_MS = 150;

@@ -1,16 +1,13 @@
 // Settlement beside a full sales history: a cart of 50 lines with a shipment plan each settled into
 // a numbered sales document while SALES_HEADER holds 20,000 documents (with their lines).
 
+import { median } from "./stats.ts";
+
 const DOCUMENTS = 20_000;
 const LINES_PER_DOCUMENT = 5;
 const CART_LINES = 50;
 const RUNS = 41;
 const SETTLE_GOAL_MS = 20;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 export async function runSettlementBenchmark(): Promise<void> {
   const { database } = await import("../src/database");

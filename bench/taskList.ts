@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { launchBrowser } from "../e2e/support/browser.mjs";
 import { serveTestPages } from "../e2e/support/testPage.mjs";
 import type { TaskListFigures } from "./browser/taskList.ts";
+import { median } from "./stats.ts";
 
 const GOAL_MS = 300;
 const configFile = join(import.meta.dirname, "browser", "vite.config.ts");
@@ -18,10 +19,9 @@ export async function runTaskListBenchmark(): Promise<void> {
       await page.waitForFunction(() => window.taskListFigures !== undefined, null, { timeout: 120_000 });
       const figures = (await page.evaluate(() => window.taskListFigures)) as TaskListFigures;
       if ("error" in figures) throw new Error(`The benchmark page failed: ${figures.error}`);
-      const sorted = [...figures.runs].sort((a, b) => a - b);
-      const median = sorted[Math.floor(sorted.length / 2)];
+      const middle = median(figures.runs);
       console.log(
-        `task screen, first page of a day with ${figures.visits} visits, query to cards drawn: ${median.toFixed(0).padStart(5)} ms median of ${figures.runs.length} (goal: under ${GOAL_MS} ms; runs ${figures.runs.map((ms) => ms.toFixed(0)).join(", ")})`,
+        `task screen, first page of a day with ${figures.visits} visits, query to cards drawn: ${middle.toFixed(0).padStart(5)} ms median of ${figures.runs.length} (goal: under ${GOAL_MS} ms; runs ${figures.runs.map((ms) => ms.toFixed(0)).join(", ")})`,
       );
     } finally {
       await browser.close();
