@@ -3,11 +3,8 @@
 // address, a visit added by hand for it, and a refusal of the server.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
-import { startBackend } from "../tools/backend/index.ts";
 import { REFUSALS } from "../tools/backend/customerRoutes.ts";
-import { openSession } from "./support/session.mjs";
-import { serveDeviceApp } from "./support/app.mjs";
-import { allowPosition } from "./support/position.mjs";
+import { startAppSession } from "./support/appSession.mjs";
 import { scriptErrors } from "./support/scriptErrors.mjs";
 import { signInAsDemoUser } from "./support/signIn.mjs";
 
@@ -15,19 +12,17 @@ const NEW_CUSTOMER = "C777";
 const PINNED = { latitude: 11.5621, longitude: 104.9162 };
 const FOUND_ADDRESS = "12 Preah Sisowath Quay, Phnom Penh";
 
+let app;
 let backend;
 let session;
 let page;
 
 before(async () => {
-  backend = await startBackend();
-  session = await openSession({
-    serve: () =>
-      serveDeviceApp(backend.url, { VITE_MAP_TILE_URL: `${backend.url}/test/tile?z={z}&x={x}&y={y}` }),
+  app = await startAppSession({
+    env: ({ url }) => ({ VITE_MAP_TILE_URL: `${url}/test/tile?z={z}&x={x}&y={y}` }),
+    position: { position: PINNED },
   });
-  page = session.page;
-  page.setDefaultTimeout(15_000);
-  await allowPosition(session, { position: PINNED });
+  ({ backend, session, page } = app);
   // The reverse geocoding, answered here: nothing leaves the machine.
   await page.route(/\/maps\/api\/geocode\/json/, (route) =>
     route.fulfill({
@@ -42,10 +37,7 @@ before(async () => {
   await signInAsDemoUser(page);
 });
 
-after(async () => {
-  await session?.close();
-  await backend?.close();
-});
+after(() => app?.close());
 
 const visible = (testID) => page.locator(`[data-testid="${testID}"]:visible`);
 const top = () => page.locator('[data-testid^="screen-"]:visible').last();

@@ -4,16 +4,16 @@
 // the customer form picked from the server.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
-import { API_PREFIX, startBackend } from "../tools/backend/index.ts";
+import { API_PREFIX } from "../tools/backend/index.ts";
 import { CUSTOMER_PATHS } from "../tools/backend/customerRoutes.ts";
 import { SALES_DOCUMENT_OPERATIONS, salesDocumentRoutes } from "../tools/backend/salesDocuments.ts";
-import { openSession } from "./support/session.mjs";
-import { serveDeviceApp } from "./support/app.mjs";
+import { startAppSession } from "./support/appSession.mjs";
 import { scriptErrors } from "./support/scriptErrors.mjs";
 import { signInAsDemoUser } from "./support/signIn.mjs";
 
 const LIST = API_PREFIX + SALES_DOCUMENT_OPERATIONS.list;
 
+let app;
 let backend;
 let session;
 let page;
@@ -81,21 +81,19 @@ const PROMOTION_LINES = [
 ];
 
 before(async () => {
-  backend = await startBackend();
-  backend.state.salesDocuments.push(...TODAYS_INVOICES);
-  Object.assign(backend.state.data.tables, {
-    item_promotion_header: PROMOTIONS,
-    item_promotion_line: PROMOTION_LINES,
+  app = await startAppSession({
+    prepare: ({ state }) => {
+      state.salesDocuments.push(...TODAYS_INVOICES);
+      Object.assign(state.data.tables, {
+        item_promotion_header: PROMOTIONS,
+        item_promotion_line: PROMOTION_LINES,
+      });
+    },
   });
-  session = await openSession({ serve: () => serveDeviceApp(backend.url) });
-  ({ page } = session);
-  page.setDefaultTimeout(15_000);
+  ({ backend, session, page } = app);
 });
 
-after(async () => {
-  await session?.close();
-  await backend?.close();
-});
+after(() => app?.close());
 
 const button = (name, within = page) => within.getByRole("button", { name, exact: true });
 const screen = (name) => page.getByTestId(`screen-${name}`);

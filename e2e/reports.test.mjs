@@ -2,13 +2,12 @@
 // one report of each kind, filtered by salesperson and date, with an empty and a failed answer.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
-import { startBackend } from "../tools/backend/index.ts";
 import { SCHEDULE_PATHS } from "../tools/backend/scheduleRoutes.ts";
-import { openSession } from "./support/session.mjs";
-import { serveDeviceApp } from "./support/app.mjs";
+import { startAppSession } from "./support/appSession.mjs";
 import { scriptErrors } from "./support/scriptErrors.mjs";
 import { signInAsDemoUser } from "./support/signIn.mjs";
 
+let app;
 let backend;
 let session;
 let page;
@@ -22,28 +21,22 @@ const TEAM = [
 ];
 
 before(async () => {
-  backend = await startBackend();
-  Object.assign(backend.state.data.accounts[0].permissions, {
-    permission_Call_positioning_duration_report: "No",
-    item_redemption_report: "No",
-    // Neither of these is a key the menu reads, or a value that hides.
-    permission_item_inventory_report: "No",
-    permission_so_outstanding_report: "no",
-  });
-  session = await openSession({
-    serve: () =>
-      serveDeviceApp(backend.url, {
-        VITE_MAP_TILE_URL: `${backend.url}${SCHEDULE_PATHS.tile}?z={z}&x={x}&y={y}`,
+  app = await startAppSession({
+    prepare: ({ state }) =>
+      Object.assign(state.data.accounts[0].permissions, {
+        permission_Call_positioning_duration_report: "No",
+        item_redemption_report: "No",
+        // Neither of these is a key the menu reads, or a value that hides.
+        permission_item_inventory_report: "No",
+        permission_so_outstanding_report: "no",
       }),
+    env: ({ url }) => ({ VITE_MAP_TILE_URL: `${url}${SCHEDULE_PATHS.tile}?z={z}&x={x}&y={y}` }),
+    timeout: 10_000,
   });
-  page = session.page;
-  page.setDefaultTimeout(10_000);
+  ({ backend, session, page } = app);
 });
 
-after(async () => {
-  await session?.close();
-  await backend?.close();
-});
+after(() => app?.close());
 
 const button = (name) => page.getByRole("button", { name, exact: true });
 const reportRequests = () => backend.requests.filter((request) => request.path.startsWith(REPORT));

@@ -3,27 +3,23 @@
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import { join } from "node:path";
-import { startBackend } from "../tools/backend/index.ts";
 import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
 import { serveTestingApp } from "./support/app.mjs";
+import { startAppSession } from "./support/appSession.mjs";
 import { scriptErrors } from "./support/scriptErrors.mjs";
-import { outputFolder, openSession, PHONE } from "./support/session.mjs";
+import { outputFolder, PHONE } from "./support/session.mjs";
 
+let app;
 let backend;
 let session;
 let page;
 
 before(async () => {
-  backend = await startBackend();
-  session = await openSession({ serve: () => serveTestingApp(backend.url) });
-  page = session.page;
-  page.setDefaultTimeout(10_000);
+  app = await startAppSession({ serve: serveTestingApp, timeout: 10_000 });
+  ({ backend, session, page } = app);
 });
 
-after(async () => {
-  await session?.close();
-  await backend?.close();
-});
+after(() => app?.close());
 
 const logins = () => backend.requests.filter((request) => request.path === "/api/offline-app-auth");
 const button = (name) => page.getByRole("button", { name, exact: true });

@@ -4,39 +4,37 @@
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import { fileURLToPath } from "node:url";
-import { PATHS, startBackend } from "../tools/backend/index.ts";
+import { PATHS } from "../tools/backend/index.ts";
 import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
 import { en } from "../src/locales/en.ts";
 import { kh } from "../src/locales/kh.ts";
-import { openSession } from "./support/session.mjs";
-import { serveDeviceApp } from "./support/app.mjs";
+import { startAppSession } from "./support/appSession.mjs";
 import { scriptErrors } from "./support/scriptErrors.mjs";
 
 const PHOTO = fileURLToPath(new URL("../src/assets/images/flag_english.png", import.meta.url));
 const SECOND_USERNAME = "second@demo.example";
 
+let app;
 let backend;
 let session;
 let page;
 
 before(async () => {
-  backend = await startBackend();
-  // A second salesperson, whose first login downloads again.
-  const [first] = backend.state.data.accounts;
-  backend.state.data.accounts.push({
-    ...first,
-    username: SECOND_USERNAME,
-    user_info: { ...first.user_info, id: 8, email: SECOND_USERNAME, first_name: "Vanna" },
+  app = await startAppSession({
+    // A second salesperson, whose first login downloads again.
+    prepare: ({ state }) => {
+      const [first] = state.data.accounts;
+      state.data.accounts.push({
+        ...first,
+        username: SECOND_USERNAME,
+        user_info: { ...first.user_info, id: 8, email: SECOND_USERNAME, first_name: "Vanna" },
+      });
+    },
   });
-  session = await openSession({ serve: () => serveDeviceApp(backend.url) });
-  page = session.page;
-  page.setDefaultTimeout(15_000);
+  ({ backend, session, page } = app);
 });
 
-after(async () => {
-  await session?.close();
-  await backend?.close();
-});
+after(() => app?.close());
 
 const downloads = () => backend.requests.filter((request) => request.path === PATHS.downloadMasterData);
 const button = (name) => page.getByRole("button", { name, exact: true });

@@ -5,7 +5,6 @@
 // the server's message shows and the device keeps what it had.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
-import { startBackend } from "../tools/backend/index.ts";
 import { DEMO_USERNAME } from "../tools/backend/seed.ts";
 import {
   REFUSAL_MESSAGE,
@@ -13,28 +12,21 @@ import {
   VAN_STOCK_OPERATIONS,
   WAREHOUSE_PATHS,
 } from "../tools/backend/vanStockDesk.ts";
-import { serveDeviceApp } from "./support/app.mjs";
-import { allowPosition } from "./support/position.mjs";
+import { startAppSession } from "./support/appSession.mjs";
 import { scriptErrors } from "./support/scriptErrors.mjs";
-import { openSession } from "./support/session.mjs";
 import { signInAsDemoUser } from "./support/signIn.mjs";
 
+let app;
 let backend;
 let session;
 let page;
 
 before(async () => {
-  backend = await startBackend();
-  session = await openSession({ serve: () => serveDeviceApp(backend.url) });
-  page = session.page;
-  page.setDefaultTimeout(15_000);
-  await allowPosition(session);
+  app = await startAppSession({ position: {} });
+  ({ backend, session, page } = app);
 });
 
-after(async () => {
-  await session?.close();
-  await backend?.close();
-});
+after(() => app?.close());
 
 const button = (name, within = page) => within.getByRole("button", { name, exact: true });
 const screen = (name) => page.getByTestId(`screen-${name}`);

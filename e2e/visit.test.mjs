@@ -4,49 +4,44 @@
 // the visit process menu; a check-out; the reset; live tracking; the end of day; the daily downloads.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
-import { startBackend } from "../tools/backend/index.ts";
 import { TODAY_VISITS } from "../tools/backend/demoSchedule.ts";
 import { SCHEDULE_PATHS } from "../tools/backend/scheduleRoutes.ts";
 import { serveTestingApp } from "./support/app.mjs";
+import { startAppSession } from "./support/appSession.mjs";
 import { FAKE_MEDIA_ARGS } from "./support/browser.mjs";
 import { takeCheckInPhoto } from "./support/checkIn.mjs";
-import { allowPosition, SHOP } from "./support/position.mjs";
+import { SHOP } from "./support/position.mjs";
 import { scriptErrors } from "./support/scriptErrors.mjs";
-import { openSession } from "./support/session.mjs";
 import { signInAsDemoUser } from "./support/signIn.mjs";
 const ACCOUNT = 70;
 const USER = 7;
 
+let app;
 let backend;
 let session;
 let page;
 
 before(async () => {
-  backend = await startBackend();
-  Object.assign(backend.state.data.distribution_setup, {
-    schedule_option: "Forward old Schedule to the Current Date",
-    gps_realtime_tracking: "Yes",
-  });
-  Object.assign(backend.state.data.accounts[0].permissions, {
-    permission_use_check_stock: "Yes",
-    permission_use_collections: "Yes",
-  });
-  session = await openSession({
+  app = await startAppSession({
+    serve: serveTestingApp,
+    prepare: ({ state }) => {
+      Object.assign(state.data.distribution_setup, {
+        schedule_option: "Forward old Schedule to the Current Date",
+        gps_realtime_tracking: "Yes",
+      });
+      Object.assign(state.data.accounts[0].permissions, {
+        permission_use_check_stock: "Yes",
+        permission_use_collections: "Yes",
+      });
+    },
+    env: ({ url }) => ({ VITE_MAP_TILE_URL: `${url}${SCHEDULE_PATHS.tile}?z={z}&x={x}&y={y}` }),
     browserArgs: FAKE_MEDIA_ARGS,
-    serve: () =>
-      serveTestingApp(backend.url, {
-        VITE_MAP_TILE_URL: `${backend.url}${SCHEDULE_PATHS.tile}?z={z}&x={x}&y={y}`,
-      }),
+    position: { camera: true },
   });
-  page = session.page;
-  page.setDefaultTimeout(15_000);
-  await allowPosition(session, { camera: true });
+  ({ backend, session, page } = app);
 });
 
-after(async () => {
-  await session?.close();
-  await backend?.close();
-});
+after(() => app?.close());
 
 const sent = (path) => backend.requests.filter((request) => request.path === path);
 const button = (name, within = page) => within.getByRole("button", { name, exact: true });

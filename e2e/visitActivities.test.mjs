@@ -4,29 +4,22 @@
 // owner, a competitor promotion, a redemption, and the whole visit uploaded once.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
-import { startBackend } from "../tools/backend/index.ts";
 import { serveTestingApp } from "./support/app.mjs";
-import { allowPosition } from "./support/position.mjs";
+import { startAppSession } from "./support/appSession.mjs";
 import { scriptErrors } from "./support/scriptErrors.mjs";
-import { openSession } from "./support/session.mjs";
 import { signInAsDemoUser } from "./support/signIn.mjs";
 
+let app;
 let backend;
 let session;
 let page;
 
 before(async () => {
-  backend = await startBackend();
-  session = await openSession({ serve: () => serveTestingApp(backend.url) });
-  page = session.page;
-  page.setDefaultTimeout(15_000);
-  await allowPosition(session);
+  app = await startAppSession({ serve: serveTestingApp, position: {} });
+  ({ backend, session, page } = app);
 });
 
-after(async () => {
-  await session?.close();
-  await backend?.close();
-});
+after(() => app?.close());
 
 const visible = (locator) => locator.locator("visible=true");
 const button = (name, within = page) => visible(within.getByRole("button", { name, exact: true }));

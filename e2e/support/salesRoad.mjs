@@ -1,14 +1,12 @@
 // The steps of a sales document's road in a real browser, against the stand-in backend: the login
 // with the first download, a check-in, a document opened from the visit's process menu, lines
 // through the line editor, the cart, the settlement form and its settle, and the manual upload.
-import { PATHS, startBackend } from "../../tools/backend/index.ts";
+import { PATHS } from "../../tools/backend/index.ts";
 import { INTERNET_PROBE_URL } from "../../src/screens/session/LoginScreen/connectivity.ts";
-import { serveDeviceApp } from "./app.mjs";
+import { startAppSession } from "./appSession.mjs";
 import { FAKE_MEDIA_ARGS } from "./browser.mjs";
 import { checkInWithPhoto } from "./checkIn.mjs";
-import { allowPosition } from "./position.mjs";
 import { scriptErrors } from "./scriptErrors.mjs";
-import { openSession } from "./session.mjs";
 import { signInAsDemoUser } from "./signIn.mjs";
 
 /** The sales menu entries of the visit's process menu, by document type. */
@@ -20,32 +18,18 @@ export const MENU_ENTRIES = {
 
 /** A backend, the built app and a browser page at the shop; `close` stops all of them. */
 export async function startSalesRoad() {
-  const backend = await startBackend();
-  Object.assign(backend.state.data.distribution_setup, {
-    schedule_option: "Forward old Schedule to the Current Date",
+  const app = await startAppSession({
+    prepare: (backend) =>
+      Object.assign(backend.state.data.distribution_setup, {
+        schedule_option: "Forward old Schedule to the Current Date",
+      }),
+    browserArgs: FAKE_MEDIA_ARGS,
+    position: { camera: true },
   });
-  let session;
-  try {
-    session = await openSession({ browserArgs: FAKE_MEDIA_ARGS, serve: () => serveDeviceApp(backend.url) });
-  } catch (error) {
-    await backend.close();
-    throw error;
-  }
-  const { page } = session;
-  page.setDefaultTimeout(15_000);
-  await allowPosition(session, { camera: true });
+  const { backend, session, page } = app;
   // A network that comes back is confirmed with a public page; here the test answers for it.
   await page.route(INTERNET_PROBE_URL, (route) => route.fulfill({ status: 204 }));
-  return {
-    ...salesRoadSteps(page, session, backend),
-    backend,
-    session,
-    page,
-    async close() {
-      await session.close();
-      await backend.close();
-    },
-  };
+  return { ...salesRoadSteps(page, session, backend), ...app };
 }
 
 function salesRoadSteps(page, session, backend) {
