@@ -217,7 +217,7 @@ describe("serializeLogObject", () => {
       [
         "a text that only looks like JSON",
         { data: "{not json, token: SECRET-LIKE}" },
-        { data: "{not json, token: SECRET-LIKE}" },
+        { data: "{not json, token: [hidden]}" },
       ],
     ])("drops them from %s", (_case, logged, expected) => {
       expect(JSON.parse(serializeLogObject(logged))).toEqual(expected);
@@ -231,6 +231,89 @@ describe("serializeLogObject", () => {
         "name=dara",
       ]);
     });
+  });
+
+  describe("every secret name, in any case, with - or _", () => {
+    const names = [
+      "x-access-token",
+      "X_ACCESS_TOKEN",
+      "api_token",
+      "apiToken",
+      "api_key",
+      "API-KEY",
+      "apikey",
+      "sessionToken",
+      "session_token",
+      "user_password",
+      "passwd",
+      "Secret",
+      "client_secret",
+      "clientSecret",
+      "private_key",
+      "PRIVATE-KEY",
+    ];
+
+    it.each(names)("drops the field %s and hides its value inside texts", (name) => {
+      const logged = {
+        [name]: "SECRET",
+        url: `/download?${name}=SECRET&page=2`,
+        note: `refused ${name}=SECRET, try again`,
+        header: `${name}: SECRET`,
+        data: { inner: { [name]: "SECRET", kept: 1 } },
+      };
+      expect(JSON.parse(serializeLogObject(logged))).toEqual({
+        url: `/download?${name}=[hidden]&page=2`,
+        note: `refused ${name}=[hidden], try again`,
+        header: `${name}: [hidden]`,
+        data: { inner: { kept: 1 } },
+      });
+    });
+  });
+
+  it.each([
+    [
+      "a URL query",
+      "GET https://h.example/api?user=dara&token=SECRET#top",
+      "GET https://h.example/api?user=dara",
+    ],
+    ["an encoded name in a query", "/x?access%5Ftoken=SECRET&y=1", "/x?access%5Ftoken=[hidden]&y=1"],
+    ["a header line", "Authorization: Bearer SECRET", "Authorization: [hidden]"],
+    ["a quoted value with spaces", 'password: "SECRET WORDS" was refused', "password: [hidden] was refused"],
+    [
+      "a JSON body quoted inside an error",
+      'Unexpected token \'<\', "{"user":"dara","api_key":"SECRET","n":1}" is not valid JSON',
+      'Unexpected token \'<\', "{"user":"dara","api_key":[hidden],"n":1}" is not valid JSON',
+    ],
+    [
+      "a body cut off inside the value",
+      'Request failed: {"session_token":"SECRETSEC',
+      'Request failed: {"session_token":[hidden]',
+    ],
+    [
+      "a database error quoting a refused text",
+      "Property 'access_token' of 'LOGIN_SESSION' must be a whole number, got the text \"SECRET\"",
+      "Property 'access_token' of 'LOGIN_SESSION' must be a whole number, got the text [hidden]",
+    ],
+    [
+      "a database error quoting a refused number",
+      "Property 'api_key' of 'X' must be a text, got the number 123456",
+      "Property 'api_key' of 'X' must be a text, got the number [hidden]",
+    ],
+    [
+      "a database error quoting a key",
+      "Cannot create a row of 'LOGIN_SESSION': its primary key 'token' already holds 'SECRET'",
+      "Cannot create a row of 'LOGIN_SESSION': its primary key 'token' already holds [hidden]",
+    ],
+    [
+      "a database error of another field, as it is",
+      "Property 'name' of 'CUSTOMER' must be a text, got the number 5",
+      "Property 'name' of 'CUSTOMER' must be a text, got the number 5",
+    ],
+    ["names that only end like a secret, as they are", "mysecret=1 tokens: 2", "mysecret=1 tokens: 2"],
+  ])("hides the value in %s", (_case, text, expected) => {
+    logRealmError(new Error(text));
+    expect(rowsOf("REALM_LOG")[0].log_message).toBe(expected);
+    expect(JSON.parse(serializeLogObject({ text }))).toEqual({ text: expected });
   });
 
   it("serialises a value that refers to itself", () => {

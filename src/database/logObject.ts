@@ -2,23 +2,40 @@
 // and request bodies (which carry the session token) never go into them, not even inside a text
 // that holds a JSON record or a form.
 
-/** Compared in lower case: `Authorization`, `accessToken` and `Set-Cookie` are secrets too. */
-const SECRET_FIELDS = new Set([
-  "token",
-  "access_token",
-  "refresh_token",
-  "accesstoken",
-  "password",
-  "old_password",
-  "new_password",
-  "authorization",
-  "proxy-authorization",
-  "cookie",
-  "set-cookie",
-  "x-auth-token",
-]);
+/**
+ * Compared in lower case without `-` and `_`: `Authorization`, `accessToken`, `Set-Cookie` and
+ * `API_KEY` are secrets too.
+ */
+const SECRET_FIELDS = new Set(
+  [
+    "token",
+    "access_token",
+    "refresh_token",
+    "x-access-token",
+    "x-auth-token",
+    "api_token",
+    "api_key",
+    "session_token",
+    "password",
+    "old_password",
+    "new_password",
+    "user_password",
+    "passwd",
+    "secret",
+    "client_secret",
+    "private_key",
+    "authorization",
+    "proxy-authorization",
+    "cookie",
+    "set-cookie",
+  ].map(normalName),
+);
 
-const isSecret = (name: string) => SECRET_FIELDS.has(name.trim().toLowerCase());
+function normalName(name: string): string {
+  return name.trim().toLowerCase().replace(/[-_]/g, "");
+}
+
+const isSecret = (name: string) => SECRET_FIELDS.has(normalName(name));
 
 function isDropped(key: string, parentKey: string | null): boolean {
   if (isSecret(key)) return true;
@@ -36,7 +53,34 @@ export function serializeLogObject(logged: unknown): string {
 export function scrubbedText(text: string): string {
   const json = parsedJson(text);
   if (json !== undefined) return JSON.stringify(toPlain(json, null, new WeakSet()));
-  return withoutSecretPairs(text);
+  return withoutQuotedSecretValues(withoutSecretValues(withoutSecretPairs(text)));
+}
+
+export const HIDDEN = "[hidden]";
+
+// A name, perhaps quoted, then "=" or ":" and its value: a URL query, a header line, a JSON piece
+// cut out of a longer text. A quoted value may be cut off, as in an error that quotes the start of a body.
+const NAMED_VALUE =
+  /(?<![\w%-])(["']?)([A-Za-z][\w%-]*)\1(\s*[:=]\s*)((?:Bearer|Basic)\s+)?("(?:[^"\\]|\\.)*"|'[^']*'|["']?[^\s&#,;"'}\]]+)/g;
+
+function withoutSecretValues(text: string): string {
+  if (!/[:=]/.test(text)) return text;
+  return text.replace(NAMED_VALUE, (match: string, quote: string, name: string, separator: string) =>
+    isSecret(formName(name)) ? `${quote}${name}${quote}${separator}${HIDDEN}` : match,
+  );
+}
+
+// A database error names the property in quotes and then quotes the value it refused.
+const QUOTED_NAME = /'([\w-]+)'/g;
+const QUOTED_VALUE = /(got the text )"(?:[^"\\]|\\.)*(?:"|$)|(got the number )\S+|(already holds )'.*'/g;
+
+function withoutQuotedSecretValues(text: string): string {
+  const namesASecret = [...text.matchAll(QUOTED_NAME)].some((match) => isSecret(match[1]!));
+  if (!namesASecret) return text;
+  return text.replace(QUOTED_VALUE, (_match, ...lead: unknown[]) => {
+    const prefix = lead.slice(0, 3).find((part) => typeof part === "string");
+    return `${String(prefix)}${HIDDEN}`;
+  });
 }
 
 function parsedJson(text: string): unknown {
