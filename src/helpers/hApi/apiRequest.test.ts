@@ -37,6 +37,14 @@ describe("apiRequest", () => {
     expect(await apiRequest({ url: backend.url + "/refusal", data: {} })).toEqual(refusal);
   });
 
+  it.each([5, { code: 7 }, ["a"], true, null])("drops a message that is not a text (%j)", async (message) => {
+    backend.respondWith("/odd-message", { body: { status: "failed", message, limit: 1 } });
+    expect(await apiRequest({ url: backend.url + "/odd-message", data: {} })).toEqual({
+      status: "failed",
+      limit: 1,
+    });
+  });
+
   it("posts the JSON body it is given", async () => {
     await apiRequest({ url: backend.url + TEST_PATHS.echo, data: { customer_no: "C001", lines: [1, 2] } });
     expect(backend.requests.at(-1)).toMatchObject({

@@ -23,10 +23,22 @@ export async function apiRequest(description: RequestDescription): Promise<Serve
   try {
     const response = await axios.request(requestConfig(description));
     // Callers read `status` and their fields: a text or a list would read as a silent non-answer.
-    return isPlainRecord(response.data) ? response.data : failed(translate(NOT_A_RECORD_REPLY));
+    return isPlainRecord(response.data)
+      ? withTextMessage(response.data)
+      : failed(translate(NOT_A_RECORD_REPLY));
   } catch (error) {
     return failed(failureText(error));
   }
+}
+
+/**
+ * A `message` that is not a text is dropped, so that each screen shows its own text for a reply
+ * without one rather than "5" or "[object Object]".
+ */
+export function withTextMessage(reply: Record<string, unknown>): ServerReply {
+  if (reply.message === undefined || typeof reply.message === "string") return reply;
+  const { message: _dropped, ...rest } = reply;
+  return rest;
 }
 
 /** The client's own text; a refused connection to a host with several addresses carries only a code. */

@@ -4,7 +4,7 @@ import axios from "axios";
 import { translate } from "../../locales";
 import { device } from "../../platform/device";
 import { failed } from "../operationResult";
-import { NOT_A_RECORD_REPLY, type ServerReply } from "./apiRequest";
+import { NOT_A_RECORD_REPLY, withTextMessage, type ServerReply } from "./apiRequest";
 import { receivedFraction } from "./downloadProgress";
 import { isPlainRecord } from "./records";
 
@@ -26,5 +26,7 @@ export async function requestDownload(description: DownloadDescription): Promise
     timeout: description.timeout,
     onDownloadProgress: (event) => description.onProgress(receivedFraction(event, platform)),
   });
-  return isPlainRecord(response.data) ? response.data : failed(translate(NOT_A_RECORD_REPLY));
+  return isPlainRecord(response.data)
+    ? withTextMessage(response.data)
+    : failed(translate(NOT_A_RECORD_REPLY));
 }
