@@ -57,7 +57,8 @@ export function convertRow<T extends Record<string, unknown>>(
 export function convertedValues(definition: TableSchema, row: Record<string, unknown>): Values {
   const fields = fieldConversions(definition);
   const values: Values = {};
-  for (const field in row) {
+  // Own fields only: what a row inherits is not part of what the server sent.
+  for (const field of Object.keys(row)) {
     const convert = fields.get(field);
     const value = row[field];
     if (field === definition.primaryKey) values[field] = keyValue(definition, value);

@@ -282,6 +282,11 @@ export function compilePredicate(
   args: readonly unknown[],
   context: CompileContext,
 ): CompiledFilter {
+  // Callers in plain JavaScript can pass anything: refuse it like any other bad query.
+  if (typeof query !== "string") {
+    const given = query === null ? "null" : typeof query;
+    throw new DatabaseError(`Invalid predicate on '${context.table.name}': expected a text, got ${given}`);
+  }
   const compiler = new Compiler(query, args, context);
   let predicate: Predicate;
   try {

@@ -281,4 +281,11 @@ describe("the query language", () => {
     expect(error.message).toContain(message);
     expect(error.message).toContain(`'${query}' on 'ITEM'`);
   });
+
+  it.each([null, undefined, 5, { field: "no" }])("refuses the predicate %j, which is not a text", (query) => {
+    const error = filterError(query as unknown as string, []);
+    expect(error.message).toMatch(
+      /^Invalid predicate on 'ITEM': expected a text, got (null|undefined|number|object)$/,
+    );
+  });
 });
