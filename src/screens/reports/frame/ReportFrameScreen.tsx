@@ -7,7 +7,7 @@ import { getIconImageSource } from "../../../components/library";
 import { rApp } from "../../../database";
 import { apiRequest, timeouts, type ServerReply } from "../../../helpers/hApi";
 import { delay, handleError, handleServerResponse, toString } from "../../../helpers/hApp";
-import { alert } from "../../../helpers/hUI";
+import { alert, showToast } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import type { ScreenEvent } from "../../../platform/navigation";
 import type { ScreenProps } from "../../types";
@@ -16,7 +16,7 @@ import { FilterView, type DateType } from "./FilterView";
 import {
   currentMonthRange,
   isDayBefore,
-  listOf,
+  recordListOf,
   reportRequestBody,
   salespersonChoices,
   type DateRange,
@@ -39,6 +39,8 @@ export type ReportFrameState<Row = ReportRow> = {
 };
 
 export const FILTER_BUTTON = "FILTER";
+/** Shown for a successful reply whose rows are not the list the report draws. */
+export const UNREADABLE_REPORT_REPLY = "The server's report answer holds no list of rows.";
 /** The pause between the salesperson choices and the first request. */
 export const FIRST_REQUEST_PAUSE = 1000;
 
@@ -127,9 +129,10 @@ export abstract class ReportFrameScreen<
     return reportRequestBody(this.state);
   }
 
-  /** The rows of a successful reply; a report that keeps more takes it here. */
-  protected rowsOfReply(reply: ServerReply): Partial<S> {
-    return { data: listOf<Row>(reply.records) } as Partial<S>;
+  /** The rows of a successful reply, or null when they are not a list of rows. */
+  protected rowsOfReply(reply: ServerReply): Partial<S> | null {
+    const rows = recordListOf<Row>(reply.records);
+    return rows && ({ data: rows } as Partial<S>);
   }
 
   fetchData = async () => {
@@ -142,16 +145,15 @@ export abstract class ReportFrameScreen<
         timeout: timeouts.report,
       });
       if (!isCurrent()) return;
-      if (reply.status === "success") {
-        this.setState({
-          fetching: false,
-          filterNote: toString(reply.filter_note),
-          ...this.rowsOfReply(reply),
-        } as S);
-      } else {
-        this.setState({ fetching: false });
-        handleServerResponse(reply);
+      const rows = reply.status === "success" ? this.rowsOfReply(reply) : null;
+      if (rows) {
+        this.setState({ fetching: false, filterNote: toString(reply.filter_note), ...rows } as S);
+        return;
       }
+      // The last good rows stay, as after a refusal.
+      this.setState({ fetching: false });
+      if (reply.status === "success") showToast(translate(UNREADABLE_REPORT_REPLY), "warning");
+      else handleServerResponse(reply);
     } catch (error) {
       if (!isCurrent()) return;
       this.setState({ fetching: false });

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { OXSearchBar } from "../../../components";
 import type { ServerReply } from "../../../helpers/hApi";
 import { handleError } from "../../../helpers/hApp";
-import { listOf } from "./reportFilter";
+import { recordListOf } from "./reportFilter";
 import { ReportFrameScreen, type ReportFrameState, type ReportRow } from "./ReportFrameScreen";
 import { searchRows } from "./reportValues";
 
@@ -21,9 +21,9 @@ export abstract class SearchableReportScreen<
   }
 
   // The text in the bar stays, but applies to new rows only when it is searched again.
-  protected override rowsOfReply(reply: ServerReply): Partial<S> {
-    const rows = listOf<ReportRow>(reply.records);
-    return { oriData: rows, data: rows } as Partial<S>;
+  protected override rowsOfReply(reply: ServerReply): Partial<S> | null {
+    const rows = recordListOf<ReportRow>(reply.records);
+    return rows && ({ oriData: rows, data: rows } as Partial<S>);
   }
 
   _onSearch = (clear = false) => {

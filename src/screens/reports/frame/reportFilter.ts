@@ -1,4 +1,5 @@
 // The filter of the server reports: the salesperson choices, the date range and the request body.
+import { isPlainRecord } from "../../../helpers/hApi/records";
 import { formatDate, getCurrentDate } from "../../../helpers/hApp";
 import type { OperationResult } from "../../../helpers/operationResult";
 
@@ -57,4 +58,9 @@ export function isDayBefore(date: Date, other: Date): boolean {
 /** A reply's list, or none for a reply that brings something else. */
 export function listOf<T = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The reply's rows when they are a list of records, the only shape a report draws; else null. */
+export function recordListOf<T = Record<string, unknown>>(value: unknown): T[] | null {
+  return Array.isArray(value) && value.every(isPlainRecord) ? (value as T[]) : null;
 }

@@ -8,7 +8,7 @@ import type { ServerReply } from "../../../helpers/hApi";
 import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
 import { FilterNote } from "../frame/FilterNote";
-import { listOf } from "../frame/reportFilter";
+import { listOf, recordListOf } from "../frame/reportFilter";
 import { ReportFrameScreen, type ReportRow } from "../frame/ReportFrameScreen";
 
 export type ReportSection = {
@@ -53,7 +53,8 @@ export abstract class SectionedReportScreen extends ReportFrameScreen<ReportSect
   }
 
   protected override rowsOfReply(reply: ServerReply) {
-    return { data: listOf<ReportSection>(reply.data) };
+    const sections = recordListOf<ReportSection>(reply.data);
+    return sections && { data: sections };
   }
 
   renderSectionTitle(section: ReportSection) {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { dialogsTesting } from "../../../platform/dialogs";
+import { UNREADABLE_REPORT_REPLY } from "../frame/ReportFrameScreen";
+import { CashTransactionReportScreen } from "../sections/sectionedReports";
 import { givenSalespersons, openReport, reportTestBed } from "../test/reportHarness";
 import { CallComplianceReportScreen, CallEffectivenessReportScreen } from "./tileReports";
 
@@ -89,6 +91,30 @@ describe("the report frame", () => {
     expect(screen.getByText("March")).toBeTruthy();
     // The panel was open before the request and is open again after it.
     expect((screen.getByLabelText("Salesperson Code") as HTMLSelectElement).value).toBe("SP002");
+  });
+
+  it.each([
+    ["records as a record", CallComplianceReportScreen, { records: { name: "Dara Sok" } }],
+    ["records as a text", CallComplianceReportScreen, { records: "none" }],
+    ["records of numbers", CallComplianceReportScreen, { records: [1, 2] }],
+    ["no records", CallComplianceReportScreen, {}],
+    ["sections as a record", CashTransactionReportScreen, { data: { title: "Cash in hand" } }],
+  ])("a successful answer with %s shows the failure, not the empty state", async (_case, Screen, rows) => {
+    await openReport(Screen);
+    await backend.last().answer({ status: "success", filter_note: "March", ...rows });
+    expect(dialogsTesting.currentToast()?.message).toBe(UNREADABLE_REPORT_REPLY);
+    expect(screen.queryByText("March")).toBeNull();
+  });
+
+  it("an answer whose rows cannot be drawn keeps the rows of the last success", async () => {
+    givenSalespersons("SP001", "SP002");
+    const { pressFilter } = await openReport(CallEffectivenessReportScreen);
+    await backend.last().answer({ status: "success", records: [{ name: "Dara Sok", ce_percentage: 40 }] });
+    pressFilter();
+    fireEvent.change(screen.getByLabelText("Salesperson Code"), { target: { value: "SP002" } });
+    await backend.last().answer({ status: "success", records: null });
+    expect(dialogsTesting.currentToast()?.message).toBe(UNREADABLE_REPORT_REPLY);
+    expect(tile("CE %")).toBe("40");
   });
 
   it("an empty answer shows the note, the filter and the no-data placeholder; FILTER alone sends nothing", async () => {
