@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { AxiosError } from "axios";
 import { database } from "../../../database";
 import { initializeAppSyncLog } from "../../../database/rApp";
-import { requestDownload, type DownloadDescription } from "../../../helpers/hApi";
+import { requestDownload, type DownloadDescription, type ServerReply } from "../../../helpers/hApi";
 import { dialogsTesting } from "../../../platform/dialogs";
 import { createStores } from "../../../stores";
 import { givenRows, resetDatabase, rowsOf } from "../../../test/database";
+import { scriptServer, type ScriptedServer } from "../../../test/scriptedServer";
 import { renderScreen } from "../test/screenHarness";
 import { DownloadMainScreen } from "./DownloadMainScreen";
 
@@ -56,48 +58,101 @@ describe("the master data download", () => {
   it.each([
     [true, null, ["C1"]],
     [false, "2026-03-01 08:00:00", ["KEPT", "C1"]],
-  ])("with Update Data %s asks from %s and then holds %j", async (reset, since, stored) => {
-    download.mockImplementation(async ({ onProgress }: DownloadDescription) => {
-      act(() => onProgress(0.5));
-      return {
-        status: "success",
-        records: [{ table_name: "customer", records: [{ no: "C1" }] }],
-        sync_datetime: "t2",
-      };
-    });
-    const { press } = openScreen();
-    fireEvent.click(await screen.findByRole("checkbox", { name: "CUSTOMER" }));
-    press("DOWNLOAD");
-    if (!reset) fireEvent.click(screen.getByRole("checkbox", { name: "Update Data" }));
-    fireEvent.click(screen.getByRole("button", { name: "download" }));
-    expect(
-      await screen.findByText("Master data downloaded succesfully!", {}, { timeout: PAUSES_MS }),
-    ).toBeTruthy();
-    expect(download.mock.calls[0][0].data.objects).toEqual([
-      {
-        table_name: "customer",
-        type: "M",
-        last_synched_datetime: since,
-        user_agent: null,
-        last_local_query_datetime: null,
-      },
-    ]);
-    expect(rowsOf("CUSTOMER").map((row) => row.no)).toEqual(stored);
-    fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(customers().textContent).toContain("number of records:" + stored.length));
-  }, 4 * PAUSES_MS);
+  ])(
+    "with Update Data %s asks from %s and then holds %j",
+    async (reset, since, stored) => {
+      download.mockImplementation(async ({ onProgress }: DownloadDescription) => {
+        act(() => onProgress(0.5));
+        return {
+          status: "success",
+          records: [{ table_name: "customer", records: [{ no: "C1" }] }],
+          sync_datetime: "t2",
+        };
+      });
+      const { press } = openScreen();
+      fireEvent.click(await screen.findByRole("checkbox", { name: "CUSTOMER" }));
+      press("DOWNLOAD");
+      if (!reset) fireEvent.click(screen.getByRole("checkbox", { name: "Update Data" }));
+      fireEvent.click(screen.getByRole("button", { name: "download" }));
+      expect(
+        await screen.findByText("Master data downloaded succesfully!", {}, { timeout: PAUSES_MS }),
+      ).toBeTruthy();
+      expect(download.mock.calls[0][0].data.objects).toEqual([
+        {
+          table_name: "customer",
+          type: "M",
+          last_synched_datetime: since,
+          user_agent: null,
+          last_local_query_datetime: null,
+        },
+      ]);
+      expect(rowsOf("CUSTOMER").map((row) => row.no)).toEqual(stored);
+      fireEvent.click(screen.getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(customers().textContent).toContain("number of records:" + stored.length));
+    },
+    4 * PAUSES_MS,
+  );
 
-  it("says so when nothing is ticked, and shows a refusal without storing", async () => {
-    download.mockResolvedValue({ status: "failed", message: "Invalid token" });
-    const { press } = openScreen();
-    await screen.findByRole("checkbox", { name: "CUSTOMER" });
-    press("DOWNLOAD");
-    expect(dialogsTesting.currentAlert()?.message).toBe("Please select tables to download");
-    act(() => dialogsTesting.pressAlertButton("OK"));
-    fireEvent.click(customers());
-    press("DOWNLOAD");
-    fireEvent.click(screen.getByRole("button", { name: "download" }));
-    expect(await screen.findByText("Invalid token", {}, { timeout: PAUSES_MS })).toBeTruthy();
-    expect(rowsOf("CUSTOMER").map((row) => row.no)).toEqual(["KEPT"]);
-  }, 4 * PAUSES_MS);
+  it(
+    "says so when nothing is ticked, and shows a refusal without storing",
+    async () => {
+      download.mockResolvedValue({ status: "failed", message: "Invalid token" });
+      const { press } = openScreen();
+      await screen.findByRole("checkbox", { name: "CUSTOMER" });
+      press("DOWNLOAD");
+      expect(dialogsTesting.currentAlert()?.message).toBe("Please select tables to download");
+      act(() => dialogsTesting.pressAlertButton("OK"));
+      fireEvent.click(customers());
+      press("DOWNLOAD");
+      fireEvent.click(screen.getByRole("button", { name: "download" }));
+      expect(await screen.findByText("Invalid token", {}, { timeout: PAUSES_MS })).toBeTruthy();
+      expect(rowsOf("CUSTOMER").map((row) => row.no)).toEqual(["KEPT"]);
+    },
+    4 * PAUSES_MS,
+  );
+});
+
+describe("the transaction data download", () => {
+  let server: ScriptedServer;
+  beforeEach(() => {
+    server = scriptServer();
+  });
+  afterEach(() => server.restore());
+
+  async function downloadBalances() {
+    const stores = createStores();
+    stores.app.setApplicationInformation({ permissions: { permission_use_collections: "Yes" } });
+    renderScreen(DownloadMainScreen, stores);
+    fireEvent.click(screen.getByRole("tab", { name: "Transaction Data" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Download" }));
+    act(() => dialogsTesting.pressAlertButton("Download"));
+  }
+
+  const thrown = (error: Error) => () => Promise.reject(error);
+
+  it.each([
+    [
+      "an HTML page",
+      () => "<html><body>Maintenance</body></html>",
+      "The server did not answer with a JSON record.",
+    ],
+    ["an empty body", () => "", "The server did not answer with a JSON record."],
+    [
+      "an HTTP 500",
+      thrown(new AxiosError("Request failed with status code 500", "ERR_BAD_RESPONSE")),
+      "Request failed with status code 500",
+    ],
+    [
+      "a time-out",
+      thrown(new AxiosError("timeout of 15000ms exceeded", "ECONNABORTED")),
+      "timeout of 15000ms exceeded",
+    ],
+    ["a refusal", () => ({ status: "failed", message: "Invalid token" }), "Invalid token"],
+  ])("shows the failure of %s and stores nothing", async (_case, answer, message) => {
+    server.answer(answer as () => ServerReply);
+    await downloadBalances();
+    expect(await screen.findByText(message, {}, { timeout: PAUSES_MS })).toBeTruthy();
+    expect(server.requests[0].url).toMatch(/download-collection-data$/);
+    expect(rowsOf("CUSTOMER_LEDGER_ENTRY")).toEqual([]);
+  });
 });

@@ -3,7 +3,7 @@
 import { Component, createRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { observer } from "mobx-react";
-import { OXFetchingData, OXModalSpinner, OXNoData, OXText } from "../../../components";
+import { ModalIndicator, OXFetchingData, OXModalSpinner, OXNoData, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { rApp } from "../../../database";
 import { apiRequest, timeouts, urls } from "../../../helpers/hApi";
@@ -31,6 +31,7 @@ type State = { fetching: boolean; data: BalanceRow[] };
 class DownloadTransactionDataScreenView extends Component<DownloadTabProps, State> {
   override state: State = { fetching: true, data: [] };
   private readonly spinner = createRef<OXModalSpinner>();
+  private readonly resultDialog = createRef<ModalIndicator>();
 
   constructor(props: DownloadTabProps) {
     super(props);
@@ -91,7 +92,12 @@ class DownloadTransactionDataScreenView extends Component<DownloadTabProps, Stat
         timeout: timeouts.downloadCollectionData,
       });
       this.spinner.current?.hide();
-      if (reply.status !== "success") return;
+      if (reply.status !== "success") {
+        // As on the master tab: balances that did not come must not look fresh.
+        await delay(500);
+        this.resultDialog.current?.showFail(String(reply.message ?? ""));
+        return;
+      }
       const stored = insertCollectionData(reply as CollectionDataReply);
       await delay(500);
       if (isSuccess(stored)) showToast(translate("Data downloaded successfully!"), "success");
@@ -135,6 +141,7 @@ class DownloadTransactionDataScreenView extends Component<DownloadTabProps, Stat
       <View style={styles.screen}>
         {content}
         <OXModalSpinner ref={this.spinner} />
+        <ModalIndicator ref={this.resultDialog} />
       </View>
     );
   }
