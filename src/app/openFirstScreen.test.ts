@@ -1,5 +1,6 @@
 import { Fragment } from "react";
 import { navigation, navigationTesting } from "../platform/navigation";
+import { stores } from "../stores";
 import { givenRows, resetDatabase, rowsOf } from "../test/database";
 import { openFirstScreen, resetFirstScreenGuard } from "./openFirstScreen";
 
@@ -9,7 +10,10 @@ beforeEach(() => {
   for (const name of ["ServerConfigurationScreen", "LoginScreen", "UserHistoryScreen"])
     navigation.registerComponent(name, () => Fragment);
 });
-afterEach(() => navigationTesting.reset());
+afterEach(() => {
+  navigationTesting.reset();
+  stores.auth.setAuth(null);
+});
 
 const firstScreen = () => navigationTesting.visibleScreen()?.screen;
 const givenServer = () =>
@@ -36,7 +40,16 @@ describe("the first screen", () => {
 
   it.each([
     ["no stored session", [], "LoginScreen"],
-    ["the newest session live", [session(1, "Yes", "2026-01-02T08:00:00Z")], "LoginScreen"],
+    [
+      "the newest session live, its token restored",
+      [session(1, "Yes", "2026-01-02T08:00:00Z")],
+      "LoginScreen",
+    ],
+    [
+      "the newest session live, its token lost",
+      [session(2, "Yes", "2026-01-02T08:00:00Z")],
+      "UserHistoryScreen",
+    ],
     [
       "the newest session logged out, an older one live",
       [session(1, "Yes", "2026-01-01T08:00:00Z"), session(2, "No", "2026-01-02T08:00:00Z")],
@@ -50,6 +63,8 @@ describe("the first screen", () => {
   ])("with a server configured and %s is %s", (_case, sessions, screen) => {
     givenServer();
     if (sessions.length) givenRows("LOGIN_SESSION", ...sessions);
+    // The protected store kept the token of user 1 only.
+    stores.auth.setAuth({ ...session(1, "Yes", "2026-01-02T08:00:00Z"), access_token: "kept-token" });
     openFirstScreen();
     expect(firstScreen()).toBe(screen);
   });

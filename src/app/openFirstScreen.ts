@@ -1,8 +1,10 @@
 // The first screen of the process: the server configuration until a server is chosen, the
-// one-tap re-login after a logout, else the login form (which lets a live session straight in).
+// one-tap re-login after a logout or for a live session whose token was lost, else the login form
+// (which lets a live session straight in).
 import { rApp } from "../database";
 import { startSingleScreen } from "../helpers/hNav";
 import { isSuccess } from "../helpers/operationResult";
+import { stores } from "../stores";
 
 let opened = false;
 
@@ -19,8 +21,11 @@ export function openFirstScreen(): void {
   const newest = rApp.queryData("LOGIN_SESSION", true, {
     sortedCriteria: { field: "last_login_datetime", order: true },
   });
-  const loggedOut = isSuccess(newest) && newest.record?.is_login === "No";
-  startSingleScreen(loggedOut ? "UserHistoryScreen" : "LoginScreen");
+  const session = isSuccess(newest) ? newest.record : null;
+  const loggedOut = session?.is_login === "No";
+  // Without its token every request of the shell would be refused: a fresh login gets a new one.
+  const tokenLost = session?.is_login === "Yes" && !stores.auth.hasSessionToken(session.id);
+  startSingleScreen(loggedOut || tokenLost ? "UserHistoryScreen" : "LoginScreen");
 }
 
 /** Lets a test run the first-screen choice again. */

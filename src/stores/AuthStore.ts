@@ -26,6 +26,11 @@ export class AuthStore {
     this.auth = record && this.withSessionToken(record);
   }
 
+  /** Whether the session of this user id can send requests: its token was set or restored. */
+  hasSessionToken(id: unknown): boolean {
+    return this.sessionToken !== null && this.sessionToken.id === id;
+  }
+
   setFirebaseToken(token: string | null): void {
     this.firebaseToken = token;
   }

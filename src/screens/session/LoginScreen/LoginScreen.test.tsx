@@ -8,6 +8,7 @@ import { dialogsTesting } from "../../../platform/dialogs";
 import { navigation, navigationTesting } from "../../../platform/navigation";
 import { resetStorage, setStorage } from "../../../platform/storage";
 import { createFakeStorage, type FakeStorage } from "../../../platform/storage/fake";
+import { createStores } from "../../../stores";
 import { givenLoggedInUser, givenRows, resetDatabase, rowsOf } from "../../../test/database";
 import { scriptServer, type ScriptedServer } from "../../../test/scriptedServer";
 import { renderScreen } from "../test/screenHarness";
@@ -57,13 +58,24 @@ describe("the login screen", () => {
   });
 
   it("lets a live session straight into the main shell, in its language, without drawing the form", async () => {
-    givenLoggedInUser({ locale: "kh" });
+    const session = givenLoggedInUser({ locale: "kh" });
     givenRows("APP_SETTING", { id: 1 });
-    const { stores } = renderScreen(LoginScreen);
+    const stores = createStores();
+    // Restored at start from the protected store.
+    stores.auth.setAuth({ ...session, access_token: "kept-token" });
+    renderScreen(LoginScreen, stores);
     expect(screen.queryByLabelText("Username")).toBeNull();
     await waitFor(() => expect(shown().kind).toBe("tabs"));
     expect(stores.app.locale).toBe("kh");
-    expect(stores.auth.auth).toMatchObject({ id: 7 });
+    expect(stores.auth.auth).toMatchObject({ id: 7, access_token: "kept-token" });
+  });
+
+  it("draws the form for a live session whose token could not be restored", async () => {
+    givenLoggedInUser();
+    givenRows("APP_SETTING", { id: 1 });
+    renderScreen(LoginScreen);
+    expect(await screen.findByLabelText("Username")).toBeTruthy();
+    expect(shown().kind).not.toBe("tabs");
   });
 
   it("draws the form for a live session whose first download failed", async () => {

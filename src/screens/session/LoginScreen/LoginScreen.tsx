@@ -72,11 +72,17 @@ class LoginScreenView extends Component<ScreenProps, State> {
         filterString: "is_login == $0",
         filterParam: "Yes",
       });
-      if (!isSuccess(live) || !live.record || failedDownloadEarlier()) {
+      const { app, auth } = this.props;
+      // A session whose token was not restored cannot send requests: the user signs in anew.
+      if (
+        !isSuccess(live) ||
+        !live.record ||
+        !auth.hasSessionToken(live.record.id) ||
+        failedDownloadEarlier()
+      ) {
         this.setState({ authenticating: false });
         return;
       }
-      const { app, auth } = this.props;
       auth.setAuth(live.record);
       app.setLocale(String(live.record.locale ?? ""));
       loadApplicationInformation(app);
