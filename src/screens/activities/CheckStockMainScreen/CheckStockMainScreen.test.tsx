@@ -9,8 +9,29 @@ import {
   objVisit,
   VISIT_ID,
 } from "../test/activityFixtures";
-import { answerAlert, currentAlert, press, renderActivity, typeAndLeave } from "../test/renderActivity";
+import {
+  answerAlert,
+  currentAlert,
+  currentToast,
+  press,
+  renderActivity,
+  typeAndLeave,
+} from "../test/renderActivity";
 import { CheckStockMainScreen } from "./CheckStockMainScreen";
+
+// The next saves of a count fail as a failed write does.
+const failingSaves = vi.hoisted(() => ({ left: 0 }));
+vi.mock("../../../repositories/rCheckStock", async (original) => {
+  const real = await original<typeof import("../../../repositories/rCheckStock")>();
+  return {
+    ...real,
+    processCheckStock: (params: Parameters<typeof real.processCheckStock>[0]) => {
+      if (failingSaves.left === 0) return real.processCheckStock(params);
+      failingSaves.left -= 1;
+      return { status: "failed", message: "The device storage is full" };
+    },
+  };
+});
 
 const countField = (no: string) => screen.getByRole("textbox", { name: `Current Stock Holding ${no}` });
 const card = (no: string) => screen.getByLabelText(no, { selector: "[aria-label]" });
@@ -37,6 +58,7 @@ function givenOwnEntry(
 }
 
 beforeEach(() => {
+  failingSaves.left = 0;
   dialogsTesting.reset();
   givenActivityVisit();
   givenItem("I-1");
@@ -76,6 +98,20 @@ describe("the own-item count list", () => {
     fireEvent.blur(field);
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(ownEntries()).toEqual([["I-1", 0, "Open"]]);
+  });
+
+  it("keeps a count whose save failed in the field, and saves it when the field is left again", async () => {
+    await openCheckStock();
+    failingSaves.left = 1;
+    typeAndLeave(countField("I-1"), "5");
+    await waitFor(() => expect(currentToast()).toBe("The device storage is full"));
+    expect(ownEntries()).toEqual([]);
+    expect((countField("I-1") as HTMLInputElement).value).toBe("5");
+
+    fireEvent.focus(countField("I-1"));
+    fireEvent.blur(countField("I-1"));
+    await waitFor(() => expect(ownEntries()).toEqual([["I-1", 5, "Open"]]));
+    await waitFor(() => expect(within(card("I-1")).queryByTestId("counted-mark")).not.toBeNull());
   });
 
   it("shows the count stored with the configured decimals and the earlier count with its unit", async () => {

@@ -97,7 +97,7 @@ export class CountListScreen extends PagedListScreen<CountListProps, State> {
   _onSubmitChangeQty = (row: ListRow) => {
     try {
       // A field left without a change changes nothing.
-      if (!this.saves.takeChange(toString(row.no))) return;
+      if (!this.saves.isChanged(toString(row.no))) return;
       const text = this.state.dataCheckStock[toString(row.no)] ?? "";
       if (!row.is_active && (isNullString(text) || toFloat(text) <= 0)) return;
       void this.saves.track(this.processCheckStock(row));
@@ -123,6 +123,7 @@ export class CountListScreen extends PagedListScreen<CountListProps, State> {
         handleRealmResponse(result);
         return;
       }
+      this.saves.markSaved(no);
       const isActive = "is_active" in result ? Boolean(result.is_active) : false;
       this.setState((state) => ({
         processingItemNo: "",

@@ -2,8 +2,22 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { dialogsTesting } from "../../../platform/dialogs";
 import { givenRows, rowsOf } from "../../../test/database";
 import { givenActivityVisit, VISIT_ID } from "../test/activityFixtures";
-import { answerAlert, renderActivity, typeAndLeave } from "../test/renderActivity";
+import { answerAlert, currentToast, renderActivity, typeAndLeave } from "../test/renderActivity";
 import { MerchandisingPosmScreen } from "./MerchandisingPosmScreen";
+
+// The next saves of a quantity fail as a failed write does.
+const failingSaves = vi.hoisted(() => ({ left: 0 }));
+vi.mock("../../../repositories/rMerchandisePosm", async (original) => {
+  const real = await original<typeof import("../../../repositories/rMerchandisePosm")>();
+  return {
+    ...real,
+    transactionMerchandisePosm: (params: Parameters<typeof real.transactionMerchandisePosm>[0]) => {
+      if (failingSaves.left === 0) return real.transactionMerchandisePosm(params);
+      failingSaves.left -= 1;
+      return { status: "failed", message: "The device storage is full" };
+    },
+  };
+});
 
 const quantityField = (code: string) => screen.getByRole("textbox", { name: `${code} quantity` });
 const submitButton = () => screen.getByRole("button", { name: "Submit" });
@@ -26,6 +40,7 @@ async function openList(props: object) {
 }
 
 beforeEach(() => {
+  failingSaves.left = 0;
   dialogsTesting.reset();
   givenActivityVisit();
   givenRows(
@@ -50,6 +65,20 @@ describe("counting merchandise for one owner", () => {
     typeAndLeave(quantityField("SHELF"), "0");
     await waitFor(() => expect(entries()).toEqual([]));
     await waitFor(() => expect(within(submitButton()).queryByText("1")).toBeNull());
+  });
+
+  it("keeps a quantity whose save failed in the field, and saves it when the field is left again", async () => {
+    await openList({});
+    failingSaves.left = 1;
+    typeAndLeave(quantityField("SHELF"), "3");
+    await waitFor(() => expect(currentToast()).toBe("The device storage is full"));
+    expect(entries()).toEqual([]);
+    expect((quantityField("SHELF") as HTMLInputElement).value).toBe("3");
+
+    fireEvent.focus(quantityField("SHELF"));
+    fireEvent.blur(quantityField("SHELF"));
+    await waitFor(() => expect(entries()).toEqual([["SHELF", null, 3, "Open"]]));
+    await waitFor(() => expect(within(submitButton()).getByText("1")).toBeTruthy());
   });
 
   it("keeps each owner's entries apart", async () => {

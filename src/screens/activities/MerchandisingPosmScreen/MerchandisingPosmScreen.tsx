@@ -87,7 +87,7 @@ class MerchandisingPosmScreenView extends PagedListScreen<Props, State> {
   _onEndEditing = (row: ListRow) => {
     const code = toString(row.code);
     // A field left without a change changes nothing.
-    if (!this.saves.takeChange(code)) return;
+    if (!this.saves.isChanged(code)) return;
     if (toInt(this.state.objProcess[code]?.quantity) <= 0 && isNullString(row.entry_id)) return;
     void this.saves.track(this.transactionMerchandisePosm(row));
   };
@@ -108,6 +108,7 @@ class MerchandisingPosmScreenView extends PagedListScreen<Props, State> {
         handleRealmResponse(result);
         return;
       }
+      this.saves.markSaved(code);
       const entryId = toString((result.record as ListRow | undefined)?.id);
       this.setState((state) => ({
         data: state.data.map((shown) => (shown.code === row.code ? { ...shown, entry_id: entryId } : shown)),
