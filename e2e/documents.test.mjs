@@ -329,7 +329,7 @@ test("the promotion browser lists the device's promotions, the ended one marked,
   assert.equal(await page.getByText("Discount Amount", { exact: false }).count(), 0);
   await page.waitForTimeout(500);
   await session.screenshot("promotions-lines.png");
-  await button("close").filter({ visible: true }).click();
+  await button("Close").filter({ visible: true }).click();
   await sheet.waitFor({ state: "detached" });
 
   await search(browser, "season");

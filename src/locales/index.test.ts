@@ -21,7 +21,7 @@ describe("lookup of a key in the built-in tables", () => {
     ["en", "yesterday", "Yesterday"],
     ["kh", "create", "Create"], // English only: falls back to English
     ["kh", "you must process your schedule.", "you must process your schedule."],
-    ["en", "processing_loading", "processing_loading"], // in no table: the identifier itself
+    ["en", "permission_location_title", "permission_location_title"], // in no table: the identifier itself
     ["kh", "permission_location_title", "permission_location_title"],
     ["en", "successfully_logout", "successfully_logout"], // Khmer only: English shows the identifier
     ["en", "success", "success"],
@@ -32,6 +32,25 @@ describe("lookup of a key in the built-in tables", () => {
     ["kh", "Last download:", "Last download:"], // only the key with its trailing space has an entry
     ["en", "", ""],
   ] as const)("%s: %j gives %j", (language, key, expected) => {
+    expect(lookUp(language, key)).toBe(expected);
+  });
+
+  it.each([
+    ["en", "processing_loading", "Processing..."],
+    ["kh", "processing_loading", "កំពុងដំណើរការ..."],
+    ["en", "permission_camera_not_granted", "The app is not allowed to use the camera."],
+    ["kh", "permission_camera_not_granted", "The app is not allowed to use the camera."], // no Khmer wording
+    ["en", "permission_location_not_granted", "The app is not allowed to use your location."],
+    ["kh", "permission_location_not_granted", "The app is not allowed to use your location."],
+    ["en", "go_to_setting", "Go to Settings"],
+    ["kh", "go_to_setting", "ទៅកាន់ការកំណត់"],
+    ["en", "close", "Close"],
+    ["kh", "close", "បិទ"],
+    ["en", "submitted_successfully", "Submitted successfully!"],
+    ["kh", "submitted_successfully", "បានដាក់ស្នើដោយជោគជ័យ"],
+    ["en", "submitted_failed", "Submission failed!"],
+    ["kh", "submitted_failed", "ការដាក់ស្នើបរាជ័យ"],
+  ] as const)("the kit's own key, %s: %j gives %j", (language, key, expected) => {
     expect(lookUp(language, key)).toBe(expected);
   });
 

@@ -7,6 +7,8 @@ const ENGLISH_ONLY = [
   "do_you_want_to_end_of_date",
   "end_of_date",
   "move_schedule_success",
+  "permission_camera_not_granted",
+  "permission_location_not_granted",
   "please_choose_payment_type",
   "schedules",
   "total_quantity_of_shipment_must_be_equal_to_item_quantity",

@@ -15,10 +15,10 @@ const messageColor = (text: string) => getComputedStyle(screen.getByText(text)).
 
 describe("ModalIndicator", () => {
   it.each([
-    ["showFail", undefined, "submitted_failed", "rgb(255, 128, 0)"],
-    ["showFail", "", "submitted_failed", "rgb(255, 128, 0)"],
+    ["showFail", undefined, "Submission failed!", "rgb(255, 128, 0)"],
+    ["showFail", "", "Submission failed!", "rgb(255, 128, 0)"],
     ["showFail", "Credit limit exceeded", "Credit limit exceeded", "rgb(255, 128, 0)"],
-    ["showSuccess", undefined, "submitted_successfully", "rgb(35, 157, 108)"],
+    ["showSuccess", undefined, "Submitted successfully!", "rgb(35, 157, 108)"],
     ["showSuccess", "Uploaded", "Uploaded", "rgb(35, 157, 108)"],
   ] as const)("%s(%j) shows %j in %s", async (operation, message, shown, color) => {
     const { dialog } = renderDialog();
@@ -39,7 +39,7 @@ describe("ModalIndicator", () => {
   it("after a success OK closes the dialog, then runs the screen's step once", async () => {
     const { dialog, eventPress } = renderDialog();
     act(() => dialog().showSuccess());
-    await screen.findByText("submitted_successfully");
+    await screen.findByText("Submitted successfully!");
     pressOk();
     expect(dialog().state.visible).toBe(false);
     expect(eventPress).toHaveBeenCalledTimes(1);

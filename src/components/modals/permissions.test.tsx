@@ -57,13 +57,13 @@ describe("PermissionDialog", () => {
   }
 
   it.each([
-    ["camera", "permission_camera_not_granted"],
-    ["location", "permission_location_not_granted"],
+    ["camera", "The app is not allowed to use the camera."],
+    ["location", "The app is not allowed to use your location."],
     ["other", ""],
   ])("for %s says %j", async (type, text) => {
     renderDialog({ type });
-    await screen.findByRole("button", { name: "close" });
-    expect(screen.getByRole("alert").textContent).toBe(`${text}close`);
+    await screen.findByRole("button", { name: "Close" });
+    expect(screen.getByRole("alert").textContent).toBe(`${text}Close`);
   });
 
   it.each([
@@ -72,7 +72,7 @@ describe("PermissionDialog", () => {
   ] as const)("on %s with showSetting offers the settings link: %j", async (platform, offered) => {
     phone.current.set({ platform });
     const dialog = renderDialog({ type: "camera", showSetting: true });
-    await screen.findByRole("button", { name: "close" });
+    await screen.findByRole("button", { name: "Close" });
     const link = screen.queryByRole("link");
     expect(link !== null).toBe(offered);
     if (!link) return;
