@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { apiRequest } from "../../../helpers/hApi";
 import { getCurrentFormattedDate, toDate } from "../../../helpers/hApp";
+import { setLanguage } from "../../../locales";
+import { kh } from "../../../locales/kh";
 import { dialogsTesting } from "../../../platform/dialogs";
 import { resetCamera, setCamera } from "../../../platform/camera";
 import { createFakeCamera, type FakeCamera } from "../../../platform/camera/fake";
@@ -95,6 +97,17 @@ describe("the manual upload's form", () => {
     expect(uploadFailureText("x".repeat(length), "sales@demo.example")).toBe(
       `Something went wrong while uploading data to server!!!\n\n${shown}\n\nSP: sales@demo.example`,
     );
+  });
+
+  it("heads the refusal in the salesperson's language", () => {
+    setLanguage("kh");
+    try {
+      expect(uploadFailureText("Invalid token", "sales@demo.example")).toBe(
+        `${kh["Something went wrong while uploading data to server!!!"]}\n\nInvalid token\n\nSP: sales@demo.example`,
+      );
+    } finally {
+      setLanguage("en");
+    }
   });
 });
 

@@ -3,6 +3,7 @@
 import { appVersion } from "../../../config";
 import { sessionFields } from "../../../helpers/hApi";
 import { formatDatePattern } from "../../../helpers/hApp";
+import { translate } from "../../../locales";
 import { camera } from "../../../platform/camera";
 import type { UploadCollection } from "../../../repositories/rUpload";
 import type { LoginSession } from "../../../stores";
@@ -43,5 +44,6 @@ async function devicePhotos(collection: UploadCollection): Promise<{ id: number;
 export function uploadFailureText(message: unknown, username: unknown): string {
   const text = String(message ?? "");
   const shown = text.length > REPLY_MESSAGE_LIMIT ? `${text.slice(0, REPLY_MESSAGE_LIMIT)}...` : text;
-  return `Something went wrong while uploading data to server!!!\n\n${shown}\n\nSP: ${String(username ?? "")}`;
+  const heading = translate("Something went wrong while uploading data to server!!!");
+  return `${heading}\n\n${shown}\n\nSP: ${String(username ?? "")}`;
 }
