@@ -234,11 +234,13 @@ describe("promotions", () => {
     givenPromotion("P1", { status: "Open", from_date: null, to_date: new Date(2024, 2, 5, 8, 0) });
     givenPromotion("P2", { from_date: day("2024-03-01"), to_date: null });
     givenPromotion("P3", { from_date: null, to_date: null });
+    givenPromotion("P4", { from_date: day("2024-03-01"), to_date: day("2024-03-31") });
     expect(listPage("item_promotion_header_info").records).toMatchObject([
       // 08:00 today is already past at 09:30.
-      { no: "P1", period: " To: 05-Mar-2024", is_expired: "Yes" },
+      { no: "P1", period: "To: 05-Mar-2024", is_expired: "Yes" },
       { no: "P2", period: "From: 01-Mar-2024", is_expired: "No" },
       { no: "P3", period: "", is_expired: "No", is_promotion_mix: "No", total_amount: "" },
+      { no: "P4", period: "From: 01-Mar-2024 To: 31-Mar-2024", is_expired: "No" },
     ]);
   });
 });

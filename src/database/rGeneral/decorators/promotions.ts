@@ -26,11 +26,12 @@ export const describePromotions: Decorator<PromotionHeader> = (headers, _params,
   const now = new Date();
   return success({
     records: headers.map((header) => {
-      let period = "";
-      if (header.from_date)
-        period += `${translate("From")}: ${formatDatePattern(header.from_date, "DD-MMM-YYYY")}`;
-      if (header.to_date)
-        period += ` ${translate("To")}: ${formatDatePattern(header.to_date, "DD-MMM-YYYY")}`;
+      const period = [
+        header.from_date && `${translate("From")}: ${formatDatePattern(header.from_date, "DD-MMM-YYYY")}`,
+        header.to_date && `${translate("To")}: ${formatDatePattern(header.to_date, "DD-MMM-YYYY")}`,
+      ]
+        .filter(Boolean)
+        .join(" ");
       return {
         ...header,
         period,
