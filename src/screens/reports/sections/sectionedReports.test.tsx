@@ -41,7 +41,21 @@ const cashSections = [
   },
 ];
 
+const HEADER_BLUE = "rgb(43, 115, 182)";
+
 describe("the sectioned reports", () => {
+  it.each([
+    ["cash transaction", CashTransactionReportScreen],
+    ["stock request", StockRequestReportScreen],
+    ["item redemption by salesperson", ItemRedemptionBySalespersonReportScreen],
+  ])("the %s report writes each section's title in the report-header colour", async (_name, Screen) => {
+    await openReport(Screen);
+    await backend
+      .last()
+      .answer({ status: "success", data: [{ title: "Section One", header_data: {}, data: [] }] });
+    expect(colorOf("Section One")).toBe(HEADER_BLUE);
+  });
+
   it("the cash report: a header per section, negative amounts in red, a total per section with rows", async () => {
     await openReport(CashTransactionReportScreen);
     await backend.last().answer({ status: "success", filter_note: "March", data: cashSections });

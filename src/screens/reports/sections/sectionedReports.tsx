@@ -96,7 +96,7 @@ class StockRequestReportView extends SectionedReportScreen {
     return (
       <View>
         <OXText>
-          <OXText style={sectionStyles.semiBold}>{asReceived(section.title)}</OXText>
+          <OXText style={sectionStyles.headerText}>{asReceived(section.title)}</OXText>
           {` ${translate("is posting date")} : ${asReceived(header.posting_date)} ${translate("and")} ${translate(
             "document date",
           )}: ${asReceived(header.document_date)}`}
@@ -142,7 +142,7 @@ class ItemRedemptionBySalespersonReportView extends SectionedReportScreen {
     const header = headerOf(section);
     return (
       <OXText>
-        <OXText style={sectionStyles.semiBold}>{asReceived(section.title)}</OXText>
+        <OXText style={sectionStyles.headerText}>{asReceived(section.title)}</OXText>
         {` ${translate("is From date")} : ${asReceived(header.from_date)} ${translate("to date")}: ${asReceived(
           header.to_date,
         )}`}
