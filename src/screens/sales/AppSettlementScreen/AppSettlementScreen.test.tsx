@@ -59,6 +59,20 @@ describe("the end-of-day settlement", () => {
     expect(screen.getAllByText("No record")).toHaveLength(2);
   });
 
+  it("keeps the sales card's column titles over an empty day; the other empty cards show only the note", async () => {
+    server.answer({ status: "success", sales: [], total_sales: "0.00", foc: [], collection: [], stock: [] });
+    render(
+      <Provider {...createStores()}>
+        <Screen navigator={recordingNavigator()} />
+      </Provider>,
+    );
+    expect((await screen.findAllByText("No record")).length).toBe(4);
+    expect(screen.getAllByText("Description")).toHaveLength(1);
+    expect(screen.getAllByText("Qty")).toHaveLength(1);
+    expect(screen.getAllByText("Amount")).toHaveLength(1);
+    expect(screen.queryByText("Invoice No")).toBeNull();
+  });
+
   it.each(["success", "clear"])(
     "empties the worksheet and stamps the day when the server answers %s",
     async (status) => {

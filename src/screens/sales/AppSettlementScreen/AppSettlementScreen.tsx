@@ -245,6 +245,7 @@ class AppSettlementScreenView extends Component<ScreenProps, State> {
             { title: "qty", width: "15%", right: true },
             { title: "amount", width: "25%", right: true },
           ]}
+          headerWhenEmpty
           empty={state.dataSales.length === 0}
           footer={
             <View style={cardStyles.row}>

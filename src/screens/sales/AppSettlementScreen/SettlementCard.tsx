@@ -14,12 +14,15 @@ type Props = {
   onToggle: () => void;
   /** Column titles; none draws no header row. */
   columns: Column[] | null;
+  /** The header row stays above the "no record" note. */
+  headerWhenEmpty?: boolean;
   children: ReactNode;
   empty: boolean;
   footer?: ReactNode;
 };
 
-export function SettlementCard({ title, open, onToggle, columns, children, empty, footer }: Props) {
+export function SettlementCard(props: Props) {
+  const { title, open, onToggle, columns, headerWhenEmpty, children, empty, footer } = props;
   return (
     <View style={styles.card}>
       <View style={styles.header}>
@@ -36,7 +39,7 @@ export function SettlementCard({ title, open, onToggle, columns, children, empty
       </View>
       {open ? (
         <View style={styles.body}>
-          {columns && !empty ? (
+          {columns && (!empty || headerWhenEmpty) ? (
             <View style={styles.row}>
               {columns.map((column) => (
                 <OXText
