@@ -29,8 +29,11 @@ beforeEach(() => {
 
 afterEach(() => server.restore());
 
-async function openList() {
-  let listener: ScreenEventListener = () => {};
+/** The screen's own event listener, as the navigation layer calls it. */
+let listener: ScreenEventListener = () => {};
+
+/** Opens the list and waits for the button that its lines offer. */
+async function openList(button = "Submit") {
   const navigator = recordingNavigator({
     addListener: vi.fn((next: ScreenEventListener) => {
       listener = next;
@@ -44,7 +47,7 @@ async function openList() {
     </Provider>,
   );
   act(() => listener({ type: "didAppear" }));
-  await screen.findByText("Submit");
+  await screen.findByText(button);
   return stores;
 }
 
@@ -99,5 +102,34 @@ describe("the stock request list", () => {
     await userEvent.click(screen.getByText("Submit"));
     expect(dialogsTesting.currentAlert()).toBeNull();
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe("the transfer document's synchronisation", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["the backend refuses it", { status: "failed", message: "Document is locked" }, "Document is locked"],
+    [
+      "the backend has closed the document",
+      { status: "success", header: { status: "Closed" }, lines: [] },
+      "Your stock request has been closed from backed!",
+    ],
+    [
+      "the document has no lines",
+      { status: "success", header: { status: "Released" }, lines: [] },
+      "No records to synchronize",
+    ],
+  ])("when %s, shows the failure dialog 500 ms after the answer", async (_case, reply, message) => {
+    givenLine({ status: "Pending", transfer_document_no: "TO000001" });
+    server.answer(reply);
+    await openList("Receive Stock");
+    vi.useFakeTimers();
+    act(() => listener({ type: "buttonPress", id: "SYNC" }));
+    act(() => dialogsTesting.pressAlertButton("Synchronize"));
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(screen.queryByText(message)).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText(message)).toBeTruthy();
   });
 });

@@ -224,9 +224,9 @@ class StockRequestListScreenView extends Component<Props, State> {
         data: { document_no: documentNo },
       });
       this.spinner.current?.hide();
+      // Every outcome shows 500 ms after the spinner has gone.
       await delay(500);
-      if (reply.status !== "success")
-        return void showProcessFailDialog(this.dialogs, toString(reply.message));
+      if (reply.status !== "success") return void this.indicator.current?.showFail(toString(reply.message));
       const result = repositories.rStock.synchronizeTransferDocuments(
         (reply.header as never) ?? null,
         (reply.lines as never) ?? [],
@@ -238,13 +238,10 @@ class StockRequestListScreenView extends Component<Props, State> {
         this.props.functionUpdate?.();
       } else if (result.status === "Closed") {
         void this.fetchData();
-        void showProcessFailDialog(
-          this.dialogs,
-          translate("Your stock request has been closed from backed!"),
-        );
+        this.indicator.current?.showFail(translate("Your stock request has been closed from backed!"));
         this.props.functionUpdate?.();
       } else {
-        void showProcessFailDialog(this.dialogs, result.message);
+        this.indicator.current?.showFail(result.message);
       }
     } catch (error) {
       void showProcessFailDialog(this.dialogs, errorMessage(error));
