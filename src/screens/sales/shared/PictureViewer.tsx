@@ -3,11 +3,16 @@ import { useState } from "react";
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 import { OXModal } from "../../../components";
 import { Icon } from "../../../components/library";
+import { translate } from "../../../locales";
 
 type Props = { url: string | null; onClose(): void };
 
 export function PictureViewer({ url, onClose }: Props) {
-  const [loaded, setLoaded] = useState(false);
+  // Each picture shown, and each opening, waits for its own load.
+  const [shown, setShown] = useState<{ url: string | null; loaded: boolean }>({ url, loaded: false });
+  if (shown.url !== url) setShown({ url, loaded: false });
+  const loaded = shown.url === url && shown.loaded;
+  const setLoaded = () => setShown({ url, loaded: true });
   const window = useWindowDimensions();
   return (
     <OXModal isVisible={url !== null} onBackdropPress={onClose} onBackButtonPress={onClose}>
@@ -17,12 +22,12 @@ export function PictureViewer({ url, onClose }: Props) {
             source={{ uri: url }}
             resizeMode="contain"
             style={StyleSheet.absoluteFill}
-            onLoadEnd={() => setLoaded(true)}
-            onError={() => setLoaded(true)}
+            onLoadEnd={setLoaded}
+            onError={setLoaded}
           />
         ) : null}
         {loaded ? (
-          <Pressable accessibilityLabel="Close" style={styles.close} onPress={onClose}>
+          <Pressable accessibilityLabel={translate("close")} style={styles.close} onPress={onClose}>
             <Icon name="close" size={18} color="white" />
           </Pressable>
         ) : (
