@@ -18,6 +18,13 @@ export function requestConfig(description: RequestDescription): AxiosRequestConf
   return { method: "post", timeout: DEFAULT_TIMEOUT, ...Object.fromEntries(given) };
 }
 
+const transportFailures = new WeakSet<ServerReply>();
+
+/** Whether the reply stands for a request that got no answer: no connection, a time-out, an error status. */
+export function isTransportFailure(reply: ServerReply): boolean {
+  return transportFailures.has(reply);
+}
+
 /** Sends one request; never rejects: every failure answers `status` "failed" with its text. */
 export async function apiRequest(description: RequestDescription): Promise<ServerReply> {
   try {
@@ -27,7 +34,9 @@ export async function apiRequest(description: RequestDescription): Promise<Serve
       ? withTextMessage(response.data)
       : failed(translate(NOT_A_RECORD_REPLY));
   } catch (error) {
-    return failed(failureText(error));
+    const reply: ServerReply = failed(failureText(error));
+    transportFailures.add(reply);
+    return reply;
   }
 }
 

@@ -4,7 +4,7 @@ export { DomainEndPoint, defaultServerAddress } from "./DomainEndPoint";
 export { urls } from "./urls";
 export type { EndpointName } from "./urls";
 export { timeouts } from "./timeouts";
-export { apiRequest, requestConfig, NOT_A_RECORD_REPLY } from "./apiRequest";
+export { apiRequest, isTransportFailure, requestConfig, NOT_A_RECORD_REPLY } from "./apiRequest";
 export type { RequestDescription, ServerReply } from "./apiRequest";
 export { installRequestInterceptor } from "./requestInterceptor";
 export { DEFAULT_TIMEOUT } from "./requestOptions";

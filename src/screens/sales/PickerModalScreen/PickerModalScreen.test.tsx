@@ -10,6 +10,7 @@ import { scriptServer, type ScriptedServer, type SentRequest } from "../../../te
 import { PickerModalScreen } from "./PickerModalScreen";
 
 let server: ScriptedServer;
+const TOAST_COLOURS = { error: "#CC3232", warning: "#CD853F" };
 const Screen = PickerModalScreen as unknown as ScreenComponent;
 const page = (codes: string[], current = 1, last = 1): ServerReply => ({
   status: "success",
@@ -86,5 +87,20 @@ describe("the server lookup picker", () => {
     await userEvent.type(screen.getByLabelText("Search..."), "x{Enter}");
     await waitFor(() => expect(dialogsTesting.currentToast()?.message).toBe("Lookup unavailable"));
     expect(screen.getByText("DV01")).toBeTruthy();
+  });
+
+  it.each([
+    ["no answer comes", "error", "Network Error", () => Promise.reject(new Error("Network Error"))],
+    [
+      "the server refuses",
+      "warning",
+      "Lookup unavailable",
+      () => ({ status: "failed", message: "Lookup unavailable" }),
+    ],
+  ] as const)("when %s, shows the failure as the %s toast", async (_case, kind, message, reply) => {
+    server.answer(reply as () => ServerReply);
+    openPicker({ tableName: "DIVISION" });
+    await waitFor(() => expect(dialogsTesting.currentToast()?.message).toBe(message));
+    expect(dialogsTesting.currentToast()?.options.backgroundColor).toBe(TOAST_COLOURS[kind]);
   });
 });

@@ -1,7 +1,7 @@
 // Chooses one row of a lookup table that only the backend holds, a page at a time.
 import { inject, observer } from "mobx-react";
 import { sessionFields, urls } from "../../../helpers/hApi";
-import { handleServerResponse } from "../../../helpers/hApp";
+import { handleError, handleServerResponse } from "../../../helpers/hApp";
 import type { ScreenComponent } from "../../../platform/navigation";
 import type { ListMode } from "../shared/pagedList";
 import { PickerScreenBase, type PickerProps } from "../shared/PickerScreenBase";
@@ -33,7 +33,11 @@ class PickerModalScreenView extends PickerScreenBase<Props> {
           filter_fields: this.props.filterFields ?? "",
           ...sessionFields(this.props.auth.auth),
         }),
-      onFailure: (answer) => handleServerResponse(answer),
+      // No answer at all is an error; a refusal is the server's word, a warning.
+      onFailure: (answer) =>
+        "transportFailure" in answer && answer.transportFailure
+          ? handleError(answer)
+          : handleServerResponse(answer),
     });
   }
 }

@@ -31,7 +31,12 @@ export type PageAnswer =
       lastPage: number;
       [field: string]: unknown;
     }
-  | { status: string; message?: string };
+  | {
+      status: string;
+      message?: string;
+      /** A server list's request got no answer (no connection, a time-out, an error status). */
+      transportFailure?: boolean;
+    };
 
 type Host = {
   readonly state: PagedState;

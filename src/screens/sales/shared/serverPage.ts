@@ -1,5 +1,5 @@
 // One page of a list that only the backend holds, in the form the paged lists read.
-import { apiRequest } from "../../../helpers/hApi";
+import { apiRequest, isTransportFailure } from "../../../helpers/hApi";
 import { toInt, toString } from "../../../helpers/hApp";
 import type { ListRecord } from "../../../database/rGeneral";
 import type { PageAnswer } from "./pagedList";
@@ -7,7 +7,11 @@ import type { PageAnswer } from "./pagedList";
 export async function readServerPage(url: string, data: Record<string, unknown>): Promise<PageAnswer> {
   const reply = await apiRequest({ url, data });
   if (reply.status !== "success")
-    return { status: toString(reply.status) || "failed", message: reply.message };
+    return {
+      status: toString(reply.status) || "failed",
+      message: reply.message,
+      transportFailure: isTransportFailure(reply),
+    };
   return {
     status: "success",
     records: Array.isArray(reply.records) ? (reply.records as ListRecord[]) : [],
