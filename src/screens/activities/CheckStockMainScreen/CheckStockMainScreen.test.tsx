@@ -9,6 +9,7 @@ import {
   objVisit,
   VISIT_ID,
 } from "../test/activityFixtures";
+import { FAILED_WRITE, failingSaves } from "../test/failingSaves";
 import {
   answerAlert,
   currentAlert,
@@ -19,18 +20,10 @@ import {
 } from "../test/renderActivity";
 import { CheckStockMainScreen } from "./CheckStockMainScreen";
 
-// The next saves of a count fail as a failed write does.
-const failingSaves = vi.hoisted(() => ({ left: 0 }));
 vi.mock("../../../repositories/rCheckStock", async (original) => {
   const real = await original<typeof import("../../../repositories/rCheckStock")>();
-  return {
-    ...real,
-    processCheckStock: (params: Parameters<typeof real.processCheckStock>[0]) => {
-      if (failingSaves.left === 0) return real.processCheckStock(params);
-      failingSaves.left -= 1;
-      return { status: "failed", message: "The device storage is full" };
-    },
-  };
+  const { failingWhenAsked } = await import("../test/failingSaves");
+  return { ...real, processCheckStock: failingWhenAsked(real.processCheckStock) };
 });
 
 const countField = (no: string) => screen.getByRole("textbox", { name: `Current Stock Holding ${no}` });
@@ -104,7 +97,7 @@ describe("the own-item count list", () => {
     await openCheckStock();
     failingSaves.left = 1;
     typeAndLeave(countField("I-1"), "5");
-    await waitFor(() => expect(currentToast()).toBe("The device storage is full"));
+    await waitFor(() => expect(currentToast()).toBe(FAILED_WRITE));
     expect(ownEntries()).toEqual([]);
     expect((countField("I-1") as HTMLInputElement).value).toBe("5");
 

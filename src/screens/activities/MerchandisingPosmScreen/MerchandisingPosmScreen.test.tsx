@@ -1,22 +1,15 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { dialogsTesting } from "../../../platform/dialogs";
 import { givenRows, rowsOf } from "../../../test/database";
+import { FAILED_WRITE, failingSaves } from "../test/failingSaves";
 import { givenActivityVisit, VISIT_ID } from "../test/activityFixtures";
 import { answerAlert, currentToast, renderActivity, typeAndLeave } from "../test/renderActivity";
 import { MerchandisingPosmScreen } from "./MerchandisingPosmScreen";
 
-// The next saves of a quantity fail as a failed write does.
-const failingSaves = vi.hoisted(() => ({ left: 0 }));
 vi.mock("../../../repositories/rMerchandisePosm", async (original) => {
   const real = await original<typeof import("../../../repositories/rMerchandisePosm")>();
-  return {
-    ...real,
-    transactionMerchandisePosm: (params: Parameters<typeof real.transactionMerchandisePosm>[0]) => {
-      if (failingSaves.left === 0) return real.transactionMerchandisePosm(params);
-      failingSaves.left -= 1;
-      return { status: "failed", message: "The device storage is full" };
-    },
-  };
+  const { failingWhenAsked } = await import("../test/failingSaves");
+  return { ...real, transactionMerchandisePosm: failingWhenAsked(real.transactionMerchandisePosm) };
 });
 
 const quantityField = (code: string) => screen.getByRole("textbox", { name: `${code} quantity` });
@@ -71,7 +64,7 @@ describe("counting merchandise for one owner", () => {
     await openList({});
     failingSaves.left = 1;
     typeAndLeave(quantityField("SHELF"), "3");
-    await waitFor(() => expect(currentToast()).toBe("The device storage is full"));
+    await waitFor(() => expect(currentToast()).toBe(FAILED_WRITE));
     expect(entries()).toEqual([]);
     expect((quantityField("SHELF") as HTMLInputElement).value).toBe("3");
 
