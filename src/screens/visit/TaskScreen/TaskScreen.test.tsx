@@ -1,10 +1,14 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { dialogsTesting } from "../../../platform/dialogs";
 import { createFakeLocation } from "../../../platform/location/fake";
 import { resetLocation, setLocation } from "../../../platform/location";
 import { scriptServer, type ScriptedServer } from "../../../test/scriptedServer";
 import { givenLoggedInUser, givenRows, resetDatabase, rowsOf } from "../../../test/database";
 import { renderVisitScreen, storesWith } from "../test/visitHarness";
+import { resetDevice, setDevice } from "../../../platform/device";
+import { createFakeDevice } from "../../../platform/device/fake";
+import { Colors } from "../../../theme";
+import { refusals } from "./scheduleActions";
 import { TaskScreen } from "./TaskScreen";
 
 const DAY = 86_400_000;
@@ -46,6 +50,8 @@ beforeEach(() => {
 afterEach(() => {
   server.restore();
   resetLocation();
+  resetDevice();
+  vi.restoreAllMocks();
   dialogsTesting.reset();
 });
 
@@ -103,6 +109,59 @@ describe("the task screen's list", () => {
   });
 });
 
+describe("the team schedule", () => {
+  // The picker hands back the lower-cased table name and the row.
+  async function pickTeamMember(row: { code: string; name: string }) {
+    const view = taskScreen();
+    await screen.findByText(/No Data|no data/i);
+    fireEvent.click(screen.getByRole("button", { name: "Team Schedule" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Salesperson" }));
+    const picker = view.navigator.pushed.at(-1)!;
+    expect(picker.screen).toBe("PickerOptionModalScreen");
+    const pick = picker.passProps!.eventItemSelected as (tableName: string, picked: object) => void;
+    act(() => pick("salesperson", row));
+    return view;
+  }
+
+  it("downloads and shows the visits of the member picked", async () => {
+    givenRows("SALESPERSON", { code: "SP002", name: "Sokha" });
+    server.answer({
+      status: "success",
+      records: [
+        {
+          table_name: "salesperson_schedule",
+          records: [
+            {
+              id: 900,
+              customer_no: "C3",
+              name: "Shop 3",
+              salesperson_code: "SP002",
+              status: "Scheduled",
+              schedule_date: dayText(),
+            },
+          ],
+        },
+      ],
+    });
+    await pickTeamMember({ code: "SP002", name: "Sokha" });
+    await screen.findByLabelText("Shop 3", {}, { timeout: 4000 });
+    const download = server.requests.find((request) => request.url.endsWith("/fetch-transaction-data"));
+    expect(download?.data).toMatchObject({
+      salesperson_code: "SP002",
+      objects: [{ table_name: "salesperson_schedule", last_synched_datetime: null }],
+    });
+    expect(screen.getByRole("button", { name: /^Sokha/ })).toBeTruthy();
+  });
+
+  it("empties the team choice on (Not Selected) without a download", async () => {
+    await pickTeamMember({ code: "None", name: "(Not Selected)" });
+    await waitFor(() => expect(screen.getByRole("button", { name: /^Team Schedule/ })).toBeTruthy());
+    await screen.findByText(/No Data|no data/i);
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(server.requests.filter((request) => request.url.endsWith("/fetch-transaction-data"))).toEqual([]);
+  });
+});
+
 describe("the task screen's actions", () => {
   it("refuses Process before the check-in, and opens the check-in form after the visit rules allow it", async () => {
     givenVisits(0, "Scheduled");
@@ -144,6 +203,31 @@ describe("the task screen's actions", () => {
     await screen.findByLabelText("Shop 0");
     fire({ type: "buttonPress", id: "END_OF_DATE" });
     expect(await failure()).toContain("No remaining schedule!");
+  });
+
+  it.each([
+    ["ADD_VISIT", "addVisit", "android"],
+    ["SELECT_VISIT_DATE", "selectVisitDate", "android"],
+    ["RESET_VISIT", "resetVisit", "android"],
+    ["SELECT_VISIT_DATE", "selectVisitDate", "ios"],
+  ] as const)("shows a failure inside %s (%s, %s) as a red error toast", async (action, check, platform) => {
+    setDevice(createFakeDevice({ platform }));
+    vi.spyOn(refusals, check).mockImplementation(() => {
+      throw new Error("Schedule unreadable");
+    });
+    const { fire } = taskScreen();
+    await screen.findByText(/No Data|no data/i);
+    if (platform === "ios") {
+      fire({ type: "buttonPress", id: "TASK_OPTIONS" });
+      const sheet = dialogsTesting.currentActionSheet()!;
+      act(() => dialogsTesting.chooseAction(sheet.options.indexOf("Select Schedule Date")));
+    } else {
+      fire({ type: "buttonPress", id: action });
+    }
+    expect(dialogsTesting.currentToast()).toMatchObject({
+      message: "Schedule unreadable",
+      options: { backgroundColor: Colors.error },
+    });
   });
 
   it("puts the four actions in the overflow menu, the end of day only with the forward option", () => {

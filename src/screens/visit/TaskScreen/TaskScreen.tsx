@@ -173,7 +173,12 @@ class TaskScreenView extends Component<ScreenProps, State> {
       SELECT_VISIT_DATE: this._onPressNavButtonSelectVisitDate,
       RESET_VISIT: this._onPressNavButtonResetVisit,
     };
-    handlers[action]?.();
+    // Caught here: the navigator's listener keeps its own failures silent, an action's must show.
+    try {
+      handlers[action]?.();
+    } catch (error) {
+      handleError(error);
+    }
   }
 
   showTaskOptions() {
@@ -449,7 +454,7 @@ class TaskScreenView extends Component<ScreenProps, State> {
     }
   };
 
-  eventItemSelected = (row: { code?: unknown; name?: unknown } | null) => {
+  eventItemSelected = (_tableName: string, row: { code?: unknown; name?: unknown } | null) => {
     if (!row) return;
     const code = String(row.code ?? "");
     if (code.toUpperCase() === "NONE") {
