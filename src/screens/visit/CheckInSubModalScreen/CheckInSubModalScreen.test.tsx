@@ -133,14 +133,32 @@ describe("the check-in form", () => {
     expect(photos.kept.size).toBe(0);
   });
 
-  it("shows the location notice and stores nothing when the permission is not granted", async () => {
-    gps.set({ permission: "denied" });
+  it.each([
+    ["refused before", "denied", "denied", 0],
+    ["never asked, then refused", "undetermined", "denied", 1],
+  ] as const)(
+    "shows the location notice and stores nothing when the permission was %s",
+    async (_case, permission, answerToRequest, requests) => {
+      gps.set({ permission, answerToRequest });
+      const { eventUpdate } = form("check-in");
+      comment("Here");
+      press("Check In");
+      await screen.findByText(/location/i);
+      expect(gps.permissionRequests).toHaveLength(requests);
+      expect(eventUpdate).not.toHaveBeenCalled();
+      expect(storedVisit().status).toBe("Scheduled");
+    },
+  );
+
+  it("asks for the location permission when never asked, and checks in once it is given", async () => {
+    gps.set({ permission: "undetermined", answerToRequest: "authorized" });
     const { eventUpdate } = form("check-in");
     comment("Here");
     press("Check In");
-    await screen.findByText(/location/i);
-    expect(eventUpdate).not.toHaveBeenCalled();
-    expect(storedVisit().status).toBe("Scheduled");
+    await waitFor(() => expect(eventUpdate).toHaveBeenCalledOnce());
+    expect(gps.permissionRequests).toHaveLength(1);
+    expect(storedVisit()).toMatchObject({ status: "Checked In", actual_latitude: 11.55 });
+    expect(screen.queryByText(/location/i)).toBeNull();
   });
 
   it("shows the repository's message and can be pressed again when the visit is gone", async () => {

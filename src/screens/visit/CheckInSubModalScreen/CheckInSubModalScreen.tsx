@@ -15,6 +15,7 @@ import { alert, showToast } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { camera } from "../../../platform/camera";
+import { location } from "../../../platform/location";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
@@ -82,12 +83,9 @@ class CheckInSubModalScreenView extends Component<Props, State> {
 
   async processCheckInOrCheckOut() {
     try {
-      if (this.isCheckIn) {
-        const permission = await getPermissionState("location");
-        if (isSuccess(permission) && permission.state !== "authorized") {
-          this.permissionDialog.current?.show();
-          return;
-        }
+      if (this.isCheckIn && !(await this.locationAllowed())) {
+        this.permissionDialog.current?.show();
+        return;
       }
       this.setState({ processing: true });
       const fix = await getCurrentLocation();
@@ -113,6 +111,19 @@ class CheckInSubModalScreenView extends Component<Props, State> {
     } catch (error) {
       this.setState({ processing: false });
       handleError(error);
+    }
+  }
+
+  /** Asks while the user was never asked; only a refusal stops the check-in. */
+  async locationAllowed(): Promise<boolean> {
+    const permission = await getPermissionState("location");
+    if (!isSuccess(permission)) return true;
+    if (permission.state !== "undetermined") return permission.state === "authorized";
+    try {
+      return (await location.requestPermission()) === "authorized";
+    } catch {
+      // As when no state can be read: the check-in goes on, with 0,0 if no fix comes.
+      return true;
     }
   }
 
