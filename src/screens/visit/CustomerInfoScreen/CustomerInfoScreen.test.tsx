@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { dialogsTesting } from "../../../platform/dialogs";
 import { givenLoggedInUser, givenRows, resetDatabase, rowsOf } from "../../../test/database";
 import { scriptServer, type ScriptedServer } from "../../../test/scriptedServer";
@@ -86,6 +86,23 @@ describe("the customer form", () => {
     );
     expect(phone().value).toBe("abc");
     expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["an address found there replaces the typed one", "12 Riverside, Phnom Penh", "12 Riverside, Phnom Penh"],
+    ["with no address found there, the typed one stays", "", "Street 5, near the market"],
+  ])("takes the pinned position; %s", async (_case, found, expected) => {
+    const { navigator } = openForm({});
+    await waitFor(() => expect(phone().value).toBe("012"));
+    fireEvent.change(screen.getByLabelText("Address"), { target: { value: "Street 5, near the market" } });
+    fireEvent.click(screen.getByRole("button", { name: "View location on map & change" }));
+    const pin = navigator.pushed.at(-1)!;
+    expect(pin).toMatchObject({ screen: "PinLocationScreen", passProps: { dataType: "Edit" } });
+    const handBack = pin.passProps!.eventUpdate as (result: object) => void;
+    act(() => handBack({ latitude: "11.55", longitude: "104.92", address: found }));
+    expect((screen.getByLabelText("Latitude") as HTMLInputElement).value).toBe("11.55");
+    expect((screen.getByLabelText("Longitude") as HTMLInputElement).value).toBe("104.92");
+    expect((screen.getByLabelText("Address") as HTMLInputElement).value).toBe(expected);
   });
 
   it("cannot be saved when its record failed to load", async () => {
