@@ -98,6 +98,51 @@ test("the list pages by ten and searches its visits", async () => {
   await card("Customer 0").waitFor();
 });
 
+test("the team schedule shows the visits of the member picked; (Not Selected) empties the choice", async () => {
+  const picker = page.getByTestId("screen-PickerOptionModalScreen");
+  const row = (code) => picker.getByRole("button", { name: new RegExp(`^${code} `) });
+  const downloads = () => sent(SCHEDULE_PATHS.downloadTransactionData).length;
+  await filter("Team Schedule").click();
+  await page
+    .getByText(/no data/i)
+    .first()
+    .waitFor();
+  await button("Salesperson", taskTab()).click();
+  await row("SP002").waitFor();
+  assert.equal(await row("SP001").count(), 0);
+  await session.screenshot("visit-team-picker.png");
+  const before = downloads();
+  await row("SP002").click();
+  await page.getByText("Do you want to view schedule of this salesperson?").waitFor();
+  await button("Confirm", page.getByTestId("alert")).click();
+  await card("Customer 19").waitFor();
+  await card("Customer 20").waitFor();
+  assert.equal(await card("Customer 0").count(), 0);
+  await waitForCounters("Sophea Chan", "2 0");
+  const asked = sent(SCHEDULE_PATHS.downloadTransactionData).slice(before);
+  assert.equal(asked.length, 1);
+  assert.equal(asked[0].body.salesperson_code, "SP002");
+  await session.screenshot("visit-team-schedule.png");
+
+  await button("Salesperson", taskTab()).click();
+  await row("SP002").getByLabel("Selected").waitFor();
+  await row("None").click();
+  await picker.waitFor({ state: "detached" });
+  await filter("Team Schedule").waitFor();
+  await card("Customer 19").waitFor({ state: "detached" });
+  await page
+    .getByText(/no data/i)
+    .first()
+    .waitFor();
+  await waitForCounters("Team Schedule", "0 0");
+  // A download would start a second after the pick.
+  await page.waitForTimeout(1500);
+  assert.equal(downloads(), before + 1);
+  await session.screenshot("visit-team-not-selected.png");
+  await filter("My Schedule").click();
+  await card("Customer 0").waitFor();
+});
+
 test("the schedule map shows a marker per visit with a position, and a marker's card", async () => {
   await button("Map Schedule").click();
   await page.locator(".leaflet-marker-icon").first().waitFor();
