@@ -137,7 +137,7 @@ describe("the team schedule", () => {
               name: "Shop 3",
               salesperson_code: "SP002",
               status: "Scheduled",
-              schedule_date: dayText(),
+              schedule_date: onDay(0).toISOString(),
             },
           ],
         },
