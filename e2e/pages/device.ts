@@ -2,6 +2,7 @@
 // system would: check a visit in with a camera photo, store rows as a download does, play the
 // team's devices in the in-memory realtime database, open a screen that no menu opens, and show
 // the rows of a table.
+import type { ScreenWithoutProps } from "../../src/app/screenRegistry";
 import { boot } from "../../src/boot";
 import {
   createMemoryRealtime,
@@ -55,7 +56,7 @@ Object.assign(window, {
       return JSON.parse(JSON.stringify(records)) as unknown;
     },
     /** Pushes a registered screen onto the stack of the tab shown, as a menu entry would. */
-    openScreen(screen: string, title: string) {
+    openScreen(screen: ScreenWithoutProps, title: string) {
       const shown = visibleEntry();
       if (!shown) throw new Error("No screen is shown");
       pushScreen(shown.navigator, screen, title);

@@ -1,6 +1,7 @@
 // The main shell's tabs in their order, and their icons.
 import type { ImageSourcePropType } from "react-native";
 import { getIconImageSource } from "../components/library";
+import type { ScreenWithoutProps } from "./screenRegistry";
 
 export const TAB_ICON_SIZE = 20;
 
@@ -12,7 +13,12 @@ export const MAIN_TABS = [
   { screen: "NotificationsScreen", label: "notifications", glyph: "bell" },
   // It draws its own header in place of a navigation bar.
   { screen: "MoreScreen", label: "more", glyph: "bars", navBarHidden: true },
-] as const;
+] as const satisfies readonly {
+  screen: ScreenWithoutProps;
+  label: string;
+  glyph: string;
+  navBarHidden?: true;
+}[];
 
 /** A tab's icon: the FontAwesome glyph drawn as a picture, which the tab bar tints. */
 export function renderTabIcon(glyph: string, size: number): Promise<ImageSourcePropType> {

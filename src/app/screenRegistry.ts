@@ -1,11 +1,16 @@
 // The screens and navigation-bar widgets, registered by name in the registration table's order.
 // A screen that is not built yet has no row: its own work adds it in its place.
+import type { ComponentType } from "react";
+import type { ViewStyle } from "react-native";
 import {
   ComponentNavigatorList,
   ComponentNavigatorLoading,
   ComponentNavigatorNotification,
 } from "../components/navbar";
-import { navigation, type ComponentGenerator } from "../platform/navigation";
+import type { ComponentNavigatorListProps } from "../components/navbar/ComponentNavigatorList";
+import type { ComponentNavigatorNotificationProps } from "../components/navbar/ComponentNavigatorNotification";
+import type { ListRecord } from "../database/rGeneral";
+import { navigation, type ScreenTarget } from "../platform/navigation";
 import { CheckStockMainScreen } from "../screens/activities/CheckStockMainScreen/CheckStockMainScreen";
 import { CheckStockSubModalScreen } from "../screens/activities/CheckStockSubModalScreen/CheckStockSubModalScreen";
 import { CollectionSubModalScreen } from "../screens/activities/CollectionSubModalScreen/CollectionSubModalScreen";
@@ -55,19 +60,169 @@ import { CheckInSubModalScreen } from "../screens/visit/CheckInSubModalScreen/Ch
 import { ScheduleMapScreen } from "../screens/visit/ScheduleMapScreen/ScheduleMapScreen";
 import { TaskScreen } from "../screens/visit/TaskScreen/TaskScreen";
 import { VisitProcessScreen } from "../screens/visit/VisitProcessScreen/VisitProcessScreen";
+import type { ItemFilter } from "../screens/sales/SalesMainScreen/ItemSalesScreen";
+import type { PickerProps } from "../screens/sales/shared/PickerScreenBase";
+import type { ScreenProps } from "../screens/types";
+import type { FormKind } from "../screens/visit/CheckInSubModalScreen/checkInRules";
+import type { AddressChoice } from "../screens/visit/customers/addressChoices";
+import type { PinResult } from "../screens/visit/PinLocationScreen/pinRules";
 import { stores } from "../stores";
 import { RootHost } from "./RootHost";
 
-type Registration = {
-  name: string;
-  component: ComponentGenerator;
-  /** Passes the store pair and its provider. */
-  stores: boolean;
-  /** Renders the screen inside the UI kit's root host. */
-  rootHost: boolean;
+type NoProps = Record<never, never>;
+type SalesProps = { document_type?: string; visit_no?: number };
+type CustomerFormProps = { customer_no?: string | null; code?: string | null; functionRefresh?: () => void };
+/** What the visit's activity menu hands to every activity it opens. */
+type VisitProps = { index?: number; objVisit?: ListRecord | null };
+/** The company or competitor chooser hands its own mode on to the screen it opens. */
+type CompetitorActivityProps = {
+  type?: string;
+  menu_type?: string;
+  competitor_no?: string;
+  visit_no?: number | string;
+};
+type StockCountProps = {
+  visit_no?: number | string | null;
+  item_no?: string;
+  last_stock_holding?: string;
+  callbackFunction?: (processType: string) => void;
 };
 
-export const registrationTable: readonly Registration[] = [
+/**
+ * What each registered screen and widget takes beside its navigator and the stores, by name, row for
+ * row with the table below. Every opener is checked against it.
+ */
+export type ScreenParamList = {
+  LoginScreen: NoProps;
+  UserHistoryScreen: NoProps;
+  GettingStartedScreen: NoProps;
+  AboutScreen: NoProps;
+  ResetPasswordScreen: NoProps;
+  ServerConfigurationScreen: NoProps;
+  UploadScreen: NoProps;
+  StockRequestScreen: NoProps;
+  StockRequestListScreen: { functionUpdate?: () => void };
+  StockDetailScreen: { item_no?: string };
+  TaskScreen: NoProps;
+  AppSettlementScreen: NoProps;
+  MoreScreen: NoProps;
+  AddToCartScreen: SalesProps & {
+    item_no?: string;
+    line_id?: unknown;
+    callbackFunction?: (itemNo: string, values: ListRecord) => void;
+  };
+  NotificationsScreen: NoProps;
+  ReportScreen: NoProps;
+  CallComplianceReportScreen: NoProps;
+  CallPositioningDurationReportScreen: NoProps;
+  SalesPerformanceSKUReportScreen: NoProps;
+  SalesPerformanceCustomerReportScreen: NoProps;
+  CallEffectivenessReportScreen: NoProps;
+  CallEffectivenessByItemReportScreen: NoProps;
+  SOOutstandingReportScreen: NoProps;
+  ItemInventoryReportScreen: NoProps;
+  CashTransactionReportScreen: NoProps;
+  StockRequestReportScreen: NoProps;
+  ItemRedemptionBySalespersonReportScreen: NoProps;
+  CustomerBalanceSummaryReportScreen: NoProps;
+  DailySalesSummaryReportScreen: NoProps;
+  MapReportScreen: NoProps;
+  CartScreen: SalesProps & {
+    from_screen?: string;
+    callbackFunction?: (itemNo: string, values: ListRecord | null) => void;
+    callbackSetData?: () => void;
+  };
+  SettlementScreen: SalesProps & { callbackSetData?: () => void; callbackNavigation?: () => void };
+  DownloadMainScreen: { dataType?: string };
+  ScheduleMapScreen: { filter_type?: string; visit_date?: Date };
+  ItemPromotionInfoScreen: { isModal?: boolean };
+  CustomerScreen: { isModal?: boolean; visitDate?: Date; eventUpdate?: (() => void) | null };
+  CustomerInfoScreen: CustomerFormProps;
+  CustomerAddressScreen: {
+    customer_no?: string;
+    isModal?: boolean;
+    eventUpdate?: (() => void) | null;
+    functionRefresh?: () => void;
+    dataCustomerAddressSelected?: AddressChoice[];
+    eventUpdateAddress?: (choices: AddressChoice[]) => void;
+  };
+  CustomerAddressInfoScreen: CustomerFormProps;
+  SalesDocumentScreen: { document_type?: string };
+  SalesDocumentDetailScreen: { document_no?: string; document_type?: string };
+  VisitProcessScreen: VisitProps & { filterType?: string };
+  CheckStockMainScreen: VisitProps;
+  ItemPrizeRedemptionScreen: VisitProps & { visit_no?: number | string; info_only?: boolean };
+  SalesMainScreen: VisitProps & SalesProps;
+  ItemPromotionSalesScreen: SalesProps;
+  CompetitorScreen: VisitProps & { visit_no?: number; type?: string; menu_type?: string };
+  CompetitorPromotionScreen: CompetitorActivityProps;
+  CustomerBalanceScreen: VisitProps & { visit_no?: number | string; filterType?: string };
+  ItemPromotionMixScreen: SalesProps & { promotion_no?: string };
+  MerchandisingPosmScreen: CompetitorActivityProps;
+  ProfileScreen: NoProps;
+  AdministrationScreen: NoProps;
+  CheckInSubModalScreen: {
+    index?: number;
+    objVisit?: ListRecord | null;
+    type: FormKind;
+    eventUpdate?: () => void;
+  };
+  CheckStockSubModalScreen: StockCountProps;
+  CompetitorCheckStockSubModalScreen: StockCountProps;
+  ShipmentSubModalScreen: {
+    cart_line_id?: number;
+    callbackFunction?: (cartLineId: number, values: { count_shipment_planning: number }) => void;
+  };
+  CollectionSubModalScreen: {
+    entry_no?: number | string;
+    visit_no?: number | string;
+    callbackFunction?: (entryNo: unknown, values: ListRecord) => void;
+  };
+  /** A local table's rows; the pick answers the table's name in lower case and the row. */
+  PickerOptionModalScreen: PickerProps & {
+    table_name: string;
+    primary_field: string;
+    default_object?: ListRecord;
+    filter_string?: string;
+    filter_values?: unknown[];
+    per_page?: number;
+  };
+  /** A lookup table of the backend; the pick answers the table's name in lower case and the row. */
+  PickerModalScreen: PickerProps & { tableName: string; primaryField: string; filterFields?: string[] };
+  ItemFilterModalScreen: { object_filter?: ItemFilter; callbackFunction?: (filter: ItemFilter) => void };
+  PinLocationScreen: {
+    dataType?: string;
+    objCustomer?: { latitude?: unknown; longitude?: unknown; name?: unknown } | null;
+    eventUpdate?: (result: PinResult) => void;
+  };
+  ComponentNavigatorLoading: { styles?: ViewStyle };
+  ComponentNavigatorList: ComponentNavigatorListProps;
+  ComponentNavigatorNotification: ComponentNavigatorNotificationProps;
+};
+
+export type ScreenName = keyof ScreenParamList;
+
+/** A registered name (of these) with what its screen takes: the properties it requires must be given. */
+export type ScreenRoute<Names extends ScreenName = ScreenName> = ScreenTarget<Pick<ScreenParamList, Names>>;
+
+/** The names whose screens require no properties. */
+export type ScreenWithoutProps = {
+  [N in ScreenName]: Partial<ScreenParamList[N]> extends ScreenParamList[N] ? N : never;
+}[ScreenName];
+
+export type ScreenRegistration = {
+  [N in ScreenName]: {
+    name: N;
+    /** The compiler checks that the component takes the properties its name declares. */
+    component: () => ComponentType<ScreenProps<ScreenParamList[N]>>;
+    /** Passes the store pair and its provider. */
+    stores: boolean;
+    /** Renders the screen inside the UI kit's root host. */
+    rootHost: boolean;
+  };
+}[ScreenName];
+
+export const registrationTable = [
   { name: "LoginScreen", component: () => LoginScreen, stores: true, rootHost: false },
   { name: "UserHistoryScreen", component: () => UserHistoryScreen, stores: true, rootHost: false },
   { name: "GettingStartedScreen", component: () => GettingStartedScreen, stores: true, rootHost: true },
@@ -268,7 +423,11 @@ export const registrationTable: readonly Registration[] = [
     stores: false,
     rootHost: false,
   },
-];
+] as const satisfies readonly ScreenRegistration[];
+
+// A name in the list above without its row here would let screens open a screen that is not registered.
+type Unregistered = Exclude<ScreenName, (typeof registrationTable)[number]["name"]>;
+const _everyNameRegistered: [Unregistered] extends [never] ? true : Unregistered = true;
 
 export function registerScreens(): void {
   for (const row of registrationTable) {

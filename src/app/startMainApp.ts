@@ -10,6 +10,7 @@ import { installDownloadedTables, translate } from "../locales";
 import { navigation, type Tab } from "../platform/navigation";
 import { Colors } from "../theme";
 import { MAIN_TABS, renderTabIcon, TAB_ICON_SIZE } from "./mainTabs";
+import type { ScreenParamList } from "./screenRegistry";
 
 export async function startMainApp(): Promise<void> {
   try {
@@ -59,7 +60,7 @@ function applyDownloadedTexts(): string | null {
   return isSuccess(installed) ? null : installed.message;
 }
 
-function mainTab(tab: (typeof MAIN_TABS)[number], icon: ImageSourcePropType): Tab {
+function mainTab(tab: (typeof MAIN_TABS)[number], icon: ImageSourcePropType): Tab<ScreenParamList> {
   const title = translate(tab.label);
   return {
     screen: tab.screen,

@@ -1,3 +1,4 @@
+import type { ScreenWithoutProps } from "../app/screenRegistry";
 import { navigation, navigationTesting } from "../platform/navigation";
 import type { Navigator } from "../platform/navigation";
 import { resetDevice, setDevice } from "../platform/device";
@@ -5,6 +6,8 @@ import { createFakeDevice, type FakeDevice } from "../platform/device/fake";
 import { setLanguage, translate } from "../locales";
 import { recordingNavigator } from "../test/recordingNavigator";
 import * as hNav from "./hNav";
+
+const PROVINCES = { tableName: "province", primaryField: "code" };
 
 let phone: FakeDevice;
 
@@ -33,9 +36,13 @@ describe("pushed screens", () => {
     (kind, environment, title, background, text) => {
       const navigator = recordingNavigator();
       const push = hNav.createPushHelpers(environment)[kind];
-      push(navigator, "CustomerScreen", "Customer", { customer_no: "C001" });
+      push(navigator, "CustomerInfoScreen", "Customer", { customer_no: "C001" });
       const [pushed] = navigator.pushed;
-      expect(pushed).toMatchObject({ screen: "CustomerScreen", title, passProps: { customer_no: "C001" } });
+      expect(pushed).toMatchObject({
+        screen: "CustomerInfoScreen",
+        title,
+        passProps: { customer_no: "C001" },
+      });
       expect(pushed.style?.navBarBackgroundColor).toBe(background);
       expect(pushed.style).toMatchObject({
         tabBarHidden: true,
@@ -50,7 +57,7 @@ describe("pushed screens", () => {
   it("pushes with the build's own release environment", () => {
     const navigator = recordingNavigator();
     hNav.pushScreen(navigator, "CustomerScreen", "Customer");
-    hNav.pushModal(navigator, "PickerModalScreen", "Province");
+    hNav.pushModal(navigator, "PickerModalScreen", "Province", PROVINCES);
     expect(navigator.pushed.map((pushed) => pushed.title)).toEqual(["Customer", "Province"]);
   });
 
@@ -69,7 +76,7 @@ describe("pushed screens", () => {
     phone.set({ platform, statusBarHeight: height });
     const navigator = recordingNavigator();
     hNav.pushScreen(navigator, "CustomerScreen");
-    hNav.pushModal(navigator, "PickerModalScreen");
+    hNav.pushModal(navigator, "PickerModalScreen", "", PROVINCES);
     for (const { style } of navigator.pushed) {
       const { statusBarTransparent, drawUnderStatusBar, navBarTopPadding } = style ?? {};
       expect({ statusBarTransparent, drawUnderStatusBar, navBarTopPadding }).toEqual(expected);
@@ -82,15 +89,16 @@ describe("pushed screens", () => {
         throw new Error('Screen "Missing" is not registered');
       },
     });
-    expect(() => hNav.pushScreen(refusing, "Missing", "Title")).not.toThrow();
-    expect(() => hNav.pushScreen(null as unknown as Navigator, "Missing")).not.toThrow();
-    expect(() => hNav.pushModal(refusing, "Missing", "Title")).toThrow("not registered");
+    const missing = "Missing" as ScreenWithoutProps;
+    expect(() => hNav.pushScreen(refusing, missing, "Title")).not.toThrow();
+    expect(() => hNav.pushScreen(null as unknown as Navigator, missing)).not.toThrow();
+    expect(() => hNav.pushModal(refusing, missing, "Title")).toThrow("not registered");
   });
 });
 
 describe("startSingleScreen", () => {
   beforeEach(() => {
-    for (const name of ["LoginScreen", "TaskScreen", "MoreScreen"])
+    for (const name of ["LoginScreen", "TaskScreen", "MoreScreen", "CustomerScreen"])
       navigation.registerComponent(name, () => () => null);
   });
 
@@ -115,18 +123,18 @@ describe("startSingleScreen", () => {
   it("replaces a tab root, and lays the caller's style over the Android defaults", () => {
     navigation.startTabs({ tabs: [{ screen: "TaskScreen" }, { screen: "MoreScreen" }] });
     hNav.startSingleScreen(
-      "LoginScreen",
+      "CustomerScreen",
       "ignored",
-      { relogin: true },
+      { isModal: true },
       { navBarTopPadding: 0 },
       "slide-down",
     );
     const root = navigationTesting.root();
     expect(root).toMatchObject({ kind: "single", animation: "slide-down" });
     expect(navigationTesting.visibleScreen()).toMatchObject({
-      screen: "LoginScreen",
+      screen: "CustomerScreen",
       title: "",
-      passProps: { relogin: true },
+      passProps: { isModal: true },
       style: { navBarHidden: true, statusBarTransparent: true, navBarTopPadding: 0 },
     });
   });
@@ -138,7 +146,7 @@ describe("startSingleScreen", () => {
   });
 
   it("hands an unknown screen's failure to the caller", () => {
-    expect(() => hNav.startSingleScreen("NoSuchScreen")).toThrow();
+    expect(() => hNav.startSingleScreen("NoSuchScreen" as ScreenWithoutProps)).toThrow();
   });
 });
 

@@ -4,6 +4,7 @@ import { releaseEnvironment } from "../config";
 import { translate } from "../locales";
 import { device } from "../platform/device";
 import { navigation } from "../platform/navigation";
+import type { ScreenName, ScreenParamList, ScreenWithoutProps } from "../app/screenRegistry";
 import type { Animation, Navigator, ScreenProps, ScreenStyle } from "../platform/navigation";
 import { Colors } from "../theme";
 
@@ -48,12 +49,21 @@ export function pushTitle(title: string, environment: string): string {
   return environment === "staging" ? `${title}${STAGING_TITLE_MARKER}` : title;
 }
 
-export type PushFunction = (
+/**
+ * The properties of the screen an opener opens, then the opener's own further arguments: required when
+ * the screen requires any, else optional (null standing for none).
+ */
+export type PropsArguments<N extends ScreenName, More extends unknown[] = []> = [N] extends [
+  ScreenWithoutProps,
+]
+  ? [props?: ScreenParamList[N] | null, ...more: Partial<More>]
+  : [props: ScreenParamList[N], ...more: Partial<More>];
+
+export type PushFunction = <N extends ScreenName>(
   navigator: Navigator,
-  screen: string,
+  screen: N,
   title?: string,
-  props?: ScreenProps | null,
-  _ignored?: unknown,
+  ...props: PropsArguments<N, [ignored: unknown]>
 ) => void;
 
 /** The push helpers of a build with this release environment. */
@@ -75,7 +85,7 @@ export function createPushHelpers(environment: string): {
       style: pushStyle(kind, environment),
     });
   return {
-    pushScreen(navigator, screen, title, props) {
+    pushScreen(navigator, screen, title, ...[props]) {
       try {
         push("screen", navigator, screen, title, props);
       } catch {
@@ -83,19 +93,17 @@ export function createPushHelpers(environment: string): {
       }
     },
     // A picker's caller reports the failure itself.
-    pushModal: (navigator, screen, title, props) => push("modal", navigator, screen, title, props),
+    pushModal: (navigator, screen, title, ...[props]) => push("modal", navigator, screen, title, props),
   };
 }
 
 export const { pushScreen, pushModal } = createPushHelpers(releaseEnvironment);
 
 /** Replaces the whole interface, stacks and tabs included, with one screen without a navigation bar. */
-export function startSingleScreen(
-  screen: string,
+export function startSingleScreen<N extends ScreenName>(
+  screen: N,
   _title?: string,
-  props?: ScreenProps | null,
-  style?: ScreenStyle | null,
-  animation: Animation = "fade",
+  ...[props, style, animation = "fade"]: PropsArguments<N, [style: ScreenStyle | null, animation: Animation]>
 ): void {
   const platformStyle = device.platform() === "android" ? { ...statusBarStyle(), ...style } : {};
   navigation.startSingleScreen({

@@ -1,3 +1,4 @@
+import type { ScreenWithoutProps } from "../app/screenRegistry";
 import { createFakeDevice, type FakeDevice } from "../platform/device/fake";
 import { resetDevice, setDevice } from "../platform/device";
 import { dialogs, dialogsTesting } from "../platform/dialogs";
@@ -116,11 +117,11 @@ describe("objUI pushScreen", () => {
   ])("on %s pushes with the older bar colours", (_case, script, style) => {
     device.set(script);
     const { navigator, asNavigator } = givenNavigator();
-    objUI.pushScreen(asNavigator, "AppSettlementScreen", "Settlement", { id: 3 });
+    objUI.pushScreen(asNavigator, "SalesDocumentDetailScreen", "Order", { document_no: "SO-3" });
     expect(navigator.push).toHaveBeenCalledWith({
-      screen: "AppSettlementScreen",
-      title: "Settlement",
-      passProps: { id: 3 },
+      screen: "SalesDocumentDetailScreen",
+      title: "Order",
+      passProps: { document_no: "SO-3" },
       style,
     });
   });
@@ -129,7 +130,7 @@ describe("objUI pushScreen", () => {
     const { asNavigator } = givenNavigator(() => {
       throw new Error("unknown screen");
     });
-    expect(() => objUI.pushScreen(asNavigator, "Nowhere")).toThrow("unknown screen");
+    expect(() => objUI.pushScreen(asNavigator, "Nowhere" as ScreenWithoutProps)).toThrow("unknown screen");
   });
 });
 

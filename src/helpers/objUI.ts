@@ -2,7 +2,9 @@
 // screen. Their colours and defaults differ from hUI and hNav; their callers rely on these.
 import { device } from "../platform/device";
 import { dialogs, ToastDuration, type ToastOptions } from "../platform/dialogs";
-import type { Navigator, ScreenProps, ScreenStyle } from "../platform/navigation";
+import type { ScreenName } from "../app/screenRegistry";
+import type { Navigator, ScreenStyle } from "../platform/navigation";
+import type { PropsArguments } from "./hNav";
 import { Images } from "../theme";
 import { errorMessage } from "./operationResult";
 import * as hUI from "./hUI";
@@ -59,7 +61,12 @@ export class objUI {
   }
 
   /** Pushes a screen with the older bar colours. A failure reaches the caller. */
-  static pushScreen(navigator: Navigator, screen: string, title = "", props?: ScreenProps | null): void {
+  static pushScreen<N extends ScreenName>(
+    navigator: Navigator,
+    screen: N,
+    title = "",
+    ...[props]: PropsArguments<N>
+  ): void {
     navigator.push({ screen, title, passProps: props ?? undefined, style: objUI.pushStyle() });
   }
 

@@ -5,6 +5,20 @@ import type { ImageSourcePropType } from "react-native";
 
 export type ScreenProps = Record<string, unknown>;
 
+/**
+ * Registered names, each with the properties its screen takes beside its navigator. The layer takes
+ * any name; the application gives its own list, so that the compiler checks what each opener passes.
+ */
+export type ParamList = Record<string, object>;
+type AnyScreen = Record<string, ScreenProps>;
+
+/** The properties of a screen may be left out only when it requires none. */
+export type ScreenTarget<L extends ParamList = AnyScreen> = {
+  [N in keyof L & string]: Partial<L[N]> extends L[N]
+    ? { screen: N; passProps?: L[N] }
+    : { screen: N; passProps: L[N] };
+}[keyof L & string];
+
 /** Transition names ("fade", "slide-down", "slide-horizontal", ...); unknown names show no transition. */
 export type Animation = string;
 
@@ -61,20 +75,18 @@ export type ScreenEvent =
 
 export type ScreenEventListener = (event: ScreenEvent) => void;
 
-export type ScreenLayout = {
-  /** Registered name. */
-  screen: string;
+/** A registered screen with its properties, its title and the look of its bar. */
+export type ScreenLayout<L extends ParamList = AnyScreen> = ScreenTarget<L> & {
   title?: string;
-  passProps?: ScreenProps;
   style?: ScreenStyle;
   buttons?: NavigationButtons;
 };
 
-export type PushOptions = ScreenLayout & { animation?: Animation };
+export type PushOptions<L extends ParamList = AnyScreen> = ScreenLayout<L> & { animation?: Animation };
 
 export type TabBadge = string | number | null;
 
-export type Tab = ScreenLayout & {
+export type Tab<L extends ParamList = AnyScreen> = ScreenLayout<L> & {
   label?: string;
   icon?: ImageSourcePropType;
   selectedIcon?: ImageSourcePropType;
@@ -93,20 +105,20 @@ export type TabBarAppearance = {
   screenStyle?: ScreenStyle;
 };
 
-export type SingleScreenRoot = ScreenLayout & { animation?: Animation };
+export type SingleScreenRoot<L extends ParamList = AnyScreen> = ScreenLayout<L> & { animation?: Animation };
 
-export type TabsRoot = {
-  tabs: Tab[];
+export type TabsRoot<L extends ParamList = AnyScreen> = {
+  tabs: Tab<L>[];
   initialTabIndex?: number;
   appearance?: TabBarAppearance;
   animation?: Animation;
 };
 
 /** The handle each screen receives as its `navigator` property. */
-export type Navigator = {
+export type Navigator<L extends ParamList = AnyScreen> = {
   readonly screenId: string;
   /** Opens a registered screen on top of this screen's stack; fails for an unknown name. */
-  push(options: PushOptions): void;
+  push(options: PushOptions<L>): void;
   /** Closes this screen (and whatever was opened above it). Nothing happens for the root of a stack or a screen already closed. */
   pop(options?: { animation?: Animation }): void;
   /** Closes every screen above the root of this screen's stack. */

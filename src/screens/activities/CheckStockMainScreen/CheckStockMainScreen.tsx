@@ -4,12 +4,11 @@ import { inject, observer } from "mobx-react";
 import { OXContainer } from "../../../components";
 import { TabView } from "../../../components/library";
 import { translate } from "../../../locales";
-import type { ScreenProps } from "../../types";
-import type { ListRow } from "../shared/listQuery";
+import type { RegisteredScreenProps } from "../../types";
 import { CountListScreen, type CountListProps } from "./CountListScreen";
 import { competitorItems, ownItems } from "./countKinds";
 
-type Props = ScreenProps<{ objVisit?: ListRow | null; index?: number }>;
+type Props = RegisteredScreenProps<"CheckStockMainScreen">;
 type State = { index: number };
 type TabRoute = { key: "item" | "competitor_item"; title: string };
 

@@ -9,16 +9,13 @@ import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import { SaveRemoveButtons } from "../shared/SaveRemoveButtons";
 import { maskDate, type FormKind, type FormValues } from "./formKinds";
 
-export type StockCountFormProps = ScreenProps<{
-  visit_no?: number | string | null;
-  item_no?: string;
-  last_stock_holding?: string;
-  callbackFunction?: (processType: string) => void;
-}>;
+export type StockCountFormProps = RegisteredScreenProps<
+  "CheckStockSubModalScreen" | "CompetitorCheckStockSubModalScreen"
+>;
 
 type State = {
   fetching: boolean;

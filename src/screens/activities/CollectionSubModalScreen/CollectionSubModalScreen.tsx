@@ -12,16 +12,12 @@ import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import { SaveRemoveButtons } from "../shared/SaveRemoveButtons";
 import type { ListRow } from "../shared/listQuery";
 import { readAmountText } from "./amountText";
 
-type Props = ScreenProps<{
-  entry_no?: number | string;
-  visit_no?: number | string;
-  callbackFunction?: (entryNo: unknown, values: ListRow) => void;
-}>;
+type Props = RegisteredScreenProps<"CollectionSubModalScreen">;
 
 type State = {
   fetching: boolean;

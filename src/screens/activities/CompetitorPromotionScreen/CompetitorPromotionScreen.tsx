@@ -9,7 +9,7 @@ import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import {
   initialPagedState,
   PagedListScreen,
@@ -21,7 +21,7 @@ import { setRightIconButton } from "../shared/navBarButton";
 import { whileSpinning } from "../shared/whileSpinning";
 import { cardStyles } from "../shared/cardParts";
 
-type Props = ScreenProps<{ competitor_no?: string; visit_no?: number | string }>;
+type Props = RegisteredScreenProps<"CompetitorPromotionScreen">;
 
 const CREATE_PAUSE = 500;
 

@@ -10,7 +10,7 @@ import { pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import {
   initialPagedState,
   PagedListScreen,
@@ -22,7 +22,7 @@ import {
 import { readListPage, type ListRow } from "../shared/listQuery";
 import { cardStyles } from "../shared/cardParts";
 
-type Props = ScreenProps<{ objVisit?: ListRow | null; type?: string; menu_type?: string }>;
+type Props = RegisteredScreenProps<"CompetitorScreen">;
 type State = PagedState & { objCount: Record<string, unknown> };
 
 export const COMPANY_NO = "COMPANY";

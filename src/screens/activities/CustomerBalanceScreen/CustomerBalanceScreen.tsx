@@ -20,12 +20,12 @@ import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import type { ListRow } from "../shared/listQuery";
 import { setRightIconButton } from "../shared/navBarButton";
 import { InvoiceCard } from "./InvoiceCard";
 
-type Props = ScreenProps<{ visit_no?: number | string }>;
+type Props = RegisteredScreenProps<"CustomerBalanceScreen">;
 
 type State = {
   data: ListRow[];
@@ -104,7 +104,7 @@ class CustomerBalanceScreenView extends Component<Props, State> {
   _onPressItem = (row: ListRow) => {
     pushModal(this.props.navigator, "CollectionSubModalScreen", toString(row.document_no), {
       visit_no: this.visitNo,
-      entry_no: row.entry_no,
+      entry_no: row.entry_no as number | undefined,
       callbackFunction: this.callbackFunction,
     });
   };

@@ -25,7 +25,7 @@ import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import {
   initialPagedState,
   PagedListScreen,
@@ -37,7 +37,7 @@ import { readListPage, type ListRow } from "../shared/listQuery";
 import { whileSpinning } from "../shared/whileSpinning";
 import { ProgrammeCard } from "./ProgrammeCard";
 
-type Props = ScreenProps<{ visit_no?: number | string; info_only?: boolean }>;
+type Props = RegisteredScreenProps<"ItemPrizeRedemptionScreen">;
 
 type State = PagedState & {
   count: unknown;

@@ -15,7 +15,7 @@ import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import {
   initialPagedState,
   PagedListScreen,
@@ -28,7 +28,7 @@ import { readListPage, type ListRow } from "../shared/listQuery";
 import { PendingSaves } from "../shared/pendingSaves";
 import { QuantityCard, type Process } from "./QuantityCard";
 
-type Props = ScreenProps<{ type?: string; competitor_no?: string; visit_no?: number | string }>;
+type Props = RegisteredScreenProps<"MerchandisingPosmScreen">;
 
 type State = PagedState & {
   objProcess: Record<string, Process>;

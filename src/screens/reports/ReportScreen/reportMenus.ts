@@ -1,9 +1,10 @@
 // The reports the Report tab lists, in their order. An entry is hidden only when its permission,
 // looked up by exactly this key, is the text "No".
+import type { ScreenWithoutProps } from "../../../app/screenRegistry";
 import { getValue } from "../../../helpers/hApp";
 import type { Permissions } from "../../../stores";
 
-export type ReportMenuEntry = { title: string; permission: string; screenName: string };
+export type ReportMenuEntry = { title: string; permission: string; screenName: ScreenWithoutProps };
 
 export const REPORT_MENU_ENTRIES: readonly ReportMenuEntry[] = [
   {
@@ -69,7 +70,7 @@ export const REPORT_MENU_ENTRIES: readonly ReportMenuEntry[] = [
   },
 ];
 
-export type ReportMenu = { title: string; screenName: string; isHide: boolean };
+export type ReportMenu = { title: string; screenName: ScreenWithoutProps; isHide: boolean };
 
 export function reportMenus(permissions: Permissions | null | undefined): ReportMenu[] {
   return REPORT_MENU_ENTRIES.map((entry) => ({

@@ -36,7 +36,7 @@ import { dialogs } from "../../../platform/dialogs";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import {
   recomputedPercentage,
   saveRefusal,
@@ -48,13 +48,7 @@ import {
 } from "./lineEditor";
 
 type Row = Record<string, unknown>;
-type Props = ScreenProps<{
-  document_type?: string;
-  item_no?: string;
-  visit_no?: number;
-  line_id?: unknown;
-  callbackFunction?: (itemNo: string, values: Row) => void;
-}>;
+type Props = RegisteredScreenProps<"AddToCartScreen">;
 type State = {
   fetching: boolean;
   objItem: Row | null;

@@ -31,17 +31,11 @@ import { dialogs } from "../../../platform/dialogs";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import { ReadGate } from "../shared/pagedList";
 
 type Values = Record<string, unknown>;
-type Props = ScreenProps<{
-  document_type?: string;
-  visit_no?: number;
-  from_screen?: string;
-  callbackFunction?: (itemNo: string, values: Values | null) => void;
-  callbackSetData?: () => void;
-}>;
+type Props = RegisteredScreenProps<"CartScreen">;
 type State = { data: ListRecord[]; totalAmount: string; fetching: boolean; refreshing: boolean };
 
 const MANUAL = "MANUAL";
@@ -132,14 +126,14 @@ class CartScreenView extends Component<Props, State> {
       if (kind === "edit")
         pushModal(navigator, "AddToCartScreen", translate("Process Cart"), {
           document_type: this.documentType,
-          item_no: row?.no,
+          item_no: row?.no as string | undefined,
           line_id: row?.id,
           visit_no: this.visitNo,
           callbackFunction: this.callbackFunction,
         });
       if (kind === "ship")
         pushModal(navigator, "ShipmentSubModalScreen", translate("Shipment Planning"), {
-          cart_line_id: row?.id,
+          cart_line_id: row?.id as number | undefined,
           callbackFunction: this.callbackFunctionShipmentPlanning,
         });
       if (kind === "settle")

@@ -11,11 +11,11 @@ import { translate } from "../../../locales";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 
 type Group = { code: unknown; description: unknown };
 type Filter = { group?: string[] };
-type Props = ScreenProps<{ object_filter?: Filter; callbackFunction?: (filter: Filter) => void }>;
+type Props = RegisteredScreenProps<"ItemFilterModalScreen">;
 type State = {
   fetching: boolean;
   oriDataGroup: Group[];

@@ -12,7 +12,7 @@ import { translate } from "../../../locales";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import { listRowStyle } from "../shared/listRowStyle";
 import { ListSearchBar } from "../shared/ListSearchBar";
 import { closeOnCancel } from "../shared/modalCancel";
@@ -22,7 +22,7 @@ import { PagedSearch } from "../shared/pagedSearch";
 import { PromotionLinesSheet } from "./PromotionLinesSheet";
 import { PromotionMarks } from "./PromotionMarks";
 
-type Props = ScreenProps<{ isModal?: boolean }>;
+type Props = RegisteredScreenProps<"ItemPromotionInfoScreen">;
 type State = PagedState & {
   searchText: string;
   modalDetail: boolean;

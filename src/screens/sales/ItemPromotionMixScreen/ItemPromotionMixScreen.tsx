@@ -30,10 +30,10 @@ import { dialogs } from "../../../platform/dialogs";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 
 type Row = Record<string, unknown>;
-type Props = ScreenProps<{ promotion_no?: string; document_type?: string; visit_no?: number }>;
+type Props = RegisteredScreenProps<"ItemPromotionMixScreen">;
 /** Promotion line id, then item number, to the text typed. */
 type ProcessData = Record<string, Record<string, string>>;
 type State = {

@@ -31,7 +31,7 @@ import { translate } from "../../../locales";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenComponent } from "../../../platform/navigation";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import { CartMark } from "../shared/CartMark";
 import { syncCartCount } from "../shared/cartCount";
 import { listRowStyle } from "../shared/listRowStyle";
@@ -41,7 +41,7 @@ import { initialPagedState, type ListMode, type PagedState } from "../shared/pag
 import { PagedSearch } from "../shared/pagedSearch";
 import { salesDocumentOf, type SalesDocumentRef } from "../shared/salesDocument";
 
-type Props = ScreenProps<{ document_type?: string; visit_no?: number }>;
+type Props = RegisteredScreenProps<"ItemPromotionSalesScreen">;
 type State = PagedState & {
   searchText: string;
   modalDetail: boolean;
@@ -117,7 +117,7 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
     try {
       if (row.is_promotion_mix === "Yes") {
         pushModal(this.props.navigator, "ItemPromotionMixScreen", translate("Item Promotion Mix"), {
-          promotion_no: row.no,
+          promotion_no: row.no as string,
           ...this.document,
         });
         return;

@@ -1,17 +1,14 @@
 // Chooses one row of a lookup table that only the backend holds, a page at a time.
 import { inject, observer } from "mobx-react";
+import type { ScreenParamList } from "../../../app/screenRegistry";
 import { sessionFields, urls } from "../../../helpers/hApi";
 import { handleError, handleServerResponse } from "../../../helpers/hApp";
 import type { ScreenComponent } from "../../../platform/navigation";
 import type { ListMode } from "../shared/pagedList";
-import { PickerScreenBase, type PickerProps } from "../shared/PickerScreenBase";
+import { PickerScreenBase } from "../shared/PickerScreenBase";
 import { readServerPage } from "../shared/serverPage";
 
-type Props = PickerProps & {
-  tableName: string;
-  primaryField: string;
-  filterFields?: string[];
-};
+type Props = ScreenParamList["PickerModalScreen"];
 
 class PickerModalScreenView extends PickerScreenBase<Props> {
   protected get kind(): string {

@@ -1,20 +1,14 @@
 // Chooses one row of a local table for the screen that opened it, a page at a time.
 import { inject, observer } from "mobx-react";
+import type { ScreenParamList } from "../../../app/screenRegistry";
 import type { ListRecord } from "../../../database/rGeneral";
 import { handleRealmResponse, toInt } from "../../../helpers/hApp";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import type { ListMode } from "../shared/pagedList";
-import { PickerScreenBase, type PickerProps } from "../shared/PickerScreenBase";
+import { PickerScreenBase } from "../shared/PickerScreenBase";
 
-type Props = PickerProps & {
-  table_name: string;
-  primary_field: string;
-  default_object?: ListRecord;
-  filter_string?: string;
-  filter_values?: unknown[];
-  per_page?: number;
-};
+type Props = ScreenParamList["PickerOptionModalScreen"];
 
 class PickerOptionModalScreenView extends PickerScreenBase<Props> {
   protected get kind(): string {

@@ -15,11 +15,11 @@ import {
 import { translate } from "../../../locales";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import { StatusPill } from "../shared/StatusPill";
 
 type Row = Record<string, unknown>;
-type Props = ScreenProps<{ document_no?: string; document_type?: string }>;
+type Props = RegisteredScreenProps<"SalesDocumentDetailScreen">;
 type State = { fetching: boolean; objHeader: Row | null; lines: Row[]; totalAmount: string };
 
 const PROMOTION_COLOUR = "#9c837d";

@@ -21,7 +21,7 @@ import { pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import { ListSearchBar } from "../shared/ListSearchBar";
 import { PagedListBody } from "../shared/PagedListBody";
 import { initialPagedState, type ListMode, type PagedState } from "../shared/pagedList";
@@ -30,7 +30,7 @@ import { readServerPage } from "../shared/serverPage";
 import { StatusPill } from "../shared/StatusPill";
 import { DocumentFilterSheet, type DateField } from "./DocumentFilterSheet";
 
-type Props = ScreenProps<{ document_type?: string }>;
+type Props = RegisteredScreenProps<"SalesDocumentScreen">;
 type State = PagedState & {
   searchText: string;
   modalFilter: boolean;
@@ -116,7 +116,7 @@ class SalesDocumentScreenView extends Component<Props, State> {
         "SalesDocumentDetailScreen",
         translate(`${this.documentType} Details`),
         {
-          document_no: row.no,
+          document_no: row.no as string,
           document_type: this.documentType,
         },
       );

@@ -97,11 +97,13 @@ class ItemSalesScreenView extends Component<Props, State> {
     try {
       const { navigator } = this.props;
       if (kind === "stock")
-        pushModal(navigator, "StockDetailScreen", translate("Stock Detail"), { item_no: row?.no });
+        pushModal(navigator, "StockDetailScreen", translate("Stock Detail"), {
+          item_no: row?.no as string | undefined,
+        });
       if (kind === "cart")
         pushModal(navigator, "AddToCartScreen", translate("Process Cart"), {
           ...this.document,
-          item_no: row?.no,
+          item_no: row?.no as string | undefined,
           line_id: row?.cart_line_id,
           callbackFunction: this.callbackFunction,
         });

@@ -7,11 +7,11 @@ import { OXContainer, OXText } from "../../../components";
 import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
 import type { ScreenComponent } from "../../../platform/navigation";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import { ItemPromotionSalesScreen } from "../ItemPromotionSalesScreen/ItemPromotionSalesScreen";
 import { ItemSalesScreen } from "./ItemSalesScreen";
 
-type Props = ScreenProps<{ document_type?: string; visit_no?: number }>;
+type Props = RegisteredScreenProps<"SalesMainScreen">;
 type State = { index: number };
 
 const TABS = ["Items", "Promotions"] as const;

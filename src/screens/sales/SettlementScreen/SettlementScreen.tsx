@@ -30,18 +30,13 @@ import { dialogs } from "../../../platform/dialogs";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import { DatePickerModal } from "../shared/DatePickerModal";
 import { backgroundUpload } from "./backgroundUpload";
 import { amountOf, creditLimitRefusal, settleRefusal } from "./settlementRules";
 
 type Row = Record<string, unknown>;
-type Props = ScreenProps<{
-  document_type?: string;
-  visit_no?: number;
-  callbackSetData?: () => void;
-  callbackNavigation?: () => void;
-}>;
+type Props = RegisteredScreenProps<"SettlementScreen">;
 type State = {
   fetching: boolean;
   objSettlementInfo: Row | null;

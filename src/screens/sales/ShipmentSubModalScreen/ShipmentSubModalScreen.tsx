@@ -31,15 +31,12 @@ import { dialogs } from "../../../platform/dialogs";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import { DatePickerModal } from "../shared/DatePickerModal";
 
 type Row = Record<string, unknown>;
 type Shipment = { id: unknown; shipment_date: unknown; quantity: unknown; unit_of_measure: unknown };
-type Props = ScreenProps<{
-  cart_line_id?: number;
-  callbackFunction?: (cartLineId: number, values: { count_shipment_planning: number }) => void;
-}>;
+type Props = RegisteredScreenProps<"ShipmentSubModalScreen">;
 type State = {
   fetching: boolean;
   processing: boolean;

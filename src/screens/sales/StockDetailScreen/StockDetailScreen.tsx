@@ -20,10 +20,10 @@ import { repositories } from "../../../repositories";
 import type { StockDetailSection } from "../../../repositories/rStock/getStockDetailInformation";
 import { closeOnCancel } from "../shared/modalCancel";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 
 type Row = Record<string, unknown>;
-type Props = ScreenProps<{ item_no?: string }>;
+type Props = RegisteredScreenProps<"StockDetailScreen">;
 type State = { fetching: boolean; objItem: Row | null; inventory: number; data: StockDetailSection[] };
 
 const rowTexts = (key: string, row: Row) => {

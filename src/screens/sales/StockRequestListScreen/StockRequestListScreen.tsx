@@ -26,14 +26,14 @@ import { alert, showToast } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import { confirm } from "../shared/dialogs";
 import { setIconButtons } from "../shared/navigationButtons";
 import { errorMessage, showProcessFailDialog, showProcessSuccessDialog } from "../shared/resultDialogs";
 import { LineDetail } from "./LineDetail";
 import { WorksheetLineRow } from "./WorksheetLineRow";
 
-type Props = ScreenProps<{ functionUpdate?: () => void }>;
+type Props = RegisteredScreenProps<"StockRequestListScreen">;
 
 type State = {
   data: ListRecord[];

@@ -226,7 +226,9 @@ class StockRequestScreenView extends Component<ScreenProps, State> {
 
   _onPressViewStockDetail = (item: ListRecord): void => {
     try {
-      pushModal(this.props.navigator, "StockDetailScreen", translate("Stock Detail"), { item_no: item.no });
+      pushModal(this.props.navigator, "StockDetailScreen", translate("Stock Detail"), {
+        item_no: item.no as string,
+      });
     } catch (error) {
       handleError(error);
     }

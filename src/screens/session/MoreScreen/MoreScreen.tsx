@@ -43,7 +43,7 @@ class MoreScreenView extends Component<ScreenProps> {
     key: `${entry.screen}-${entry.label}`,
     label: translate(entry.label),
     glyph: entry.glyph,
-    onPress: () => pushScreen(this.props.navigator, entry.screen, translate(entry.title), entry.props),
+    onPress: () => pushScreen(this.props.navigator, entry.screen, translate(entry.title), entry.passProps),
   });
 
   _onPressProfile = () => {

@@ -1,15 +1,14 @@
 // The entries of the More tab. An entry with a permission key is hidden only when that
 // permission is exactly "No".
+import type { ScreenRoute, ScreenWithoutProps } from "../../../app/screenRegistry";
 import type { Permissions } from "../../../stores";
 
-export type MenuEntry = {
+export type MenuEntry = ScreenRoute<ScreenWithoutProps> & {
   label: string;
   glyph: string;
   /** Hidden when this permission is "No". */
   permission?: string;
-  screen: string;
   title: string;
-  props?: Record<string, unknown>;
 };
 
 export const menus: readonly MenuEntry[] = [
@@ -19,7 +18,7 @@ export const menus: readonly MenuEntry[] = [
     permission: "permission_use_sales_order",
     screen: "SalesDocumentScreen",
     title: "Orders",
-    props: { document_type: "Order" },
+    passProps: { document_type: "Order" },
   },
   {
     label: "Invoices",
@@ -27,7 +26,7 @@ export const menus: readonly MenuEntry[] = [
     permission: "permission_use_sales_invoice",
     screen: "SalesDocumentScreen",
     title: "Invoices",
-    props: { document_type: "Invoice" },
+    passProps: { document_type: "Invoice" },
   },
   {
     label: "Credit Memo",
@@ -35,7 +34,7 @@ export const menus: readonly MenuEntry[] = [
     permission: "permission_use_sales_credit_memo",
     screen: "SalesDocumentScreen",
     title: "Credit Memo",
-    props: { document_type: "Credit Memo" },
+    passProps: { document_type: "Credit Memo" },
   },
   { label: "Customers", glyph: "user", screen: "CustomerScreen", title: "Customers" },
   { label: "Promotions", glyph: "tag", screen: "ItemPromotionInfoScreen", title: "Promotions" },
@@ -45,7 +44,7 @@ export const menus: readonly MenuEntry[] = [
     permission: "permission_use_item_prize_redemption",
     screen: "ItemPrizeRedemptionScreen",
     title: "Redemptions",
-    props: { info_only: true },
+    passProps: { info_only: true },
   },
   { label: "Download", glyph: "cloud-download", screen: "DownloadMainScreen", title: "Download" },
   { label: "Upload", glyph: "cloud-upload", screen: "UploadScreen", title: "Upload" },

@@ -18,15 +18,10 @@ import { camera } from "../../../platform/camera";
 import { location } from "../../../platform/location";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
-import { pickerOptions, refusalOf, type FormKind } from "./checkInRules";
+import type { RegisteredScreenProps } from "../../types";
+import { pickerOptions, refusalOf } from "./checkInRules";
 
-type Props = ScreenProps<{
-  index?: number;
-  objVisit?: Record<string, unknown> | null;
-  type: FormKind;
-  eventUpdate?: () => void;
-}>;
+type Props = RegisteredScreenProps<"CheckInSubModalScreen">;
 
 type Photo = { uri: string; fileSize: number; preview: string | null };
 

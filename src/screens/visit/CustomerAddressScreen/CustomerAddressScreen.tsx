@@ -16,7 +16,7 @@ import { dialogs } from "../../../platform/dialogs";
 import type { NavigationButton, ScreenEvent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import { chooseAddress, placeChoices, type AddressChoice } from "../customers/addressChoices";
 import { CodeEntryBox } from "../customers/CodeEntryBox";
 import { errorText } from "../customers/formRules";
@@ -36,12 +36,7 @@ type AddressRow = {
   phone_no?: string | null;
 };
 
-type Props = ScreenProps<{
-  customer_no?: string;
-  isModal?: boolean;
-  dataCustomerAddressSelected?: AddressChoice[];
-  eventUpdateAddress?: (choices: AddressChoice[]) => void;
-}>;
+type Props = RegisteredScreenProps<"CustomerAddressScreen">;
 
 type State = PagedState<AddressRow> & {
   dataCustAddress: AddressChoice[];

@@ -30,7 +30,7 @@ import { dialogs } from "../../../platform/dialogs";
 import type { ScreenEvent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import {
   errorListText,
   schedulesToCreate,
@@ -55,7 +55,7 @@ export type CustomerRow = {
   avatar_128?: string | null;
 };
 
-type Props = ScreenProps<{ isModal?: boolean; visitDate?: Date; eventUpdate?: (() => void) | null }>;
+type Props = RegisteredScreenProps<"CustomerScreen">;
 
 type State = PagedState<CustomerRow> & {
   modalOption: boolean;

@@ -19,22 +19,10 @@ import { dialogs } from "../../../platform/dialogs";
 import { location } from "../../../platform/location";
 import { maps, type MapMarkerSpec, type MapViewHandle, type Region } from "../../../platform/maps";
 import { Colors, Icons } from "../../../theme";
-import type { ScreenProps } from "../../types";
-import {
-  addressOf,
-  confirmationText,
-  coordinateOf,
-  pinResult,
-  regionAt,
-  startRegion,
-  type PinResult,
-} from "./pinRules";
+import type { RegisteredScreenProps } from "../../types";
+import { addressOf, confirmationText, coordinateOf, pinResult, regionAt, startRegion } from "./pinRules";
 
-type Props = ScreenProps<{
-  dataType?: string;
-  objCustomer?: { latitude?: unknown; longitude?: unknown; name?: unknown } | null;
-  eventUpdate?: (result: PinResult) => void;
-}>;
+type Props = RegisteredScreenProps<"PinLocationScreen">;
 
 type State = { initialRegion: Region; userLocation: Region | null };
 

@@ -22,10 +22,10 @@ import { maps, type MapMarkerSpec, type MapViewHandle, type Region } from "../..
 import { repositories } from "../../../repositories";
 import type { MapMarker } from "../../../repositories/rVisit";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import { MarkerCard } from "./MarkerCard";
 
-type Props = ScreenProps<{ filter_type?: string; visit_date?: Date }>;
+type Props = RegisteredScreenProps<"ScheduleMapScreen">;
 type State = { arrMarkers: MapMarker[]; focusedMarker: MapMarker | null };
 
 export const INITIAL_REGION: Region = {

@@ -3,16 +3,17 @@
 import { Component } from "react";
 import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
 import { inject, observer } from "mobx-react";
+import type { ScreenParamList } from "../../../app/screenRegistry";
 import { CustomBadge, OXContainer, OXText } from "../../../components";
 import { getValue, handleError, toInt } from "../../../helpers/hApp";
 import { pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
-import { iconOf, isHidden, PROCESS_MENUS, type ProcessMenu } from "./processMenus";
+import type { RegisteredScreenProps } from "../../types";
+import { iconOf, isHidden, PROCESS_MENUS, type ProcessMenu, type ProcessScreen } from "./processMenus";
 
-type Props = ScreenProps<{ index?: number; objVisit?: Record<string, unknown> | null; filterType?: string }>;
+type Props = RegisteredScreenProps<"VisitProcessScreen">;
 type State = { objCount: Record<string, unknown> | null };
 
 class VisitProcessScreenView extends Component<Props, State> {
@@ -43,7 +44,7 @@ class VisitProcessScreenView extends Component<Props, State> {
     }
   }
 
-  _onPressMenu(screen: string, title: string, extraProps?: Record<string, unknown>) {
+  _onPressMenu(screen: ProcessScreen, title: string, extraProps?: ScreenParamList[ProcessScreen]) {
     try {
       pushScreen(this.props.navigator, screen, title, {
         index: this.props.index ?? -1,

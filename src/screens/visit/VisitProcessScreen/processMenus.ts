@@ -1,7 +1,17 @@
 // The nine activities of a visit in their order on screen, the permission that hides each, the
 // count it shows, and the screen it opens.
+import type { ScreenParamList } from "../../../app/screenRegistry";
 import { Icons, type IconName } from "../../../theme";
 import type { PendingTransactionCount } from "../../../repositories/rVisit";
+
+/** The screens a visit's activity opens; each takes the visit's index and row beside its own props. */
+export type ProcessScreen =
+  | "CheckStockMainScreen"
+  | "CompetitorScreen"
+  | "SalesMainScreen"
+  | "CustomerBalanceScreen"
+  | "ItemPrizeRedemptionScreen";
+type ProcessProps = ScreenParamList[ProcessScreen];
 
 export type ProcessMenu = {
   title: string;
@@ -9,13 +19,13 @@ export type ProcessMenu = {
   icon: IconName;
   permission: string;
   badge_count?: keyof PendingTransactionCount & string;
-  screen: string;
+  screen: ProcessScreen;
   screenTitle: string;
   /** The visit number and what the screen's own props add. */
-  extraProps?: (visitNo: number, filterType: string) => Record<string, unknown>;
+  extraProps?: (visitNo: number, filterType: string) => ProcessProps;
 };
 
-const withVisit = (props: Record<string, unknown>) => (visit_no: number) => ({ ...props, visit_no });
+const withVisit = (props: ProcessProps) => (visit_no: number) => ({ ...props, visit_no });
 
 export const PROCESS_MENUS: readonly ProcessMenu[] = [
   {

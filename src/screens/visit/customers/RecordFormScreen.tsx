@@ -14,7 +14,7 @@ import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import type { ScreenEvent } from "../../../platform/navigation";
 import { Colors } from "../../../theme";
-import type { ScreenProps } from "../../types";
+import type { RegisteredScreenProps } from "../../types";
 import {
   blankRequiredFields,
   errorFieldsAfterTyping,
@@ -26,7 +26,7 @@ import {
   type FormRecord,
 } from "./formRules";
 
-export type FormProps = ScreenProps<{ customer_no?: string; code?: string; functionRefresh?: () => void }>;
+export type FormProps = RegisteredScreenProps<"CustomerInfoScreen" | "CustomerAddressInfoScreen">;
 
 export type FormState = {
   record: FormRecord | null;
