@@ -9,3 +9,4 @@ export * from "./listPaging";
 export * from "./encryption";
 export * from "./responses";
 export * from "./position";
+export * from "./serverPicture";

@@ -7,6 +7,7 @@ import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
 import type { ListRow } from "../shared/listQuery";
 import { CheckMark, cardStyles } from "../shared/cardParts";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type Props = { row: ListRow; infoOnly: boolean; onAdd: () => void; onRemove: () => void };
 
@@ -60,10 +61,10 @@ export function ProgrammeCard({ row, infoOnly, onAdd, onRemove }: Props) {
       {!isNullString(row.remark) && <OXText style={styles.remark}>{toString(row.remark)}</OXText>}
       {lines.map((line, index) => {
         const quantity = recorded?.[entryKey(line)];
-        const picture = toString(line.avatar_128);
+        const picture = serverPicture(line.avatar_128);
         return (
           <View key={`${entryKey(line)}-${index}`} style={styles.line}>
-            <OXAvatar source={picture ? { uri: picture } : null} type="Item" size={45} />
+            <OXAvatar source={picture} type="Item" size={45} />
             <View style={styles.title}>
               <OXText style={styles.bold}>{toString(line.item_no)}</OXText>
               <OXText numberOfLines={2}>{toString(line.description)}</OXText>

@@ -20,6 +20,7 @@ import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
 import { SalespersonCard, type SelectedSalesperson } from "./SalespersonCard";
 import { buildMarkers, downlineOf, type TrackedMarker } from "./trackedMarkers";
+import { serverPictureUri } from "../../../helpers/hApp/serverPicture";
 
 type State = {
   arrMarkers: TrackedMarker[];
@@ -203,7 +204,7 @@ class MapReportScreenView extends Component<ScreenProps, State> {
       key: `${String(marker.id)}-${index}`,
       coordinate: marker.coordinate,
       title: marker.salesperson_code,
-      imageUri: marker.avatar_128 === "" ? defaultPicture : marker.avatar_128,
+      imageUri: serverPictureUri(marker.avatar_128) ?? defaultPicture,
       borderColor: marker.active ? Colors.success : Colors.white,
       onPress: () => void this._onPressMarker(index, marker),
     }));

@@ -4,6 +4,7 @@ import { OXText, Thumbnail } from "../../../components";
 import { objUI } from "../../../helpers/objUI";
 import { strings } from "../../../locales";
 import { asReceived } from "../frame/reportValues";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 export type SelectedSalesperson = Record<string, unknown> & { datetime?: unknown };
 
@@ -16,7 +17,7 @@ export function SalespersonCard({
 }) {
   return (
     <View style={styles.card} testID="salesperson-card">
-      <Thumbnail source={{ uri: asReceived(salesperson.avatar_128) }} size={50} />
+      <Thumbnail source={serverPicture(salesperson.avatar_128)} size={50} />
       <View style={styles.texts}>
         <View style={styles.firstLine}>
           <OXText style={styles.code}>{asReceived(salesperson.code)}</OXText>

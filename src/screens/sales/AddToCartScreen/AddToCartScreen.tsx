@@ -46,6 +46,7 @@ import {
   withoutSeparatorsEach,
   type ProcessDiscount,
 } from "./lineEditor";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type Row = Record<string, unknown>;
 type Props = RegisteredScreenProps<"AddToCartScreen">;
@@ -496,7 +497,7 @@ class AddToCartScreenView extends Component<Props, State> {
     return (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <OXAvatar type="Item" rounded source={{ uri: toString(objItem.avatar_128) }} />
+          <OXAvatar type="Item" rounded source={serverPicture(objItem.avatar_128)} />
           <View style={styles.grow}>
             <OXText style={styles.bold}>{toString(objItem.no)}</OXText>
             <OXText>{toString(objItem.description)}</OXText>

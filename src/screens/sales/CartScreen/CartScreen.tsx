@@ -33,6 +33,7 @@ import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
 import { ReadGate } from "../shared/pagedList";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type Values = Record<string, unknown>;
 type Props = RegisteredScreenProps<"CartScreen">;
@@ -224,7 +225,7 @@ class CartScreenView extends Component<Props, State> {
           </View>
         )}
         <View style={styles.line}>
-          <OXAvatar type="Item" rounded source={{ uri: toString(row.avatar_128) }} />
+          <OXAvatar type="Item" rounded source={serverPicture(row.avatar_128)} />
           <View style={styles.grow}>
             <OXText style={styles.bold}>
               {toString(row.no)}

@@ -21,6 +21,7 @@ import { initialPagedState, type ListMode, type PagedState } from "../shared/pag
 import { PagedSearch } from "../shared/pagedSearch";
 import { PromotionLinesSheet } from "./PromotionLinesSheet";
 import { PromotionMarks } from "./PromotionMarks";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type Props = RegisteredScreenProps<"ItemPromotionInfoScreen">;
 type State = PagedState & {
@@ -90,7 +91,7 @@ class ItemPromotionInfoScreenView extends Component<Props, State> {
       style={listRowStyle}
       onPress={() => void this.getDetail(promotion)}
     >
-      <OXAvatar type="Item" rounded size={50} source={{ uri: toString(promotion.avatar_128) || null }} />
+      <OXAvatar type="Item" rounded size={50} source={serverPicture(promotion.avatar_128)} />
       <View style={styles.texts}>
         <OXText style={styles.no}>{toString(promotion.no)}</OXText>
         {!isNullString(promotion.description) && <OXText>{toString(promotion.description)}</OXText>}

@@ -31,6 +31,7 @@ import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type Row = Record<string, unknown>;
 type Props = RegisteredScreenProps<"ItemPromotionMixScreen">;
@@ -191,7 +192,7 @@ class ItemPromotionMixScreenView extends Component<Props, State> {
     const lineId = toString(line.id);
     return (
       <View key={item.no} style={styles.entry}>
-        <OXAvatar type="Item" rounded size={40} source={{ uri: toString(item.avatar) }} />
+        <OXAvatar type="Item" rounded size={40} source={serverPicture(item.avatar)} />
         <OXText numberOfLines={2} style={styles.description}>
           {item.description}
         </OXText>

@@ -40,6 +40,7 @@ import { PagedListBody } from "../shared/PagedListBody";
 import { initialPagedState, type ListMode, type PagedState } from "../shared/pagedList";
 import { PagedSearch } from "../shared/pagedSearch";
 import { salesDocumentOf, type SalesDocumentRef } from "../shared/salesDocument";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type Props = RegisteredScreenProps<"ItemPromotionSalesScreen">;
 type State = PagedState & {
@@ -204,7 +205,7 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
     const label = translate(cartLabel(row));
     return (
       <View style={listRowStyle}>
-        <OXAvatar type="Item" rounded source={{ uri: toString(row.avatar_128) }} />
+        <OXAvatar type="Item" rounded source={serverPicture(row.avatar_128)} />
         <View style={styles.texts}>
           <View style={styles.line}>
             <View style={styles.texts}>

@@ -17,6 +17,7 @@ import type { ScreenComponent } from "../../../platform/navigation";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
 import { StatusPill } from "../shared/StatusPill";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type Row = Record<string, unknown>;
 type Props = RegisteredScreenProps<"SalesDocumentDetailScreen">;
@@ -100,7 +101,7 @@ class SalesDocumentDetailScreenView extends Component<Props, State> {
 
   renderLine = (line: Row, index: number) => (
     <View key={index} style={[styles.card, styles.line]}>
-      <OXAvatar type="Item" rounded source={{ uri: toString(line.avatar_128) || null }} />
+      <OXAvatar type="Item" rounded source={serverPicture(line.avatar_128)} />
       <View style={styles.lineTexts}>
         {!isNullString(line.special_type_no) && (
           <View style={styles.promotion}>

@@ -22,6 +22,7 @@ import { PagedSearch } from "../shared/pagedSearch";
 import { salesDocumentOf, type SalesDocumentRef } from "../shared/salesDocument";
 import { CartMark } from "../shared/CartMark";
 import { syncCartCount } from "../shared/cartCount";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 export type ItemFilter = { group?: string[] };
 
@@ -133,7 +134,7 @@ class ItemSalesScreenView extends Component<Props, State> {
     const cartText = translate(inCart ? "Edit Cart" : "Add To Cart");
     return (
       <View style={listRowStyle}>
-        <OXAvatar type="Item" rounded source={{ uri: toString(row.avatar_128) }} />
+        <OXAvatar type="Item" rounded source={serverPicture(row.avatar_128)} />
         <View style={styles.texts}>
           <View style={styles.line}>
             <OXText style={styles.no}>{toString(row.no)}</OXText>

@@ -21,6 +21,7 @@ import type { StockDetailSection } from "../../../repositories/rStock/getStockDe
 import { closeOnCancel } from "../shared/modalCancel";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type Row = Record<string, unknown>;
 type Props = RegisteredScreenProps<"StockDetailScreen">;
@@ -84,7 +85,7 @@ class StockDetailScreenView extends Component<Props, State> {
     return (
       <OXContainer>
         <View style={styles.card}>
-          <OXAvatar type="Item" rounded source={{ uri: toString(objItem.avatar_128) }} />
+          <OXAvatar type="Item" rounded source={serverPicture(objItem.avatar_128)} />
           <View style={styles.grow}>
             <OXText style={styles.bold}>{toString(objItem.no)}</OXText>
             <OXText>{toString(objItem.description)}</OXText>

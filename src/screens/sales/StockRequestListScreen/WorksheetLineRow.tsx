@@ -8,6 +8,7 @@ import { toInt, toString } from "../../../helpers/hApp";
 import { getColorsByStatus } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type Props = {
   line: ListRecord;
@@ -32,12 +33,7 @@ export function WorksheetLineRow({
   const toReceive = toInt(line.quantity_to_receive);
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityLabel={`${translate("Item")} ${no}`}>
-      <OXAvatar
-        type="Item"
-        rounded
-        size={45}
-        source={line.avatar_128 ? { uri: toString(line.avatar_128) } : null}
-      />
+      <OXAvatar type="Item" rounded size={45} source={serverPicture(line.avatar_128)} />
       <View style={styles.texts}>
         <OXText style={styles.bold}>{no}</OXText>
         <OXText numberOfLines={2}>{toString(line.description)}</OXText>

@@ -7,6 +7,7 @@ import type { ListRecord } from "../../../database/rGeneral";
 import { toInt, toString } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 export type StockItemRowProps = {
   item: ListRecord;
@@ -25,12 +26,12 @@ export function StockItemRow(props: StockItemRowProps) {
   const { item, pending } = props;
   const no = toString(item.no);
   const inStock = toInt(item.stock_inventory) > 0;
-  const picture = toString(item.avatar_128);
+  const picture = serverPicture(item.avatar_128);
   return (
     <View style={styles.card} accessibilityLabel={`${translate("Item")} ${no}`}>
       <View style={styles.row}>
         <Pressable disabled={!picture} onPress={props.onPressImage} accessibilityLabel={`${no} picture`}>
-          <OXAvatar type="Item" rounded size={45} source={picture ? { uri: picture } : null} />
+          <OXAvatar type="Item" rounded size={45} source={picture} />
         </Pressable>
         <View style={styles.texts}>
           <OXText style={styles.no}>{no}</OXText>

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 import { OXModal } from "../../../components";
 import { Icon } from "../../../components/library";
+import { serverPictureUri } from "../../../helpers/hApp/serverPicture";
 import { translate } from "../../../locales";
 
 type Props = { url: string | null; onClose(): void };
@@ -11,15 +12,17 @@ export function PictureViewer({ url, onClose }: Props) {
   // Each picture shown, and each opening, waits for its own load.
   const [shown, setShown] = useState<{ url: string | null; loaded: boolean }>({ url, loaded: false });
   if (shown.url !== url) setShown({ url, loaded: false });
-  const loaded = shown.url === url && shown.loaded;
+  const address = serverPictureUri(url);
+  // A picture that may not be drawn has nothing to wait for.
+  const loaded = !address || (shown.url === url && shown.loaded);
   const setLoaded = () => setShown({ url, loaded: true });
   const window = useWindowDimensions();
   return (
     <OXModal isVisible={url !== null} onBackdropPress={onClose} onBackButtonPress={onClose}>
       <View style={[styles.frame, { height: window.height * 0.5, width: window.width * 0.9 }]}>
-        {url ? (
+        {address ? (
           <Image
-            source={{ uri: url }}
+            source={{ uri: address }}
             resizeMode="contain"
             style={StyleSheet.absoluteFill}
             onLoadEnd={setLoaded}

@@ -14,6 +14,7 @@ import type { ScreenProps } from "../../types";
 import { appLogout, processLogout } from "../logout";
 import { HeaderBand } from "./HeaderBand";
 import { initials, isHidden, LOGOUT_ENTRY, menus, settings, type MenuEntry } from "./menuEntries";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type Row = { key: string; label: string; glyph: string; onPress: () => void; danger?: boolean };
 
@@ -90,7 +91,7 @@ class MoreScreenView extends Component<ScreenProps> {
               <OXText style={styles.initialsText}>{initials(user.first_name, user.last_name)}</OXText>
             </View>
           ) : (
-            <Thumbnail source={{ uri: String(avatar) }} size={60} />
+            <Thumbnail source={serverPicture(avatar)} size={60} />
           )}
           <View style={styles.who}>
             <OXText style={styles.name}>{name}</OXText>

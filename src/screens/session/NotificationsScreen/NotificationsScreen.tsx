@@ -26,6 +26,7 @@ import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
 import { EndOfDateCustomerList } from "./EndOfDateCustomerList";
 import { END_OF_DATE, senderName, type NotificationItem } from "./notificationTypes";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type Mode = "FL" | "RF" | "LM";
 
@@ -148,7 +149,7 @@ class NotificationsScreenView extends Component<ScreenProps, State> {
       onPress={() => this._onPressItem(index, item)}
       style={styles.row}
     >
-      <OXAvatar source={{ uri: item.sender_info?.avatar_128 }} size={45} rounded />
+      <OXAvatar source={serverPicture(item.sender_info?.avatar_128)} size={45} rounded />
       <View style={styles.texts}>
         <OXText style={styles.sender}>{senderName(item)}</OXText>
         <OXText>{item.description ?? ""}</OXText>
@@ -173,7 +174,7 @@ class NotificationsScreenView extends Component<ScreenProps, State> {
       >
         {item && (
           <View style={styles.detail} accessibilityRole="alert">
-            <OXAvatar source={{ uri: item.sender_info?.avatar_128 }} size={50} rounded />
+            <OXAvatar source={serverPicture(item.sender_info?.avatar_128)} size={50} rounded />
             <OXText style={styles.sender}>{senderName(item)}</OXText>
             <OXText style={styles.detailText}>{item.description ?? ""}</OXText>
             <OXText style={styles.age}>{item.created_at_human ?? ""}</OXText>

@@ -19,6 +19,7 @@ import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
 import { LanguageChoice, languageRow } from "./LanguageChoice";
 import { profileForm, type ChosenPhoto, type EditedProfile } from "./profileForm";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type Field = "first_name" | "last_name" | "phone_no";
 
@@ -157,7 +158,7 @@ class ProfileScreenView extends Component<ScreenProps, State> {
           onPress={this._onPressPhoto}
           style={styles.picture}
         >
-          <OXAvatar source={{ uri: profile.avatar_128 as string | null }} size={125} rounded />
+          <OXAvatar source={serverPicture(profile.avatar_128)} size={125} rounded />
         </Pressable>
         <View style={styles.names}>
           <View style={styles.half}>{this.renderInput("first_name", "first_name")}</View>

@@ -18,6 +18,7 @@ import type { ScreenProps } from "../../types";
 import { deviceFields, getFirebaseToken } from "../deviceFields";
 import { loadServerAddress } from "../serverAddress";
 import { loadApplicationInformation } from "../session";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type State = { fetching: boolean; processing: boolean; objUser: Row | null; message: string };
 
@@ -98,13 +99,7 @@ class UserHistoryScreenView extends Component<ScreenProps, State> {
     const avatar = String(user.avatar_128 ?? "");
     return (
       <View style={styles.user}>
-        <OXAvatar
-          source={avatar ? { uri: avatar } : undefined}
-          type="User"
-          size={125}
-          rounded
-          style={styles.avatar}
-        />
+        <OXAvatar source={serverPicture(avatar)} type="User" size={125} rounded style={styles.avatar} />
         <OXText style={styles.username}>{String(user.username ?? "").toUpperCase()}</OXText>
         <OXText style={styles.name}>{name}</OXText>
         <OXButton

@@ -39,13 +39,14 @@ import {
   type AddressChoice,
 } from "../customers/addressChoices";
 import { CodeEntryBox, ERROR_LABEL_COLOR } from "../customers/CodeEntryBox";
-import { errorText, safePictureUri } from "../customers/formRules";
+import { errorText } from "../customers/formRules";
 import {
   PagedListScreen,
   initialPagedState,
   type PageAnswer,
   type PagedState,
 } from "../../shared/PagedListScreen";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 export type CustomerRow = {
   no: string;
@@ -358,7 +359,7 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
       style={styles.row}
       onPress={() => this._onPressListItem(item, index)}
     >
-      <OXAvatar source={{ uri: safePictureUri(item.avatar_128) }} type="User" size={50} rounded />
+      <OXAvatar source={serverPicture(item.avatar_128)} type="User" size={50} rounded />
       <View style={styles.texts}>
         <Text style={styles.bold}>{item.no}</Text>
         <Text>{item.name}</Text>

@@ -9,6 +9,7 @@ import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
 import { StatusPill } from "../components/StatusPill";
 import { isToday } from "./scheduleDays";
+import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 export type VisitRow = Record<string, unknown> & { id: number };
 
@@ -66,12 +67,7 @@ export const VisitCard = memo(function VisitCard({ visit, index, onCheckIn, onCh
   return (
     <View style={styles.card} accessibilityLabel={text(visit.name)}>
       <View style={styles.head}>
-        <OXAvatar
-          source={isNullString(visit.avatar_128) ? null : { uri: String(visit.avatar_128) }}
-          type="User"
-          size={50}
-          rounded
-        />
+        <OXAvatar source={serverPicture(visit.avatar_128)} type="User" size={50} rounded />
         <View style={styles.who}>
           <OXText style={styles.name}>{text(visit.name)}</OXText>
           <OXText style={styles.dim}>{text(visit.customer_no)}</OXText>
