@@ -52,7 +52,7 @@ export function CountCard({
             <CheckMark testID="counted-mark" />
           ) : null}
         </View>
-        <OXText>{toString(row.description)}</OXText>
+        <OXText numberOfLines={2}>{toString(row.description)}</OXText>
         <View style={styles.row}>
           <OXText style={styles.label}>{`${translate("last_stock_holding")}: `}</OXText>
           <OXText style={styles.bold}>{lastStockHoldingText(row, kind.unitField)}</OXText>

@@ -91,7 +91,7 @@ class CompetitorPromotionScreenView extends PagedListScreen<Props, PagedState> {
     >
       <View style={styles.body}>
         <OXText style={styles.bold}>{toString(item.no)}</OXText>
-        <OXText>{toString(item.description)}</OXText>
+        <OXText numberOfLines={2}>{toString(item.description)}</OXText>
         <OXText style={styles.dim}>
           {`${translate("From")}: ${formatDatePattern(item.from_date, "DD-MM-YYYY")} ${translate("To")}: ${formatDatePattern(item.to_date, "DD-MM-YYYY")}`}
         </OXText>

@@ -118,7 +118,7 @@ class CompetitorScreenView extends PagedListScreen<Props, State> {
         <OXAvatar source={picture ? { uri: picture } : null} size={50} rounded />
         <View style={styles.body}>
           <OXText style={styles.bold}>{toString(item.no)}</OXText>
-          <OXText>{toString(item.name)}</OXText>
+          <OXText numberOfLines={2}>{toString(item.name)}</OXText>
           {!isNullString(item.address) && <OXText style={styles.dim}>{toString(item.address)}</OXText>}
           {!isNullString(item.phone_no) && <OXText style={styles.dim}>{toString(item.phone_no)}</OXText>}
         </View>

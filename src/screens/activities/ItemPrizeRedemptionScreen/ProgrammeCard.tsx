@@ -54,7 +54,7 @@ export function ProgrammeCard({ row, infoOnly, onAdd, onRemove }: Props) {
       <View style={styles.top}>
         <View style={styles.title}>
           <OXText style={styles.bold}>{toString(row.no)}</OXText>
-          <OXText>{toString(row.description)}</OXText>
+          <OXText numberOfLines={2}>{toString(row.description)}</OXText>
         </View>
         {!infoOnly && <Control row={row} onAdd={onAdd} onRemove={onRemove} />}
       </View>

@@ -23,8 +23,8 @@ export function QuantityCard({ row, process, saving, onChangeText, onBlur }: Pro
     <View style={[cardStyles.card, styles.card]} accessibilityLabel={code}>
       <View style={styles.body}>
         <OXText style={styles.bold}>{code}</OXText>
-        <OXText>{toString(row.description)}</OXText>
-        {!isNullString(row.description_2) && <OXText>{toString(row.description_2)}</OXText>}
+        <OXText numberOfLines={2}>{toString(row.description)}</OXText>
+        {!isNullString(row.description_2) && <OXText numberOfLines={2}>{toString(row.description_2)}</OXText>}
       </View>
       {submitted ? (
         <View style={styles.submitted}>

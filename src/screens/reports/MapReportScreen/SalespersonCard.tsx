@@ -23,7 +23,7 @@ export function SalespersonCard({
           <OXText style={styles.code}>{asReceived(salesperson.code)}</OXText>
           <OXText style={styles.time}>{asReceived(salesperson.datetime)}</OXText>
         </View>
-        <OXText>{asReceived(salesperson.name)}</OXText>
+        <OXText numberOfLines={2}>{asReceived(salesperson.name)}</OXText>
         <OXText>
           {`${strings("total_sales_amount")}: `}
           <OXText style={styles.amount}>{asReceived(salesAmount)}</OXText>

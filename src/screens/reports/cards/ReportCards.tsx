@@ -20,7 +20,9 @@ export function ReportCards({ data, lines }: { data: ReportRow[]; lines: readonl
         <View style={styles.card}>
           <View style={styles.heading}>
             <Icon type="FontAwesome" name="caret-right" size={16} color={Colors.primary} />
-            <OXText style={styles.name}>{asReceived(item.name)}</OXText>
+            <OXText numberOfLines={2} style={styles.name}>
+              {asReceived(item.name)}
+            </OXText>
           </View>
           {lines.map((line) => (
             <View key={line.field} style={styles.line} accessibilityLabel={translate(line.label)}>

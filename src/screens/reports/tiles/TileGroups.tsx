@@ -22,7 +22,9 @@ export function TileGroups({ data, lines }: { data: ReportRow[]; lines: readonly
         <View key={`${asReceived(row.code)}-${index}`} style={styles.group}>
           <View style={styles.heading}>
             <Icon type="FontAwesome" name="id-badge" size={16} color={Colors.primary} />
-            <OXText style={styles.name}>{asReceived(row.name)}</OXText>
+            <OXText numberOfLines={2} style={styles.name}>
+              {asReceived(row.name)}
+            </OXText>
           </View>
           {lines.map((line, lineIndex) => (
             <View key={lineIndex} style={styles.line}>

@@ -231,7 +231,7 @@ class CartScreenView extends Component<Props, State> {
               {toString(row.no)}
               {!isNullString(row.special_type) ? ` · ${toString(row.special_type)}` : ""}
             </OXText>
-            <OXText>{toString(row.description)}</OXText>
+            <OXText numberOfLines={2}>{toString(row.description)}</OXText>
             <OXText style={styles.price}>{toString(row.unit_price_desc)}</OXText>
           </View>
         </View>

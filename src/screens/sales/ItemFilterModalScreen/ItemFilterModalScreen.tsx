@@ -129,7 +129,7 @@ class ItemFilterModalScreenView extends Component<Props, State> {
               >
                 <View style={styles.grow}>
                   <OXText style={styles.bold}>{code}</OXText>
-                  <OXText>{toString(group.description)}</OXText>
+                  <OXText numberOfLines={2}>{toString(group.description)}</OXText>
                 </View>
                 {chosen.includes(code) && (
                   <Icon

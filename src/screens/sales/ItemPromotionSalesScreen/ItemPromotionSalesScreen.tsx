@@ -210,7 +210,7 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
           <View style={styles.line}>
             <View style={styles.texts}>
               <OXText style={styles.bold}>{toString(row.no)}</OXText>
-              <OXText>{toString(row.description)}</OXText>
+              <OXText numberOfLines={2}>{toString(row.description)}</OXText>
             </View>
             <TouchableOpacity
               accessibilityRole="button"

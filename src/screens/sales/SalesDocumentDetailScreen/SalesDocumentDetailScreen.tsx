@@ -114,7 +114,7 @@ class SalesDocumentDetailScreenView extends Component<Props, State> {
           {`${toString(line.no)} • `}
           <OXText style={styles.promotionText}>{toString(line.special_type)}</OXText>
         </OXText>
-        <OXText>{toString(line.description)}</OXText>
+        <OXText numberOfLines={2}>{toString(line.description)}</OXText>
         <OXText>{`${toString(line.unit_price)} / ${toString(line.unit_of_measure)}`}</OXText>
         {!isNullString(line.request_shipment_date) && (
           <OXText>{formatDatePattern(line.request_shipment_date, "DD-MMM-YYYY")}</OXText>

@@ -137,7 +137,7 @@ class SalesDocumentScreenView extends Component<Props, State> {
     <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={() => this.openDetail(row)}>
       <View style={styles.texts}>
         <OXText style={styles.no}>{toString(row.no)}</OXText>
-        <OXText>{toString(row.customer_name)}</OXText>
+        <OXText numberOfLines={2}>{toString(row.customer_name)}</OXText>
         <OXText numberOfLines={2} style={styles.dim}>
           {toString(row.items_desc)}
         </OXText>

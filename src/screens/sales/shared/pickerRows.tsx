@@ -30,7 +30,7 @@ export function PickerRow({
     <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress}>
       <View style={styles.texts}>
         <OXText style={styles.primary}>{toString(row[primaryField])}</OXText>
-        <OXText>{descriptionField ? toString(row[descriptionField]) : ""}</OXText>
+        <OXText numberOfLines={2}>{descriptionField ? toString(row[descriptionField]) : ""}</OXText>
         {additionalField && <OXText style={styles.dim}>{toString(row[additionalField])}</OXText>}
       </View>
       {selected && (

@@ -12,7 +12,9 @@ export function EndOfDateCustomerList({ item }: { item: NotificationItem }) {
       {customers.map((customer, index) => (
         <View key={`${customer.customer_no ?? ""}-${index}`} style={styles.block}>
           {!isNullString(customer.customer_name) && (
-            <OXText style={styles.name}>{customer.customer_name}</OXText>
+            <OXText numberOfLines={2} style={styles.name}>
+              {customer.customer_name}
+            </OXText>
           )}
           {!isNullString(customer.customer_no) && <OXText>{customer.customer_no}</OXText>}
           {!isNullString(customer.address) && <OXText>{customer.address}</OXText>}

@@ -152,7 +152,7 @@ class NotificationsScreenView extends Component<ScreenProps, State> {
       <OXAvatar source={serverPicture(item.sender_info?.avatar_128)} size={45} rounded />
       <View style={styles.texts}>
         <OXText style={styles.sender}>{senderName(item)}</OXText>
-        <OXText>{item.description ?? ""}</OXText>
+        <OXText numberOfLines={2}>{item.description ?? ""}</OXText>
         {item.document_type === END_OF_DATE && <EndOfDateCustomerList item={item} />}
         <OXText style={styles.age}>{item.created_at_human ?? ""}</OXText>
       </View>

@@ -191,7 +191,7 @@ class CustomerAddressScreenView extends PagedListScreen<Props, State, AddressRow
     >
       <View style={styles.texts}>
         <Text style={styles.bold}>{item.code}</Text>
-        {!isNullString(item.name) && <Text>{item.name}</Text>}
+        {!isNullString(item.name) && <Text numberOfLines={2}>{item.name}</Text>}
         {!isNullString(item.address) && <Text style={styles.dim}>{item.address}</Text>}
         {!isNullString(item.phone_no) && <Text style={styles.dim}>{item.phone_no}</Text>}
       </View>

@@ -362,7 +362,7 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
       <OXAvatar source={serverPicture(item.avatar_128)} type="User" size={50} rounded />
       <View style={styles.texts}>
         <Text style={styles.bold}>{item.no}</Text>
-        <Text>{item.name}</Text>
+        <Text numberOfLines={2}>{item.name}</Text>
         {!isNullString(item.address) && <Text style={styles.dim}>{item.address}</Text>}
         {!isNullString(item.phone_no) && <Text style={styles.dim}>{item.phone_no}</Text>}
       </View>

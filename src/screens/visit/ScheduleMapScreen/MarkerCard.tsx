@@ -15,7 +15,9 @@ export function MarkerCard({ marker, onPressDirection }: Props) {
     <View style={styles.card} accessibilityLabel={marker.name}>
       <OXAvatar source={defaultUserIcon} size={45} rounded />
       <View style={styles.texts}>
-        <OXText style={styles.name}>{marker.name}</OXText>
+        <OXText numberOfLines={2} style={styles.name}>
+          {marker.name}
+        </OXText>
         <OXText style={styles.address}>{marker.address}</OXText>
         <StatusPill status={marker.status} />
       </View>

@@ -69,7 +69,9 @@ export const VisitCard = memo(function VisitCard({ visit, index, onCheckIn, onCh
       <View style={styles.head}>
         <OXAvatar source={serverPicture(visit.avatar_128)} type="User" size={50} rounded />
         <View style={styles.who}>
-          <OXText style={styles.name}>{text(visit.name)}</OXText>
+          <OXText numberOfLines={2} style={styles.name}>
+            {text(visit.name)}
+          </OXText>
           <OXText style={styles.dim}>{text(visit.customer_no)}</OXText>
         </View>
         <StatusPill status={status} />
