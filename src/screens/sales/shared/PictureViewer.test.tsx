@@ -26,21 +26,30 @@ const closeButton = () => screen.queryByLabelText("Close");
 
 describe("the picture viewer", () => {
   it("shows its spinner for every picture until that picture has loaded", async () => {
-    const view = render(<PictureViewer url="first.png" onClose={() => {}} />);
+    const view = render(<PictureViewer url="https://cdn.example/first.png" onClose={() => {}} />);
     expect(spinner()).not.toBeNull();
-    finishLoading("first.png");
+    finishLoading("https://cdn.example/first.png");
     expect(await screen.findByLabelText("Close")).toBeTruthy();
     expect(spinner()).toBeNull();
 
     view.rerender(<PictureViewer url={null} onClose={() => {}} />);
-    view.rerender(<PictureViewer url="second.png" onClose={() => {}} />);
+    view.rerender(<PictureViewer url="https://cdn.example/second.png" onClose={() => {}} />);
     expect(spinner()).not.toBeNull();
     expect(closeButton()).toBeNull();
-    finishLoading("second.png");
+    finishLoading("https://cdn.example/second.png");
     expect(await screen.findByLabelText("Close")).toBeTruthy();
 
     view.rerender(<PictureViewer url={null} onClose={() => {}} />);
-    view.rerender(<PictureViewer url="second.png" onClose={() => {}} />);
+    view.rerender(<PictureViewer url="https://cdn.example/second.png" onClose={() => {}} />);
     expect(spinner()).not.toBeNull();
   });
+
+  it.each(["file:///sdcard/item.png", "javascript:alert(1)", "item.png"])(
+    "requests nothing for the address %s and offers its close button at once",
+    (url) => {
+      render(<PictureViewer url={url} onClose={() => {}} />);
+      expect(loading).toEqual([]);
+      expect(closeButton()).not.toBeNull();
+    },
+  );
 });
