@@ -1,7 +1,7 @@
 // A count list of a visit: every item with its earlier count and this visit's count, saved when
 // its field loses the focus, and the Submit of all the visit's open counts of the list's kind.
 import { createRef } from "react";
-import { FlatList, KeyboardAvoidingView, StyleSheet, View } from "react-native";
+import { KeyboardAvoidingView, StyleSheet, View } from "react-native";
 import { ModalIndicator, OXButton, OXContainer } from "../../../components";
 import {
   delay,
@@ -24,6 +24,7 @@ import {
   type PageMode,
   type PagedState,
 } from "../../shared/PagedListScreen";
+import { PagedList } from "../../shared/PagedList";
 import { readListPage, type ListRow } from "../shared/listQuery";
 import { PendingSaves } from "../shared/pendingSaves";
 import { CountCard } from "./CountCard";
@@ -220,15 +221,14 @@ export class CountListScreen extends PagedListScreen<CountListProps, State> {
   };
 
   override render() {
-    const { data, modalImage, imageUrl, imageLoaded } = this.state;
+    const { modalImage, imageUrl, imageLoaded } = this.state;
     return (
       <OXContainer backgroundColor={Colors.alternateBackground}>
         {this.renderSearchBar()}
         {this.renderPagedBody(() => (
           <KeyboardAvoidingView style={styles.list} behavior="padding" keyboardVerticalOffset={20}>
-            <FlatList
-              data={data}
-              keyExtractor={(row) => toString(row.no)}
+            <PagedList
+              keyOf={(row) => toString(row.no)}
               renderItem={this.renderItem}
               keyboardShouldPersistTaps="handled"
               {...this.listPaging()}

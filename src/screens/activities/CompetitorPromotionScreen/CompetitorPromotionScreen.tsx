@@ -1,6 +1,6 @@
 // The promotions of one competitor noted at outlets, and a new one noted during this visit.
 import { createRef } from "react";
-import { FlatList, StyleSheet, TouchableOpacity, View } from "react-native";
+import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { inject, observer } from "mobx-react";
 import { OXContainer, OXModalSpinner, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
@@ -16,6 +16,7 @@ import {
   type PageAnswer,
   type PagedState,
 } from "../../shared/PagedListScreen";
+import { PagedList } from "../../shared/PagedList";
 import { readListPage, type ListRow } from "../shared/listQuery";
 import { setRightIconButton } from "../shared/navBarButton";
 import { whileSpinning } from "../shared/whileSpinning";
@@ -101,14 +102,12 @@ class CompetitorPromotionScreenView extends PagedListScreen<Props, PagedState> {
   );
 
   override render() {
-    const { data } = this.state;
     return (
       <OXContainer backgroundColor={Colors.alternateBackground}>
         {this.renderSearchBar()}
         {this.renderPagedBody(() => (
-          <FlatList
-            data={data}
-            keyExtractor={(row) => toString(row.id ?? row.no)}
+          <PagedList
+            keyOf={(row) => toString(row.id ?? row.no)}
             renderItem={this.renderItem}
             {...this.listPaging()}
           />

@@ -1,7 +1,7 @@
 // The first step of merchandising, POSM and competitor promotions: whose items to count (the own
 // company or a competitor), with each owner's open entries of the visit, or whose promotions to
 // note.
-import { FlatList, StyleSheet, TouchableOpacity, View } from "react-native";
+import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { inject, observer } from "mobx-react";
 import { CustomBadge, OXAvatar, OXContainer, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
@@ -14,11 +14,10 @@ import type { RegisteredScreenProps } from "../../types";
 import {
   initialPagedState,
   PagedListScreen,
-  type ListPage,
   type PageAnswer,
-  type PageMode,
   type PagedState,
 } from "../../shared/PagedListScreen";
+import { PagedList } from "../../shared/PagedList";
 import { readListPage, type ListRow } from "../shared/listQuery";
 import { cardStyles } from "../shared/cardParts";
 
@@ -53,13 +52,13 @@ class CompetitorScreenView extends PagedListScreen<Props, State> {
     return readListPage("competitor", page, searchText, {});
   }
 
-  protected override pageRows(page: ListPage, mode: PageMode): ListRow[] {
-    const rows = super.pageRows(page, mode);
-    if (mode !== "FL" || this.promotionMode) return rows;
+  // The own company stands first among the competitors whose items are counted.
+  protected override headRows(): ListRow[] {
+    if (this.promotionMode) return [];
     const company = repositories.rApp.queryData("COMPANY_INFORMATION", true);
     const record =
       company.status === "success" && "record" in company ? (company.record as ListRow | null) : null;
-    if (!record) return rows;
+    if (!record) return [];
     const companyRow = {
       no: COMPANY_NO,
       name: record.name,
@@ -67,7 +66,7 @@ class CompetitorScreenView extends PagedListScreen<Props, State> {
       phone_no: record.phone_no,
       avatar_128: record.logo128,
     };
-    return [companyRow, ...rows];
+    return [companyRow];
   }
 
   fetchPendingCount() {
@@ -136,9 +135,8 @@ class CompetitorScreenView extends PagedListScreen<Props, State> {
         {this.renderSearchBar()}
         {this.renderPagedBody(
           () => (
-            <FlatList
-              data={data}
-              keyExtractor={(row) => toString(row.no)}
+            <PagedList
+              keyOf={(row) => toString(row.no)}
               renderItem={this.renderItem}
               {...this.listPaging()}
             />

@@ -1,7 +1,7 @@
 // The item prize redemption programmes: browsed from the More tab, or in a visit added with the
 // number of times the customer redeems them, removed again and submitted together.
 import { createRef } from "react";
-import { FlatList, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { inject, observer } from "mobx-react";
 import {
   ModalIndicator,
@@ -33,6 +33,7 @@ import {
   type PageAnswer,
   type PagedState,
 } from "../../shared/PagedListScreen";
+import { PagedList } from "../../shared/PagedList";
 import { readListPage, type ListRow } from "../shared/listQuery";
 import { whileSpinning } from "../shared/whileSpinning";
 import { ProgrammeCard } from "./ProgrammeCard";
@@ -211,7 +212,7 @@ class ItemPrizeRedemptionScreenView extends PagedListScreen<Props, State> {
   }
 
   override render() {
-    const { data, searchText, count } = this.state;
+    const { searchText, count } = this.state;
     const infoOnly = this.props.info_only === true;
     return (
       <OXContainer backgroundColor={Colors.alternateBackground}>
@@ -219,9 +220,8 @@ class ItemPrizeRedemptionScreenView extends PagedListScreen<Props, State> {
         {this.renderPagedBody(
           () => (
             <>
-              <FlatList
-                data={data}
-                keyExtractor={(row) => toString(row.no)}
+              <PagedList
+                keyOf={(row) => toString(row.no)}
                 renderItem={({ item, index }) => (
                   <ProgrammeCard
                     row={item}

@@ -1,6 +1,6 @@
 // The quantities of merchandise or of point-of-sale material found at the outlet for one owner in
 // one visit: each stored when its field loses the focus, all submitted together.
-import { FlatList, KeyboardAvoidingView, StyleSheet, View } from "react-native";
+import { KeyboardAvoidingView, StyleSheet } from "react-native";
 import { inject, observer } from "mobx-react";
 import { OXButton, OXContainer } from "../../../components";
 import {
@@ -24,6 +24,7 @@ import {
   type PageMode,
   type PagedState,
 } from "../../shared/PagedListScreen";
+import { PagedList } from "../../shared/PagedList";
 import { readListPage, type ListRow } from "../shared/listQuery";
 import { PendingSaves } from "../shared/pendingSaves";
 import { QuantityCard, type Process } from "./QuantityCard";
@@ -39,6 +40,8 @@ type State = PagedState & {
 
 const SAVE_PAUSE = 500;
 const RELOAD_PAUSE = 500;
+/** Room under the last row, so that the Submit button covers none. */
+const ROOM_UNDER_LIST = 80;
 
 class MerchandisingPosmScreenView extends PagedListScreen<Props, State> {
   override state: State = {
@@ -170,18 +173,12 @@ class MerchandisingPosmScreenView extends PagedListScreen<Props, State> {
         {this.renderPagedBody(
           () => (
             <KeyboardAvoidingView style={styles.list} behavior="padding">
-              <FlatList
-                data={data}
-                keyExtractor={(row) => toString(row.code)}
+              <PagedList
+                keyOf={(row) => toString(row.code)}
                 renderItem={this.renderItem}
                 keyboardShouldPersistTaps="handled"
                 {...this.listPaging()}
-                ListFooterComponent={
-                  <View>
-                    {this.listPaging().ListFooterComponent}
-                    <View style={styles.room} />
-                  </View>
-                }
+                footerSpace={ROOM_UNDER_LIST}
               />
               <OXButton
                 buttonText={translate("Submit")}
@@ -204,6 +201,5 @@ export const MerchandisingPosmScreen = inject("app", "auth")(observer(Merchandis
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  room: { height: 80 },
   submit: { marginHorizontal: 15 },
 });

@@ -32,7 +32,7 @@ import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
-import { ReadGate } from "../shared/pagedList";
+import { ReadGate } from "../../shared/pagedList";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type Values = Record<string, unknown>;

@@ -35,10 +35,10 @@ import type { RegisteredScreenProps } from "../../types";
 import { CartMark } from "../shared/CartMark";
 import { syncCartCount } from "../shared/cartCount";
 import { listRowStyle } from "../shared/listRowStyle";
-import { ListSearchBar } from "../shared/ListSearchBar";
-import { PagedListBody } from "../shared/PagedListBody";
-import { initialPagedState, type ListMode, type PagedState } from "../shared/pagedList";
-import { PagedSearch } from "../shared/pagedSearch";
+import { ListSearchBar } from "../../shared/ListSearchBar";
+import { PagedListBody } from "../../shared/PagedListBody";
+import { initialPagedState, type ListMode, type PagedState } from "../../shared/pagedList";
+import { PagedSearch } from "../../shared/pagedSearch";
 import { salesDocumentOf, type SalesDocumentRef } from "../shared/salesDocument";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
 

@@ -4,7 +4,7 @@ import type { ScreenParamList } from "../../../app/screenRegistry";
 import { sessionFields, urls } from "../../../helpers/hApi";
 import { handleError, handleServerResponse } from "../../../helpers/hApp";
 import type { ScreenComponent } from "../../../platform/navigation";
-import type { ListMode } from "../shared/pagedList";
+import type { ListMode } from "../../shared/pagedList";
 import { PickerScreenBase } from "../shared/PickerScreenBase";
 import { readServerPage } from "../shared/serverPage";
 

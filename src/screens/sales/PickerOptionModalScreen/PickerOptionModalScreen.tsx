@@ -5,7 +5,7 @@ import type { ListRecord } from "../../../database/rGeneral";
 import { handleRealmResponse, toInt } from "../../../helpers/hApp";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
-import type { ListMode } from "../shared/pagedList";
+import type { ListMode } from "../../shared/pagedList";
 import { PickerScreenBase } from "../shared/PickerScreenBase";
 
 type Props = ScreenParamList["PickerOptionModalScreen"];

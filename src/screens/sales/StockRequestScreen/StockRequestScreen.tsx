@@ -4,10 +4,8 @@ import { Component, createRef } from "react";
 import {
   ModalIndicator,
   OXContainer,
-  OXFetchingData,
   OXFloatingButtonCart,
   OXModalSpinner,
-  OXNoData,
   OXSearchBar,
 } from "../../../components";
 import type { ListRecord } from "../../../database/rGeneral";
@@ -24,14 +22,9 @@ import { confirm } from "../shared/dialogs";
 import { setIconButtons } from "../shared/navigationButtons";
 import { PictureViewer } from "../shared/PictureViewer";
 import { errorMessage, showProcessFailDialog, showProcessSuccessDialog } from "../shared/resultDialogs";
-import {
-  initialPagedState,
-  loadPagedList,
-  ReadGate,
-  type ListMode,
-  type PagedState,
-} from "../shared/pagedList";
-import { PagedList } from "../shared/PagedList";
+import { initialPagedState, type ListMode, type PagedState } from "../../shared/pagedList";
+import { PagedListBody } from "../../shared/PagedListBody";
+import { PagedSearch } from "../../shared/pagedSearch";
 import { StockItemRow } from "./StockItemRow";
 import { UnitChooser } from "./UnitChooser";
 
@@ -75,7 +68,7 @@ class StockRequestScreenView extends Component<ScreenProps, State> {
   private readonly spinner = createRef<OXModalSpinner>();
   private readonly indicator = createRef<ModalIndicator>();
   private readonly dialogs = { spinner: this.spinner, indicator: this.indicator };
-  private readonly gate = new ReadGate();
+  private readonly list = new PagedSearch(this);
   private firstShown = false;
 
   constructor(props: ScreenProps) {
@@ -106,7 +99,7 @@ class StockRequestScreenView extends Component<ScreenProps, State> {
   }
 
   fetchData = (mode: ListMode): Promise<void> =>
-    loadPagedList(this, this.gate, mode, {
+    this.list.load(mode, {
       read: (page) => repositories.rGeneral.fetchData("stock_request", page, this.state.searchText),
       onSuccess: (answer) => {
         const summary = answer as Summary;
@@ -133,16 +126,6 @@ class StockRequestScreenView extends Component<ScreenProps, State> {
   };
 
   _onPressButtonCompleted = (): void => this.functionUpdate();
-
-  _onRefresh = (): void => {
-    this.setState({ refreshing: true, searchText: "" }, () => void this.fetchData("RF"));
-  };
-
-  _onSearch = (): void => void this.fetchData("S");
-
-  _onClearSearch = (): void => this.setState({ searchText: "" }, () => void this.fetchData("S"));
-
-  _onLoadMore = (): void => void this.fetchData("LM");
 
   _onPressButtonRefresh = (): void => {
     if (this.state.fetching) return;
@@ -289,41 +272,23 @@ class StockRequestScreenView extends Component<ScreenProps, State> {
     );
   };
 
-  renderList() {
-    const { state } = this;
-    if (state.fetching) return <OXFetchingData />;
-    if (state.data.length === 0) return <OXNoData hasFilter={state.searchText !== ""} />;
-    return (
-      <PagedList
-        accessibilityLabel={translate("stock")}
-        data={state.data}
-        extraData={state}
-        keyOf={(item) => toString(item.no)}
-        renderItem={this.renderItem}
-        currentPage={state.currentPage}
-        lastPage={state.lastPage}
-        loading={state.loading}
-        refreshing={state.refreshing}
-        onRefresh={this._onRefresh}
-        onLoadMore={this._onLoadMore}
-        footerSpace={80}
-      />
-    );
-  }
-
   override render() {
     const { state } = this;
     const units = state.modalDataItem;
     return (
       <OXContainer>
-        <OXSearchBar
-          placeholder={translate("search")}
-          value={state.searchText}
-          onChangeText={(searchText) => this.setState({ searchText })}
-          onSearch={this._onSearch}
-          onClear={this._onClearSearch}
+        <OXSearchBar placeholder={translate("search")} {...this.list.searchBar} />
+        <PagedListBody
+          state={state}
+          searchText={state.searchText}
+          accessibilityLabel={translate("stock")}
+          extraData={state}
+          keyOf={(item) => toString(item.no)}
+          renderItem={this.renderItem}
+          onRefresh={this.list.refresh}
+          onLoadMore={this.list.loadMore}
+          footerSpace={80}
         />
-        {this.renderList()}
         <OXFloatingButtonCart
           accessibilityLabel={translate("Stock Request")}
           isCart={false}

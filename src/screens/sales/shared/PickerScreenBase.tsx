@@ -5,8 +5,8 @@ import type { ListRecord } from "../../../database/rGeneral";
 import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
 import type { ScreenProps } from "../../types";
 import { closeOnCancel } from "./modalCancel";
-import { initialPagedState, type ListMode, type PagedState } from "./pagedList";
-import { PagedSearch } from "./pagedSearch";
+import { initialPagedState, type ListMode, type PagedState } from "../../shared/pagedList";
+import { PagedSearch } from "../../shared/pagedSearch";
 import { pickRow } from "./pickerRows";
 import { PickerView } from "./PickerView";
 

@@ -4,10 +4,10 @@ import { OXContainer } from "../../../components";
 import type { ListRecord } from "../../../database/rGeneral";
 import { toString } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
-import { ListSearchBar } from "./ListSearchBar";
-import { PagedListBody } from "./PagedListBody";
-import type { PagedState } from "./pagedList";
-import type { SearchBarHandlers } from "./pagedSearch";
+import { ListSearchBar } from "../../shared/ListSearchBar";
+import { PagedListBody } from "../../shared/PagedListBody";
+import type { PagedState } from "../../shared/pagedList";
+import type { SearchBarHandlers } from "../../shared/pagedSearch";
 import { PickerRow, type PickerFields } from "./pickerRows";
 
 type Props = {

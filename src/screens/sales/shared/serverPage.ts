@@ -2,7 +2,7 @@
 import { apiRequest, isTransportFailure } from "../../../helpers/hApi";
 import { toInt, toString } from "../../../helpers/hApp";
 import type { ListRecord } from "../../../database/rGeneral";
-import type { PageAnswer } from "./pagedList";
+import type { PageAnswer } from "../../shared/pagedList";
 
 export async function readServerPage(url: string, data: Record<string, unknown>): Promise<PageAnswer> {
   const reply = await apiRequest({ url, data });

@@ -1,30 +1,37 @@
 // The list of a paged list screen: pull to refresh, the next page near the end (once per scroll
-// momentum) and the footer that ends the last page.
+// movement) and the footer that ends the last page.
 import { Component, type ReactElement } from "react";
 import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from "react-native";
-import { OXFlatlistFooter, OXRefreshControl } from "../../../components";
-import { endReachedThreshold } from "../../../helpers/hApp";
-import type { ListRecord } from "../../../database/rGeneral";
+import { OXFlatlistFooter, OXRefreshControl } from "../../components";
+import { endReachedThreshold } from "../../helpers/hApp";
+import type { ListRecord } from "../../database/rGeneral";
 import { EndReachedGuard } from "./pagedList";
 
-export type PagedListProps = {
-  accessibilityLabel: string;
-  data: ListRecord[];
-  keyOf: (row: ListRecord, index: number) => string;
-  renderItem: ListRenderItem<ListRecord>;
+export type PagedListProps<R = ListRecord> = {
+  accessibilityLabel?: string;
+  data: R[];
+  keyOf: (row: R, index: number) => string;
+  renderItem: ListRenderItem<R>;
   currentPage: number;
   lastPage: number;
   loading: boolean;
   refreshing?: boolean;
   onRefresh?: () => void;
   onLoadMore?: () => void;
+  /** The screen's own guard, where the screen also takes end-of-list reports itself. */
+  guard?: EndReachedGuard;
   footerSpace?: number;
   extraData?: unknown;
+  keyboardShouldPersistTaps?: "handled";
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
-export class PagedList extends Component<PagedListProps> {
-  private readonly guard = new EndReachedGuard();
+export class PagedList<R = ListRecord> extends Component<PagedListProps<R>> {
+  private readonly ownGuard = new EndReachedGuard();
+
+  private get guard(): EndReachedGuard {
+    return this.props.guard ?? this.ownGuard;
+  }
 
   onEndReached = (info: { distanceFromEnd: number }) => {
     if (!this.props.onLoadMore || !this.guard.accept(info)) return;
@@ -40,6 +47,7 @@ export class PagedList extends Component<PagedListProps> {
         extraData={props.extraData}
         keyExtractor={props.keyOf}
         renderItem={props.renderItem}
+        keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
         onEndReached={this.onEndReached}
         onEndReachedThreshold={endReachedThreshold}
         onMomentumScrollBegin={this.guard.rearm}

@@ -1,9 +1,9 @@
 // The search field over a paged list, with the list's filter button beside it when it has one.
 import type { ReactElement } from "react";
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native";
-import { OXSearchBar } from "../../../components";
-import { translate } from "../../../locales";
-import { Colors } from "../../../theme";
+import { OXSearchBar } from "../../components";
+import { translate } from "../../locales";
+import { Colors } from "../../theme";
 import type { SearchBarHandlers } from "./pagedSearch";
 
 export type ListFilterButton = {

@@ -3,7 +3,7 @@
 import { loadPagedList, ReadGate, type ListMode, type PagedLoadOptions, type PagedState } from "./pagedList";
 
 export type SearchListScreen = {
-  readonly state: PagedState & { searchText: string };
+  readonly state: PagedState<unknown> & { searchText: string };
   // A method, so that a screen whose state holds more than the list's fields is accepted.
   setState(changes: never, afterwards?: () => void): void;
   fetchData(mode: ListMode): Promise<void>;
