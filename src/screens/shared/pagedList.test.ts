@@ -52,3 +52,28 @@ describe("a server list read page by page", () => {
     expect(screen.state.data).toEqual([{ no: "new" }]);
   });
 });
+
+describe("a next page asked for while page 1 is being read", () => {
+  it("is refused until the search has answered, and then asked for once", async () => {
+    const screen = host();
+    const gate = new ReadGate();
+    await loadPagedList(screen, gate, "FL", { pauses: false, read: async () => page(["A"], 1, 2) });
+    let answerSearch: (answer: PageAnswer) => void = () => {};
+    const search = loadPagedList(screen, gate, "S", {
+      pauses: false,
+      read: () => new Promise<PageAnswer>((resolve) => (answerSearch = resolve)),
+    });
+    const read = vi.fn(async () => page(["found 2"], 2, 2));
+    await loadPagedList(screen, gate, "LM", { pauses: false, read });
+    expect(read).not.toHaveBeenCalled();
+
+    answerSearch(page(["found 1"], 1, 2));
+    await search;
+    await Promise.all([
+      loadPagedList(screen, gate, "LM", { pauses: false, read }),
+      loadPagedList(screen, gate, "LM", { pauses: false, read }),
+    ]);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(screen.state).toMatchObject({ data: [{ no: "found 1" }, { no: "found 2" }], currentPage: 2 });
+  });
+});

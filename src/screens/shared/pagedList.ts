@@ -68,21 +68,29 @@ const NEXT_PAGE_PAUSE = 500;
 /**
  * Counts the reads of page 1 of one screen: a reply is shown only while no newer one has started
  * and the screen is still open. It also lets one next page be on its way at a time, decided at
- * once, where `loading` waits for the next render.
+ * once, where `loading` waits for the next render, and none while page 1 is on its way (its rows
+ * are about to be replaced).
  */
 export class ReadGate {
   private latest = 0;
   private closed = false;
+  private readingFirstPage = false;
   private readingNextPage = false;
 
   begin(): number {
     this.latest += 1;
+    this.readingFirstPage = true;
     return this.latest;
+  }
+
+  /** A read begun with `begin` has ended, its reply shown or dropped. */
+  end(ticket: number): void {
+    if (ticket === this.latest) this.readingFirstPage = false;
   }
 
   /** The ticket of a next page: it stays current until a newer read of page 1 begins. */
   beginNextPage(): number | null {
-    if (this.readingNextPage) return null;
+    if (this.readingNextPage || this.readingFirstPage) return null;
     this.readingNextPage = true;
     return this.latest;
   }
@@ -136,7 +144,12 @@ export async function loadPagedList(
     }
     return;
   }
-  await readPage(host, gate, gate.begin(), mode, 1, options);
+  const ticket = gate.begin();
+  try {
+    await readPage(host, gate, ticket, mode, 1, options);
+  } finally {
+    gate.end(ticket);
+  }
 }
 
 async function readPage(
