@@ -14,8 +14,17 @@ let backend;
 let session;
 let page;
 
+/** The price list's own discount on item 10, which a discount typed by hand overrides. */
+const LIST_DISCOUNT = 3;
+
 before(async () => {
-  road = await startSalesRoad();
+  road = await startSalesRoad({
+    prepare: (stub) => {
+      for (const price of stub.state.data.tables.item_sales_line_prices) {
+        if (price.item_no === "I00010") price.discount_percentage = String(LIST_DISCOUNT);
+      }
+    },
+  });
   ({ backend, session, page } = road);
 });
 
@@ -92,12 +101,6 @@ function expectedStock(itemNo) {
   return seededStock(itemNo) - sold;
 }
 
-async function waitForSpinnerToClose() {
-  // The editor's spinner covers the screen while it works out the discount.
-  await page.waitForTimeout(300);
-  await page.getByRole("progressbar").waitFor({ state: "hidden" });
-}
-
 test("after the login, the first download and a check-in, the visit's process menu opens the invoice", async () => {
   await road.signInAndCheckIn("Customer 0", { comment: "Owner present" });
   await road.openDocument("Invoice");
@@ -122,10 +125,10 @@ test("the catalogue searches its items and shows their van stock", async () => {
   await session.screenshot("invoice-catalogue.png");
 });
 
-test("the line editor saves a standard sale with a discount", async () => {
+test("the line editor saves a standard sale with the discount typed after its quantity, in one press", async () => {
   await road.fillLine("I00010", "5");
-  await waitForSpinnerToClose();
-  await page.getByLabel("Discount (%)", { exact: true }).fill(String(DISCOUNT));
+  // Key by key, as a person types: keys that reach no field are lost here too.
+  await page.getByLabel("Discount (%)", { exact: true }).pressSequentially(String(DISCOUNT));
   await page.waitForTimeout(300);
   await session.screenshot("invoice-line-discount.png");
   await road.saveLineToCart("I00010");
@@ -134,7 +137,6 @@ test("the line editor saves a standard sale with a discount", async () => {
 test("the line editor saves a sale by the piece with a free-goods quantity", async () => {
   // Its sales unit is the box of 24, more than the van holds: sold and given by the piece.
   await road.fillLine("I00011", "2", { unit: "PCS" });
-  await waitForSpinnerToClose();
   await road.chooseUnit("Free of Charge", "PCS");
   await road.typeQuantity("Free of Charge", "1");
   await page.waitForTimeout(300);

@@ -41,7 +41,7 @@ const linesOf = (header) =>
 
 let orderNo;
 
-test("after the login and a check-in, an order from the process menu takes two lines into its cart", async () => {
+test("after the login and a check-in, an order from the process menu takes two lines into its cart, each saved by one press of Save with its quantity field still focused", async () => {
   await road.signInAndCheckIn();
   await road.openDocument("Order");
   await road.addLine("I00010", "3");

@@ -16,13 +16,18 @@ export const MENU_ENTRIES = {
   "Credit Memo": "Sales Credit Memo",
 };
 
-/** A backend, the built app and a browser page at the shop; `close` stops all of them. */
-export async function startSalesRoad() {
+/**
+ * A backend, the built app and a browser page at the shop; `close` stops all of them. `prepare`
+ * changes the backend's demo data before the app starts.
+ */
+export async function startSalesRoad({ prepare = () => {} } = {}) {
   const app = await startAppSession({
-    prepare: (backend) =>
+    prepare: (backend) => {
       Object.assign(backend.state.data.distribution_setup, {
         schedule_option: "Forward old Schedule to the Current Date",
-      }),
+      });
+      prepare(backend);
+    },
     browserArgs: FAKE_MEDIA_ARGS,
     position: { camera: true },
   });
@@ -76,12 +81,8 @@ function salesRoadSteps(page, session, backend) {
       await button(`Unit of Measure ${type}`).getByText(unit, { exact: true }).waitFor();
     },
 
-    /** In the line editor, one of its quantities typed and left. */
-    async typeQuantity(type, quantity) {
-      const field = page.getByLabel(`Quantity ${type}`, { exact: true });
-      await field.fill(quantity);
-      await field.blur();
-    },
+    /** In the line editor, one of its quantities typed (the field keeps the focus). */
+    typeQuantity: (type, quantity) => page.getByLabel(`Quantity ${type}`, { exact: true }).fill(quantity),
 
     /** The line editor of the item, its standard quantity typed; `unit` picks another unit first. */
     async fillLine(itemNo, quantity, { unit } = {}) {

@@ -397,7 +397,6 @@ class AddToCartScreenView extends Component<Props, State> {
               value={toString(this.state.objProcessQty[code])}
               onChangeText={(text: string) => this._onChangeValue(text, code)}
               onSubmitEditing={() => this._onEndEditing(code)}
-              onBlur={() => this._onEndEditing(code)}
             />
           </View>
           <TouchableOpacity
