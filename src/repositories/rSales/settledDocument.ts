@@ -3,9 +3,10 @@
 
 import type { RowOf, TableName } from "../../database/schema";
 import { tableSchema } from "../../database/tables";
-import { formatDatePattern, toDate } from "../../helpers/hApp/dates";
+import { formatDatePattern } from "../../helpers/hApp/dates";
 import { isNullString } from "../../helpers/hApp/values";
 import type { Values, WriteValues } from "../../platform/database/types";
+import { scheduleDateOf } from "../rVisit/calendarDays";
 import { fieldsOf } from "../shared/fieldsOf";
 import { typedNumber } from "../shared/typedNumbers";
 import type { CartHeader, CartLine } from "./cart";
@@ -44,7 +45,8 @@ export function settledHeaderValues(
     order_datetime: formatDatePattern(now, "YYYY-MM-DD HH:mm:ss"),
     payment_term_code: givenOr(choices.payment_term_code, cart.payment_term_code),
     distributor_code: givenOr(choices.distributor_code, cart.distributor_code),
-    request_shipment_date: toDate(choices.request_shipment_date) ?? cart.request_shipment_date,
+    // A calendar day, as shipment plans keep theirs: local midnight would go up as the day before.
+    request_shipment_date: scheduleDateOf(choices.request_shipment_date) ?? cart.request_shipment_date,
     ...(address ? shipToOf(address) : {}),
     remark: givenOr(choices.comment, cart.remark),
     status: "Approved",

@@ -305,6 +305,18 @@ describe("settleOrder", () => {
     ]).toEqual([[], [], []]);
   });
 
+  it.each([
+    ["local midnight of the picked day", new Date(2024, 1, 10)],
+    ["a moment late in that day", new Date(2024, 1, 10, 23, 30)],
+    ["the day as text", "2024-02-10"],
+  ])("stores an order's requested shipment date given as %s as its calendar day", (_case, given) => {
+    givenCart(31, "Order");
+    successOf(settle({ document_type: "Order", request_shipment_date: given }));
+    const day = new Date("2024-02-10T00:00:00Z");
+    expect(rowsOf("SALES_HEADER")[0]?.request_shipment_date).toEqual(day);
+    expect(rowsOf("SALES_LINE")[0]?.request_shipment_date).toEqual(day);
+  });
+
   it("keeps the cart's choices where the settlement gives none", () => {
     givenCart(31, "Invoice");
     successOf(
