@@ -82,7 +82,7 @@ describe("the settle checks", () => {
   });
 });
 
-async function settle() {
+function openForm() {
   const stores = createStores();
   const callbackSetData = vi.fn();
   const navigator = recordingNavigator();
@@ -97,6 +97,11 @@ async function settle() {
     </Provider>,
   );
   const [[listener]] = vi.mocked(navigator.addListener).mock.calls as unknown as [[(e: object) => void]];
+  return { stores, callbackSetData, listener };
+}
+
+async function settle() {
+  const { stores, callbackSetData, listener } = openForm();
   act(() => listener({ type: "buttonPress", id: "SETTLE" }));
   expect(dialogsTesting.currentAlert()?.message).toBe("Do you want to settle this order?");
   await act(async () => dialogsTesting.pressAlertButton("Confirm"));
@@ -136,5 +141,20 @@ describe("the settlement screen", () => {
     expect(stores.app.cartCount).toBe(0);
     expect(callbackSetData).toHaveBeenCalledOnce();
     expect(headersAtUpload).toEqual([1]);
+  });
+});
+
+describe("the settlement form", () => {
+  it("shows the visit customer's own shipment address when another customer's has the same code", () => {
+    givenRows(
+      "CUSTOMER_ADDRESS",
+      { id: 1, customer_no: "C2", code: "MAIN", address: "9 Other Street" },
+      { id: 2, customer_no: "C1", code: "MAIN", address: "1 Own Street" },
+    );
+    database.write(() =>
+      database.update("SALESPERSON_SCHEDULE", rowsOf("SALESPERSON_SCHEDULE")[0]!, { ship_to_code: "MAIN" }),
+    );
+    openForm();
+    expect(screen.getByText("MAIN-1 Own Street")).toBeTruthy();
   });
 });

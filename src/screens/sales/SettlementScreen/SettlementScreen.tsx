@@ -128,9 +128,10 @@ class SettlementScreenView extends Component<Props, State> {
       const visit = result.obj_visit as Row;
       let address: Row | null = null;
       if (!isNullString(visit.ship_to_code)) {
+        // Address codes repeat across customers: the one settleOrder stores is the visit customer's.
         const read = repositories.rApp.queryData("CUSTOMER_ADDRESS", true, {
-          filterString: "code == $0",
-          filterParam: [toString(visit.ship_to_code)],
+          filterString: "customer_no == $0 AND code == $1",
+          filterParam: [toString(visit.customer_no), toString(visit.ship_to_code)],
         });
         address = isSuccess(read) ? read.record : null;
       }
