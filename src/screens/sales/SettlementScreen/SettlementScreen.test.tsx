@@ -144,6 +144,38 @@ describe("the settlement screen", () => {
   });
 });
 
+describe("a settle pressed again", () => {
+  it("settles once: presses before the answer, while it runs and after its success do nothing", async () => {
+    server.answer({ status: "success", message: "ok", records: [] });
+    const { listener } = openForm();
+    const pressSettle = () => act(() => listener({ type: "buttonPress", id: "SETTLE" }));
+    pressSettle();
+    pressSettle();
+    await act(async () => dialogsTesting.pressAlertButton("Confirm"));
+    expect(dialogsTesting.currentAlert()).toBeNull();
+    pressSettle();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText("Order settled successfully!")).toBeTruthy();
+    pressSettle();
+    expect(dialogsTesting.currentAlert()).toBeNull();
+    expect(rowsOf("SALES_HEADER")).toHaveLength(1);
+    expect(screen.queryByText("Record not found")).toBeNull();
+  });
+
+  it("may settle again after a refused settle", async () => {
+    server.answer({ status: "failed", message: "Credit limit exceeded" });
+    const { listener } = openForm();
+    act(() => listener({ type: "buttonPress", id: "SETTLE" }));
+    await act(async () => dialogsTesting.pressAlertButton("Confirm"));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    server.answer({ status: "success", message: "ok", records: [] });
+    act(() => listener({ type: "buttonPress", id: "SETTLE" }));
+    await act(async () => dialogsTesting.pressAlertButton("Confirm"));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(rowsOf("SALES_HEADER")).toHaveLength(1);
+  });
+});
+
 describe("the settlement form", () => {
   it("shows the visit customer's own shipment address when another customer's has the same code", () => {
     givenRows(

@@ -25,11 +25,12 @@ import {
 import { pushModal } from "../../../helpers/hNav";
 import { alert } from "../../../helpers/hUI";
 import { errorMessage, isSuccess } from "../../../helpers/operationResult";
+import { SubmitGuard } from "../../../helpers/submitGuard";
 import { translate } from "../../../locales";
-import { dialogs } from "../../../platform/dialogs";
 import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
+import { confirmed } from "../../shared/confirmation";
 import type { RegisteredScreenProps } from "../../types";
 import { DatePickerModal } from "../shared/DatePickerModal";
 import { backgroundUpload } from "./backgroundUpload";
@@ -83,6 +84,7 @@ class SettlementScreenView extends Component<Props, State> {
   };
   private readonly spinner = createRef<OXModalSpinner>();
   private readonly indicator = createRef<ModalIndicator>();
+  private readonly settling = new SubmitGuard();
   private unsubscribe: (() => void) | null = null;
 
   constructor(props: Props) {
@@ -187,33 +189,34 @@ class SettlementScreenView extends Component<Props, State> {
   onConfirmDate = (day: string) => this.setState({ requestShipmentDate: new Date(`${day}T00:00:00`) });
 
   onPressSettle() {
-    try {
-      const refusal = settleRefusal({
-        documentType: this.documentType,
-        paymentAmount: this.state.paymentAmount,
-        total: this.state.objSettlementInfo?.total,
-        paymentMethodCode: this.state.objPaymentMethod?.code,
-        creditInvoicePermission: this.props.app.permissions?.permission_allow_post_credit_invoice,
-      });
-      if (refusal) {
-        alert(refusal.message, refusal.title);
-        return;
+    void this.settling.run(async () => {
+      try {
+        const refusal = settleRefusal({
+          documentType: this.documentType,
+          paymentAmount: this.state.paymentAmount,
+          total: this.state.objSettlementInfo?.total,
+          paymentMethodCode: this.state.objPaymentMethod?.code,
+          creditInvoicePermission: this.props.app.permissions?.permission_allow_post_credit_invoice,
+        });
+        if (refusal) {
+          alert(refusal.message, refusal.title);
+          return false;
+        }
+        const confirm = confirmed(
+          translate("confirmation"),
+          translate("Do you want to settle this order?"),
+          translate("confirm"),
+        );
+        return (await confirm) && (await this.processSettle());
+      } catch (error) {
+        handleError(error);
+        return false;
       }
-      dialogs.alert(
-        translate("confirmation"),
-        translate("Do you want to settle this order?"),
-        [
-          { text: translate("cancel"), style: "cancel" },
-          { text: translate("confirm"), onPress: () => void this.processSettle() },
-        ],
-        { cancelable: false },
-      );
-    } catch (error) {
-      handleError(error);
-    }
+    });
   }
 
-  async processSettle(): Promise<void> {
+  /** Answers whether the cart was settled. */
+  async processSettle(): Promise<boolean> {
     this.spinner.current?.show();
     try {
       const paymentAmount = amountOf(this.state.paymentAmount);
@@ -223,7 +226,7 @@ class SettlementScreenView extends Component<Props, State> {
         this.visitNo,
         paymentAmount,
       );
-      if (blocked !== null) return this.failed(blocked);
+      if (blocked !== null) return await this.failed(blocked);
       const result = repositories.rSales.settleOrder({
         document_type: this.documentType,
         visit_no: this.visitNo,
@@ -235,22 +238,24 @@ class SettlementScreenView extends Component<Props, State> {
         payment_amount: paymentAmount,
         request_shipment_date: this.state.requestShipmentDate,
       });
-      if (!isSuccess(result)) return this.failed(result.message);
+      if (!isSuccess(result)) return await this.failed(result.message);
       void backgroundUpload(this.props.app, this.props.auth, this.documentType);
       this.spinner.current?.hide();
       await delay(750);
       this.indicator.current?.showSuccess(translate("Order settled successfully!"));
       this.props.app.setCartCount(0);
       this.props.callbackSetData?.();
+      return true;
     } catch (error) {
-      await this.failed(errorMessage(error));
+      return await this.failed(errorMessage(error));
     }
   }
 
-  async failed(message: string): Promise<void> {
+  async failed(message: string): Promise<false> {
     this.spinner.current?.hide();
     await delay(750);
     this.indicator.current?.showFail(message);
+    return false;
   }
 
   onSuccessClosed = async () => {

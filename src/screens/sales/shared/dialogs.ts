@@ -1,6 +1,5 @@
 // The two-button question before an action: the negative choice first, not dismissed by a tap beside it.
-import { dialogs } from "../../../platform/dialogs";
-import { translate } from "../../../locales";
+import { askConfirmation } from "../../shared/confirmation";
 
 export function confirm(
   title: string,
@@ -9,13 +8,5 @@ export function confirm(
   onConfirm: () => void,
   destructive = false,
 ): void {
-  dialogs.alert(
-    title,
-    message,
-    [
-      { text: translate("cancel"), style: "cancel" },
-      { text: confirmText, style: destructive ? "destructive" : "default", onPress: onConfirm },
-    ],
-    { cancelable: false },
-  );
+  askConfirmation(title, message, confirmText, (confirmed) => confirmed && onConfirm(), destructive);
 }
