@@ -136,6 +136,35 @@ test("a credit memo from the process menu: its cart plans no shipments, and its 
   uploadedDocument("Order");
 });
 
+test("a settle pressed twice, again while it runs and again after its success settles once", async () => {
+  await road.backToTasks();
+  await road.openDocument("Order");
+  await road.addLine("I00004", "1");
+  await road.openCart();
+  await road.submitCart();
+  // Presses land on whatever is on top at the button's place, as a finger's do.
+  const settleAt = await road.button("Settle").filter({ visible: true }).boundingBox();
+  const pressSettle = () =>
+    page.mouse.click(settleAt.x + settleAt.width / 2, settleAt.y + settleAt.height / 2);
+  const question = page.getByText("Do you want to settle this order?", { exact: true });
+  const settled = page.getByText("Order settled successfully!", { exact: true });
+  const uploaded = uploadAnswered();
+  await page.mouse.dblclick(settleAt.x + settleAt.width / 2, settleAt.y + settleAt.height / 2);
+  await road.button("Confirm").click();
+  while (!(await settled.isVisible())) await pressSettle();
+  await page.waitForTimeout(600); // the dialog's slide-in
+  await road.session.screenshot("order-settled-once.png");
+  await road.button("OK").click();
+  await pressSettle();
+  await road.screen("CartScreen").waitFor({ state: "detached" });
+  assert.equal(await question.count(), 0);
+  assert.equal(await page.getByText("Record not found", { exact: true }).count(), 0);
+  await road.session.screenshot("order-settled-once-closed.png");
+  await uploaded;
+  const orders = road.uploadedSales().filter((header) => header.document_type === "Order");
+  assert.equal(orders.length, 2, `orders: ${orders.map((header) => header.no)}`);
+});
+
 test("no script error happened", () => {
   assert.deepEqual(road.scriptErrors(), []);
 });
