@@ -12,6 +12,7 @@ import {
 } from "../../../repositories/rStock/test/stockFixtures";
 import { resetDatabase, rowsOf } from "../../../test/database";
 import { recordingNavigator } from "../../../test/recordingNavigator";
+import type { ServerReply } from "../../../helpers/hApi";
 import { scriptServer, type ScriptedServer } from "../../../test/scriptedServer";
 import { StockRequestListScreen } from "./StockRequestListScreen";
 
@@ -132,4 +133,79 @@ describe("the transfer document's synchronisation", () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByText(message)).toBeTruthy();
   });
+});
+
+describe("a press that sends", () => {
+  /** Holds the replies to one path until the test lets them go; the van stock's comes at once. */
+  function holdReplies(path: string, reply: ServerReply) {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer(async (request) => {
+      if (!request.url.endsWith(path))
+        return { status: "success", records: [{ item_no: "I1", quantity: 10 }] };
+      await held;
+      return reply;
+    });
+    return release;
+  }
+
+  it.each([
+    [
+      "Submit",
+      "New",
+      "/submit-stock-request",
+      "Submit",
+      { status: "success", document_no: "TO000001", records: [] },
+      "Stock request submitted successfully!",
+    ],
+    [
+      "Cancel Request",
+      "Pending",
+      "/cancel-stock-request",
+      "Confirm",
+      { status: "success" },
+      "Stock Request transaction has been cancelled successfully!",
+    ],
+    [
+      "Receive Stock",
+      "Pending",
+      "/receive-stock",
+      "Confirm",
+      {
+        status: "success",
+        records: [
+          {
+            id: 900,
+            item_no: "I1",
+            document_no: "TO000001",
+            status: "Posted",
+            quantity: 10,
+            unit_of_measure_code: "PCS",
+            acceptable_quantity: 10,
+            quantity_to_receive: 0,
+          },
+        ],
+      },
+      "Stock received successfully!",
+    ],
+  ])(
+    "%s runs once: pressed twice, while its request runs and after its success",
+    async (name, status, path, confirmText, reply, succeeded) => {
+      givenLine({ status, transfer_document_no: status === "Pending" ? "TO000001" : null });
+      const release = holdReplies(path, reply);
+      await openList(name);
+      const press = () => userEvent.click(screen.getByRole("button", { name }));
+      await press();
+      await press();
+      act(() => dialogsTesting.pressAlertButton(confirmText));
+      expect(dialogsTesting.currentAlert()).toBeNull();
+      await press();
+      expect(dialogsTesting.currentAlert()).toBeNull();
+      release();
+      expect(await screen.findByText(succeeded, {}, { timeout: 2000 })).toBeTruthy();
+      await press();
+      expect(dialogsTesting.currentAlert()).toBeNull();
+      expect(server.requests.filter((request) => request.url.endsWith(path))).toHaveLength(1);
+    },
+  );
 });

@@ -23,9 +23,11 @@ import {
 } from "../../../helpers/hApp";
 import { apiRequest, urls } from "../../../helpers/hApi";
 import { alert, showToast } from "../../../helpers/hUI";
+import { SubmitGuard } from "../../../helpers/submitGuard";
 import { translate } from "../../../locales";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
+import { confirmed } from "../../shared/confirmation";
 import type { RegisteredScreenProps } from "../../types";
 import { confirm } from "../shared/dialogs";
 import { setIconButtons } from "../shared/navigationButtons";
@@ -64,6 +66,9 @@ class StockRequestListScreenView extends Component<Props, State> {
   private readonly spinner = createRef<OXModalSpinner>();
   private readonly indicator = createRef<ModalIndicator>();
   private readonly dialogs = { spinner: this.spinner, indicator: this.indicator };
+  private readonly submitting = new SubmitGuard();
+  private readonly cancelling = new SubmitGuard();
+  private readonly receiving = new SubmitGuard();
   private firstShown = false;
 
   constructor(props: Props) {
@@ -147,17 +152,37 @@ class StockRequestListScreenView extends Component<Props, State> {
     }
   };
 
-  _onPressButtonSubmit = (): void => {
-    if (this.state.processing || !this.online()) return;
-    confirm(
-      translate("confirmation"),
-      translate("Do you want to submit these stock request transactions?"),
-      translate("submit"),
-      () => void this.submitStockRequest(),
+  /** A step that sends: online and confirmed, it runs once at a time and never again after a success. */
+  private runConfirmed(
+    guard: SubmitGuard,
+    question: string,
+    confirmText: string,
+    step: () => Promise<boolean>,
+    destructive = false,
+  ): void {
+    void guard.run(
+      async () =>
+        this.online() &&
+        (await confirmed(
+          translate("confirmation"),
+          translate(question),
+          translate(confirmText),
+          destructive,
+        )) &&
+        (await step()),
     );
-  };
+  }
 
-  submitStockRequest = async (): Promise<void> => {
+  _onPressButtonSubmit = (): void =>
+    this.runConfirmed(
+      this.submitting,
+      "Do you want to submit these stock request transactions?",
+      "submit",
+      this.submitStockRequest,
+    );
+
+  /** Answers whether the lines went to the backend and were stored as its answer says. */
+  submitStockRequest = async (): Promise<boolean> => {
     try {
       this.setState({ processing: true });
       const lines = repositories.rApp.queryData(WORKSHEET, false, {
@@ -168,7 +193,7 @@ class StockRequestListScreenView extends Component<Props, State> {
       if (newLines.length === 0) {
         this.setState({ processing: false });
         alert("No data to submit", "Information");
-        return;
+        return false;
       }
       const payload = newLines.map((line) => ({
         no: toString(line.item_no),
@@ -180,7 +205,7 @@ class StockRequestListScreenView extends Component<Props, State> {
       if (reply.status !== "success") {
         this.setState({ processing: false });
         handleServerResponse(reply);
-        return;
+        return false;
       }
       void this.synchronizeStockRequest();
       const result = repositories.rStock.submitStockRequest(
@@ -188,11 +213,16 @@ class StockRequestListScreenView extends Component<Props, State> {
         toString(reply.document_no),
       );
       this.setState({ processing: false });
-      if (result.status !== "success") return handleRealmResponse(result);
+      if (result.status !== "success") {
+        handleRealmResponse(result);
+        return false;
+      }
       this.indicator.current?.showSuccess(translate("Stock request submitted successfully!"));
+      return true;
     } catch (error) {
       this.setState({ processing: false });
       handleError(error);
+      return false;
     }
   };
 
@@ -307,78 +337,74 @@ class StockRequestListScreenView extends Component<Props, State> {
     }
   };
 
-  _onPressButtonCancelRequest = (): void => {
-    if (this.state.cancelling || !this.online()) return;
-    confirm(
-      translate("confirmation"),
-      translate("Do you want to cancel these stock request transactions?"),
-      translate("Confirm"),
-      () => void this.cancelStockRequest(),
+  _onPressButtonCancelRequest = (): void =>
+    this.runConfirmed(
+      this.cancelling,
+      "Do you want to cancel these stock request transactions?",
+      "Confirm",
+      this.cancelStockRequest,
       true,
     );
-  };
 
-  cancelStockRequest = async (): Promise<void> => {
+  /** Answers whether the backend and the device dropped the request. */
+  cancelStockRequest = async (): Promise<boolean> => {
     try {
       this.setState({ cancelling: true });
       this.spinner.current?.show();
       const documentNo = this.documentNo();
       const reply = await apiRequest({ url: urls.cancelStockRequest, data: { document_no: documentNo } });
       this.setState({ cancelling: false });
-      if (reply.status !== "success")
-        return void showProcessFailDialog(this.dialogs, toString(reply.message));
+      if (reply.status !== "success") return this.failed(toString(reply.message));
       const result = repositories.rStock.cancelTransferDocument(documentNo);
-      if (result.status !== "success") return void showProcessFailDialog(this.dialogs, result.message);
+      if (result.status !== "success") return this.failed(result.message);
       void showProcessSuccessDialog(
         this.dialogs,
         translate("Stock Request transaction has been cancelled successfully!"),
       );
+      return true;
     } catch (error) {
       this.setState({ cancelling: false });
-      void showProcessFailDialog(this.dialogs, errorMessage(error));
+      return this.failed(errorMessage(error));
     }
   };
 
-  _onPressButtonReciveStock = (): void => {
-    if (this.state.receiving || !this.online()) return;
-    confirm(
-      translate("confirmation"),
-      translate("Do you want to process receive stock?"),
-      translate("Confirm"),
-      () => void this.receiveStock(),
-    );
-  };
+  _onPressButtonReciveStock = (): void =>
+    this.runConfirmed(this.receiving, "Do you want to process receive stock?", "Confirm", this.receiveStock);
 
-  receiveStock = async (): Promise<void> => {
+  /** Answers whether the stock was received; a document closed meanwhile is not. */
+  receiveStock = async (): Promise<boolean> => {
     try {
       this.setState({ receiving: true });
       const documentNo = this.documentNo();
       const reply = await apiRequest({ url: urls.receiveStock, data: { document_no: documentNo } });
       if (reply.status !== "success") {
         this.setState({ receiving: false });
-        return void showProcessFailDialog(this.dialogs, toString(reply.message));
+        return this.failed(toString(reply.message));
       }
       if (reply.header_status === "Closed") {
         const cancelled = repositories.rStock.cancelTransferDocument(documentNo);
         if (cancelled.status === "success") {
           this.setState({ receiving: false });
-          void showProcessFailDialog(
-            this.dialogs,
-            translate("Your stock request has been canceled from backed!"),
-          );
-          return;
+          return this.failed(translate("Your stock request has been canceled from backed!"));
         }
       }
       const result = repositories.rStock.receiveStock((reply.records as never) ?? [], documentNo);
       this.setState({ receiving: false });
-      if (result.status !== "success") return void showProcessFailDialog(this.dialogs, result.message);
+      if (result.status !== "success") return this.failed(result.message);
       void this.synchronizeStockRequest();
       void showProcessSuccessDialog(this.dialogs, result.message);
+      return true;
     } catch (error) {
       this.setState({ receiving: false });
-      void showProcessFailDialog(this.dialogs, errorMessage(error));
+      return this.failed(errorMessage(error));
     }
   };
+
+  /** The failure dialog of a step that did not succeed. */
+  private failed(message: string): false {
+    void showProcessFailDialog(this.dialogs, message);
+    return false;
+  }
 
   /** The van stock after a submit or a receipt; only a failure is shown. */
   synchronizeStockRequest = async (): Promise<void> => {
