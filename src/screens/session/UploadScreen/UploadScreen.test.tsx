@@ -139,6 +139,33 @@ describe("the upload screen", () => {
     expect(send.mock.calls[1][0].data).toBeInstanceOf(FormData);
   });
 
+  it("uploads once: pressed twice, while it runs and after its success; again once the success is taken in", async () => {
+    givenCheckedInVisit(11, null);
+    let answer: (reply: { status: string; message: string }) => void = () => {};
+    send.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    openScreen();
+    expect(await screen.findByText("Shop 11")).toBeTruthy();
+    const press = () => fireEvent.click(screen.getByRole("button", { name: "Upload" }));
+    press();
+    press();
+    act(() => dialogsTesting.pressAlertButton("Upload"));
+    expect(dialogsTesting.currentAlert()).toBeNull();
+    await waitFor(() => expect(send).toHaveBeenCalledOnce());
+    press();
+    answer({ status: "success", message: "ok" });
+    expect(
+      await screen.findByText("Transaction uploaded successfully!!!", {}, { timeout: 3000 }),
+    ).toBeTruthy();
+    press();
+    expect(dialogsTesting.currentAlert()).toBeNull();
+    expect(send).toHaveBeenCalledOnce();
+
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    press();
+    expect(dialogsTesting.currentAlert()).not.toBeNull();
+  });
+
   it("sends nothing offline", async () => {
     const view = openScreen();
     view.stores.app.setConnection(false);

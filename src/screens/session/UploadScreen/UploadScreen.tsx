@@ -21,8 +21,8 @@ import {
   handleRealmResponse,
 } from "../../../helpers/hApp";
 import { errorMessage, failed, isSuccess } from "../../../helpers/operationResult";
+import { SubmitGuard } from "../../../helpers/submitGuard";
 import { translate } from "../../../locales";
-import { dialogs } from "../../../platform/dialogs";
 import {
   getArrMarkedPendingDataDates,
   getDataToDisplayForUpload,
@@ -33,6 +33,7 @@ import {
   type UploadDisplayGroups,
 } from "../../../repositories/rUpload";
 import { Colors } from "../../../theme";
+import { confirmed } from "../../shared/confirmation";
 import type { ScreenProps } from "../../types";
 import { SummaryCard } from "./SummaryCard";
 import { summaryCards } from "./summaryCards";
@@ -76,6 +77,7 @@ class UploadScreenView extends Component<ScreenProps, State> {
   private readonly spinner = createRef<OXModalSpinner>();
   private readonly processing = createRef<ModalLoadingIndicator>();
   private readonly resultDialog = createRef<ModalIndicator>();
+  private readonly uploading = new SubmitGuard();
 
   constructor(props: ScreenProps) {
     super(props);
@@ -153,22 +155,22 @@ class UploadScreenView extends Component<ScreenProps, State> {
   };
 
   _onPressUpload = () => {
-    if (!this.props.app.connection) {
-      this.resultDialog.current?.showFail(translate("no_internet_connection_title"));
-      return;
-    }
-    dialogs.alert(
-      translate("upload"),
-      translate("do_you_want_to_upload_data"),
-      [
-        { text: translate("cancel"), style: "cancel" },
-        { text: translate("upload"), onPress: () => void this.processUpload() },
-      ],
-      { cancelable: false },
-    );
+    void this.uploading.run(async () => {
+      if (!this.props.app.connection) {
+        this.resultDialog.current?.showFail(translate("no_internet_connection_title"));
+        return false;
+      }
+      const confirm = confirmed(
+        translate("upload"),
+        translate("do_you_want_to_upload_data"),
+        translate("upload"),
+      );
+      return (await confirm) && (await this.processUpload());
+    });
   };
 
-  processUpload = async () => {
+  /** Answers whether the day went up. */
+  processUpload = async (): Promise<boolean> => {
     this.processing.current?.show();
     let outcome: UploadOutcome;
     try {
@@ -182,6 +184,7 @@ class UploadScreenView extends Component<ScreenProps, State> {
     await delay(outcome.pauseMs);
     if (outcome.succeeded) this.resultDialog.current?.showSuccess(outcome.message);
     else this.resultDialog.current?.showFail(outcome.message);
+    return outcome.succeeded;
   };
 
   /** Collect, send and acknowledge the day shown; nothing is marked unless the backend accepted it. */
@@ -220,6 +223,7 @@ class UploadScreenView extends Component<ScreenProps, State> {
     this.setState({ markedDates: null, fetching: true });
     await delay(500);
     await this.fetchData("FL", this.state.viewDate);
+    this.uploading.release();
   };
 
   renderDateRow() {
