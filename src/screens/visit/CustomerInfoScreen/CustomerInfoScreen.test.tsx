@@ -156,3 +156,47 @@ describe("the address form", () => {
     expect(functionRefresh).toHaveBeenCalled();
   });
 });
+
+describe("Save pressed again", () => {
+  it.each([
+    [
+      "the customer form",
+      CustomerInfoScreen,
+      "CUSTOMER" as const,
+      { customer_no: "C1" },
+      customer,
+      (data: Record<string, unknown>) => ({ ...customer, ...(data.customer_info as object) }),
+    ],
+    [
+      "the address form",
+      CustomerAddressInfoScreen,
+      "CUSTOMER_ADDRESS" as const,
+      { customer_no: "C1", code: "MAIN" },
+      { id: 3, customer_no: "C1", code: "MAIN", name: "Shop" },
+      (data: Record<string, unknown>) => ({ id: 3, ...(data.customer_address_info as object) }),
+    ],
+  ])(
+    "%s sends once: pressed twice, while it is sent and after its success",
+    async (_form, Screen, table, props, record, saved) => {
+      server.answer({ status: "success", record });
+      const { fire, navigator } = renderVisitScreen(Screen, props, storesWith(allowed));
+      await waitFor(() => expect(server.requests).toHaveLength(1));
+      await screen.findByLabelText("Name");
+      let answer: () => void = () => {};
+      server.answer(
+        ({ data }) =>
+          new Promise((resolve) => (answer = () => resolve({ status: "success", record: saved(data) }))),
+      );
+      const save = () => fire({ type: "buttonPress", id: "SAVE" } as never);
+      save();
+      save();
+      await waitFor(() => expect(server.requests).toHaveLength(2));
+      answer();
+      await waitFor(() => expect(rowsOf(table)[0]?.name).toBeTruthy());
+      save();
+      await waitFor(() => expect(navigator.pop).toHaveBeenCalledOnce(), { timeout: 2000 });
+      save();
+      expect(server.requests).toHaveLength(2);
+    },
+  );
+});

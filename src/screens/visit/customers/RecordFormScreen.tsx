@@ -9,7 +9,8 @@ import { apiRequest, type ServerReply } from "../../../helpers/hApi";
 import { delay, handleError, handleServerResponse, isNullString } from "../../../helpers/hApp";
 import { showToast } from "../../../helpers/hUI";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
-import type { OperationResult } from "../../../helpers/operationResult";
+import { isSuccess, type OperationResult } from "../../../helpers/operationResult";
+import { SubmitGuard } from "../../../helpers/submitGuard";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import type { ScreenEvent } from "../../../platform/navigation";
@@ -50,6 +51,7 @@ export abstract class RecordFormScreen extends Component<FormProps, FormState> {
   override state: FormState = { record: {}, errorFields: [], fetching: true, loadFailure: null };
   protected readonly spinner = createRef<OXModalSpinner>();
   private readonly inputs = new Map<string, TextInput | null>();
+  private readonly saving = new SubmitGuard();
 
   protected abstract readonly config: FormConfig;
 
@@ -144,38 +146,53 @@ export abstract class RecordFormScreen extends Component<FormProps, FormState> {
   };
 
   _onPressButtonSave = () => {
-    try {
-      if (!this.props.app.connection) return showToast(translate("No internet connection"), "warning");
-      if (!this.mayEdit) {
-        dialogs.alert(
-          translate("Permission Denied"),
-          translate("You do not have permission to edit customer information!"),
-        );
-        return;
+    void this.saving.run(() => {
+      try {
+        if (!this.props.app.connection) {
+          showToast(translate("No internet connection"), "warning");
+          return false;
+        }
+        if (!this.mayEdit) {
+          dialogs.alert(
+            translate("Permission Denied"),
+            translate("You do not have permission to edit customer information!"),
+          );
+          return false;
+        }
+        if (this.state.loadFailure !== null) {
+          showToast(this.state.loadFailure, "warning");
+          return false;
+        }
+        const blank = blankRequiredFields(this.state.record);
+        if (blank.length > 0) {
+          this.setState({ errorFields: blank });
+          return false;
+        }
+        return this.updateCustomer();
+      } catch (error) {
+        handleError(error);
+        return false;
       }
-      if (this.state.loadFailure !== null) return showToast(this.state.loadFailure, "warning");
-      const blank = blankRequiredFields(this.state.record);
-      if (blank.length > 0) return this.setState({ errorFields: blank });
-      void this.updateCustomer();
-    } catch (error) {
-      handleError(error);
-    }
+    });
   };
 
-  async updateCustomer() {
+  /** Answers whether the server took the record and the device stored its answer. */
+  async updateCustomer(): Promise<boolean> {
     try {
       this.spinner.current?.show();
       const reply = await apiRequest(this.config.update(this.state.record ?? {}));
       if (reply.status === "success") {
         const stored = this.config.storeLocally((reply.record as FormRecord | undefined) ?? null);
         this.spinner.current?.hide();
-        return await this.afterServerSave(stored);
+        await this.afterServerSave(stored);
+        return isSuccess(stored);
       }
-      if (reply.status === "warning") return await this.afterWarning(reply);
-      await this.showMessage(String(reply.message ?? ""));
+      if (reply.status === "warning") await this.afterWarning(reply);
+      else await this.showMessage(String(reply.message ?? ""));
     } catch (error) {
       await this.showMessage(errorText(error));
     }
+    return false;
   }
 
   async showMessage(text: string) {
