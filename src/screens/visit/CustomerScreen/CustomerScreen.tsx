@@ -24,6 +24,7 @@ import {
 import { showToast } from "../../../helpers/hUI";
 import { pushScreen } from "../../../helpers/hNav";
 import { isSuccess } from "../../../helpers/operationResult";
+import { SubmitGuard } from "../../../helpers/submitGuard";
 import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
 import { dialogs } from "../../../platform/dialogs";
@@ -79,6 +80,7 @@ export const CUSTOMER_NO_MAX_LENGTH = 10;
 class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
   private readonly spinner = createRef<OXModalSpinner>();
   private readonly confirmDialog = createRef<AlertDialog>();
+  private readonly creatingSchedules = new SubmitGuard();
 
   constructor(props: Props) {
     super(props);
@@ -302,6 +304,7 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
   };
 
   _onPressCreateSchedules = () => {
+    if (this.creatingSchedules.locked) return;
     if (this.state.dataSelected.length === 0) {
       dialogs.alert("Information", translate("Please select customers to create a new schedule!"));
       return;
@@ -309,8 +312,13 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
     this.confirmDialog.current?.show();
   };
 
-  _onPressButtonConfirmCreateSchedules = async () => {
+  _onPressButtonConfirmCreateSchedules = () => {
     this.confirmDialog.current?.hide();
+    void this.creatingSchedules.run(() => this.createSchedules());
+  };
+
+  /** Answers whether the server created the visits and the device stored them. */
+  async createSchedules(): Promise<boolean> {
     try {
       await delay(900);
       this.spinner.current?.show();
@@ -333,22 +341,27 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
         dialogs.alert(translate("Something Wrong"), text, [{ text: translate("cancel"), style: "cancel" }], {
           cancelable: false,
         });
-        return;
+        return false;
       }
       if (Array.isArray(reply.entries) && reply.entries.length > 0) {
         repositories.rVisit.insertCustomerItemLedgerEntry(reply.entries as never);
       }
       const stored = repositories.rVisit.addManualVisit(reply.records as unknown[]);
       this.spinner.current?.hide();
-      if (!isSuccess(stored)) return handleRealmResponse(stored);
+      if (!isSuccess(stored)) {
+        handleRealmResponse(stored);
+        return false;
+      }
       this.props.eventUpdate?.();
       await delay(900);
       this.props.navigator.pop({ animation: "slide-horizontal" });
+      return true;
     } catch (error) {
       this.spinner.current?.hide();
       handleError(error);
+      return false;
     }
-  };
+  }
 
   // Drawing -------------------------------------------------------------------------------------
 
@@ -432,7 +445,7 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
           subTitle={`${translate("Do you want to create ")}${count}${translate(" customer schedules?")}`}
           buttons={[
             { title: translate("No"), eventPress: () => this.confirmDialog.current?.hide() },
-            { title: translate("Yes"), eventPress: () => void this._onPressButtonConfirmCreateSchedules() },
+            { title: translate("Yes"), eventPress: this._onPressButtonConfirmCreateSchedules },
           ]}
         />
         <OXModalSpinner ref={this.spinner} />
