@@ -220,6 +220,62 @@ test("a profile change reaches the backend and the More tab shows it", async () 
   await page.getByText("Dara Chan Sok").waitFor();
 });
 
+const localeSetting = async () => {
+  const [setting] = await page.evaluate(() => window.testDevice.rowsOf("APP_SETTING"));
+  return { locale_en: setting.locale_en, locale_kh: setting.locale_kh };
+};
+
+test("a locale answer that does not parse, or is not a flat table of texts, is refused with its message; the next start is as before", async () => {
+  const answers = [
+    [
+      { locale_en: "{not json", locale_kh: JSON.stringify(kh) },
+      "The downloaded English translations are not valid JSON",
+    ],
+    [
+      { locale_en: "", locale_kh: JSON.stringify({ menu: kh }) },
+      "The downloaded Khmer translations are not a table of texts",
+    ],
+  ];
+  await button("Administration").click();
+  for (const [index, [tables, message]] of answers.entries()) {
+    const restore = backend.respondWith(PATHS.downloadLocaleFiles, {
+      body: { status: "success", ...tables },
+    });
+    try {
+      await button("Download Locale Files").click();
+      await page.getByTestId("alert").getByRole("button", { name: "Download" }).click();
+      const alert = page.getByTestId("alert").filter({ hasText: message });
+      await alert.waitFor();
+      assert.equal(await page.getByTestId("alert-title").textContent(), "Information");
+      await session.screenshot(`sync-locale-refused-${index + 1}.png`);
+      await alert.getByRole("button", { name: "OK" }).click();
+      await alert.waitFor({ state: "detached" });
+    } finally {
+      restore();
+    }
+  }
+  assert.deepEqual(await localeSetting(), { locale_en: null, locale_kh: null });
+  await page.reload();
+  await moreTab().click();
+  await button("Administration").waitFor();
+});
+
+test("a stored table that does not parse is ignored at start: the shell opens with the built-in texts", async () => {
+  await page.evaluate(() =>
+    window.testDevice.updateFirstRow("APP_SETTING", { locale_en: '{"more": "Extr', locale_kh: "{}" }),
+  );
+  await page.reload();
+  await page
+    .getByRole("status")
+    .getByText("The downloaded English translations are not valid JSON", { exact: false })
+    .waitFor();
+  await moreTab().click();
+  await session.screenshot("sync-locale-stored-unreadable.png");
+  await page.evaluate(() =>
+    window.testDevice.updateFirstRow("APP_SETTING", { locale_en: null, locale_kh: null }),
+  );
+});
+
 test("the locale download replaces the texts", async () => {
   backend.respondWith(PATHS.downloadLocaleFiles, {
     body: {

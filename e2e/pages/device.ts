@@ -49,6 +49,12 @@ Object.assign(window, {
         if (stored.status !== "success") throw new Error(stored.message);
       });
     },
+    /** Assigns the values to the table's first row, as an earlier build could have stored them. */
+    async updateFirstRow(table: string, values: Record<string, unknown>) {
+      const updated = rApp.updateData(table as "APP_SETTING", values);
+      if (updated.status !== "success") throw new Error(updated.message);
+      await database.flush();
+    },
     /** The table's rows as plain records, for comparing before and after a step. */
     rowsOf(table: string) {
       const answer = rApp.queryData(table as "ITEM", false);

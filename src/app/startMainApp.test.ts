@@ -58,12 +58,18 @@ describe("the main shell", () => {
     expect(tabs()).toEqual(["Task", "Notifications", "More"]);
   });
 
-  it("shows the parse failure and does not start when a downloaded table is not JSON", async () => {
-    givenRows("APP_SETTING", { id: 1, locale_en: "{not json", locale_kh: "{}" });
-    await startMainApp();
-    expect(navigationTesting.root().kind).toBe("none");
-    expect(dialogsTesting.currentToast()?.message).toMatch(/not valid JSON/);
-  });
+  it.each([
+    ["not JSON", "{not json", /not valid JSON/],
+    ["a nested table", '{"menu":{"more":"Extras"}}', /not a table of texts/],
+  ])(
+    "starts with the texts in force when a stored table is %s, and says why",
+    async (_case, stored, reason) => {
+      givenRows("APP_SETTING", { id: 1, locale_en: stored, locale_kh: "{}" });
+      await startMainApp();
+      expect(tabs()).toEqual(["Task", "Notifications", "More"]);
+      expect(dialogsTesting.currentToast()?.message).toMatch(reason);
+    },
+  );
 
   it("shows why a glyph could not be drawn and does not start", async () => {
     vi.mocked(renderTabIcon).mockRejectedValueOnce(new Error('The icon set FontAwesome has no glyph "bars"'));

@@ -14,11 +14,9 @@ import type { ScreenParamList } from "./screenRegistry";
 
 export async function startMainApp(): Promise<void> {
   try {
-    const texts = applyDownloadedTexts();
-    if (texts) {
-      showToast(texts, "warning");
-      return;
-    }
+    // Stored texts that cannot be read leave the ones in force: the application always starts.
+    const unreadable = applyDownloadedTexts();
+    if (unreadable) showToast(unreadable, "warning");
     const shown = MAIN_TABS.filter((tab) => navigation.isRegistered(tab.screen));
     const icons = await Promise.all(shown.map((tab) => renderTabIcon(tab.glyph, TAB_ICON_SIZE)));
     // Later requests carry the session; installing again adds nothing.

@@ -65,6 +65,21 @@ export function installDownloadedTables(texts: DownloadedTexts): OperationResult
   return success({ installed: true });
 }
 
+// Checks each downloaded text that is given, before it is stored: a table that would be refused at
+// start must never replace a good one on the device.
+export function checkDownloadedTables(texts: DownloadedTexts): OperationResult {
+  const given = [
+    [texts.locale_en, "English"],
+    [texts.locale_kh, "Khmer"],
+  ] as const;
+  for (const [text, language] of given) {
+    if (!isPresent(text)) continue;
+    const table = parseTable(text, language);
+    if (typeof table === "string") return failed(table);
+  }
+  return success();
+}
+
 function isPresent(text: string | null | undefined): text is string {
   return text != null && text.trim() !== "";
 }

@@ -74,4 +74,19 @@ describe("the administration screen", () => {
     act(() => dialogsTesting.pressAlertButton("Okay"));
     expect(startMainApp).toHaveBeenCalled();
   });
+
+  it.each([
+    ["English that is not JSON", { locale_en: "{not json", locale_kh: "{}" }, /English .* not valid JSON/],
+    ["Khmer as a list", { locale_en: '{"more":"Extras"}', locale_kh: '["ផ្សេងៗ"]' }, /Khmer .* not a table/],
+    ["a nested table", { locale_en: '{"menu":{"more":"Extras"}}', locale_kh: "" }, /English .* not a table/],
+    ["a number", { locale_en: "", locale_kh: "42" }, /Khmer .* not a table/],
+  ])("refuses %s with its reason and stores neither table", async (_case, tables, reason) => {
+    vi.mocked(apiRequest).mockResolvedValue({ status: "success", ...tables });
+    openWith("No");
+    fireEvent.click(screen.getByRole("button", { name: "Download Locale Files" }));
+    act(() => dialogsTesting.pressAlertButton("Download"));
+    await waitFor(() => expect(dialogsTesting.currentAlert()?.title).toBe("Information"), { timeout: 2000 });
+    expect(dialogsTesting.currentAlert()?.message).toMatch(reason);
+    expect(rowsOf("APP_SETTING")[0]).toMatchObject({ locale_en: null, locale_kh: null });
+  });
 });

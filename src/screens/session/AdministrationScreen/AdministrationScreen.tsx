@@ -11,7 +11,8 @@ import { rApp } from "../../../database";
 import { apiRequest, urls } from "../../../helpers/hApi";
 import { delay, handleError, isNullString } from "../../../helpers/hApp";
 import { alert, showToast } from "../../../helpers/hUI";
-import { translate } from "../../../locales";
+import { isSuccess } from "../../../helpers/operationResult";
+import { checkDownloadedTables, translate } from "../../../locales";
 import { device } from "../../../platform/device";
 import { dialogs } from "../../../platform/dialogs";
 import { printer } from "../../../platform/printer";
@@ -20,6 +21,9 @@ import type { ScreenProps } from "../../types";
 
 /** The mode that selects the handheld's built-in printer. */
 const BUILT_IN_PRINTER = 2;
+
+/** A reply's text, or null when the reply left it blank. */
+const givenText = (value: unknown): string | null => (isNullString(value) ? null : String(value));
 
 type Row = { label: string; glyph: string; onPress: () => void; arrow: boolean };
 
@@ -48,8 +52,16 @@ class AdministrationScreenView extends Component<ScreenProps> {
         alert(String(reply.message ?? ""), translate("Information"));
         return;
       }
+      const texts = { locale_en: givenText(reply.locale_en), locale_kh: givenText(reply.locale_kh) };
+      const checked = checkDownloadedTables(texts);
+      if (!isSuccess(checked)) {
+        // Nothing is stored: the texts in use stay.
+        alert(checked.message, translate("Information"));
+        return;
+      }
       for (const field of ["locale_en", "locale_kh"] as const) {
-        if (!isNullString(reply[field])) rApp.updateData("APP_SETTING", { [field]: String(reply[field]) });
+        const text = texts[field];
+        if (text !== null) rApp.updateData("APP_SETTING", { [field]: text });
       }
       dialogs.alert(
         translate("Reloading Resource"),
