@@ -290,9 +290,12 @@ async function backToTabs() {
 
 test("the end-of-day settlement shows the server's summary of the day", async () => {
   await backToTabs();
-  await page.getByRole("tab", { name: "Stock" }).click();
-  await page.evaluate(() => window.testDevice.openScreen("AppSettlementScreen", "Settlement"));
+  await page.getByRole("tab", { name: "More" }).click();
+  await page.waitForTimeout(500);
+  await session.screenshot("van-stock-more-menu.png");
+  await button("Settlement").click();
   await settlementScreen().getByText("INV-700", { exact: true }).waitFor();
+  assert.equal(await page.getByTestId("nav-title").filter({ visible: true }).textContent(), "Settlement");
   // The stock card: the van stock the receipt brought in.
   const stockRow = settlementScreen().getByText("Item 5 25kg", { exact: true }).locator("..");
   assert.equal((await stockRow.innerText()).replace(/\s+/g, " "), "Item 5 25kg 29");
@@ -338,6 +341,7 @@ test("a refused settlement shows the server's message; the settlement then empti
 test("after the settlement the stock tab, reloaded, holds no open request", async () => {
   await button("Back", settlementScreen()).click();
   await settlementScreen().waitFor({ state: "detached" });
+  await page.getByRole("tab", { name: "Stock" }).click();
   await button("REFRESH", stockTab()).click();
   await stockTab().getByLabel("I00004 requested", { exact: true }).waitFor({ state: "detached" });
   await stockBadge().waitFor({ state: "detached" });

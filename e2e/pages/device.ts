@@ -1,8 +1,7 @@
 // Test equipment: the application itself, with hooks that do what the device and the rest of the
-// system would: check a visit in with a camera photo, store rows as a download does, play the
-// team's devices in the in-memory realtime database, open a screen that no menu opens, and show
+// system would: check a visit in with a camera photo, store rows as a download does or as an
+// earlier build left them, play the team's devices in the in-memory realtime database, and show
 // the rows of a table.
-import type { ScreenWithoutProps } from "../../src/app/screenRegistry";
 import { boot } from "../../src/boot";
 import {
   createMemoryRealtime,
@@ -37,8 +36,6 @@ const { database } = await import("../../src/database");
 const { rApp } = await import("../../src/database");
 const { camera } = await import("../../src/platform/camera");
 const { processCheckIn } = await import("../../src/repositories/rVisit");
-const { pushScreen } = await import("../../src/helpers/hNav");
-const { visibleEntry } = await import("../../src/platform/navigation/navigationState");
 
 Object.assign(window, {
   testDevice: {
@@ -60,12 +57,6 @@ Object.assign(window, {
       const answer = rApp.queryData(table as "ITEM", false);
       const records = answer.status === "success" && "records" in answer ? (answer.records ?? []) : [];
       return JSON.parse(JSON.stringify(records)) as unknown;
-    },
-    /** Pushes a registered screen onto the stack of the tab shown, as a menu entry would. */
-    openScreen(screen: ScreenWithoutProps, title: string) {
-      const shown = visibleEntry();
-      if (!shown) throw new Error("No screen is shown");
-      pushScreen(shown.navigator, screen, title);
     },
     /** A value written at the path, as a teammate's device would. */
     setRealtimeValue: (path: string, value: RealtimeValue) => standIn.set(path, value),

@@ -132,7 +132,7 @@ export const en: TranslationTable = {
   select_visit_date: "Select Schedule Date",
   serial_no: "Serial No",
   settle: "Settle",
-  settlement: "Settlment",
+  settlement: "Settlement",
   some_items_have_not_been_checked: "Some items have not been processed check stock.",
   status: "Status",
   stock: "Stock",

@@ -1,5 +1,6 @@
 import { Fragment } from "react";
 import { fireEvent, screen } from "@testing-library/react";
+import { setLanguage, translate } from "../../../locales";
 import { dialogsTesting } from "../../../platform/dialogs";
 import { navigation, navigationTesting } from "../../../platform/navigation";
 import { createStores } from "../../../stores";
@@ -7,6 +8,7 @@ import { renderScreen } from "../test/screenHarness";
 import { MoreScreen } from "./MoreScreen";
 
 afterEach(() => {
+  setLanguage("en");
   navigationTesting.reset();
   dialogsTesting.reset();
 });
@@ -42,6 +44,25 @@ describe("the More tab", () => {
       expect.objectContaining({ screen: "AboutScreen", title: "About Screen" }),
     );
   });
+
+  it.each([
+    ["en", "Settlement"],
+    ["kh", "ការទូទាត់"],
+  ] as const)(
+    "in %s, ends the Menu section after Upload with %s, which opens the end-of-day settlement",
+    (language, label) => {
+      setLanguage(language);
+      const { navigator } = renderMore();
+      const entries = screen.getAllByRole("button").map((entry) => entry.getAttribute("aria-label"));
+      expect(
+        entries.slice(entries.indexOf(translate("Upload")), entries.indexOf(translate("Administration"))),
+      ).toEqual([translate("Upload"), label]);
+      fireEvent.click(screen.getByRole("button", { name: label }));
+      expect(navigator.push).toHaveBeenLastCalledWith(
+        expect.objectContaining({ screen: "AppSettlementScreen", title: label }),
+      );
+    },
+  );
 
   it("asks before the logout: cancel first, the logout drawn as destructive, not dismissable", () => {
     renderMore();

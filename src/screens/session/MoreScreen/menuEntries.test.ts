@@ -13,14 +13,14 @@ describe("the More tab's menu", () => {
         permission_use_sales_credit_memo: "No",
         permission_use_item_prize_redemption: "No",
       },
-      ["Customers", "Promotions", "Download", "Upload"],
+      ["Customers", "Promotions", "Download", "Upload", "settlement"],
     ],
     ["no permissions at all", {}, menus.map((entry) => entry.label)],
     ["no permission record", null, menus.map((entry) => entry.label)],
     [
       "a permission of 'no' in lower case, which shows",
       { permission_use_sales_order: "no", permission_use_sales_invoice: "No" },
-      ["Orders", "Credit Memo", "Customers", "Promotions", "Redemptions", "Download", "Upload"],
+      ["Orders", "Credit Memo", "Customers", "Promotions", "Redemptions", "Download", "Upload", "settlement"],
     ],
   ])("with %s", (_case, permissions, labels) => {
     expect(shown(permissions)).toEqual(labels);

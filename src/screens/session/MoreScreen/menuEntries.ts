@@ -48,6 +48,7 @@ export const menus: readonly MenuEntry[] = [
   },
   { label: "Download", glyph: "cloud-download", screen: "DownloadMainScreen", title: "Download" },
   { label: "Upload", glyph: "cloud-upload", screen: "UploadScreen", title: "Upload" },
+  { label: "settlement", glyph: "calculator", screen: "AppSettlementScreen", title: "settlement" },
 ];
 
 export const settings: readonly MenuEntry[] = [
