@@ -50,6 +50,8 @@ export type PagedLoadOptions = {
   read(page: number): PageAnswer | Promise<PageAnswer>;
   /** False for the server's lists: they ask at once, without the local lists' pauses. */
   pauses?: boolean;
+  /** How long a first load waits, in milliseconds, where the screen's own pause differs. */
+  firstPagePause?: number;
   /** Runs once the read that is still current has ended, whatever its answer. */
   onSettled?(): void;
   /** Runs with a successful page, before its rows are shown. */
@@ -165,7 +167,7 @@ async function readPage(
   try {
     if (mode === "FL") {
       if (!host.state.fetching) update(host, { fetching: true });
-      if (pauses) await delay(FIRST_PAGE_PAUSE);
+      if (pauses) await delay(options.firstPagePause ?? FIRST_PAGE_PAUSE);
       if (!gate.isCurrent(ticket)) return;
     } else if (mode === "LM") {
       update(host, { loading: true });

@@ -1,37 +1,13 @@
 // The first tab: the visits of one day, the user's own or a team member's, with their counters,
 // a search, and on each visit of today the way into it. The hub of the working day.
 import { Component, createRef } from "react";
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { inject, observer } from "mobx-react";
-import {
-  ModalIndicator,
-  OXContainer,
-  OXFetchingData,
-  OXFlatlistFooter,
-  OXModalSpinner,
-  OXNoData,
-  OXRefreshControl,
-  OXSearchBar,
-} from "../../../components";
+import { ModalIndicator, OXContainer, OXModalSpinner, OXSearchBar } from "../../../components";
 import { Icon } from "../../../components/library";
 import { rApp } from "../../../database";
 import { installRequestInterceptor } from "../../../helpers/hApi";
-import {
-  delay,
-  distanceFromEnd,
-  endReachedThreshold,
-  handleError,
-  handleRealmResponse,
-  isNullString,
-  toHumanDate,
-} from "../../../helpers/hApp";
+import { delay, handleError, handleRealmResponse, isNullString, toHumanDate } from "../../../helpers/hApp";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
@@ -40,6 +16,9 @@ import type { ScreenEvent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
+import type { ListMode, PagedState } from "../../shared/pagedList";
+import { PagedListBody } from "../../shared/PagedListBody";
+import { PagedSearch } from "../../shared/pagedSearch";
 import { initializeNotificationListener } from "../tracking/foregroundNotifications";
 import { startLocationService } from "../tracking/liveTracking";
 import {
@@ -62,16 +41,8 @@ import {
 } from "./scheduleActions";
 import { VisitCard, type VisitRow } from "./VisitCard";
 
-type Mode = "FL" | "LM" | "RF" | "S";
-
-type State = {
-  data: VisitRow[];
-  currentPage: number;
-  lastPage: number;
+type State = PagedState<VisitRow> & {
   searchText: string;
-  fetching: boolean;
-  refreshing: boolean;
-  loading: boolean;
   visitDate: Date;
   filterType: string;
   salespersonCode: string;
@@ -82,13 +53,16 @@ type State = {
 };
 
 const HUMAN_DAYS = new Set(["Today", "Yesterday", "Tomorrow"]);
+/** The day's visits wait a little longer than other lists: the day's downloads run first. */
+const FIRST_PAGE_PAUSE = 350;
+/** Room under the last visit. */
+const ROOM_UNDER_LIST = 50;
 
 class TaskScreenView extends Component<ScreenProps, State> {
   private readonly resultDialog = createRef<ModalIndicator>();
   private readonly spinner = createRef<OXModalSpinner>();
   private readonly stopNotifications: () => void;
-  private requestNo = 0;
-  private endReachedInThisScroll = false;
+  private readonly list = new PagedSearch(this);
 
   constructor(props: ScreenProps) {
     super(props);
@@ -213,43 +187,20 @@ class TaskScreenView extends Component<ScreenProps, State> {
     await this.fetchData("FL");
   }
 
-  async fetchData(mode: Mode) {
-    try {
-      let page = 1;
-      if (mode === "LM") {
-        if (this.state.loading || this.state.currentPage + 1 > this.state.lastPage) return;
-        page = this.state.currentPage + 1;
-        this.setState({ loading: true });
-      }
-      const requestNo = mode === "LM" ? this.requestNo : ++this.requestNo;
-      if (mode === "LM") await delay(500);
-      if (mode === "FL") {
-        if (!this.state.fetching) this.setState({ fetching: true });
-        await delay(350);
-      }
-      // A newer load of the first page replaces this one.
-      if (requestNo !== this.requestNo) return;
-      const { visitDate, filterType, salespersonCode, teamSalespersonCode, searchText } = this.state;
-      const result = repositories.rGeneral.fetchData("salesperson_schedule", page, searchText, {
-        date: visitDate as never,
-        filter_type: filterType,
-        salesperson_code: salespersonCode,
-        team_salesperson_code: teamSalespersonCode,
-      });
-      if (result.status === "success" && "records" in result) {
-        this.setState((state) => ({
-          data:
-            mode === "LM"
-              ? [...state.data, ...(result.records as VisitRow[])]
-              : (result.records as VisitRow[]),
-          currentPage: result.currentPage,
-          lastPage: result.lastPage,
-          fetching: false,
-          loading: false,
-          refreshing: false,
-          objCount: (result.object_count as ScheduleCounts | undefined) ?? {},
-        }));
-        this.endReachedInThisScroll = false;
+  fetchData(mode: ListMode): Promise<void> {
+    return this.list.load(mode, {
+      firstPagePause: FIRST_PAGE_PAUSE,
+      read: (page) => {
+        const { visitDate, filterType, salespersonCode, teamSalespersonCode, searchText } = this.state;
+        return repositories.rGeneral.fetchData("salesperson_schedule", page, searchText, {
+          date: visitDate as never,
+          filter_type: filterType,
+          salesperson_code: salespersonCode,
+          team_salesperson_code: teamSalespersonCode,
+        });
+      },
+      onSuccess: (page) => {
+        this.setState({ objCount: (page.object_count as ScheduleCounts | undefined) ?? {} });
         this.props.navigator.setTitle(`${translate("visit")} - ${this.humanDay()}`);
         if (mode === "FL") {
           rApp.updateData(
@@ -258,14 +209,9 @@ class TaskScreenView extends Component<ScreenProps, State> {
             { filterString: "table_name == $0", filterParam: "salesperson_schedule" },
           );
         }
-        return;
-      }
-      this.setState({ fetching: false, loading: false, refreshing: false });
-      this.showQueryOutcome(result);
-    } catch (error) {
-      this.setState({ fetching: false, loading: false, refreshing: false });
-      handleError(error);
-    }
+      },
+      onFailure: (answer) => this.showQueryOutcome(answer),
+    });
   }
 
   humanDay(): string {
@@ -333,24 +279,6 @@ class TaskScreenView extends Component<ScreenProps, State> {
       this.spinner.current?.hide();
     }
   }
-
-  onEndReached = ({ distanceFromEnd: distance }: { distanceFromEnd: number }) => {
-    if (distance < distanceFromEnd || this.endReachedInThisScroll) return;
-    this.endReachedInThisScroll = true;
-    void this.fetchData("LM");
-  };
-
-  onScrollBegin = (_event?: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.endReachedInThisScroll = false;
-  };
-
-  onRefresh = () => {
-    this.setState({ refreshing: true, searchText: "" }, () => void this.fetchData("RF"));
-  };
-
-  onSearch = () => void this.fetchData("S");
-
-  onClearSearch = () => this.setState({ searchText: "" }, () => void this.fetchData("S"));
 
   _onPressFilter = (filterType: "MS" | "TS") => {
     if (filterType === this.state.filterType) return;
@@ -571,35 +499,22 @@ class TaskScreenView extends Component<ScreenProps, State> {
   );
 
   renderContent() {
-    const { fetching, data, searchText, refreshing, loading, currentPage, lastPage } = this.state;
-    if (fetching) return <OXFetchingData />;
-    if (data.length === 0) return <OXNoData hasFilter={!isNullString(searchText)} />;
     return (
-      <FlatList
+      <PagedListBody<VisitRow>
+        state={this.state}
+        searchText={this.state.searchText}
         accessibilityLabel={translate("task")}
-        data={data}
-        keyExtractor={(visit) => String(visit.id)}
+        keyOf={(visit) => String(visit.id)}
         renderItem={this.renderVisit}
-        onEndReached={this.onEndReached}
-        onEndReachedThreshold={endReachedThreshold}
-        onScrollBeginDrag={this.onScrollBegin}
-        onMomentumScrollBegin={this.onScrollBegin}
-        refreshControl={
-          <OXRefreshControl refreshing={refreshing} loading={loading} onRefresh={this.onRefresh} />
-        }
-        ListFooterComponent={
-          <View>
-            <OXFlatlistFooter loading={loading} last={currentPage === lastPage} />
-            <View style={styles.end} />
-          </View>
-        }
+        onRefresh={this.list.refresh}
+        onLoadMore={this.list.loadMore}
+        footerSpace={ROOM_UNDER_LIST}
       />
     );
   }
 
   override render() {
-    const { filterType, teamSalespersonName, teamSalespersonCode, objCount, searchText, modalDatePicker } =
-      this.state;
+    const { filterType, teamSalespersonName, teamSalespersonCode, objCount, modalDatePicker } = this.state;
     const own = ownSalespersonCode(this.props.app);
     const memberChosen = !isNullString(teamSalespersonCode) && teamSalespersonCode !== own;
     return (
@@ -612,12 +527,7 @@ class TaskScreenView extends Component<ScreenProps, State> {
         />
         <View style={styles.searchRow}>
           <View style={styles.search}>
-            <OXSearchBar
-              value={searchText}
-              onChangeText={(text) => this.setState({ searchText: text })}
-              onSearch={this.onSearch}
-              onClear={this.onClearSearch}
-            />
+            <OXSearchBar {...this.list.searchBar} />
           </View>
           {filterType !== "MS" && (
             <Pressable
@@ -663,7 +573,6 @@ const styles = StyleSheet.create({
   search: { flex: 1 },
   people: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
   content: { flex: 1 },
-  end: { height: 50 },
   mapButton: {
     position: "absolute",
     right: 20,
