@@ -1,6 +1,6 @@
 // The list of a paged list screen: pull to refresh, the next page near the end (once per scroll
 // movement) and the footer that ends the last page.
-import { Component, type ReactElement } from "react";
+import { Component, type ComponentType, type ReactElement } from "react";
 import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from "react-native";
 import { OXFlatlistFooter, OXRefreshControl } from "../../components";
 import { endReachedThreshold } from "../../helpers/hApp";
@@ -23,6 +23,7 @@ export type PagedListProps<R = ListRecord> = {
   footerSpace?: number;
   extraData?: unknown;
   keyboardShouldPersistTaps?: "handled";
+  ItemSeparatorComponent?: ComponentType;
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
@@ -48,6 +49,7 @@ export class PagedList<R = ListRecord> extends Component<PagedListProps<R>> {
         keyExtractor={props.keyOf}
         renderItem={props.renderItem}
         keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
+        ItemSeparatorComponent={props.ItemSeparatorComponent}
         onEndReached={this.onEndReached}
         onEndReachedThreshold={endReachedThreshold}
         onMomentumScrollBegin={this.guard.rearm}

@@ -112,7 +112,7 @@ export class ReadGate {
 
 /** Lets one end-of-list report through per scroll movement, and none from too far beyond the end. */
 export class EndReachedGuard {
-  private armed = true;
+  constructor(private armed = true) {}
 
   rearm = (): void => {
     this.armed = true;

@@ -6,7 +6,7 @@ import { handleError, handleServerResponse } from "../../../helpers/hApp";
 import type { ScreenComponent } from "../../../platform/navigation";
 import type { ListMode } from "../../shared/pagedList";
 import { PickerScreenBase } from "../shared/PickerScreenBase";
-import { readServerPage } from "../shared/serverPage";
+import { readServerPage } from "../../shared/serverPage";
 
 type Props = ScreenParamList["PickerModalScreen"];
 

@@ -26,7 +26,7 @@ import { ListSearchBar } from "../../shared/ListSearchBar";
 import { PagedListBody } from "../../shared/PagedListBody";
 import { initialPagedState, type ListMode, type PagedState } from "../../shared/pagedList";
 import { PagedSearch } from "../../shared/pagedSearch";
-import { readServerPage } from "../shared/serverPage";
+import { readServerPage } from "../../shared/serverPage";
 import { StatusPill } from "../shared/StatusPill";
 import { DocumentFilterSheet, type DateField } from "./DocumentFilterSheet";
 

@@ -1,42 +1,24 @@
 // The fourth tab: the backend's notifications for the user, a page at a time; one opened is marked
 // read on the backend and shown in a window.
 import { Component } from "react";
-import { FlatList, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { inject, observer } from "mobx-react";
-import {
-  OXAvatar,
-  OXFetchingData,
-  OXFlatlistFooter,
-  OXModal,
-  OXNoData,
-  OXRefreshControl,
-  OXText,
-} from "../../../components";
+import { OXAvatar, OXFetchingData, OXModal, OXNoData, OXText } from "../../../components";
 import { apiRequest, installRequestInterceptor, timeouts, urls } from "../../../helpers/hApi";
-import {
-  distanceFromEnd,
-  endReachedThreshold,
-  handleError,
-  handleServerResponse,
-  isNullString,
-  toInt,
-} from "../../../helpers/hApp";
+import { handleError, handleServerResponse, isNullString, toInt } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
+import { EndReachedGuard, loadPagedList, ReadGate, type PagedState } from "../../shared/pagedList";
+import { PagedList } from "../../shared/PagedList";
+import { readServerPage } from "../../shared/serverPage";
 import { EndOfDateCustomerList } from "./EndOfDateCustomerList";
 import { END_OF_DATE, senderName, type NotificationItem } from "./notificationTypes";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type Mode = "FL" | "RF" | "LM";
 
-type State = {
-  data: NotificationItem[];
-  fetching: boolean;
-  refreshing: boolean;
-  loading: boolean;
-  currentPage: number;
-  lastPage: number;
+type State = PagedState<NotificationItem> & {
   modalDetail: boolean;
   processingItem: NotificationItem | null;
 };
@@ -52,8 +34,9 @@ class NotificationsScreenView extends Component<ScreenProps, State> {
     modalDetail: false,
     processingItem: null,
   };
-  /** The end of the list is taken once per scroll movement. */
-  private endReachedDuringScroll = true;
+  private readonly gate = new ReadGate();
+  /** The end of the list is taken once per scroll movement, and not before the first. */
+  private readonly endOfList = new EndReachedGuard(false);
 
   constructor(props: ScreenProps) {
     super(props);
@@ -70,46 +53,20 @@ class NotificationsScreenView extends Component<ScreenProps, State> {
     });
   }
 
-  fetchData = async (mode: Mode = "FL") => {
-    let page = 1;
-    if (mode === "LM") {
-      if (this.state.loading) return;
-      page = this.state.currentPage + 1;
-      if (page > this.state.lastPage) return;
-      this.setState({ loading: true });
-    }
-    const done = { fetching: false, loading: false, refreshing: false };
-    try {
-      const reply = await apiRequest({ url: urls.getNotification, data: { page, update: mode === "FL" } });
-      if (reply.status !== "success") {
-        this.setState(done);
-        handleServerResponse(reply);
-        return;
-      }
-      const records = Array.isArray(reply.records) ? (reply.records as NotificationItem[]) : [];
-      this.setState(({ data }) => ({
-        ...done,
-        data: mode === "LM" ? [...data, ...records] : records,
-        currentPage: toInt(reply.current_page),
-        lastPage: toInt(reply.last_page),
-      }));
-      const { app } = this.props;
-      if (mode === "FL" && toInt(app.notificationCount) > 0) app.setNotificationCount(0);
-    } catch (error) {
-      this.setState(done);
-      handleError(error);
-    }
-  };
+  fetchData = (mode: Mode = "FL"): Promise<void> =>
+    loadPagedList(this, this.gate, mode, {
+      pauses: false,
+      read: (page) => readServerPage(urls.getNotification, { page, update: mode === "FL" }),
+      onSuccess: () => {
+        const { app } = this.props;
+        if (mode === "FL" && toInt(app.notificationCount) > 0) app.setNotificationCount(0);
+      },
+      onFailure: (answer) => handleServerResponse(answer),
+    });
 
   _onRefresh = () => {
     this.setState({ refreshing: true });
     void this.fetchData("RF");
-  };
-
-  _onEndReached = ({ distanceFromEnd: distance }: { distanceFromEnd: number }) => {
-    if (this.endReachedDuringScroll || distance < distanceFromEnd) return;
-    this.endReachedDuringScroll = true;
-    void this.fetchData("LM");
   };
 
   _onPressItem = (index: number, item: NotificationItem) => {
@@ -188,21 +145,19 @@ class NotificationsScreenView extends Component<ScreenProps, State> {
     const { data, refreshing, loading, currentPage, lastPage } = this.state;
     if (data.length === 0) return <OXNoData onPress={() => void this.fetchData("FL")} />;
     return (
-      <FlatList
+      <PagedList<NotificationItem>
         accessibilityLabel={translate("notifications")}
         data={data}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
+        keyOf={(item, index) => `${item.id}-${index}`}
         renderItem={this.renderItem}
-        refreshControl={
-          <OXRefreshControl refreshing={refreshing} loading={loading} onRefresh={this._onRefresh} />
-        }
-        onEndReachedThreshold={endReachedThreshold}
-        onEndReached={this._onEndReached}
-        onScrollBeginDrag={() => (this.endReachedDuringScroll = false)}
-        onScroll={() => (this.endReachedDuringScroll = false)}
-        scrollEventThrottle={250}
-        ListFooterComponent={<OXFlatlistFooter loading={loading} last={currentPage >= lastPage} />}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        currentPage={currentPage}
+        lastPage={lastPage}
+        loading={loading}
+        refreshing={refreshing}
+        onRefresh={this._onRefresh}
+        onLoadMore={() => void this.fetchData("LM")}
+        guard={this.endOfList}
+        ItemSeparatorComponent={Separator}
       />
     );
   }
@@ -218,6 +173,10 @@ class NotificationsScreenView extends Component<ScreenProps, State> {
 }
 
 export const NotificationsScreen = inject("app", "auth")(observer(NotificationsScreenView));
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
