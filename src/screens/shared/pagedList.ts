@@ -108,6 +108,10 @@ export class ReadGate {
   close(): void {
     this.closed = true;
   }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
 }
 
 /** Lets one end-of-list report through per scroll movement, and none from too far beyond the end. */

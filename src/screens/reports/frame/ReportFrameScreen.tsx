@@ -11,6 +11,7 @@ import { alert, showToast } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import type { ScreenEvent } from "../../../platform/navigation";
 import type { ScreenProps } from "../../types";
+import { ReadGate } from "../../shared/pagedList";
 import { FilterNote } from "./FilterNote";
 import { FilterView, type DateType } from "./FilterView";
 import {
@@ -54,8 +55,8 @@ export abstract class ReportFrameScreen<
   protected abstract renderData(data: Row[]): ReactNode;
 
   // A reply counts only while it answers the newest request of an open screen.
-  private requestNo = 0;
-  private closed = false;
+  // A reply that a newer request overtook, or that comes after the screen closed, is dropped.
+  private readonly gate = new ReadGate();
   private started = false;
 
   constructor(props: ScreenProps) {
@@ -87,12 +88,13 @@ export abstract class ReportFrameScreen<
   }
 
   override componentWillUnmount() {
-    this.closed = true;
+    this.gate.close();
   }
 
   initializeNavigationButtons() {
     const setFilterButton = (icon?: { uri: string }) => {
-      if (!this.closed) this.props.navigator.setButtons({ rightButtons: [{ id: FILTER_BUTTON, icon }] });
+      if (!this.gate.isClosed)
+        this.props.navigator.setButtons({ rightButtons: [{ id: FILTER_BUTTON, icon }] });
     };
     getIconImageSource("MaterialIcons", "filter-list", 28)
       .then((icon) => setFilterButton(icon as { uri: string }))
@@ -136,8 +138,8 @@ export abstract class ReportFrameScreen<
   }
 
   fetchData = async () => {
-    const requestNo = ++this.requestNo;
-    const isCurrent = () => !this.closed && requestNo === this.requestNo;
+    const ticket = this.gate.begin();
+    const isCurrent = () => this.gate.isCurrent(ticket);
     try {
       const reply = await apiRequest({
         url: this.reportUrl(),
