@@ -3,6 +3,7 @@ import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { ReceivedFile, Reply, ReceivedRequest, Route } from "./server";
 import { en } from "../../src/locales/en";
 import { kh } from "../../src/locales/kh";
+import { accessRefusal, accountOfToken } from "./accessRules";
 import { customerRoutes } from "./customerRoutes";
 import { reportRoutes, SALES_AMOUNT_PATH, salesAmountRoute } from "./reports";
 import { scheduleRoutes } from "./scheduleRoutes";
@@ -53,7 +54,7 @@ export const TEST_PATHS = {
 
 export type UploadReceived = { username: string; body: Record<string, unknown>; objects: unknown[] };
 
-/** A row the upload operation holds, by its table and its `app_id` (or `id`, for visits). */
+/** A row the upload operation holds, by its table and its user's name with its `app_id` (or `id`, for visits). */
 export type UploadedRows = Map<string, Map<string, Record<string, unknown>>>;
 
 export type BackendState = {
@@ -142,7 +143,19 @@ export function createRoutes(state: BackendState): Map<string, Route> {
     ],
     [TEST_PATHS.notJson, () => ({ text: "<html><body>Maintenance</body></html>", contentType: "text/html" })],
   ]);
+  const open = new Set<string>([PATHS.login, ...Object.values(TEST_PATHS)]);
+  for (const [path, route] of routes) {
+    if (!open.has(path)) routes.set(path, checkedRoute(state, route));
+  }
   return routes;
+}
+
+/** The route behind the access rules: a body that names another user is refused before it runs. */
+function checkedRoute(state: BackendState, route: Route): Route {
+  return (request) => {
+    const refusal = accessRefusal(state.data, state.sessions, bodyOf(request));
+    return refusal ? refused(refusal) : route(request);
+  };
 }
 
 /** What the sales checks read: the demo tables, the open balances and the documents uploaded so far. */
@@ -165,7 +178,7 @@ function vanStockOf(state: BackendState, username: string): Map<string, number> 
   for (const upload of state.uploads) {
     if (upload.username !== username) continue;
     for (const object of upload.objects as UploadObject[]) {
-      if (object.table_name === "SALES") keepUploadedRows(own, object);
+      if (object.table_name === "SALES") keepUploadedRows(own, object, username);
     }
   }
   return vanStockLevels({
@@ -200,7 +213,8 @@ function login(state: BackendState, body: Record<string, unknown>): Reply {
 }
 
 function logout(state: BackendState, body: Record<string, unknown>): Reply {
-  state.sessions.delete(String(body.token ?? ""));
+  if (!accountOfToken(state.sessions, body.token)) return refused("Invalid token");
+  state.sessions.delete(body.token as string);
   return ok({ message: "successfully_logout" });
 }
 
@@ -235,20 +249,25 @@ function uploadData(state: BackendState, body: Record<string, unknown>): Reply {
   const objects = typeof body.objects === "string" ? parseJson(body.objects) : body.objects;
   if (!Array.isArray(objects) || !objects.every(isUploadObject)) return refused("Invalid objects");
   state.uploads.push({ username: account.username, body, objects });
-  for (const object of objects as UploadObject[]) keepUploadedRows(state.uploadedRows, object);
+  for (const object of objects as UploadObject[])
+    keepUploadedRows(state.uploadedRows, object, account.username);
   if (state.loseUploadReplies) return { hangUp: true };
   return ok({ message: "Data uploaded successfully" });
 }
 
 type UploadObject = { table_name: string; count: number; data: Record<string, unknown>[] };
 
-/** A row sent again (an acknowledgement lost on the way back) replaces the one held, by its `app_id`. */
-function keepUploadedRows(held: UploadedRows, object: UploadObject): void {
+/**
+ * A row sent again (an acknowledgement lost on the way back) replaces the one held, by its user and
+ * its `app_id`: two devices number their rows alike, so `app_id` alone would mix users' rows.
+ */
+function keepUploadedRows(held: UploadedRows, object: UploadObject, username: string): void {
   const table = held.get(object.table_name) ?? new Map<string, Record<string, unknown>>();
   held.set(object.table_name, table);
   for (const row of object.data) {
     const identity = row.app_id ?? row.id ?? row.entry_no;
-    table.set(identity === undefined || identity === null ? `row-${table.size}` : String(identity), row);
+    const own = identity === undefined || identity === null ? `row-${table.size}` : String(identity);
+    table.set(JSON.stringify([username, own]), row);
   }
 }
 

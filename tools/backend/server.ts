@@ -33,6 +33,10 @@ export type Reply = {
 export type ReceivedFile = { name: string; type: string; size: number; bytes: Uint8Array };
 
 const PACED_PIECES = 10;
+
+/** The largest body read: a few MB, more for a multipart form (the manual upload's and the profile's photos). */
+export const BODY_LIMIT_BYTES = 8 * 1024 * 1024;
+export const FORM_BODY_LIMIT_BYTES = 64 * 1024 * 1024;
 export type Route = (request: ReceivedRequest) => Reply | Promise<Reply>;
 
 export type BackendOptions = {
@@ -72,12 +76,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       return;
     }
     const address = new URL(incoming.url ?? "/", `http://${BACKEND_HOST}`);
+    const raw = await readRaw(incoming, bodyLimitOf(incoming));
+    if (raw === TOO_LARGE) {
+      refuseTooLarge(outgoing);
+      return;
+    }
     const request: ReceivedRequest = {
       method: incoming.method ?? "GET",
       path: address.pathname,
       query: Object.fromEntries(address.searchParams),
       headers: incoming.headers,
-      body: await readBody(incoming),
+      body: await parseBody(raw, incoming.headers["content-type"] ?? ""),
     };
     requests.push(request);
     const route = routes.get(request.path);
@@ -160,12 +169,42 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
-async function readBody(incoming: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of incoming) chunks.push(chunk as Buffer);
-  const raw = Buffer.concat(chunks);
-  if (raw.length === 0) return undefined;
+const TOO_LARGE = Symbol("too large");
+
+function bodyLimitOf(incoming: IncomingMessage): number {
   const type = incoming.headers["content-type"] ?? "";
+  return type.includes("multipart/form-data") ? FORM_BODY_LIMIT_BYTES : BODY_LIMIT_BYTES;
+}
+
+/** The body's bytes; none of it is kept once it passes the limit, and a declared length over it is not read. */
+function readRaw(incoming: IncomingMessage, limit: number): Promise<Buffer<ArrayBuffer> | typeof TOO_LARGE> {
+  if (Number(incoming.headers["content-length"]) > limit) return Promise.resolve(TOO_LARGE);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) return void chunks.push(chunk);
+      incoming.off("data", onData);
+      incoming.pause();
+      chunks.length = 0;
+      resolve(TOO_LARGE);
+    };
+    incoming.on("data", onData);
+    incoming.once("end", () => resolve(Buffer.concat(chunks)));
+    incoming.once("error", reject);
+  });
+}
+
+/** Answers 413 and closes the connection, so that the rest of the body is never read. */
+function refuseTooLarge(outgoing: ServerResponse): void {
+  const content = JSON.stringify({ status: "failed", message: "Request body too large" });
+  outgoing.writeHead(413, { "Content-Type": "application/json; charset=utf-8", Connection: "close" });
+  outgoing.end(content, () => outgoing.socket?.destroy());
+}
+
+async function parseBody(raw: Buffer<ArrayBuffer>, type: string): Promise<unknown> {
+  if (raw.length === 0) return undefined;
   try {
     if (type.includes("application/json")) return JSON.parse(raw.toString("utf8"));
     if (type.includes("multipart/form-data") || type.includes("application/x-www-form-urlencoded")) {
@@ -187,6 +226,7 @@ async function formFields(form: FormParts): Promise<Record<string, unknown>> {
   const parts: [string, string | FilePart][] = [];
   form.forEach((value, name) => parts.push([name, value]));
   const fields: Record<string, unknown> = Object.create(null);
+  const repeated = new Set<string>();
   for (const [name, value] of parts) {
     const field: string | ReceivedFile =
       typeof value === "string"
@@ -198,7 +238,13 @@ async function formFields(form: FormParts): Promise<Record<string, unknown>> {
             bytes: new Uint8Array(await value.arrayBuffer()),
           };
     const earlier = fields[name];
-    fields[name] = earlier === undefined ? field : [...(Array.isArray(earlier) ? earlier : [earlier]), field];
+    // A list is grown in place: copying it at every repeat would take time square in the repeats.
+    if (earlier === undefined) fields[name] = field;
+    else if (repeated.has(name)) (earlier as unknown[]).push(field);
+    else {
+      fields[name] = [earlier, field];
+      repeated.add(name);
+    }
   }
   return fields;
 }
