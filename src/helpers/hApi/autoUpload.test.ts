@@ -12,6 +12,8 @@ import { getCurrentFormattedDate } from "../hApp";
 import { apiRequest } from "./apiRequest";
 import { oneUploadAtATime } from "../../repositories/rUpload";
 import { autoUpload } from "./autoUpload";
+import { createFakeCamera } from "../../platform/camera/fake";
+import { resetCamera, setCamera } from "../../platform/camera";
 import { DomainEndPoint } from "./DomainEndPoint";
 import { urls } from "./urls";
 
@@ -108,6 +110,28 @@ describe("autoUpload", () => {
     ).objects.find((object) => object.table_name === "SALESPERSON_SCHEDULE")!.data;
     expect(sentVisits.map((visit) => visit.id)).toEqual([41, 42]);
     expect(syncOf("SALESPERSON_SCHEDULE", 41)).toBe("No");
+  });
+
+  it("removes, once the upload is acknowledged, the photo of a sent visit of an earlier day, never an unsent one", async () => {
+    const photos = createFakeCamera();
+    setCamera(photos);
+    try {
+      givenTodaysWork();
+      photos.keep("blob:photo-41");
+      photos.keep("blob:photo-40");
+      photos.keep("blob:photo-39");
+      const dayBefore = new Date(`${getCurrentFormattedDate("YYYY-MM-DD")}T00:00:00Z`);
+      dayBefore.setUTCDate(dayBefore.getUTCDate() - 1);
+      givenRows(
+        "SALESPERSON_SCHEDULE",
+        { id: 40, schedule_date: dayBefore, checkin_image: "blob:photo-40", is_sync: "Yes" },
+        { id: 39, schedule_date: dayBefore, checkin_image: "blob:photo-39", is_sync: "No" },
+      );
+      await autoUpload(sessionFields);
+      expect([...photos.kept.keys()].sort()).toEqual(["blob:photo-39", "blob:photo-41"]);
+    } finally {
+      resetCamera();
+    }
   });
 
   it("answers success when the only pending row is a visit awaiting its photo, and keeps it pending", async () => {

@@ -1,5 +1,10 @@
 import { translate } from "../../locales";
-import { getDataToUpload, oneUploadAtATime, processManualUpload } from "../../repositories/rUpload";
+import {
+  getDataToUpload,
+  oneUploadAtATime,
+  processManualUpload,
+  removeSentCheckInPhotos,
+} from "../../repositories/rUpload";
 import type { CheckInImage, UploadObject } from "../../repositories/rUpload";
 import { getCurrentFormattedDate } from "../hApp";
 import { errorMessage, failed, isSuccess, success, type OperationResult } from "../operationResult";
@@ -39,8 +44,12 @@ async function uploadToday(fields: UploadFields): Promise<OperationResult | Serv
   });
   if (reply.status !== "success") return reply;
   const acknowledged = withoutVisitsAwaitingPhotos(body.objects, collected.dataCheckInImage);
-  if (acknowledged.length === 0) return success(undefined, translate("Data uploaded successfully"));
-  return processManualUpload(acknowledged);
+  const answer =
+    acknowledged.length === 0
+      ? success(undefined, translate("Data uploaded successfully"))
+      : processManualUpload(acknowledged);
+  if (isSuccess(answer)) await removeSentCheckInPhotos(today);
+  return answer;
 }
 
 /** Visits whose check-in photo did not go up stay pending, so that the manual upload sends them with it. */

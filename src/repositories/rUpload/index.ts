@@ -12,3 +12,4 @@ export {
   type UploadDisplayGroups,
 } from "./displayGroups";
 export type { SalesUploadRow, UploadRow, UploadTableName, UploadValue } from "./uploadSources";
+export { removeSentCheckInPhotos } from "./sentPhotos";

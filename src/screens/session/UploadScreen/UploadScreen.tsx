@@ -29,6 +29,7 @@ import {
   getDataToUpload,
   oneUploadAtATime,
   processManualUpload,
+  removeSentCheckInPhotos,
   type UploadCollection,
   type UploadDisplayGroups,
 } from "../../../repositories/rUpload";
@@ -198,6 +199,7 @@ class UploadScreenView extends Component<ScreenProps, State> {
       return { succeeded: false, message, pauseMs: 700 + 750 };
     }
     const acknowledged = processManualUpload(collected.data);
+    if (isSuccess(acknowledged)) await removeSentCheckInPhotos(today());
     return isSuccess(acknowledged)
       ? { succeeded: true, message: translate("Transaction uploaded successfully!!!"), pauseMs: 500 }
       : { succeeded: false, message: acknowledged.message, pauseMs: 500 };
