@@ -1,5 +1,6 @@
 import { defineConfig, transformWithOxc, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { offlineApplication } from "./pwa.config.ts";
 
 // Code imports "react-native"; on the web that is react-native-web. Only the exact
 // name is aliased: deep imports of react-native internals have no web equivalent.
@@ -34,7 +35,7 @@ export function jsxInJsLibraries(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [jsxInJsLibraries(), react()],
+  plugins: [jsxInJsLibraries(), react(), offlineApplication()],
   resolve: { alias: reactNativeWebAlias, extensions: webExtensions },
   define: {
     // react-native-web's animation and list code reads the native global object by this name.

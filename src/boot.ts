@@ -2,8 +2,13 @@
 // data layer, which opens the database synchronously when it is first imported, then the application.
 import { databaseConfigs } from "./database/schema";
 import { prepareBrowserDatabase } from "./platform/database/browser";
+import { installation } from "./platform/installation";
 
 export async function boot(): Promise<void> {
+  // The application is kept for the next start without a connection; nothing here waits for it.
+  installation
+    .keepForOffline()
+    .catch((error: unknown) => console.warn("The offline start is not kept:", error));
   // The interface loads while the stored database is read: none of it touches the data layer.
   const interfaceReady = import("./app/prepareInterface").then((module) => module.prepareInterface());
   await prepareBrowserDatabase(databaseConfigs.path);

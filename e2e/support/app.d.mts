@@ -2,6 +2,7 @@ export function serveApp(options?: {
   env?: Record<string, string>;
   outDir?: string;
   pages?: string[];
+  port?: number;
 }): Promise<{ url: string; close(): Promise<void> }>;
 export function serveTestingApp(
   backendUrl: string,

@@ -7,11 +7,15 @@ import { freePort } from "./freePort.mjs";
 
 const repository = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
-/** `pages`: further HTML pages (paths from the repository) built into the same site, beside the app. */
+/**
+ * `pages`: further HTML pages (paths from the repository) built into the same site, beside the app;
+ * `port`: the port to serve on (a second build at the same address), else a free one.
+ */
 export async function serveApp({
   env = {},
   outDir = join(repository, "e2e", "output", "app"),
   pages = [],
+  port,
 } = {}) {
   const earlier = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
   Object.assign(process.env, env);
@@ -37,15 +41,15 @@ export async function serveApp({
       else process.env[name] = value;
     }
   }
-  const port = await freePort();
+  const servedPort = port ?? (await freePort());
   const server = await preview({
     root: repository,
     logLevel: "warn",
     build: { outDir },
-    preview: { host: "127.0.0.1", port, strictPort: true },
+    preview: { host: "127.0.0.1", port: servedPort, strictPort: true },
   });
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${servedPort}`,
     close: () => new Promise((done) => server.httpServer.close(() => done())),
   };
 }

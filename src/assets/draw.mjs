@@ -41,7 +41,7 @@ const line = (x1, y1, x2, y2, w) => (px, py) => {
 const and = (a, b) => (x, y) => a(x, y) && b(x, y);
 const not = (a) => (x, y) => !a(x, y);
 
-function render(file, w, h, layers, ss = 4) {
+function encodePng(w, h, layers, ss = 4) {
   const raw = Buffer.alloc((w * 4 + 1) * h);
   for (let y = 0; y < h; y++) {
     raw[y * (w * 4 + 1)] = 0;
@@ -106,16 +106,47 @@ function render(file, w, h, layers, ss = 4) {
   ihdr[10] = 0;
   ihdr[11] = 0;
   ihdr[12] = 0;
-  const png = Buffer.concat([
+  return Buffer.concat([
     Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
     chunk("IHDR", ihdr),
     chunk("IDAT", deflateSync(raw, { level: 9 })),
     chunk("IEND", Buffer.alloc(0)),
   ]);
+}
+
+function writeOut(file, bytes) {
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png);
+  writeFileSync(file, bytes);
   console.log(file);
 }
+
+function render(file, w, h, layers, ss = 4) {
+  writeOut(file, encodePng(w, h, layers, ss));
+}
+
+/** An icon file holding one PNG picture per size (browsers ask for /favicon.ico on their own). */
+function renderIco(file, sizes, layersAt) {
+  const pngs = sizes.map((size) => encodePng(size, size, layersAt(size)));
+  const header = Buffer.alloc(6 + 16 * sizes.length);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(sizes.length, 4);
+  let offset = header.length;
+  sizes.forEach((size, index) => {
+    const entry = 6 + 16 * index;
+    header[entry] = size % 256;
+    header[entry + 1] = size % 256;
+    header.writeUInt16LE(1, entry + 4);
+    header.writeUInt16LE(32, entry + 6);
+    header.writeUInt32LE(pngs[index].length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += pngs[index].length;
+  });
+  writeOut(file, Buffer.concat([header, ...pngs]));
+}
+
+/** The layers drawn at `size / base` of the size they were written for. */
+const scaled = (layers, base, size) =>
+  layers.map(([shape, colour]) => [(x, y) => shape((x * base) / size, (y * base) / size), colour]);
 
 const out = process.argv[2] ?? new URL(".", import.meta.url).pathname.replace(/\/$/, "");
 const W = hex("#FFFFFF");
@@ -294,7 +325,7 @@ render(`${out}/icons/icon_navbar_list.png`, 24, 24, [
 ]);
 
 // ---- images ----
-render(`${out}/images/logo.png`, 256, 256, [
+const logo = [
   [rect(8, 8, 240, 240, 48), hex("#2C6197")],
   [rect(56, 132, 32, 68, 6), W],
   [rect(112, 100, 32, 100, 6), W],
@@ -303,7 +334,16 @@ render(`${out}/images/logo.png`, 256, 256, [
   [line(112, 72, 152, 84, 10), hex("#D7E7F6")],
   [line(152, 84, 200, 44, 10), hex("#D7E7F6")],
   [circle(200, 44, 12), hex("#D7E7F6")],
-]);
+];
+render(`${out}/images/logo.png`, 256, 256, logo);
+
+// The logo as the installed application's icons and the page's favicon, served as they stand.
+const publicDir = new URL("../../public", import.meta.url).pathname.replace(/\/$/, "");
+for (const size of [192, 512]) {
+  render(`${publicDir}/icons/app-${size}.png`, size, size, scaled(logo, 256, size));
+}
+render(`${publicDir}/icons/apple-touch-icon.png`, 180, 180, scaled(logo, 256, 180));
+renderIco(`${publicDir}/favicon.ico`, [16, 32, 48], (size) => scaled(logo, 256, size));
 render(`${out}/images/default_item.png`, 128, 128, [
   [rect(0, 0, 128, 128), hex("#ECECEC")],
   [

@@ -12,14 +12,17 @@ export { PROTECTED_KEYS, StorageError, type KeyValueStore } from "./types";
 
 const PROTECTED_DATABASE = "OrvanePelmora.protected";
 
-export function createBrowserStorage(page: {
-  localStorage: Storage;
-  indexedDB?: IDBFactory;
-  crypto?: Crypto;
-}): KeyValueStore {
+type ProtectingPage = { indexedDB?: IDBFactory; crypto?: Crypto };
+
+/** Whether the page has what the protected store needs (Web Crypto is missing on insecure origins). */
+export function pageCanProtectValues(page: ProtectingPage): boolean {
+  return Boolean(page.indexedDB && page.crypto?.subtle);
+}
+
+export function createBrowserStorage(page: ProtectingPage & { localStorage: Storage }): KeyValueStore {
   const { indexedDB, crypto } = page;
   const protectedStore =
-    indexedDB && crypto?.subtle
+    indexedDB && crypto && pageCanProtectValues(page)
       ? createEncryptedStore({ indexedDB, crypto, databaseName: PROTECTED_DATABASE })
       : unavailableProtectedStore();
   return createRoutedStore({
