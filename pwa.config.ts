@@ -28,8 +28,9 @@ export const offlineApplication = () =>
       ],
     },
     workbox: {
-      // Scripts, styles, fonts, the SQLite WebAssembly, icons and pictures: all of the start.
-      globPatterns: ["**/*.{html,js,css,wasm,ttf,woff,woff2,png,jpg,svg,ico,webmanifest}"],
+      // Scripts, styles, fonts, the SQLite WebAssembly, icons and pictures: all of the start (the
+      // plugin adds the manifest itself).
+      globPatterns: ["**/*.{html,js,css,wasm,ttf,woff,woff2,png,jpg,svg,ico}"],
       // Larger than any file of the build: a file left out would break the offline start.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       // Only the precached files are answered: every other request (the backend, the realtime

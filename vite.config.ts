@@ -1,10 +1,17 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig, transformWithOxc, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { offlineApplication } from "./pwa.config.ts";
 
-// Code imports "react-native"; on the web that is react-native-web. Only the exact
-// name is aliased: deep imports of react-native internals have no web equivalent.
-export const reactNativeWebAlias = [{ find: /^react-native$/, replacement: "react-native-web" }];
+// Code imports "react-native"; on the web that is react-native-web (through our module, which
+// fills in the back handler). Only the exact name is aliased: deep imports of react-native
+// internals have no web equivalent.
+export const reactNativeWebAlias = [
+  {
+    find: /^react-native$/,
+    replacement: fileURLToPath(new URL("src/platform/reactNative/index.ts", import.meta.url)),
+  },
+];
 export const webExtensions = [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".json"];
 
 // React Native libraries that publish their sources as the native bundler takes them: JSX in plain

@@ -49,6 +49,18 @@ export function launchBrowser(args = []) {
 }
 
 /**
+ * A browser on a profile folder, as a person's own browser is: unlike the throwaway contexts of
+ * `launchBrowser`, it can install the application. Answers its one context.
+ */
+export function launchProfileBrowser(profile, options = {}) {
+  return chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: quietArgs,
+    ...options,
+  });
+}
+
+/**
  * Starts chromium on a profile folder as its own process group, so that a test can kill it the
  * way a crash or the system would (SIGKILL, nothing saved on the way out), then start it again
  * on the same profile. Answers the connected browser and `kill`.

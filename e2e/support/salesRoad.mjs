@@ -183,7 +183,7 @@ function salesRoadSteps(page, session, backend) {
       await page.getByText(expected, { exact: true }).waitFor();
     },
 
-    /** The page's script errors, less the one that react-native-web gives for the back handler. */
+    /** The page's script errors. */
     scriptErrors: () => scriptErrors(session),
   };
 }

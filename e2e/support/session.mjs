@@ -10,6 +10,20 @@ export const PHONE = { viewport: { width: 420, height: 780 } };
 
 export const outputFolder = join(dirname(fileURLToPath(import.meta.url)), "..", "output");
 
+/** Adds the page's script errors, console errors and failed answers to `pageErrors`. */
+export function watchPageErrors(page, pageErrors) {
+  page.on("pageerror", (error) => pageErrors.push(error));
+  page.on("console", (message) => {
+    // Failed loads are reported below, with their address.
+    if (message.type() === "error" && !message.text().startsWith("Failed to load resource")) {
+      pageErrors.push(new Error(message.text()));
+    }
+  });
+  page.on("response", (response) => {
+    if (response.status() >= 400) pageErrors.push(new Error(`${response.status()} for ${response.url()}`));
+  });
+}
+
 /**
  * `serve` answers the site to open (the test pages unless told otherwise) with its `url` and
  * `close`; `browserArgs` are further switches of the browser.
@@ -21,19 +35,7 @@ export async function openSession({ serve = serveTestPages, browserArgs = [] } =
     browser = await launchBrowser(browserArgs);
     const page = await browser.newPage(PHONE);
     const pageErrors = [];
-    page.on("pageerror", (error) => pageErrors.push(error));
-    page.on("console", (message) => {
-      // Failed loads are reported below, with their address.
-      if (message.type() === "error" && !message.text().startsWith("Failed to load resource")) {
-        pageErrors.push(new Error(message.text()));
-      }
-    });
-    page.on("response", (response) => {
-      const quietMiss = response.status() === 404 && new URL(response.url()).pathname === "/favicon.ico";
-      if (response.status() >= 400 && !quietMiss) {
-        pageErrors.push(new Error(`${response.status()} for ${response.url()}`));
-      }
-    });
+    watchPageErrors(page, pageErrors);
     return {
       site,
       browser,

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { Text } from "react-native";
+import { navigation, navigationTesting } from "../../platform/navigation";
 import { MonthCalendar } from "./MonthCalendar";
+import { Overlay } from "./Overlay";
 import { SceneMap, TabView } from "./TabView";
 
 describe("MonthCalendar", () => {
@@ -49,5 +51,29 @@ describe("TabView", () => {
     expect(screen.getByRole("tab", { name: "Master Data" }).getAttribute("aria-selected")).toBe("true");
     fireEvent.click(screen.getByRole("tab", { name: "Transactions" }));
     expect(screen.getByRole("tab", { name: "Transactions" }).getAttribute("aria-selected")).toBe("true");
+  });
+});
+
+describe("Overlay", () => {
+  afterEach(() => navigationTesting.reset());
+
+  it("mounts and shows without a complaint of the back handler or of element.ref, passes the back action while hidden and takes it while shown", () => {
+    const errors = vi.spyOn(console, "error");
+    const onBack = vi.fn();
+    const { rerender } = render(
+      <Overlay isVisible={false} onBackButtonPress={onBack}>
+        <Text>Inside</Text>
+      </Overlay>,
+    );
+    expect(navigation.goBack()).toBe(false);
+    rerender(
+      <Overlay isVisible onBackButtonPress={onBack}>
+        <Text>Inside</Text>
+      </Overlay>,
+    );
+    expect(navigation.goBack()).toBe(true);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls.map(String).filter((text) => /BackHandler|element\.ref/.test(text))).toEqual([]);
+    errors.mockRestore();
   });
 });

@@ -24,4 +24,7 @@ declare module "react-native-web" {
     style?: StyleProp<ViewStyle>;
   };
   export const ProgressBar: ComponentType<WebProgressBarProps>;
+
+  // Read by our own "react-native" module, which mends it.
+  export const TouchableWithoutFeedback: typeof import("react-native").TouchableWithoutFeedback;
 }

@@ -1,5 +1,6 @@
 // The back action: an open dialog or overlay closes first, then the top screen of the visible stack pops.
 import { backActionOnDialogs, dialogState, subscribeDialogs } from "../dialogs/dialogState";
+import { backToListeners } from "./backHandler";
 import { popVisible, subscribeNavigation, visibleStack } from "./navigationState";
 
 const handlers: (() => boolean)[] = [];
@@ -17,6 +18,9 @@ export function goBack(): boolean {
   for (const handler of [...handlers].reverse()) {
     if (handler()) return true;
   }
+  // Libraries' listeners of the hardware back key; mounted ones stay registered while hidden, so
+  // they do not count as something to close.
+  if (backToListeners()) return true;
   return popVisible();
 }
 

@@ -1,6 +1,6 @@
 import { Component, useState } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Pressable, Text, View } from "react-native";
+import { BackHandler, Pressable, Text, View } from "react-native";
 import { inject } from "mobx-react";
 import { dialogs, dialogsTesting } from "../dialogs";
 import { navigation, NavigationRoot, navigationTesting } from ".";
@@ -445,5 +445,32 @@ describe("the back action", () => {
     remove();
     act0(() => void navigation.goBack());
     expect(stackNames(0)).toEqual(["First"]);
+  });
+
+  it("reaches the listeners of the hardware back key after the overlays, which alone close nothing", () => {
+    const pushState = vi.spyOn(window.history, "pushState");
+    startTwoTabs();
+    const listener = vi.fn(() => false);
+    const subscription = BackHandler.addEventListener("hardwareBackPress", listener);
+    expect(pushState).not.toHaveBeenCalled();
+    act0(() => navigatorOf("First").push({ screen: "Detail" }));
+    act0(() => void navigation.goBack());
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(stackNames(0)).toEqual(["First"]);
+
+    listener.mockReturnValue(true);
+    act0(() => navigatorOf("First").push({ screen: "Detail" }));
+    const overlay = vi.fn(() => true);
+    const remove = navigation.addBackHandler(overlay);
+    expect(navigation.goBack()).toBe(true);
+    expect([overlay.mock.calls.length, listener.mock.calls.length]).toEqual([1, 1]);
+    remove();
+    expect(navigation.goBack()).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(stackNames(0)).toEqual(["First", "Detail"]);
+    subscription.remove();
+    act0(() => void navigation.goBack());
+    expect(stackNames(0)).toEqual(["First"]);
+    pushState.mockRestore();
   });
 });
