@@ -1,4 +1,5 @@
 import { Fragment } from "react";
+import { createFakeInstallation, resetInstallation, setInstallation } from "../platform/installation";
 import { navigation, navigationTesting } from "../platform/navigation";
 import { stores } from "../stores";
 import { givenRows, resetDatabase, rowsOf } from "../test/database";
@@ -31,6 +32,15 @@ describe("the first screen", () => {
     openFirstScreen();
     expect(firstScreen()).toBe("ServerConfigurationScreen");
     expect(navigationTesting.root()).toMatchObject({ kind: "single", animation: "fade" });
+  });
+
+  it("is the secure-address notice, and nothing else, where protected values cannot be kept", () => {
+    givenServer();
+    setInstallation(createFakeInstallation({ protectedStorage: false }));
+    openFirstScreen();
+    resetInstallation();
+    expect(firstScreen()).toBe("SecureAddressScreen");
+    expect(rowsOf("APP_SYNC_LOG")).toEqual([]);
   });
 
   it("leaves the sync log filled even when the server configuration opens", () => {

@@ -1,9 +1,12 @@
-// The first screen of the process: the server configuration until a server is chosen, the
-// one-tap re-login after a logout or for a live session whose token was lost, else the login form
-// (which lets a live session straight in).
+// The first screen of the process: a notice where the address cannot keep protected values; else
+// the server configuration until a server is chosen, the one-tap re-login after a logout or for a
+// live session whose token was lost, else the login form (which lets a live session straight in).
 import { rApp } from "../database";
 import { startSingleScreen } from "../helpers/hNav";
 import { isSuccess } from "../helpers/operationResult";
+import { installation } from "../platform/installation";
+import { navigation } from "../platform/navigation";
+import { SecureAddressScreen } from "../screens/session/SecureAddressScreen/SecureAddressScreen";
 import { stores } from "../stores";
 
 let opened = false;
@@ -12,6 +15,13 @@ let opened = false;
 export function openFirstScreen(): void {
   if (opened) return;
   opened = true;
+  // A session signed in here would lose its token at the next reload.
+  if (!installation.protectedStorageAvailable()) {
+    // Outside the registration table: no other screen ever opens it.
+    navigation.registerComponent("SecureAddressScreen", () => SecureAddressScreen);
+    startSingleScreen("SecureAddressScreen");
+    return;
+  }
   rApp.initializeAppSyncLog();
   const server = rApp.queryData("APP_SERVER", true);
   if (!isSuccess(server) || !server.record) {

@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { AppRegistry } from "react-native";
 import { dialogsTesting } from "../platform/dialogs";
+import { createFakeInstallation, resetInstallation, setInstallation } from "../platform/installation";
 import { navigationTesting } from "../platform/navigation";
 import { resetDatabase } from "../test/database";
 import { ROOT_COMPONENT_NAME, startApplication } from ".";
@@ -11,8 +12,11 @@ beforeEach(() => {
   resetDatabase();
   resetFirstScreenGuard();
   document.body.innerHTML = '<div id="root"></div>';
+  // jsdom has no Web Crypto: the page plays a browser at a secure address.
+  setInstallation(createFakeInstallation());
 });
 afterEach(() => {
+  resetInstallation();
   navigationTesting.reset();
   dialogsTesting.reset();
 });

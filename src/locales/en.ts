@@ -169,4 +169,9 @@ export const en: TranslationTable = {
   qty: "Qty",
   amount: "Amount",
   information: "Information",
+  secure_address_required: "This address cannot keep your work safe",
+  secure_address_required_message:
+    "Signing in needs a secure address: open the application at an address that starts with https:// (or from localhost on this device).",
+  storage_kept: "Storage: kept by the browser",
+  storage_not_kept: "Storage: the browser may clear it when space runs low",
 };

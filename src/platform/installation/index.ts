@@ -12,7 +12,7 @@ export { createFakeInstallation, type FakeInstallation } from "./fake";
 /** The service worker's address, beside the page's index (written by the build). */
 export const SERVICE_WORKER_URL = "sw.js";
 
-type Page = Pick<Window, "isSecureContext" | "indexedDB" | "crypto"> & {
+type Page = Pick<Window, "indexedDB" | "crypto"> & {
   navigator: Pick<Navigator, "serviceWorker" | "storage">;
 };
 
@@ -32,7 +32,7 @@ export function createBrowserInstallation(page: Page, { offline }: { offline: bo
       if (!storageManager?.persisted) return null;
       return storageManager.persisted();
     },
-    protectedStorageAvailable: () => page.isSecureContext && pageCanProtectValues(page),
+    protectedStorageAvailable: () => pageCanProtectValues(page),
   };
 }
 

@@ -6,6 +6,7 @@ import { OXContainer, OXImage, OXText } from "../../../components";
 import { appVersion, realmDatabaseVersion } from "../../../config";
 import { alert } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
+import { installation } from "../../../platform/installation";
 import { Colors, Images } from "../../../theme";
 import type { ScreenProps } from "../../types";
 
@@ -15,7 +16,24 @@ export const MAKER = {
   url: "https://orvanepelmora.example",
 } as const;
 
-class AboutScreenView extends Component<ScreenProps> {
+type State = { storageKept: boolean | null };
+
+class AboutScreenView extends Component<ScreenProps, State> {
+  override state: State = { storageKept: null };
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    installation
+      .storageKept()
+      .then((storageKept) => this.mounted && this.setState({ storageKept }))
+      .catch(() => {});
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
   _onClickUrlLink = async () => {
     try {
       if (await Linking.canOpenURL(MAKER.url)) await Linking.openURL(MAKER.url);
@@ -31,6 +49,11 @@ class AboutScreenView extends Component<ScreenProps> {
         <OXImage source={Images.appLogo} size={125} />
         <OXText style={styles.version}>{`${translate("v.")} ${appVersion}`}</OXText>
         <OXText style={styles.schema}>{`${translate("Schema v.")}${realmDatabaseVersion}`}</OXText>
+        {this.state.storageKept !== null && (
+          <OXText style={styles.schema}>
+            {translate(this.state.storageKept ? "storage_kept" : "storage_not_kept")}
+          </OXText>
+        )}
         <View style={styles.maker}>
           <OXText style={styles.notice}>{`${MAKER.notice} `}</OXText>
           <OXText accessibilityRole="link" style={styles.link} onPress={() => void this._onClickUrlLink()}>

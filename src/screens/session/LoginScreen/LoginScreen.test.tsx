@@ -5,6 +5,7 @@ import { AS_KEYS } from "../../../config";
 import type { ServerReply } from "../../../helpers/hApi";
 import { setLanguage } from "../../../locales";
 import { dialogsTesting } from "../../../platform/dialogs";
+import { createFakeInstallation, resetInstallation, setInstallation } from "../../../platform/installation";
 import { navigation, navigationTesting } from "../../../platform/navigation";
 import { resetStorage, setStorage } from "../../../platform/storage";
 import { createFakeStorage, type FakeStorage } from "../../../platform/storage/fake";
@@ -145,6 +146,22 @@ describe("the login screen", () => {
     expect(stores.app.locale).toBe("en");
     expect(stores.app.permissions).toEqual({ permission_use_sales_order: "No" });
     expect(rowsOf("LOGIN_SESSION")).toMatchObject([{ is_login: "Yes" }]);
+  });
+
+  it.each([
+    ["not kept yet", false, 1],
+    ["already kept", true, 0],
+  ])("a login asks the browser to keep the storage when it is %s", async (_case, storageKept, asked) => {
+    const browser = createFakeInstallation({ storageKept });
+    setInstallation(browser);
+    server.answer(loginReply());
+    renderScreen(LoginScreen);
+    type("Username", "sales@demo.example");
+    type("Password", "demo1234");
+    pressLogin();
+    await waitFor(() => expect(navigationTesting.visibleScreen()?.screen).toBe("GettingStartedScreen"));
+    await waitFor(() => expect(browser.keepStorageRequests).toBe(asked));
+    resetInstallation();
   });
 
   it("repeats the first download after a failed one, even for the same user", async () => {

@@ -15,6 +15,7 @@ import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import type { Row } from "../../../platform/database/types";
 import { device } from "../../../platform/device";
+import { installation } from "../../../platform/installation";
 import { navigation } from "../../../platform/navigation";
 import { NOTIFICATION_CHANNELS, push } from "../../../platform/push";
 import { Colors, Images } from "../../../theme";
@@ -148,6 +149,7 @@ class LoginScreenView extends Component<ScreenProps, State> {
       }
       // The session record with its token is in the protected store before the user goes on.
       await rApp.keepSessionRecord(result.auth);
+      void keepStorage();
       auth.setAuth(result.auth);
       loadApplicationInformation(app);
       // Until the first full download is built, every login enters the shell.
@@ -232,3 +234,12 @@ const styles = StyleSheet.create({
   foot: { alignItems: "center", marginTop: 30, gap: 4 },
   footText: { fontStyle: "italic", color: Colors.textDim, fontSize: 13 },
 });
+
+/** Asks the browser, while it has not granted it yet, to keep the stored data (unsent work included). */
+async function keepStorage(): Promise<void> {
+  try {
+    if (!(await installation.storageKept())) await installation.keepStorage();
+  } catch {
+    // Refused or unknown: the data stays as the browser keeps it by default.
+  }
+}
