@@ -57,6 +57,9 @@ export default tseslint.config(
         indexedDB: "readonly",
         structuredClone: "readonly",
         getComputedStyle: "readonly",
+        navigator: "readonly",
+        // ...and those of a service worker, in the worker.
+        self: "readonly",
       },
     },
   },
