@@ -6,6 +6,7 @@ import {
   createElement,
   forwardRef,
   useCallback,
+  useRef,
   type ComponentProps,
   type ReactElement,
   type Ref,
@@ -27,13 +28,14 @@ export const TouchableWithoutFeedback = forwardRef<unknown, Props>(function Touc
 ) {
   const child = Children.only(children) as ReactElement<{ ref?: Ref<unknown> }>;
   const { ref: childRef, ...childProps } = child.props;
-  const bothRefs = useCallback(
-    (node: Node) => {
-      setRef(ref, node);
-      setRef(childRef, node);
-    },
-    [ref, childRef],
-  );
+  // One callback for the touchable's whole life: a new one at each render (the child's ref is
+  // often an inline function) would have React detach and attach the node at every render.
+  const latest = useRef({ ref, childRef });
+  latest.current = { ref, childRef };
+  const bothRefs = useCallback((node: Node) => {
+    setRef(latest.current.ref, node);
+    setRef(latest.current.childRef, node);
+  }, []);
   return (
     <WebTouchable {...props} ref={bothRefs}>
       {createElement(child.type, childProps)}
