@@ -25,6 +25,10 @@ const benchmarks: Benchmark[] = [
   ["start-up in Chromium", () => import("./databaseInBrowser.ts").then((m) => m.runBrowserStartupBenchmark)],
   ["list query", () => import("./listQuery.ts").then((m) => m.runListQueryBenchmark)],
   ["cold start of the application", () => import("./coldStart.ts").then((m) => m.runColdStartBenchmark)],
+  [
+    "installed start in Chromium",
+    () => import("./installedStart.ts").then((m) => m.runInstalledStartBenchmark),
+  ],
   ["settlement", () => import("./settlement.ts").then((m) => m.runSettlementBenchmark)],
   ["task list in Chromium", () => import("./taskList.ts").then((m) => m.runTaskListBenchmark)],
   ["sales screens in Chromium", () => import("./salesScreens.ts").then((m) => m.runSalesScreensBenchmark)],

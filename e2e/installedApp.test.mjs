@@ -1,7 +1,8 @@
 // The application as a browser installs it, in a real browser on a profile of its own: what the
 // browser asks of an installable application (a manifest with icons, a service worker in control
 // of the page, a start without a connection), and an update: a second build served at the same
-// address is taken at the next start, never during a visit, and the local database is untouched.
+// address is taken at the next start, never during a visit, and the local database is untouched;
+// and at a plain http address away from localhost the first screen says why it cannot sign in.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -9,13 +10,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startBackend } from "../tools/backend/index.ts";
 import { serveApp } from "./support/app.mjs";
-import { launchProfileBrowser } from "./support/browser.mjs";
+import { launchBrowser, launchProfileBrowser } from "./support/browser.mjs";
 import { outputFolder, PHONE, watchPageErrors } from "./support/session.mjs";
 import { signInAsDemoUser } from "./support/signIn.mjs";
 
 const builds = join(outputFolder, "installed");
 const profile = mkdtempSync(join(tmpdir(), "installed-app-"));
 const pageErrors = [];
+/** A name of the machine on the local network, as a laptop serving the team would have. */
+const LAN_NAME = "field-laptop.lan";
 
 let backend;
 let site;
@@ -37,7 +40,7 @@ async function openPage() {
 
 before(async () => {
   backend = await startBackend();
-  site = await serveApp({ env: settings(), outDir: join(builds, "first") });
+  site = await serveApp({ env: settings(), outDir: join(builds, "first"), hostName: LAN_NAME });
   context = await launchProfileBrowser(profile, PHONE);
   await Promise.all(context.pages().map((blank) => blank.close()));
   await openPage();
@@ -57,10 +60,13 @@ const requestsTo = (path) => backend.requests.filter((request) => request.path =
 /** Once no page is left, the browser activates the waiting version on its own. */
 async function newVersionActive() {
   for (;;) {
+    // A worker that the browser replaces meanwhile answers nothing; the next round asks again.
     const states = await Promise.all(
       context
         .serviceWorkers()
-        .map((worker) => worker.evaluate(() => [self.registration.waiting, self.registration.active?.state])),
+        .map((worker) =>
+          worker.evaluate(() => [self.registration.waiting, self.registration.active?.state]).catch(() => []),
+        ),
     );
     if (states.some(([waiting, active]) => waiting === null && active === "activated")) return;
     await new Promise((later) => setTimeout(later, 100));
@@ -129,6 +135,7 @@ test("a second build at the same address is taken at the next start, never durin
     env: settings({ VITE_MAP_TILE_ATTRIBUTION: "A second build" }),
     outDir: join(builds, "second"),
     port,
+    hostName: LAN_NAME,
   });
   // A reload in the middle of the day finds the new version and keeps it waiting.
   await page.reload();
@@ -155,6 +162,22 @@ test("a second build at the same address is taken at the next start, never durin
   assert.equal(requestsTo("/api/offline-app-auth"), logins);
   const since = backend.requests.slice(served).map((request) => request.path);
   assert.ok(!since.some((path) => /download/i.test(path)), `asked since the sign-in: ${since}`);
+});
+
+test("at a plain http address away from localhost the first screen says so instead of signing in", async () => {
+  const lanBrowser = await launchBrowser([`--host-resolver-rules=MAP ${LAN_NAME} 127.0.0.1`]);
+  try {
+    const lanPage = await lanBrowser.newPage(PHONE);
+    watchPageErrors(lanPage, pageErrors);
+    await lanPage.goto(`http://${LAN_NAME}:${new URL(site.url).port}/`);
+    await lanPage.getByText("This address cannot keep your work safe").waitFor();
+    await lanPage.getByText(/^Signing in needs a secure address/).waitFor();
+    assert.equal(await lanPage.evaluate(() => window.isSecureContext), false);
+    assert.equal(await lanPage.getByText("Choose server type").count(), 0);
+    await lanPage.screenshot({ path: join(outputFolder, "installed-insecure-address.png") });
+  } finally {
+    await lanBrowser.close();
+  }
 });
 
 test("no script error happened", () => {

@@ -3,6 +3,7 @@ export function serveApp(options?: {
   outDir?: string;
   pages?: string[];
   port?: number;
+  hostName?: string;
 }): Promise<{ url: string; close(): Promise<void> }>;
 export function serveTestingApp(
   backendUrl: string,

@@ -9,13 +9,15 @@ const repository = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
 /**
  * `pages`: further HTML pages (paths from the repository) built into the same site, beside the app;
- * `port`: the port to serve on (a second build at the same address), else a free one.
+ * `port`: the port to serve on (a second build at the same address), else a free one;
+ * `hostName`: a further name the server answers to (besides 127.0.0.1 and localhost).
  */
 export async function serveApp({
   env = {},
   outDir = join(repository, "e2e", "output", "app"),
   pages = [],
   port,
+  hostName,
 } = {}) {
   const earlier = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
   Object.assign(process.env, env);
@@ -46,7 +48,12 @@ export async function serveApp({
     root: repository,
     logLevel: "warn",
     build: { outDir },
-    preview: { host: "127.0.0.1", port: servedPort, strictPort: true },
+    preview: {
+      host: "127.0.0.1",
+      port: servedPort,
+      strictPort: true,
+      ...(hostName ? { allowedHosts: [hostName] } : {}),
+    },
   });
   return {
     url: `http://127.0.0.1:${servedPort}`,
