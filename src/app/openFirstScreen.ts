@@ -19,7 +19,11 @@ export function openFirstScreen(): void {
   if (!installation.protectedStorageAvailable()) {
     // Outside the registration table: no other screen ever opens it.
     navigation.registerComponent("SecureAddressScreen", () => SecureAddressScreen);
-    startSingleScreen("SecureAddressScreen");
+    navigation.startSingleScreen({
+      screen: "SecureAddressScreen",
+      style: { navBarHidden: true },
+      animation: "fade",
+    });
     return;
   }
   rApp.initializeAppSyncLog();
