@@ -128,8 +128,6 @@ async function scrollToEnd(rows) {
 }
 
 async function search(within, text) {
-  // A closing overlay (the spinner of the search before) keeps the keyboard until it has gone.
-  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'));
   const field = within.getByPlaceholder("Search...");
   await field.fill(text);
   await field.press("Enter");

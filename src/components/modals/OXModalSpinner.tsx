@@ -4,11 +4,15 @@ import { fullScreenHeight, ShowableComponent } from "./ShowableComponent";
 
 export type OXModalSpinnerProps = Partial<OverlayProps>;
 
-/** Blocks the screen while work runs; only `hide` closes it. */
+/**
+ * Blocks the screen while work runs; only `hide` closes it. It goes at once, without a fade-out: a
+ * fading overlay would still catch the presses and hold the keyboard that the screen has got back.
+ */
 export class OXModalSpinner extends ShowableComponent<OXModalSpinnerProps> {
   override state = { visible: false };
 
   override render() {
+    if (!this.state.visible) return null;
     return (
       <Overlay
         {...this.props}
