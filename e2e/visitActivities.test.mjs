@@ -28,9 +28,10 @@ const card = (name) => visible(page.getByLabel(name, { exact: true }));
 const back = () => visible(page.getByLabel("Back")).click();
 const confirm = (name) => page.getByTestId("alert").getByRole("button", { name, exact: true }).click();
 
+/** Typed, then the keyboard's done key, which leaves the field. */
 async function typeAndLeave(name, text) {
   await field(name).fill(text);
-  await field(name).blur();
+  await field(name).press("Enter");
 }
 
 /** Waits for the check mark of the row whose count was saved. */
