@@ -217,11 +217,10 @@ test("a refused quantity to receive shows the server's message; the quantity is 
 
   await toReceive("I00004").fill("3");
   await toReceive("I00004").press("Enter");
-  await page.waitForFunction(() =>
-    window.testDevice
-      .rowsOf("ITEM_STOCK_REQUEST_WORKSHEET")
-      .some((row) => row.item_no === "I00004" && row.quantity_to_receive === 3),
-  );
+  // The line's spinner goes once the quantity is stored.
+  await requestList().getByRole("progressbar").waitFor({ state: "detached" });
+  const stored = (await worksheetRows()).find((row) => row.item_no === "I00004");
+  assert.equal(stored.quantity_to_receive, 3);
   assert.equal((await line()).quantity_to_receive, 3);
   assert.equal(await toReceive("I00004").isEditable(), true);
 });
