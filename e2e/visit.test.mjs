@@ -147,8 +147,8 @@ test("the schedule map shows a marker per visit with a position, and a marker's 
   await button("Map Schedule").click();
   await page.locator(".leaflet-marker-icon").first().waitFor();
   assert.equal(await page.locator(".leaflet-marker-icon").count(), TODAY_VISITS);
-  // Markers of neighbouring shops overlap: the press goes to the marker itself.
-  await page.getByRole("button", { name: "Customer 3", exact: true }).dispatchEvent("click");
+  // Markers of neighbouring shops overlap: a press at this one's place goes to the one on top there.
+  await page.getByRole("button", { name: "Customer 3", exact: true }).click({ force: true });
   await page.getByRole("button", { name: "Get Direction" }).waitFor();
   await page.waitForTimeout(700); // the map's move to the marker
   await session.screenshot("visit-schedule-map.png");
