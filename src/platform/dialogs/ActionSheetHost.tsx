@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View, type Role } from "react-native";
 import { cancelActionSheet, chooseActionAt, type ActionSheetEntry } from "./dialogState";
 
 export function ActionSheetHost({ entry }: { entry: ActionSheetEntry }) {
-  const { title, message, options, cancelButtonIndex, destructiveButtonIndex } = entry.sheet;
+  const { title, message, options, cancelButtonIndex, destructiveButtonIndex, selectedIndex } = entry.sheet;
+  const choosing = selectedIndex !== undefined;
   return (
     <View style={styles.overlay} testID="action-sheet">
       <Pressable
@@ -20,7 +21,9 @@ export function ActionSheetHost({ entry }: { entry: ActionSheetEntry }) {
         {options.map((option, index) => (
           <Pressable
             key={index}
-            role="menuitem"
+            // The web knows the radio entry of a menu; the native role list does not name it.
+            role={(choosing ? "menuitemradio" : "menuitem") as Role}
+            aria-checked={choosing ? index === selectedIndex : undefined}
             testID={`action-sheet-option-${index}`}
             style={[styles.option, index === cancelButtonIndex && styles.cancelOption]}
             onPress={() => chooseActionAt(entry.key, index)}
@@ -30,9 +33,10 @@ export function ActionSheetHost({ entry }: { entry: ActionSheetEntry }) {
                 styles.optionText,
                 index === destructiveButtonIndex && styles.destructive,
                 index === cancelButtonIndex && styles.cancelText,
+                index === selectedIndex && styles.selectedText,
               ]}
             >
-              {option}
+              {index === selectedIndex ? `✓ ${option}` : option}
             </Text>
           </Pressable>
         ))}
@@ -58,4 +62,5 @@ const styles = StyleSheet.create({
   optionText: { fontSize: 17, color: "#2C6197" },
   destructive: { color: "#CC3232" },
   cancelText: { fontWeight: "600" },
+  selectedText: { fontWeight: "600" },
 });

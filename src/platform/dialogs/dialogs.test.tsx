@@ -94,6 +94,13 @@ describe("the action sheet", () => {
     expect(screen.queryByTestId("action-sheet")).toBeNull();
   });
 
+  it("marks the entry that is the current choice", () => {
+    act(() => dialogs.showActionSheet({ options: ["All", "Approved", "Open"], selectedIndex: 2 }, vi.fn()));
+    const checked = screen.getAllByRole("menuitemradio").map((entry) => entry.getAttribute("aria-checked"));
+    expect(checked).toEqual(["false", "false", "true"]);
+    expect(screen.getByRole("menuitemradio", { checked: true }).textContent).toContain("Open");
+  });
+
   it.each([
     ["the cancel index", sheet, [[0]]],
     ["no choice when there is no cancel entry", { options: ["One", "Two"] }, []],

@@ -21,6 +21,8 @@ export type ActionSheetOptions = {
   options: string[];
   cancelButtonIndex?: number;
   destructiveButtonIndex?: number;
+  /** The entry that is the current choice, marked as chosen. */
+  selectedIndex?: number;
 };
 
 /** Where a toast sits: "bottom" (the default), "top", "center", or a number of points: negative from the bottom edge, positive from the top. */
