@@ -2,8 +2,8 @@
 import { useState } from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { OXButton, OXModal, OXText } from "../../../components";
-import { Icon, MonthCalendar } from "../../../components/library";
-import { formatDatePattern, getCurrentFormattedDate, toDate } from "../../../helpers/hApp";
+import { DatePickerModal, Icon } from "../../../components/library";
+import { formatDatePattern } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import { Colors } from "../../../theme";
@@ -24,9 +24,14 @@ type Props = {
 
 export function DocumentFilterSheet(props: Props) {
   const [choosing, setChoosing] = useState<DateField | null>(null);
+  const current = DOCUMENT_STATUSES.findIndex((status) => status === props.status);
   const chooseStatus = () =>
     dialogs.showActionSheet(
-      { title: translate("Select Status"), options: [...DOCUMENT_STATUSES] },
+      {
+        title: translate("Select Status"),
+        options: [...DOCUMENT_STATUSES],
+        selectedIndex: current >= 0 ? current : undefined,
+      },
       (index) => index >= 0 && index < DOCUMENT_STATUSES.length && props.onStatus(DOCUMENT_STATUSES[index]),
     );
   const dateField = (field: DateField, value: Date) => (
@@ -60,17 +65,17 @@ export function DocumentFilterSheet(props: Props) {
           {dateField("from_date", props.fromDate)}
           {dateField("to_date", props.toDate)}
         </View>
-        {choosing && (
+        <DatePickerModal
+          isVisible={choosing !== null}
           // The calendar opens at today, as the system's calendar dialog does.
-          <MonthCalendar
-            current={getCurrentFormattedDate("YYYY-MM-DD")}
-            onDayPress={(day: { dateString: string }) => {
-              const date = toDate(day.dateString);
-              if (date) props.onDate(choosing, date);
-              setChoosing(null);
-            }}
-          />
-        )}
+          date={new Date()}
+          title={choosing ? translate(choosing) : undefined}
+          onConfirm={(date) => {
+            if (choosing) props.onDate(choosing, date);
+            setChoosing(null);
+          }}
+          onCancel={() => setChoosing(null)}
+        />
         <OXText style={styles.label}>{translate("status")}</OXText>
         <TouchableOpacity accessibilityRole="button" style={styles.value} onPress={chooseStatus}>
           <OXText>{props.status}</OXText>
