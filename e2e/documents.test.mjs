@@ -249,6 +249,49 @@ test("a document opens with its header and its lines, a quantity with its fracti
   await back();
 });
 
+test("the filter sheet: a date choice can be cancelled, and the status list marks the status in use", async () => {
+  await openFromMore("Invoices");
+  await documentRows().first().waitFor();
+  const todayShown = await page.evaluate(() =>
+    new Date()
+      .toLocaleDateString("en-GB", { day: "2-digit", month: "short", year: "numeric" })
+      .replace(/ /g, "-"),
+  );
+  const statusButton = (status) =>
+    page.getByRole("button", { name: new RegExp(`^${status}`) }).filter({ visible: true });
+  const chooseStatus = async (from, to) => {
+    await statusButton(from).click();
+    const checked = page.getByRole("menuitemradio", { checked: true });
+    assert.match(await checked.innerText(), new RegExp(from));
+    await session.screenshot(`documents-filter-status-${from}.png`);
+    await page.getByRole("menuitemradio", { name: new RegExp(`${to}$`) }).click();
+    await statusButton(to).waitFor();
+  };
+
+  await button("Filter", documentList()).click();
+  await button("From Date").click();
+  const picker = page.getByTestId("date-picker");
+  await picker.waitFor();
+  await page.waitForTimeout(400);
+  await session.screenshot("documents-filter-date.png");
+  await button("Cancel", picker).click();
+  await picker.waitFor({ state: "detached" });
+  await button("From Date").getByText(todayShown, { exact: true }).waitFor();
+
+  await chooseStatus("All", "Open");
+  const before = listRequests().length;
+  await button("Apply").click();
+  await until(() => listRequests().length > before, "the list read with the status");
+  assert.deepEqual(listRequests().at(-1).body.status, ["Open"]);
+
+  await button("Filter", documentList()).click();
+  await chooseStatus("Open", "All");
+  await button("Apply").click();
+  await until(() => listRequests().at(-1).body.status.length === 0, "the list read for every status");
+  await documentRows().first().waitFor();
+  await back();
+});
+
 test("a sales document not uploaded yet puts the warning above the list, whose link uploads it", async () => {
   await page.evaluate((day) => {
     globalThis.testDevice.givenRows("SALES_HEADER", [
