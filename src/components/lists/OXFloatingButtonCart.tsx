@@ -18,6 +18,13 @@ export type OXFloatingButtonCartProps = TouchableOpacityProps & {
 
 type InjectedProps = OXFloatingButtonCartProps & { app?: AppStore };
 
+const SIZE = 50;
+const GAP = 10;
+const bottomOffset = () => (isIphoneX() ? 25 : 20);
+
+/** The room a list keeps below its last row, so that the button never covers the row's controls. */
+export const floatingButtonRoom = (): number => bottomOffset() + SIZE + GAP;
+
 /** A round button floating over an item list, with the cart count of the application store. */
 function FloatingButtonCart({
   app,
@@ -25,7 +32,7 @@ function FloatingButtonCart({
   iconType = "MaterialCommunityIcons",
   iconName = "cart",
   iconStyle = { fontSize: 22.5 },
-  size = 50,
+  size = SIZE,
   style,
   ...props
 }: InjectedProps) {
@@ -37,7 +44,7 @@ function FloatingButtonCart({
       {...props}
       style={[
         styles.button,
-        { width: size, height: size, borderRadius: size / 2, bottom: isIphoneX() ? 25 : 20 },
+        { width: size, height: size, borderRadius: size / 2, bottom: bottomOffset() },
         style,
       ]}
     >

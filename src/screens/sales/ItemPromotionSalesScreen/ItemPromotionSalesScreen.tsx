@@ -7,6 +7,7 @@ import {
   OXAvatar,
   OXButton,
   OXContainer,
+  floatingButtonRoom,
   OXFloatingButtonCart,
   OXInput,
   OXModal,
@@ -322,7 +323,7 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
           renderItem={this.renderItem}
           onRefresh={this.list.refresh}
           onLoadMore={this.list.loadMore}
-          footerSpace={50}
+          footerSpace={floatingButtonRoom()}
         >
           <OXFloatingButtonCart onPress={this.openCart} />
         </PagedListBody>

@@ -1,10 +1,10 @@
 // The item catalogue of a visit's sales document: active items page by page with their van stock
 // and price, the marks of the items already in the cart, and the way into the line editor.
 import { Component } from "react";
-import { Platform, StyleSheet, TouchableOpacity, View } from "react-native";
+import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { reaction } from "mobx";
 import { inject, observer } from "mobx-react";
-import { OXAvatar, OXContainer, OXFloatingButtonCart, OXText } from "../../../components";
+import { floatingButtonRoom, OXAvatar, OXContainer, OXFloatingButtonCart, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import type { ListRecord } from "../../../database/rGeneral";
 import { handleError, isNullString, toInt, toString } from "../../../helpers/hApp";
@@ -190,7 +190,7 @@ class ItemSalesScreenView extends Component<Props, State> {
           renderItem={this.renderItem}
           onRefresh={this.list.refresh}
           onLoadMore={this.list.loadMore}
-          footerSpace={Platform.OS === "android" ? 50 : 0}
+          footerSpace={floatingButtonRoom()}
         >
           <OXFloatingButtonCart onPress={() => this.open("bag")} />
         </PagedListBody>

@@ -4,6 +4,7 @@ import { Component, createRef } from "react";
 import {
   ModalIndicator,
   OXContainer,
+  floatingButtonRoom,
   OXFloatingButtonCart,
   OXModalSpinner,
   OXSearchBar,
@@ -287,7 +288,7 @@ class StockRequestScreenView extends Component<ScreenProps, State> {
           renderItem={this.renderItem}
           onRefresh={this.list.refresh}
           onLoadMore={this.list.loadMore}
-          footerSpace={80}
+          footerSpace={floatingButtonRoom()}
         />
         <OXFloatingButtonCart
           accessibilityLabel={translate("Stock Request")}
