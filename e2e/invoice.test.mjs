@@ -307,6 +307,32 @@ test("after the upload the catalogue shows the van stock the backend answers", a
   await visible(catalogue.getByText(`${expectedStock("I00009")} PCS`, { exact: true })).waitFor();
 });
 
+test("at the end of the catalogue the last item's cart button is free of the floating cart button", async () => {
+  const catalogue = screen("SalesMainScreen");
+  await searchCatalogue("");
+  const rows = catalogue.getByRole("button", { name: /^Add To Cart I/ });
+  const end = visible(catalogue.getByText("End of records", { exact: true }));
+  for (let tries = 0; tries < 10 && !(await end.count()); tries += 1) {
+    await rows.last().scrollIntoViewIfNeeded();
+    await rows.last().hover();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  await end.waitFor();
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(300);
+  await session.screenshot("invoice-catalogue-end.png");
+  const control = await rows.last().boundingBox();
+  const floating = await visible(catalogue.getByLabel("Cart", { exact: true })).boundingBox();
+  const apart = (a, b) =>
+    a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+  assert.ok(apart(control, floating), "the floating cart button lies over the last item's cart button");
+  await rows.last().click({ timeout: 5000 });
+  await screen("AddToCartScreen").waitFor();
+  await visible(page.getByRole("button", { name: "Cancel", exact: true })).click();
+  await screen("AddToCartScreen").waitFor({ state: "detached" });
+});
+
 test("no script error happened", () => {
   assert.deepEqual(road.scriptErrors(), []);
 });
