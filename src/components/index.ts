@@ -19,7 +19,7 @@ export { OXCheckBox } from "./ox/OXCheckBox";
 export { OXContainer } from "./ox/OXContainer";
 export { OXFetchingData } from "./lists/OXFetchingData";
 export { OXFlatlistFooter } from "./lists/OXFlatlistFooter";
-export { floatingButtonRoom, OXFloatingButtonCart } from "./lists/OXFloatingButtonCart";
+export { OXFloatingButtonCart } from "./lists/OXFloatingButtonCart";
 export { OXInput } from "./ox/OXInput";
 export { OXModal } from "./modals/OXModal";
 export { OXModalSpinner } from "./modals/OXModalSpinner";

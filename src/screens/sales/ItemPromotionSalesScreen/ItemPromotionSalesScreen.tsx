@@ -7,13 +7,13 @@ import {
   OXAvatar,
   OXButton,
   OXContainer,
-  floatingButtonRoom,
   OXFloatingButtonCart,
   OXInput,
   OXModal,
   OXModalSpinner,
   OXText,
 } from "../../../components";
+import { floatingButtonRoom } from "../../../components/lists/OXFloatingButtonCart";
 import { Icon } from "../../../components/library";
 import type { ListRecord } from "../../../database/rGeneral";
 import {

@@ -4,11 +4,11 @@ import { Component, createRef } from "react";
 import {
   ModalIndicator,
   OXContainer,
-  floatingButtonRoom,
   OXFloatingButtonCart,
   OXModalSpinner,
   OXSearchBar,
 } from "../../../components";
+import { floatingButtonRoom } from "../../../components/lists/OXFloatingButtonCart";
 import type { ListRecord } from "../../../database/rGeneral";
 import { delay, handleError, handleRealmResponse, toInt, toString } from "../../../helpers/hApp";
 import { apiRequest, urls } from "../../../helpers/hApi";
