@@ -191,6 +191,9 @@ describe("what the planning refuses", () => {
   });
 
   it("refuses a day before today shortly after the picker closes, and keeps the row's date", async () => {
+    // Clock held still: the check between 300 and 400 ms must not race a busy machine.
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
     const line = givenCartLine("10");
     renderPlanning(line.id);
     await generate("2");
