@@ -37,7 +37,7 @@ export async function runFirstDownloadBenchmark(): Promise<void> {
       onProgress: () => {},
     });
     const receivedMs = performance.now() - started;
-    const stored = storeFirstDownload(reply);
+    const stored = await storeFirstDownload(reply);
     if (stored.status !== "success") throw new Error(`storing failed: ${stored.message}`);
     markDownloadFailed(false);
     const totalMs = performance.now() - started;

@@ -12,6 +12,10 @@ const benchmarks: Benchmark[] = [
   ["object database", () => import("./database.ts").then((m) => m.runDatabaseBenchmark)],
   ["master data", () => import("./masterData.ts").then((m) => m.runMasterDataBenchmark)],
   ["first full download", () => import("./firstDownload.ts").then((m) => m.runFirstDownloadBenchmark)],
+  [
+    "first full download in Chromium",
+    () => import("./firstDownloadInChromium.ts").then((m) => m.runFirstDownloadInChromiumBenchmark),
+  ],
   ["persistence in Node", () => import("./persistence.ts").then((m) => m.runPersistenceBenchmark)],
   [
     "persistence in Chromium",

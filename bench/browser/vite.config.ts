@@ -13,6 +13,7 @@ export default mergeConfig(testPagesConfig, {
         startup: resolve(repository, "bench/browser/startup.html"),
         taskList: resolve(repository, "bench/browser/taskList.html"),
         salesScreens: resolve(repository, "bench/browser/salesScreens.html"),
+        firstDownload: resolve(repository, "bench/browser/firstDownload.html"),
       },
     },
   },

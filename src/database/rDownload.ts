@@ -35,14 +35,19 @@ export function insertSalesData(sales: SalesHistory | null | undefined): Operati
     return warning(translate("No sales data to insert!"));
   }
   return inWriteTransaction("downloadSalesData", () => {
-    if (!sales || !Array.isArray(sales.header) || !Array.isArray(sales.line)) {
-      throw new Error("The sales history has no header or line list");
-    }
-    const appSetting = database.objects("APP_SETTING")[0];
-    if (!appSetting) throw new Error("No APP_SETTING row to stamp the sales download on");
-    storeDownloadedRows(writableTable("SALES_HEADER"), sales.header);
-    storeDownloadedRows(writableTable("SALES_LINE"), sales.line);
-    database.update("APP_SETTING", appSetting, { last_query_sales_date: new Date() });
+    storeSalesHistory(sales);
     return success(undefined, translate("Sales data inserted successfully!"));
   });
+}
+
+/** The steps of `insertSalesData` inside the caller's transaction; throws what it cannot store. */
+export function storeSalesHistory(sales: SalesHistory | null | undefined): void {
+  if (!sales || !Array.isArray(sales.header) || !Array.isArray(sales.line)) {
+    throw new Error("The sales history has no header or line list");
+  }
+  const appSetting = database.objects("APP_SETTING")[0];
+  if (!appSetting) throw new Error("No APP_SETTING row to stamp the sales download on");
+  storeDownloadedRows(writableTable("SALES_HEADER"), sales.header);
+  storeDownloadedRows(writableTable("SALES_LINE"), sales.line);
+  database.update("APP_SETTING", appSetting, { last_query_sales_date: new Date() });
 }

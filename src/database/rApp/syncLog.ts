@@ -50,7 +50,7 @@ export function insertMasterData(
   });
 }
 
-function downloadedTable(element: TableRecords): {
+export function downloadedTable(element: TableRecords): {
   name: string;
   definition: TableDefinition;
   rows: unknown[];

@@ -4,7 +4,7 @@ import { nextProgress, receivedFraction } from "./downloadProgress";
 const received = (text: string, length: string | null) => ({
   loaded: 999,
   bytes: 0,
-  event: { target: { responseText: text, getResponseHeader: () => length } },
+  event: { target: { responseText: text, getResponseHeader: (): string | null => length } },
 });
 
 describe("the share received", () => {
@@ -16,6 +16,16 @@ describe("the share received", () => {
       0.33,
     ],
     ["android: no announced length counts as nothing", received("x".repeat(333), null), "android", 0],
+    [
+      "android, an answer taken as bytes: the bytes loaded of the announced length",
+      {
+        loaded: 400,
+        bytes: 0,
+        event: { target: { responseType: "arraybuffer", getResponseHeader: (): string => "1000" } },
+      },
+      "android",
+      0.4,
+    ],
     ["ios: the bytes loaded of the total", { loaded: 250, total: 1000, bytes: 0 }, "ios", 0.25],
     ["ios: no total counts as nothing", { loaded: 250, bytes: 0 }, "ios", 0],
   ] as const)("%s", (_case, event, platform, expected) => {

@@ -5,6 +5,7 @@ import { translate } from "../../locales";
 import { device } from "../../platform/device";
 import { failed } from "../operationResult";
 import { NOT_A_RECORD_REPLY, withTextMessage, type ServerReply } from "./apiRequest";
+import { parseAnswer } from "./answerParsing";
 import { receivedFraction } from "./downloadProgress";
 import { isPlainRecord } from "./records";
 
@@ -25,8 +26,9 @@ export async function requestDownload(description: DownloadDescription): Promise
     data: description.data,
     timeout: description.timeout,
     onDownloadProgress: (event) => description.onProgress(receivedFraction(event, platform)),
+    // The bytes go to a worker to be parsed: a parse of many megabytes here would stop the page.
+    responseType: "arraybuffer",
   });
-  return isPlainRecord(response.data)
-    ? withTextMessage(response.data)
-    : failed(translate(NOT_A_RECORD_REPLY));
+  const answer = await parseAnswer(response.data);
+  return isPlainRecord(answer) ? withTextMessage(answer) : failed(translate(NOT_A_RECORD_REPLY));
 }

@@ -78,7 +78,7 @@ class GettingStartedScreenView extends Component<ScreenProps, State> {
         this.failWithHeading(String(reply.message ?? ""));
         return;
       }
-      const stored = storeFirstDownload(reply);
+      const stored = await storeFirstDownload(reply, this.showStoreProgress);
       if (!isSuccess(stored)) {
         this.failWithHeading(stored.message);
         return;
@@ -95,6 +95,12 @@ class GettingStartedScreenView extends Component<ScreenProps, State> {
   private showProgress = (fraction: number) => {
     const next = nextProgress(this.state.downloadProgress, fraction);
     if (next !== null) this.setState({ downloadProgress: next });
+  };
+
+  /** The last stretch of the bar, from "Processing local data..." to full, as the tables are stored. */
+  private showStoreProgress = (fraction: number) => {
+    const next = Math.round((0.96 + 0.04 * fraction) * 100) / 100;
+    if (next > this.state.downloadProgress) this.setState({ downloadProgress: next });
   };
 
   private failWithHeading(text: string) {

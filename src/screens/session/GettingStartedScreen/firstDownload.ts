@@ -1,10 +1,10 @@
 // The first full download's steps on the local data: the failure mark, the request body and the
 // storing of the answer.
-import { rApp, rDownload } from "../../../database";
+import { rApp, storeDownloadInSteps } from "../../../database";
 // The request layer's parts by their modules: the download benchmark runs these steps in Node.
 import type { ServerReply } from "../../../helpers/hApi/apiRequest";
 import { sessionFields } from "../../../helpers/hApi/sessionFields";
-import { isSuccess, success, type OperationResult } from "../../../helpers/operationResult";
+import { isSuccess, type OperationResult } from "../../../helpers/operationResult";
 import type { LoginSession } from "../../../stores";
 
 /** The open stock request worksheet, asked for beside the master tables. */
@@ -42,17 +42,13 @@ export function firstDownloadBody(accessToken: string | null | undefined): Recor
 }
 
 /**
- * Stores a successful answer: the sales history, then the tables. A history that is absent or
- * empty stores nothing; one that fails to store fails the download, as the tables do.
+ * Stores a successful answer, the sales history and the tables, in one transaction: a history that is
+ * absent or empty stores nothing; one that fails to store fails the download, as the tables do. The
+ * rows go in slices, so that the page keeps drawing; `onProgress` hears the share stored.
  */
-export function storeFirstDownload(reply: ServerReply): OperationResult {
-  if (reply.sales !== undefined && reply.sales !== null) {
-    const sales = rDownload.insertSalesData(reply.sales as rDownload.SalesHistory);
-    if (sales.status === "failed") return sales;
-  }
-  const tables = rApp.insertMasterData(
-    reply.records as rApp.TableRecords[],
-    (reply.sync_datetime as string | undefined) ?? null,
-  );
-  return tables.status === "success" ? success() : tables;
+export function storeFirstDownload(
+  reply: ServerReply,
+  onProgress?: (fraction: number) => void,
+): Promise<OperationResult> {
+  return storeDownloadInSteps(reply, onProgress);
 }
