@@ -30,7 +30,7 @@ export abstract class PagedListScreen<
   S extends PagedState<R>,
   R extends ListRecord = ListRecord,
 > extends Component<P, S> {
-  protected readonly list = new PagedSearch(this);
+  protected readonly list = new PagedSearch<R>(this);
   /** The screen's own guard: `_onLoadMore` and the drawn list share it. */
   private readonly endOfList = new EndReachedGuard();
 
@@ -101,23 +101,20 @@ export abstract class PagedListScreen<
     };
   }
 
-  /** The loading placeholder, the empty state (of a search when `hasFilter`), or the list. */
-  protected renderPagedBody(renderList: () => ReactElement, hasFilter = false): ReactElement {
-    return listPlaceholder(this.state, hasFilter ? this.state.searchText : undefined) ?? renderList();
+  /** The loading placeholder, the empty state (which speaks of the search when `searched`), or the list. */
+  protected renderPagedBody(renderList: () => ReactElement, searched = false): ReactElement {
+    return listPlaceholder(this.state, searched ? this.state.searchText : undefined) ?? renderList();
   }
 
   /** The body of a searched list whose rows are all alike. */
   protected renderSearchedList(label: string, renderItem: ListRenderItem<R>, keyOf: (row: R) => string) {
     return (
       <PagedListBody<R>
-        state={this.state}
-        searchText={this.state.searchText}
+        {...this.list.body}
         accessibilityLabel={label}
         extraData={this.state}
         keyOf={keyOf}
         renderItem={renderItem}
-        onRefresh={this._onRefresh}
-        onLoadMore={this.loadNextPage}
         guard={this.endOfList}
       />
     );

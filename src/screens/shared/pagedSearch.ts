@@ -1,9 +1,10 @@
 // The reading of one searchable paged list screen: the gate that drops late replies, and the
 // handlers of its search bar, its pull to refresh and its next page.
+import type { ListRecord } from "../../database/rGeneral";
 import { loadPagedList, ReadGate, type ListMode, type PagedLoadOptions, type PagedState } from "./pagedList";
 
-export type SearchListScreen = {
-  readonly state: PagedState<unknown> & { searchText: string };
+export type SearchListScreen<R = ListRecord> = {
+  readonly state: PagedState<R> & { searchText: string };
   // A method, so that a screen whose state holds more than the list's fields is accepted.
   setState(changes: never, afterwards?: () => void): void;
   fetchData(mode: ListMode): Promise<void>;
@@ -16,11 +17,11 @@ export type SearchBarHandlers = {
   onClear: () => void;
 };
 
-export class PagedSearch {
+export class PagedSearch<R = ListRecord> {
   // A reply that a newer read overtook, or that comes after the screen closed, is dropped.
   private readonly gate = new ReadGate();
 
-  constructor(private readonly screen: SearchListScreen) {}
+  constructor(private readonly screen: SearchListScreen<R>) {}
 
   load(mode: ListMode, options: PagedLoadOptions): Promise<void> {
     return loadPagedList(this.screen, this.gate, mode, options);
@@ -29,6 +30,12 @@ export class PagedSearch {
   /** The screen closes: the replies still on their way are dropped. */
   close(): void {
     this.gate.close();
+  }
+
+  /** What the screen's `PagedListBody` takes from the list: the rows and flags, the search, the paging. */
+  get body() {
+    const { state } = this.screen;
+    return { state, searchText: state.searchText, onRefresh: this.refresh, onLoadMore: this.loadMore };
   }
 
   get searchBar(): SearchBarHandlers {

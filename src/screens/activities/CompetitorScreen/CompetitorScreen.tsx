@@ -19,7 +19,7 @@ import {
 } from "../../shared/PagedListScreen";
 import { PagedList } from "../../shared/PagedList";
 import { readListPage, type ListRow } from "../shared/listQuery";
-import { cardStyles } from "../shared/cardParts";
+import { cardStyles, listBackground } from "../shared/cardParts";
 
 type Props = RegisteredScreenProps<"CompetitorScreen">;
 type State = PagedState & { objCount: Record<string, unknown> };
@@ -128,10 +128,8 @@ class CompetitorScreenView extends PagedListScreen<Props, State> {
   };
 
   override render() {
-    const { fetching, data, searchText } = this.state;
-    const empty = !fetching && data.length === 0;
     return (
-      <OXContainer backgroundColor={empty ? Colors.white : Colors.alternateBackground}>
+      <OXContainer backgroundColor={listBackground(this.state)}>
         {this.renderSearchBar()}
         {this.renderPagedBody(
           () => (
@@ -141,7 +139,7 @@ class CompetitorScreenView extends PagedListScreen<Props, State> {
               {...this.listPaging()}
             />
           ),
-          !isNullString(searchText),
+          true,
         )}
       </OXContainer>
     );

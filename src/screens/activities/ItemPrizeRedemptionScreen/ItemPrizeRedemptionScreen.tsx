@@ -12,14 +12,7 @@ import {
   OXModalSpinner,
   OXText,
 } from "../../../components";
-import {
-  delay,
-  handleError,
-  handleRealmResponse,
-  isNullString,
-  toInt,
-  toString,
-} from "../../../helpers/hApp";
+import { delay, handleError, handleRealmResponse, toInt, toString } from "../../../helpers/hApp";
 import { showToast } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
@@ -212,7 +205,7 @@ class ItemPrizeRedemptionScreenView extends PagedListScreen<Props, State> {
   }
 
   override render() {
-    const { searchText, count } = this.state;
+    const { count } = this.state;
     const infoOnly = this.props.info_only === true;
     return (
       <OXContainer backgroundColor={Colors.alternateBackground}>
@@ -242,7 +235,7 @@ class ItemPrizeRedemptionScreenView extends PagedListScreen<Props, State> {
               )}
             </>
           ),
-          !isNullString(searchText),
+          true,
         )}
         <ModalIndicator ref={this.resultDialog} eventPress={() => void this._onCompleted()} />
         <OXModalSpinner ref={this.spinner} />

@@ -14,7 +14,6 @@ import {
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import { repositories } from "../../../repositories";
-import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
 import {
   initialPagedState,
@@ -26,6 +25,7 @@ import {
 } from "../../shared/PagedListScreen";
 import { PagedList } from "../../shared/PagedList";
 import { readListPage, type ListRow } from "../shared/listQuery";
+import { listBackground } from "../shared/cardParts";
 import { PendingSaves } from "../shared/pendingSaves";
 import { QuantityCard, type Process } from "./QuantityCard";
 
@@ -165,10 +165,9 @@ class MerchandisingPosmScreenView extends PagedListScreen<Props, State> {
   };
 
   override render() {
-    const { fetching, data, searchText, processing, countPending } = this.state;
-    const empty = !fetching && data.length === 0;
+    const { processing, countPending } = this.state;
     return (
-      <OXContainer backgroundColor={empty ? Colors.white : Colors.alternateBackground}>
+      <OXContainer backgroundColor={listBackground(this.state)}>
         {this.renderSearchBar()}
         {this.renderPagedBody(
           () => (
@@ -190,7 +189,7 @@ class MerchandisingPosmScreenView extends PagedListScreen<Props, State> {
               />
             </KeyboardAvoidingView>
           ),
-          !isNullString(searchText),
+          true,
         )}
       </OXContainer>
     );

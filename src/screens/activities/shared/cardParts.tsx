@@ -12,6 +12,11 @@ export function CheckMark({ testID }: { testID: string }) {
   );
 }
 
+/** The cards stand on a grey ground; the placeholder of an empty list stands on white. */
+export function listBackground(state: { fetching: boolean; data: readonly unknown[] }): string {
+  return !state.fetching && state.data.length === 0 ? Colors.white : Colors.alternateBackground;
+}
+
 export const cardStyles = StyleSheet.create({
   card: {
     backgroundColor: Colors.white,

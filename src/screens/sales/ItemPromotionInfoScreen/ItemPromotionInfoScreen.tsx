@@ -107,13 +107,10 @@ class ItemPromotionInfoScreenView extends Component<Props, State> {
       <OXContainer>
         <ListSearchBar {...this.list.searchBar} />
         <PagedListBody
-          state={this.state}
-          searchText={this.state.searchText}
+          {...this.list.body}
           accessibilityLabel={translate("Promotions")}
           keyOf={(row, index) => `${toString(row.no)}-${index}`}
           renderItem={this.renderItem}
-          onRefresh={this.list.refresh}
-          onLoadMore={this.list.loadMore}
         />
         <PromotionLinesSheet
           visible={this.state.modalDetail}

@@ -316,13 +316,10 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
       <OXContainer>
         <ListSearchBar {...this.list.searchBar} />
         <PagedListBody
-          state={this.state}
-          searchText={this.state.searchText}
+          {...this.list.body}
           accessibilityLabel={translate("Promotions")}
           keyOf={(row) => toString(row.no)}
           renderItem={this.renderItem}
-          onRefresh={this.list.refresh}
-          onLoadMore={this.list.loadMore}
           footerSpace={floatingButtonRoom()}
         >
           <OXFloatingButtonCart onPress={this.openCart} />

@@ -178,13 +178,10 @@ class SalesDocumentScreenView extends Component<Props, State> {
           </View>
         )}
         <PagedListBody
-          state={state}
-          searchText={state.searchText}
+          {...this.list.body}
           accessibilityLabel={translate("Sales Documents")}
           keyOf={(row, index) => `${toString(row.no)}-${index}`}
           renderItem={this.renderItem}
-          onRefresh={this.list.refresh}
-          onLoadMore={this.list.loadMore}
         />
         <DocumentFilterSheet
           visible={state.modalFilter}

@@ -280,14 +280,11 @@ class StockRequestScreenView extends Component<ScreenProps, State> {
       <OXContainer>
         <OXSearchBar placeholder={translate("search")} {...this.list.searchBar} />
         <PagedListBody
-          state={state}
-          searchText={state.searchText}
+          {...this.list.body}
           accessibilityLabel={translate("stock")}
           extraData={state}
           keyOf={(item) => toString(item.no)}
           renderItem={this.renderItem}
-          onRefresh={this.list.refresh}
-          onLoadMore={this.list.loadMore}
           footerSpace={floatingButtonRoom()}
         />
         <OXFloatingButtonCart

@@ -62,7 +62,7 @@ class TaskScreenView extends Component<ScreenProps, State> {
   private readonly resultDialog = createRef<ModalIndicator>();
   private readonly spinner = createRef<OXModalSpinner>();
   private readonly stopNotifications: () => void;
-  private readonly list = new PagedSearch(this);
+  private readonly list = new PagedSearch<VisitRow>(this);
 
   constructor(props: ScreenProps) {
     super(props);
@@ -501,13 +501,10 @@ class TaskScreenView extends Component<ScreenProps, State> {
   renderContent() {
     return (
       <PagedListBody<VisitRow>
-        state={this.state}
-        searchText={this.state.searchText}
+        {...this.list.body}
         accessibilityLabel={translate("task")}
         keyOf={(visit) => String(visit.id)}
         renderItem={this.renderVisit}
-        onRefresh={this.list.refresh}
-        onLoadMore={this.list.loadMore}
         footerSpace={ROOM_UNDER_LIST}
       />
     );
