@@ -196,7 +196,7 @@ test("the shipment of the discounted line is planned in two parts", async () => 
 
 test("the settlement screen shows the totals and offers cash for the whole amount", async () => {
   const settlement = await road.submitCart();
-  await button("Payment Type", settlement).waitFor();
+  await road.field("Payment Type", settlement).waitFor();
   const { subTotal, discount, total } = expectedTotals(expectedLines());
   assert.equal(await road.settlementFigure("Sub Total"), money(subTotal));
   assert.equal(await road.settlementFigure("Total Discount"), money(discount));

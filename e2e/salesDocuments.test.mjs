@@ -57,9 +57,9 @@ test("after the login and a check-in, an order from the process menu takes two l
 test("the order's settlement asks for no payment, and its settle uploads one order numbered SO", async () => {
   const form = await road.submitCart();
   await road.button("Distributor", form).waitFor();
-  await road.button("Request Shipment Date", form).waitFor();
+  await road.field("Request Shipment Date", form).waitFor();
   assert.equal(await form.getByLabel("Payment Amount", { exact: true }).count(), 0);
-  assert.equal(await road.button("Payment Type", form).count(), 0);
+  assert.equal(await road.field("Payment Type", form).count(), 0);
   await page.waitForTimeout(500);
   await road.session.screenshot("order-settlement.png");
   const uploaded = uploadAnswered();

@@ -46,7 +46,7 @@ after(() => app?.close());
 const sent = (path) => backend.requests.filter((request) => request.path === path);
 const button = (name, within = page) => within.getByRole("button", { name, exact: true });
 const card = (name) => page.getByLabel(name, { exact: true });
-const filter = (name) => page.getByRole("button", { name, exact: true }).filter({ hasText: name });
+const filter = (name) => page.getByRole("button", { name: new RegExp(`^${name} `) });
 const counters = async (name) => (await filter(name).innerText()).split("\n").slice(1).join(" ").trim();
 
 async function waitForCounters(name, expected) {

@@ -39,13 +39,16 @@ export async function startSalesRoad({ prepare = () => {} } = {}) {
 
 function salesRoadSteps(page, session, backend) {
   const button = (name, within = page) => within.getByRole("button", { name, exact: true });
+  /** A field that shows its value beside its caption: named by the caption, then the value. */
+  const field = (caption, within = page) => within.getByRole("button", { name: new RegExp(`^${caption} `) });
   const card = (name) => page.getByLabel(name, { exact: true });
   const screen = (name) => page.getByTestId(`screen-${name}`);
   const settlement = () => screen("SettlementScreen");
-  const paymentType = () => button("Payment Type", settlement());
+  const paymentType = () => field("Payment Type", settlement());
 
   return {
     button,
+    field,
     card,
     screen,
 
@@ -76,9 +79,9 @@ function salesRoadSteps(page, session, backend) {
 
     /** In the line editor, the unit of one of its quantities (`type`: "Standard Sales", "Free of Charge"). */
     async chooseUnit(type, unit) {
-      await button(`Unit of Measure ${type}`).click();
+      await field(`Unit of Measure ${type}`).click();
       await button(unit).click();
-      await button(`Unit of Measure ${type}`).getByText(unit, { exact: true }).waitFor();
+      await field(`Unit of Measure ${type}`).getByText(unit, { exact: true }).waitFor();
     },
 
     /** In the line editor, one of its quantities typed (the field keeps the focus). */

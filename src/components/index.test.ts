@@ -17,6 +17,7 @@ it("offers exactly the kit's names", () => {
       "Thumbnail",
       "OXAvatar",
       "OXButton",
+      "OXCheckable",
       "OXCheckBox",
       "OXContainer",
       "OXFetchingData",

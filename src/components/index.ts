@@ -15,6 +15,7 @@ export { Separator } from "./older/Separator";
 export { Thumbnail } from "./older/Thumbnail";
 export { OXAvatar, OXImage } from "./ox/OXImage";
 export { OXButton } from "./ox/OXButton";
+export { OXCheckable } from "./ox/OXCheckable";
 export { OXCheckBox } from "./ox/OXCheckBox";
 export { OXContainer } from "./ox/OXContainer";
 export { OXFetchingData } from "./lists/OXFetchingData";

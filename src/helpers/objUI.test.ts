@@ -137,7 +137,7 @@ describe("objUI pushScreen", () => {
 describe("objUI constants", () => {
   it("carry the older colours and the theme's default pictures", () => {
     expect([objUI.colorPrimary, objUI.colorSubordinate, objUI.underlayColor, objUI.navBarButtonSize]).toEqual(
-      ["#2C6197", "#767676", "#DDDDDD", 25],
+      ["#2C6197", "#666666", "#DDDDDD", 25],
     );
     expect(objUI.defaultUserIcon).toBe(Images.default_image_user);
     expect(objUI.defaultItemIcon).toBe(Images.default_image_item);

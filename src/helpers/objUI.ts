@@ -19,7 +19,7 @@ const BAR_TEXT_COLOR = "#f1f2f6";
 
 export class objUI {
   static readonly colorPrimary = "#2C6197";
-  static readonly colorSubordinate = "#767676";
+  static readonly colorSubordinate = "#666666";
   static readonly underlayColor = "#DDDDDD";
   static readonly navBarButtonSize = 25;
   static readonly defaultUserIcon = Images.default_image_user;

@@ -253,6 +253,7 @@ export const kh: TranslationTable = {
   "Item Promotion Mix": "ប្រូម៉ូសិនចម្រុះរបស់ទំនិញ",
   Language: "ភាសា",
   List: "បញ្ជី",
+  Loading: "កំពុងដំណើរការ",
   "Local Testing Server": "Local Testing Server",
   "Log in": "ចូលប្រើ",
   "Log In": "ចូលប្រើ",

@@ -1,15 +1,33 @@
 import { useEffect, useRef, type ComponentProps } from "react";
 import Modal from "react-native-modal";
+import { Backdrop } from "../../platform/dialogs";
 import { navigation } from "../../platform/navigation";
 
-export type OverlayProps = Partial<ComponentProps<typeof Modal>> & { isVisible: boolean };
+export type OverlayProps = Partial<ComponentProps<typeof Modal>> & {
+  isVisible: boolean;
+  /** False for a brief blocker (a spinner): the screen behind stays as it is, focus included. */
+  hidesBehind?: boolean;
+  /** Escape on a keyboard; the back action's handler unless told otherwise. */
+  onEscapePress?: () => void;
+};
 
 /**
  * The modal overlay: named entry and exit animations over a dimmed backdrop. While it shows, the
  * back action belongs to it (as the hardware back key does to a native modal): it runs
- * `onBackButtonPress`, or nothing, and never reaches the screen below.
+ * `onBackButtonPress`, or nothing, and never reaches the screen below. Covering the screen, it
+ * hides the screen from assistive technology; its backdrop never takes the focus.
  */
-export function Overlay({ isVisible, onBackButtonPress, children, ...props }: OverlayProps) {
+export function Overlay({
+  isVisible,
+  onBackButtonPress,
+  onBackdropPress,
+  backdropColor = "black",
+  coverScreen = true,
+  hidesBehind = coverScreen,
+  onEscapePress = onBackButtonPress,
+  children,
+  ...props
+}: OverlayProps) {
   const onBack = useRef(onBackButtonPress);
   useEffect(() => {
     onBack.current = onBackButtonPress;
@@ -22,7 +40,21 @@ export function Overlay({ isVisible, onBackButtonPress, children, ...props }: Ov
     });
   }, [isVisible]);
   return (
-    <Modal isVisible={isVisible} onBackButtonPress={onBackButtonPress} {...props}>
+    <Modal
+      isVisible={isVisible}
+      onBackButtonPress={onBackButtonPress}
+      coverScreen={coverScreen}
+      customBackdrop={
+        <Backdrop
+          modal={hidesBehind}
+          style={{ flex: 1, backgroundColor: backdropColor }}
+          onPress={onBackdropPress}
+        />
+      }
+      {...props}
+      // Passed on to the platform modal, whose close request is the Escape key.
+      {...{ onRequestClose: onEscapePress }}
+    >
       {children}
     </Modal>
   );

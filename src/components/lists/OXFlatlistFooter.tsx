@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     textAlign: "center",
     fontStyle: "italic",
     fontSize: 12,
-    color: "#767676",
+    color: "#666666",
     marginTop: 10,
     marginBottom: 10,
   },

@@ -15,11 +15,11 @@ const messageColor = (text: string) => getComputedStyle(screen.getByText(text)).
 
 describe("ModalIndicator", () => {
   it.each([
-    ["showFail", undefined, "Submission failed!", "rgb(255, 128, 0)"],
-    ["showFail", "", "Submission failed!", "rgb(255, 128, 0)"],
-    ["showFail", "Credit limit exceeded", "Credit limit exceeded", "rgb(255, 128, 0)"],
-    ["showSuccess", undefined, "Submitted successfully!", "rgb(35, 157, 108)"],
-    ["showSuccess", "Uploaded", "Uploaded", "rgb(35, 157, 108)"],
+    ["showFail", undefined, "Submission failed!", "rgb(179, 89, 0)"],
+    ["showFail", "", "Submission failed!", "rgb(179, 89, 0)"],
+    ["showFail", "Credit limit exceeded", "Credit limit exceeded", "rgb(179, 89, 0)"],
+    ["showSuccess", undefined, "Submitted successfully!", "rgb(28, 129, 89)"],
+    ["showSuccess", "Uploaded", "Uploaded", "rgb(28, 129, 89)"],
   ] as const)("%s(%j) shows %j in %s", async (operation, message, shown, color) => {
     const { dialog } = renderDialog();
     act(() => dialog()[operation](message));

@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View, type ViewStyle } from "react-native";
 import { strings } from "../../locales";
+import { Colors } from "../../theme";
 import { failAnimation } from "../animations/failAnimation";
 import { successAnimation } from "../animations/successAnimation";
 import { AnimationPlayer, type AnimationDocument } from "../library/AnimationPlayer";
@@ -20,8 +21,9 @@ type State = {
   animationStyle: ViewStyle | null;
 };
 
-const SUCCESS_COLOR = "#239d6c";
-const FAIL_COLOR = "#ff8000";
+// Dark enough for white text on them and for them as text on white.
+const SUCCESS_COLOR = Colors.success;
+const FAIL_COLOR = "#b35900";
 // The failure drawing is small on its canvas; it is shown larger to match the success one.
 const FAIL_ANIMATION_STYLE: ViewStyle = { transform: [{ scale: 2.25 }] };
 const ignore = () => {};
@@ -76,6 +78,7 @@ export class ModalIndicator extends ShowableComponent<ModalIndicatorProps, State
         deviceHeight={fullScreenHeight()}
         onBackdropPress={ignore}
         onBackButtonPress={ignore}
+        onEscapePress={this.onPressOk}
       >
         <View style={styles.card} accessibilityRole="alert">
           <View style={styles.animationBox}>

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from "react-native";
-import { strings } from "../../locales";
+import { strings, translate } from "../../locales";
 import { Overlay, type OverlayProps } from "../library/Overlay";
 import { OXText } from "../ox/OXText";
 import { ShowableComponent } from "./ShowableComponent";
@@ -18,7 +18,7 @@ export class ModalLoadingIndicator extends ShowableComponent<ModalLoadingIndicat
     return (
       <Overlay {...overlayProps} isVisible={this.state.visible} animationIn="fadeIn" backdropOpacity={0.7}>
         <View style={styles.centre}>
-          {!hideSpinner && <ActivityIndicator color="white" />}
+          {!hideSpinner && <ActivityIndicator color="white" aria-label={translate("Loading")} />}
           {!hideText && <OXText style={styles.text}>{strings("processing_loading")}</OXText>}
         </View>
       </Overlay>

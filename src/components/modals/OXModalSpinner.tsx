@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { translate } from "../../locales";
 import { Overlay, type OverlayProps } from "../library/Overlay";
 import { fullScreenHeight, ShowableComponent } from "./ShowableComponent";
 
@@ -15,6 +16,7 @@ export class OXModalSpinner extends ShowableComponent<OXModalSpinnerProps> {
     if (!this.state.visible) return null;
     return (
       <Overlay
+        hidesBehind={false}
         {...this.props}
         isVisible={this.state.visible}
         animationIn="fadeIn"
@@ -23,7 +25,7 @@ export class OXModalSpinner extends ShowableComponent<OXModalSpinnerProps> {
       >
         <View style={styles.centre}>
           <View style={styles.box}>
-            <ActivityIndicator color="white" />
+            <ActivityIndicator color="white" aria-label={translate("Loading")} />
           </View>
         </View>
       </Overlay>
@@ -33,5 +35,5 @@ export class OXModalSpinner extends ShowableComponent<OXModalSpinnerProps> {
 
 const styles = StyleSheet.create({
   centre: { alignItems: "center", justifyContent: "center" },
-  box: { backgroundColor: "#767676", borderRadius: 10, padding: 15 },
+  box: { backgroundColor: "#666666", borderRadius: 10, padding: 15 },
 });

@@ -37,7 +37,7 @@ export class FloatingLabelInput extends Component<FloatingLabelInputProps, State
       left: this.between(10, 7),
       top: this.between(25, -10),
       fontSize: this.between(15, 13.5),
-      color: "#767676",
+      color: "#666666",
     };
     const verticalSpacing = device.platform() === "ios" ? 12 : 8;
     return (

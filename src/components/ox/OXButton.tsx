@@ -9,6 +9,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from "react-native";
+import { translate } from "../../locales";
 import { Colors } from "../../theme";
 import { isNullString, toFloat, toInt } from "../../helpers/hApp/values";
 import { isIphoneX } from "../../helpers/hUI/dimensions";
@@ -62,7 +63,7 @@ export function OXButton({
     );
   }
   if (buttonIcon) content = buttonIcon;
-  if (loading) content = <ActivityIndicator color={loadingColor} />;
+  if (loading) content = <ActivityIndicator color={loadingColor} aria-label={translate("Loading")} />;
   return (
     <TouchableOpacity
       accessibilityRole="button"

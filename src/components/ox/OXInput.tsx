@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   label: { color: Colors.textDim, marginBottom: 10 },
   bold: { fontWeight: "600" },
   activeLabel: { color: Colors.info },
-  border: { borderWidth: 1, borderColor: "#767676", borderRadius: 5, padding: 10 },
+  border: { borderWidth: 1, borderColor: "#666666", borderRadius: 5, padding: 10 },
   activeBorder: { borderWidth: 1, borderColor: Colors.info },
   multiline: { maxHeight: 80 },
   disabled: { backgroundColor: "#EEEEEE" },

@@ -20,7 +20,7 @@ afterEach(() => {
 
 describe("showToast", () => {
   it.each([
-    ["success", "#239D6C"],
+    ["success", "#1C8159"],
     ["error", "#CC3232"],
     ["info", "#2B73B6"],
     ["warning", "#CD853F"],
@@ -58,7 +58,7 @@ describe("showToast", () => {
     hUI.showToast("Uploaded", "success", { position: -125 });
     expect(dialogsTesting.currentToast()?.options).toMatchObject({
       position: -125,
-      backgroundColor: "#239D6C",
+      backgroundColor: "#1C8159",
       zIndex: 999,
     });
   });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type Role } from "react-native";
+import { Backdrop } from "./Backdrop";
 import { cancelActionSheet, chooseActionAt, type ActionSheetEntry } from "./dialogState";
 
 export function ActionSheetHost({ entry }: { entry: ActionSheetEntry }) {
@@ -6,12 +7,7 @@ export function ActionSheetHost({ entry }: { entry: ActionSheetEntry }) {
   const choosing = selectedIndex !== undefined;
   return (
     <View style={styles.overlay} testID="action-sheet">
-      <Pressable
-        style={styles.backdrop}
-        testID="action-sheet-backdrop"
-        onPress={() => cancelActionSheet(entry.key)}
-      />
-      <View style={styles.sheet} role="menu">
+      <View style={styles.sheet} role="menu" aria-label={title || message || undefined}>
         {(title || message) && (
           <View style={styles.heading}>
             {!!title && <Text style={styles.title}>{title}</Text>}
@@ -41,6 +37,12 @@ export function ActionSheetHost({ entry }: { entry: ActionSheetEntry }) {
           </Pressable>
         ))}
       </View>
+      {/* After the sheet, so that its first entry is what takes the focus. */}
+      <Backdrop
+        style={styles.backdrop}
+        testID="action-sheet-backdrop"
+        onPress={() => cancelActionSheet(entry.key)}
+      />
     </View>
   );
 }
@@ -48,10 +50,16 @@ export function ActionSheetHost({ entry }: { entry: ActionSheetEntry }) {
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, justifyContent: "flex-end", zIndex: 1000 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0,0,0,0.4)" },
-  sheet: { backgroundColor: "#FFFFFF", borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 8 },
+  sheet: {
+    zIndex: 1,
+    backgroundColor: "#FFFFFF",
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingBottom: 8,
+  },
   heading: { paddingVertical: 12, paddingHorizontal: 16, alignItems: "center" },
-  title: { fontSize: 14, fontWeight: "600", color: "#767676" },
-  message: { fontSize: 13, color: "#767676", marginTop: 4 },
+  title: { fontSize: 14, fontWeight: "600", color: "#666666" },
+  message: { fontSize: 13, color: "#666666", marginTop: 4 },
   option: {
     paddingVertical: 14,
     alignItems: "center",

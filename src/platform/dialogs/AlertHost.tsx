@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Backdrop } from "./Backdrop";
 import { dismissAlert, pressAlertButtonAt, type AlertEntry } from "./dialogState";
 import type { AlertButtonStyle } from "./types";
 
@@ -12,13 +13,7 @@ export function AlertHost({ entry }: { entry: AlertEntry }) {
   const { title, message, buttons } = entry.alert;
   return (
     <View style={styles.overlay} testID="alert">
-      <Pressable
-        style={styles.backdrop}
-        accessibilityLabel="alert-backdrop"
-        testID="alert-backdrop"
-        onPress={() => dismissAlert(entry.key)}
-      />
-      <View style={styles.card} role="alertdialog" aria-modal>
+      <View style={styles.card} role="alertdialog" aria-modal aria-label={title || message}>
         {title !== "" && (
           <Text style={styles.title} testID="alert-title">
             {title}
@@ -45,6 +40,8 @@ export function AlertHost({ entry }: { entry: AlertEntry }) {
           ))}
         </View>
       </View>
+      {/* After the card, so that the card's first button is what takes the focus. */}
+      <Backdrop style={styles.backdrop} testID="alert-backdrop" onPress={() => dismissAlert(entry.key)} />
     </View>
   );
 }
@@ -53,6 +50,7 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center", zIndex: 1000 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0,0,0,0.45)" },
   card: {
+    zIndex: 1,
     width: "84%",
     maxWidth: 420,
     backgroundColor: "#FFFFFF",

@@ -118,6 +118,21 @@ export function cancelActionSheet(key: number): void {
   if (top.sheet.cancelButtonIndex !== undefined) top.onChoice(top.sheet.cancelButtonIndex);
 }
 
+/**
+ * Escape on the open dialog: an alert closes as its cancel button would (the button styled
+ * "cancel", or its only button), else as a tap beside it; a sheet chooses its cancel entry.
+ */
+export function escapeOnDialog(key: number): void {
+  const top = queue[0];
+  if (top?.key !== key) return;
+  if (top.kind === "sheet") return cancelActionSheet(key);
+  const { buttons } = top.alert;
+  const cancel = buttons.findIndex((button) => button.style === "cancel");
+  if (cancel >= 0) pressAlertButtonAt(key, cancel);
+  else if (buttons.length === 1) pressAlertButtonAt(key, 0);
+  else dismissAlert(key);
+}
+
 /** The back action while a dialog is open: it never reaches the screens. */
 export function backActionOnDialogs(): boolean {
   const top = queue[0];

@@ -9,6 +9,12 @@ beforeEach(() => {
 
 const shown = (testID: string) => screen.queryByTestId(testID)?.textContent ?? null;
 const click = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+/** A tap on a backdrop, which is no button: a press and a release. */
+function tap(testID: string) {
+  const target = screen.getByTestId(testID);
+  fireEvent.mouseDown(target, { button: 0, buttons: 1 });
+  fireEvent.mouseUp(target, { button: 0 });
+}
 
 describe("the system alert", () => {
   it("shows the title, the message and the buttons, and a button closes it before its handler runs", () => {
@@ -51,13 +57,13 @@ describe("the system alert", () => {
     act(() =>
       dialogs.alert("Upload", "Do you want to upload data?", [{ text: "Cancel" }, { text: "Upload" }]),
     );
-    click("alert-backdrop");
+    tap("alert-backdrop");
     expect(dialogsTesting.currentAlert()?.title).toBe("Upload");
 
     act(() => dialogsTesting.pressAlertButton("Cancel"));
     const onDismiss = vi.fn();
     act(() => dialogs.alert("Information", "Saved", undefined, { cancelable: true, onDismiss }));
-    click("alert-backdrop");
+    tap("alert-backdrop");
     expect(dialogsTesting.currentAlert()).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
@@ -107,7 +113,7 @@ describe("the action sheet", () => {
   ])("closed by a tap beside it answers %s", (_case, options, calls) => {
     const onChoice = vi.fn();
     act(() => dialogs.showActionSheet(options, onChoice));
-    click("action-sheet-backdrop");
+    tap("action-sheet-backdrop");
     expect(onChoice.mock.calls).toEqual(calls);
   });
 });
@@ -136,5 +142,44 @@ describe("the toast", () => {
     expect(shown("toast")).toBe("Second");
     act(() => void vi.advanceTimersByTime(ToastDuration.SHORT));
     expect(shown("toast")).toBeNull();
+  });
+});
+
+describe("the keyboard on a dialog", () => {
+  const escape = () => fireEvent.keyUp(document, { key: "Escape" });
+
+  it.each([
+    ["its cancel button", [{ text: "Upload" }, { text: "Not now", style: "cancel" as const }], "Not now"],
+    ["its only button", [{ text: "OK" }], "OK"],
+  ])("Escape closes an alert as %s would", (_case, buttons, pressed) => {
+    const presses: string[] = [];
+    act(() =>
+      dialogs.alert(
+        "Upload",
+        "Do you want to upload data?",
+        buttons.map((button) => ({ ...button, onPress: () => presses.push(button.text) })),
+      ),
+    );
+    act(escape);
+    expect([dialogsTesting.currentAlert(), presses]).toEqual([null, [pressed]]);
+  });
+
+  it("Escape leaves an alert of two plain buttons open unless it is cancelable", () => {
+    act(() => dialogs.alert("Upload", "Do you want to upload data?", [{ text: "No" }, { text: "Yes" }]));
+    act(escape);
+    expect(dialogsTesting.currentAlert()?.title).toBe("Upload");
+  });
+
+  it("Escape on an action sheet chooses its cancel entry", () => {
+    const onChoice = vi.fn();
+    act(() => dialogs.showActionSheet({ options: ["Cancel", "Take Photo"], cancelButtonIndex: 0 }, onChoice));
+    act(escape);
+    expect(onChoice.mock.calls).toEqual([[0]]);
+  });
+
+  it("names an alert by its title and leaves its backdrop out of the accessibility tree", () => {
+    act(() => dialogs.alert("Upload", "Do you want to upload data?"));
+    expect(screen.getByRole("alertdialog", { name: "Upload" })).toBeTruthy();
+    expect(screen.getByTestId("alert-backdrop").getAttribute("aria-hidden")).toBe("true");
   });
 });

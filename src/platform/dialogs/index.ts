@@ -2,3 +2,4 @@
 export { dialogs, dialogsTesting, ToastDuration } from "./dialogState";
 export { DialogHost } from "./DialogHost";
 export type * from "./types";
+export { Backdrop, type BackdropProps } from "./Backdrop";

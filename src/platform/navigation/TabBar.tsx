@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import type { TabEntry } from "./navigationState";
 import type { TabBarAppearance } from "./types";
 
-const defaults = { background: "#FFFFFF", active: "#2C6197", inactive: "#767676", badge: "#FF3B30" };
+const defaults = { background: "#FFFFFF", active: "#2C6197", inactive: "#666666", badge: "#FF3B30" };
 
 export function TabBar({
   tabs,

@@ -401,7 +401,7 @@ class AddToCartScreenView extends Component<Props, State> {
           </View>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={`${translate("Unit of Measure")} ${label}`}
+            accessibilityLabel={`${translate("Unit of Measure")} ${label} ${this.unitOf(code)}`}
             style={styles.unitButton}
             onPress={() => this._onPressPickerUOM(code)}
           >

@@ -279,7 +279,8 @@ class SettlementScreenView extends Component<Props, State> {
         <OXText style={styles.label}>{translate(label)}</OXText>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={translate(label)}
+          // Named by its caption, then the value it shows.
+          accessibilityLabel={`${translate(label)} ${value}`.trim()}
           style={styles.select}
           onPress={onPress}
         >

@@ -42,14 +42,17 @@ function openScreen() {
 // The screen pauses 500 ms between its steps; on a loaded machine the whole road takes seconds.
 const PAUSES_MS = 10_000;
 
-const customers = () => screen.getByRole("checkbox", { name: "CUSTOMER" });
+/** A table's tick box, named by its caption and the figures beneath it. */
+const tableBox = (title: string) => new RegExp(`^${title}\\s*number of records`);
+const customers = () => screen.getByRole("checkbox", { name: tableBox("CUSTOMER") });
 
 describe("the master data download", () => {
   it("ticks every table, or clears the ticks when any is ticked", async () => {
     const { press } = openScreen();
-    fireEvent.click(await screen.findByRole("checkbox", { name: "CUSTOMER" }));
+    fireEvent.click(await screen.findByRole("checkbox", { name: tableBox("CUSTOMER") }));
     press("CHECK_ALL");
-    const ticked = (name: string) => screen.queryByRole("checkbox", { name, checked: true }) !== null;
+    const ticked = (name: string) =>
+      screen.queryByRole("checkbox", { name: tableBox(name), checked: true }) !== null;
     expect([ticked("BANK ACCOUNT"), ticked("CUSTOMER")]).toEqual([false, false]);
     press("CHECK_ALL");
     expect([ticked("BANK ACCOUNT"), ticked("CUSTOMER"), ticked("ITEM")]).toEqual([true, true, true]);
@@ -70,7 +73,7 @@ describe("the master data download", () => {
         };
       });
       const { press } = openScreen();
-      fireEvent.click(await screen.findByRole("checkbox", { name: "CUSTOMER" }));
+      fireEvent.click(await screen.findByRole("checkbox", { name: tableBox("CUSTOMER") }));
       press("DOWNLOAD");
       if (!reset) fireEvent.click(screen.getByRole("checkbox", { name: "Update Data" }));
       fireEvent.click(screen.getByRole("button", { name: "download" }));
@@ -98,7 +101,7 @@ describe("the master data download", () => {
     async () => {
       download.mockResolvedValue({ status: "failed", message: "Invalid token" });
       const { press } = openScreen();
-      await screen.findByRole("checkbox", { name: "CUSTOMER" });
+      await screen.findByRole("checkbox", { name: tableBox("CUSTOMER") });
       press("DOWNLOAD");
       expect(dialogsTesting.currentAlert()?.message).toBe("Please select tables to download");
       act(() => dialogsTesting.pressAlertButton("OK"));

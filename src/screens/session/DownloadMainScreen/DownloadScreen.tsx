@@ -1,11 +1,12 @@
 // The master tables with their row counts and last download times; the ticked tables are
 // downloaded with a progress bar, replacing their rows when "Update Data" is ticked.
 import { Component, createRef } from "react";
-import { FlatList, Pressable, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import { observer } from "mobx-react";
 import {
   AlertDialog,
   ModalIndicator,
+  OXCheckable,
   OXCheckBox,
   OXFetchingData,
   OXModal,
@@ -215,13 +216,7 @@ class DownloadScreenView extends Component<DownloadTabProps, State> {
     const title = tableTitle(item.table_name);
     const selected = this.state.dataSelected.includes(item.table_name);
     return (
-      <Pressable
-        accessibilityRole="checkbox"
-        aria-checked={selected}
-        accessibilityLabel={title}
-        onPress={() => this._onPressRow(item.table_name)}
-        style={styles.row}
-      >
+      <OXCheckable checked={selected} onPress={() => this._onPressRow(item.table_name)} style={styles.row}>
         <View style={styles.texts}>
           <OXText style={styles.title}>{title}</OXText>
           <OXText
@@ -232,23 +227,21 @@ class DownloadScreenView extends Component<DownloadTabProps, State> {
           </OXText>
         </View>
         <OXCheckBox selected={selected} />
-      </Pressable>
+      </OXCheckable>
     );
   };
 
   renderResetChoice() {
     const { allowReset } = this.state;
     return (
-      <Pressable
-        accessibilityRole="checkbox"
-        aria-checked={allowReset}
-        accessibilityLabel={translate("reset_data")}
+      <OXCheckable
+        checked={allowReset}
         onPress={() => this.setState({ allowReset: !allowReset })}
         style={styles.resetChoice}
       >
         <OXCheckBox selected={allowReset} size={20} />
         <OXText>{translate("reset_data")}</OXText>
-      </Pressable>
+      </OXCheckable>
     );
   }
 

@@ -3,7 +3,15 @@
 import { Component } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 import { inject, observer } from "mobx-react";
-import { OXButton, OXCheckBox, OXContainer, OXImage, OXInput, OXText } from "../../../components";
+import {
+  OXButton,
+  OXCheckable,
+  OXCheckBox,
+  OXContainer,
+  OXImage,
+  OXInput,
+  OXText,
+} from "../../../components";
 import { isTestingServer } from "../../../config";
 import { rApp } from "../../../database";
 import { handleError, handleRealmResponse } from "../../../helpers/hApp";
@@ -119,16 +127,14 @@ class ServerConfigurationScreenView extends Component<ScreenProps, State> {
           style={styles.button}
         />
         {isTestingServer && (
-          <Pressable
-            accessibilityRole="checkbox"
-            aria-checked={this.state.isLocalServer}
-            accessibilityLabel={translate("Local Testing Server")}
+          <OXCheckable
+            checked={this.state.isLocalServer}
             onPress={this._onPressLocalTestingServer}
             style={styles.localRow}
           >
             <OXCheckBox selected={this.state.isLocalServer} />
             <OXText style={styles.localLabel}>{translate("Local Testing Server")}</OXText>
-          </Pressable>
+          </OXCheckable>
         )}
       </OXContainer>
     );

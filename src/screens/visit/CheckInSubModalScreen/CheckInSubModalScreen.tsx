@@ -3,7 +3,15 @@
 import { Component, createRef } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { inject, observer } from "mobx-react";
-import { OXButton, OXCheckBox, OXContainer, OXInput, OXText, PermissionDialog } from "../../../components";
+import {
+  OXButton,
+  OXCheckable,
+  OXCheckBox,
+  OXContainer,
+  OXInput,
+  OXText,
+  PermissionDialog,
+} from "../../../components";
 import { Icon } from "../../../components/library";
 import {
   getCurrentLocation,
@@ -179,16 +187,10 @@ class CheckInSubModalScreenView extends Component<Props, State> {
           </View>
           {this.renderPhoto()}
           {this.isCheckIn && (
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: isSchopClosed }}
-              accessibilityLabel={translate("Shop is closed")}
-              style={styles.closedRow}
-              onPress={this._onPressShopClosed}
-            >
+            <OXCheckable checked={isSchopClosed} style={styles.closedRow} onPress={this._onPressShopClosed}>
               <OXCheckBox selected={isSchopClosed} />
               <OXText>{translate("Shop is closed")}</OXText>
-            </Pressable>
+            </OXCheckable>
           )}
           <OXButton
             buttonText={translate(this.isCheckIn ? "Check In" : "Check Out")}

@@ -36,8 +36,7 @@ function Filter({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      accessibilityLabel={label}
+      aria-pressed={active}
       style={[styles.filter, active && styles.active]}
       onPress={onPress}
     >

@@ -69,7 +69,7 @@ describe("the task screen's list", () => {
     const { navigator } = taskScreen();
     await screen.findByLabelText("Shop 0");
     expect(navigator.setTitle).toHaveBeenLastCalledWith("Schedule - Today");
-    const mine = screen.getByRole("button", { name: "My Schedule" });
+    const mine = screen.getByRole("button", { name: /^My Schedule/ });
     expect(mine.textContent).toBe("My Schedule21");
     expect(within(cardOf("Shop 0")).queryByRole("button", { name: "Check in" })).toBeTruthy();
     expect(within(cardOf("Shop 1")).queryByRole("button", { name: "Check out" })).toBeTruthy();
@@ -81,8 +81,8 @@ describe("the task screen's list", () => {
   it("offers no action on another day's visits, and titles the day", async () => {
     givenVisits(-1, "Scheduled");
     const { navigator } = taskScreen();
-    fireEvent.click(screen.getByRole("button", { name: "Team Schedule" }));
-    fireEvent.click(screen.getByRole("button", { name: "My Schedule" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Team Schedule/ }));
+    fireEvent.click(screen.getByRole("button", { name: /^My Schedule/ }));
     await screen.findByText(/No Data|no data/i);
     expect(navigator.setTitle).toHaveBeenLastCalledWith("Schedule - Today");
   });
@@ -91,9 +91,9 @@ describe("the task screen's list", () => {
     givenVisits(0, "Scheduled");
     taskScreen();
     await screen.findByLabelText("Shop 0");
-    fireEvent.click(screen.getByRole("button", { name: "Team Schedule" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Team Schedule/ }));
     await waitFor(() => expect(screen.queryByLabelText("Shop 0")).toBeNull());
-    expect(screen.getByRole("button", { name: "Team Schedule" }).textContent).toBe("Team Schedule00");
+    expect(screen.getByRole("button", { name: /^Team Schedule/ }).textContent).toBe("Team Schedule00");
   });
 
   it("asks to move earlier unfinished visits, and moves them to today on Ok", async () => {
@@ -169,7 +169,8 @@ describe("the task screen's actions", () => {
     await screen.findByLabelText("Shop 0");
     fireEvent.click(within(cardOf("Shop 0")).getByRole("button", { name: "Process" }));
     expect(await failure()).toContain("Please Check-In before start to do process.");
-    fireEvent.click(within(cardOf("Shop 0")).getByRole("button", { name: "Check in" }));
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    fireEvent.click(await within(cardOf("Shop 0")).findByRole("button", { name: "Check in" }));
     expect(navigator.pushed.at(-1)).toMatchObject({
       screen: "CheckInSubModalScreen",
       title: "Check in",
