@@ -5,7 +5,7 @@ import { navigation } from "../../platform/navigation";
 
 export type OverlayProps = Partial<ComponentProps<typeof Modal>> & {
   isVisible: boolean;
-  /** False for a brief blocker (a spinner): the screen behind stays as it is, focus included. */
+  /** Hides the screen behind from assistive technology while it shows. */
   hidesBehind?: boolean;
   /** Escape on a keyboard; the back action's handler unless told otherwise. */
   onEscapePress?: () => void;
@@ -14,8 +14,8 @@ export type OverlayProps = Partial<ComponentProps<typeof Modal>> & {
 /**
  * The modal overlay: named entry and exit animations over a dimmed backdrop. While it shows, the
  * back action belongs to it (as the hardware back key does to a native modal): it runs
- * `onBackButtonPress`, or nothing, and never reaches the screen below. Covering the screen, it
- * hides the screen from assistive technology; its backdrop never takes the focus.
+ * `onBackButtonPress`, or nothing, and never reaches the screen below. Its backdrop never takes
+ * the focus.
  */
 export function Overlay({
   isVisible,
@@ -23,7 +23,7 @@ export function Overlay({
   onBackdropPress,
   backdropColor = "black",
   coverScreen = true,
-  hidesBehind = coverScreen,
+  hidesBehind = false,
   onEscapePress = onBackButtonPress,
   children,
   ...props

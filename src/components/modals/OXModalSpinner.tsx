@@ -16,7 +16,6 @@ export class OXModalSpinner extends ShowableComponent<OXModalSpinnerProps> {
     if (!this.state.visible) return null;
     return (
       <Overlay
-        hidesBehind={false}
         {...this.props}
         isVisible={this.state.visible}
         animationIn="fadeIn"

@@ -79,7 +79,7 @@ const markers = () =>
     marker.borderColor,
     marker.coordinate.latitude,
   ]);
-const GREEN = "#239D6C";
+const GREEN = "#1C8159";
 
 describe("the live map report", () => {
   it("shows the downline's teammates, not the signed-in user nor anyone outside the downline, and follows the node", async () => {

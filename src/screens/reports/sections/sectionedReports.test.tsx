@@ -41,7 +41,7 @@ const cashSections = [
   },
 ];
 
-const HEADER_BLUE = "rgb(43, 115, 182)";
+const HEADER_BLUE = "rgb(36, 102, 163)";
 
 describe("the sectioned reports", () => {
   it.each([

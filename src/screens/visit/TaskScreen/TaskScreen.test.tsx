@@ -114,7 +114,7 @@ describe("the team schedule", () => {
   async function pickTeamMember(row: { code: string; name: string }) {
     const view = taskScreen();
     await screen.findByText(/No Data|no data/i);
-    fireEvent.click(screen.getByRole("button", { name: "Team Schedule" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Team Schedule/ }));
     fireEvent.click(await screen.findByRole("button", { name: "Salesperson" }));
     const picker = view.navigator.pushed.at(-1)!;
     expect(picker.screen).toBe("PickerOptionModalScreen");
