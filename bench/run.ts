@@ -33,6 +33,7 @@ const benchmarks: Benchmark[] = [
     "installed start in Chromium",
     () => import("./installedStart.ts").then((m) => m.runInstalledStartBenchmark),
   ],
+  ["first load on Fast 3G", () => import("./firstLoad.ts").then((m) => m.runFirstLoadBenchmark)],
   ["settlement", () => import("./settlement.ts").then((m) => m.runSettlementBenchmark)],
   ["task list in Chromium", () => import("./taskList.ts").then((m) => m.runTaskListBenchmark)],
   ["sales screens in Chromium", () => import("./salesScreens.ts").then((m) => m.runSalesScreensBenchmark)],

@@ -105,7 +105,8 @@ test("a first download that the backend refuses shows why, and the next login do
 
 test("the download screen shows the tables filled, and downloads one chosen table", async () => {
   await openFromMore("Download");
-  const customers = page.getByRole("checkbox", { name: "CUSTOMER", exact: true });
+  // A table's tick box is named by its caption, then the figures beneath it.
+  const customers = page.getByRole("checkbox", { name: /^CUSTOMER number of records/ });
   await customers.getByText("number of records:25").waitFor();
   backend.state.data.tables.customer.push({ no: "C999999", name: "Opened this morning" });
   await customers.click();

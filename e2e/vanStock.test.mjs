@@ -196,7 +196,7 @@ test("the warehouse ships one item in part: the document's synchronisation shows
   assert.equal(posted.status, "success");
   await openRequestList();
   await requestList().getByText("TO000002", { exact: true }).waitFor();
-  await button("SYNC", requestList()).click();
+  await button("Synchronize", requestList()).click();
   await confirm("Synchronize");
   await page.getByRole("status").getByText("Document synced successfully!", { exact: true }).waitFor();
   await page.waitForTimeout(500);
@@ -324,7 +324,7 @@ test("a refused settlement shows the server's message; the settlement then empti
   assert.deepEqual(await worksheetRows(), []);
   await settlementScreen().getByText("INV-700", { exact: true }).waitFor();
 
-  await button("APP_SETTLEMENT_INFO", settlementScreen()).click();
+  await button("Information", settlementScreen()).click();
   const info = page.getByRole("alertdialog").filter({ hasText: "Last settlement date time is" });
   await info.waitFor();
   await session.screenshot("van-stock-last-settlement.png");
@@ -341,7 +341,7 @@ test("after the settlement the stock tab, reloaded, holds no open request", asyn
   await button("Back", settlementScreen()).click();
   await settlementScreen().waitFor({ state: "detached" });
   await page.getByRole("tab", { name: "Stock" }).click();
-  await button("REFRESH", stockTab()).click();
+  await button("Refresh", stockTab()).click();
   await stockTab().getByLabel("I00004 requested", { exact: true }).waitFor({ state: "detached" });
   await stockBadge().waitFor({ state: "detached" });
   assert.equal(await stockTab().getByLabel("Quantity I00003", { exact: true }).isEditable(), true);

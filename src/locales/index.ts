@@ -7,6 +7,9 @@ export type { Language, TranslateParams, TranslationTable };
 
 export const LANGUAGES: readonly Language[] = ["en", "kh"];
 
+/** The standard tag of each language, as the page declares it (Khmer is "km"). */
+export const LANGUAGE_TAGS: Readonly<Record<Language, string>> = { en: "en", kh: "km" };
+
 // Maps rather than plain objects, so that keys such as "constructor" never reach Object.prototype.
 type Tables = Readonly<Record<Language, ReadonlyMap<string, string>>>;
 

@@ -252,6 +252,7 @@ export const kh: TranslationTable = {
   "is posting date": "ជាកាលបរិច្ឆេទកត់ត្រា",
   "Item Promotion Mix": "ប្រូម៉ូសិនចម្រុះរបស់ទំនិញ",
   Language: "ភាសា",
+  Refresh: "ផ្ទុកឡើងវិញ",
   List: "បញ្ជី",
   Loading: "កំពុងដំណើរការ",
   "Local Testing Server": "Local Testing Server",

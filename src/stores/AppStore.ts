@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import { setLanguage } from "../locales";
+import { LANGUAGE_TAGS, setLanguage } from "../locales";
+import { device } from "../platform/device";
 import type {
   ApplicationInformation,
   ApplicationSetup,
@@ -74,7 +75,9 @@ export class AppStore {
    * An unknown code reads as English, and `locale` then says so rather than naming a language not shown.
    */
   setLocale(locale: string): void {
-    this.locale = setLanguage(locale);
+    const language = setLanguage(locale);
+    this.locale = language;
+    device.setLanguageTag(LANGUAGE_TAGS[language]);
   }
 
   setNotificationCount(value: number): void {

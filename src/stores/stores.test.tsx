@@ -230,6 +230,14 @@ describe("setLocale", () => {
     expect(translate("cancel")).toBe(english);
   });
 
+  it("declares the page's language by its standard tag", () => {
+    const app = new AppStore();
+    app.setLocale("kh");
+    expect(document.documentElement.lang).toBe("km");
+    app.setLocale("fr");
+    expect(document.documentElement.lang).toBe("en");
+  });
+
   it.each([["fr"], [""], [null], [undefined]])(
     "with the unknown code %j answers the English that it shows",
     (code) => {

@@ -16,7 +16,7 @@ export type FakeDeviceScript = {
 export type FakeDevice = Device & {
   readonly script: FakeDeviceScript;
   set(changes: Partial<FakeDeviceScript>): void;
-  readonly calls: { dismissKeyboard: number; openAppSettings: number };
+  readonly calls: { dismissKeyboard: number; openAppSettings: number; languageTags: string[] };
 };
 
 export function createFakeDevice(changes: Partial<FakeDeviceScript> = {}): FakeDevice {
@@ -31,7 +31,7 @@ export function createFakeDevice(changes: Partial<FakeDeviceScript> = {}): FakeD
     openAppSettingsError: null,
     ...changes,
   };
-  const calls = { dismissKeyboard: 0, openAppSettings: 0 };
+  const calls = { dismissKeyboard: 0, openAppSettings: 0, languageTags: [] as string[] };
   return {
     script,
     calls,
@@ -49,6 +49,9 @@ export function createFakeDevice(changes: Partial<FakeDeviceScript> = {}): FakeD
     async openAppSettings() {
       calls.openAppSettings += 1;
       if (script.openAppSettingsError) throw script.openAppSettingsError;
+    },
+    setLanguageTag(tag) {
+      calls.languageTags.push(tag);
     },
   };
 }

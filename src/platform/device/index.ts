@@ -27,6 +27,10 @@ export function createBrowserDevice(page: Window = window): Device {
       focused?.blur?.();
     },
     openAppSettings: () => Promise.reject(new Error("The browser has no settings page for the application")),
+    // Screen readers and the browser's own texts follow the page's language.
+    setLanguageTag(tag) {
+      page.document.documentElement.lang = tag;
+    },
   };
 }
 

@@ -22,4 +22,6 @@ export interface Device {
   dismissKeyboard(): void;
   /** Opens the application's page of the system settings; rejects when the platform has none. */
   openAppSettings(): Promise<void>;
+  /** Tells the system the language the application shows (a BCP 47 tag: "en", "km"). */
+  setLanguageTag(tag: string): void;
 }

@@ -98,7 +98,7 @@ function BarButton({
     <Pressable
       testID={button.testID ?? `nav-button-${button.id}`}
       accessibilityRole="button"
-      accessibilityLabel={button.title ?? button.id}
+      accessibilityLabel={button.accessibilityLabel ?? button.title ?? button.id}
       disabled={button.disabled}
       style={[styles.button, button.disabled && styles.disabled]}
       onPress={() => onPress(button.id)}

@@ -48,6 +48,8 @@ export type NavigationButton = {
   id: string;
   title?: string;
   icon?: ImageSourcePropType;
+  /** What the button does, as assistive technology names an icon without a title. */
+  accessibilityLabel?: string;
   /** A registered component drawn in place of the button, given `passProps`. */
   component?: string;
   passProps?: ScreenProps;

@@ -94,7 +94,9 @@ export abstract class ReportFrameScreen<
   initializeNavigationButtons() {
     const setFilterButton = (icon?: { uri: string }) => {
       if (!this.gate.isClosed)
-        this.props.navigator.setButtons({ rightButtons: [{ id: FILTER_BUTTON, icon }] });
+        this.props.navigator.setButtons({
+          rightButtons: [{ id: FILTER_BUTTON, icon, accessibilityLabel: translate("Filter") }],
+        });
     };
     getIconImageSource("MaterialIcons", "filter-list", 28)
       .then((icon) => setFilterButton(icon as { uri: string }))

@@ -17,7 +17,7 @@ import { ModuleNetwork } from "../../../helpers/ModuleNetwork";
 import { objApp } from "../../../helpers/objApp";
 import { objUI } from "../../../helpers/objUI";
 import { errorMessage } from "../../../helpers/operationResult";
-import { strings } from "../../../locales";
+import { strings, translate } from "../../../locales";
 import type { ScreenComponent } from "../../../platform/navigation";
 import type { ScreenProps } from "../../types";
 import { confirm } from "../shared/dialogs";
@@ -66,7 +66,14 @@ class AppSettlementScreenView extends Component<ScreenProps, State> {
   constructor(props: ScreenProps) {
     super(props);
     void setIconButtons(props.navigator, {
-      rightButtons: [{ id: INFO_BUTTON, glyph: "info-circle", size: objUI.navBarButtonSize - 2.5 }],
+      rightButtons: [
+        {
+          id: INFO_BUTTON,
+          glyph: "info-circle",
+          label: translate("Information"),
+          size: objUI.navBarButtonSize - 2.5,
+        },
+      ],
     });
     props.navigator.addListener(this._onNavigationEvent);
   }

@@ -73,7 +73,9 @@ class StockRequestListScreenView extends Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    void setIconButtons(props.navigator, { rightButtons: [{ id: "SYNC", glyph: "refresh" }] });
+    void setIconButtons(props.navigator, {
+      rightButtons: [{ id: "SYNC", glyph: "refresh", label: translate("Synchronize") }],
+    });
     props.navigator.addListener((event) => {
       try {
         if (event.type === "didAppear" && !this.firstShown) {

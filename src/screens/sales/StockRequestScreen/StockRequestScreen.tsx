@@ -75,14 +75,11 @@ class StockRequestScreenView extends Component<ScreenProps, State> {
   constructor(props: ScreenProps) {
     super(props);
     const ios = device.platform() === "ios";
+    const sync = { id: "SYNC", glyph: "download", label: translate("Synchronize") };
+    const refresh = { id: "REFRESH", glyph: "refresh", label: translate("Refresh") };
     void setIconButtons(props.navigator, {
-      ...(ios ? { leftButtons: [{ id: "SYNC", glyph: "download" }] } : {}),
-      rightButtons: ios
-        ? [{ id: "REFRESH", glyph: "refresh" }]
-        : [
-            { id: "REFRESH", glyph: "refresh" },
-            { id: "SYNC", glyph: "download" },
-          ],
+      ...(ios ? { leftButtons: [sync] } : {}),
+      rightButtons: ios ? [refresh] : [refresh, sync],
     });
     props.navigator.addListener((event) => {
       try {

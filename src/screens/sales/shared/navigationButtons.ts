@@ -3,10 +3,18 @@ import { getIconImageSource } from "../../../components/library";
 import type { NavigationButton, Navigator } from "../../../platform/navigation";
 import { objUI } from "../../../helpers/objUI";
 
-export type IconButton = { id: string; glyph: string; type?: string; size?: number };
+/** `label`: what the button does, in the current language, as a screen reader names it. */
+export type IconButton = { id: string; glyph: string; label: string; type?: string; size?: number };
 
-async function toButton({ id, glyph, type = "FontAwesome", size }: IconButton): Promise<NavigationButton> {
-  return { id, testID: id, icon: await getIconImageSource(type, glyph, size ?? objUI.navBarButtonSize) };
+async function toButton({
+  id,
+  glyph,
+  label,
+  type = "FontAwesome",
+  size,
+}: IconButton): Promise<NavigationButton> {
+  const icon = await getIconImageSource(type, glyph, size ?? objUI.navBarButtonSize);
+  return { id, testID: id, icon, accessibilityLabel: label };
 }
 
 export async function setIconButtons(

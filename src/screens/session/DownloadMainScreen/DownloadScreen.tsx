@@ -112,8 +112,8 @@ class DownloadScreenView extends Component<DownloadTabProps, State> {
       if (this.props.currentTab !== MASTER_TAB) return;
       this.props.navigator.setButtons({
         rightButtons: [
-          { id: BUTTON.checkAll, icon: checkAll },
-          { id: BUTTON.download, icon: download },
+          { id: BUTTON.checkAll, icon: checkAll, accessibilityLabel: translate("Select all") },
+          { id: BUTTON.download, icon: download, accessibilityLabel: translate("Download") },
         ],
       });
     } catch (error) {

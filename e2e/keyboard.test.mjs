@@ -1,0 +1,106 @@
+// The day's main road by keyboard only, in a real browser against the stand-in backend: sign-in,
+// a check-in with a photo, a line saved in the line editor and a settle, with Tab, Enter and Space.
+import { after, before, test } from "node:test";
+import assert from "node:assert/strict";
+import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
+import { startSalesRoad } from "./support/salesRoad.mjs";
+
+let road;
+let page;
+let session;
+
+before(async () => {
+  road = await startSalesRoad();
+  ({ page, session } = road);
+});
+
+after(() => road?.close());
+
+const MAX_TABS = 120;
+
+/** The focused element's accessible name, as a screen reader would read it out. */
+const focusedName = () =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!focused || focused === document.body) return "";
+    return (focused.getAttribute("aria-label") ?? focused.textContent ?? "").trim();
+  });
+
+/** Presses Tab until the focus is on the control named `name` (a text or a pattern). */
+async function tabTo(name) {
+  const matches = (text) => (typeof name === "string" ? text === name : name.test(text));
+  const seen = [];
+  for (let tabs = 0; tabs < MAX_TABS; tabs++) {
+    const text = await focusedName();
+    if (matches(text)) return;
+    seen.push(text);
+    await page.keyboard.press("Tab");
+  }
+  assert.fail(`Tab never reached ${name}; it went through ${seen.slice(-12).join(" | ")}`);
+}
+
+async function pressOn(name, key = "Enter") {
+  await tabTo(name);
+  await page.keyboard.press(key);
+}
+
+test("the sign-in: the local testing server ticked with Space, the form typed, Log in with Enter", async () => {
+  await page.goto(`${session.site.url}/e2e/pages/device.html`);
+  await page.getByText("Choose server type").waitFor();
+  await pressOn("Local Testing Server", " ");
+  await page.getByRole("checkbox", { name: "Local Testing Server", checked: true }).waitFor();
+  await pressOn("Continue");
+  await page.getByRole("button", { name: "Log in", exact: true }).waitFor();
+  await tabTo("Username");
+  await page.keyboard.type(DEMO_USERNAME);
+  await tabTo("Password");
+  await page.keyboard.type(DEMO_PASSWORD);
+  await pressOn("Log in");
+  await page.getByRole("tab", { name: "Task" }).waitFor({ timeout: 60_000 });
+  await road.card("Customer 0").waitFor();
+});
+
+test("the check-in: the form, its photo through the sheet and the camera, and Check In", async () => {
+  await pressOn("Check in");
+  await pressOn("Take Photo");
+  // The sheet takes the focus on its first entry.
+  await page.getByRole("menuitem", { name: "Take Photo" }).waitFor();
+  await pressOn("Take Photo");
+  await page.getByRole("dialog", { name: "Take Photo" }).waitFor();
+  await page.waitForTimeout(500); // the camera starts
+  await pressOn("Take Photo");
+  await page.getByRole("img", { name: "Photo" }).waitFor();
+  await pressOn("Check In");
+  await road.card("Customer 0").getByText("Checked In", { exact: true }).waitFor();
+  await session.screenshot("keyboard-checked-in.png");
+});
+
+test("a line: the invoice's catalogue, the line editor's quantity typed and Save", async () => {
+  await pressOn("Process");
+  await pressOn(/^Sales Invoice/);
+  await road.screen("SalesMainScreen").waitFor();
+  await pressOn("Add To Cart I00010");
+  await tabTo("Quantity Standard Sales");
+  await page.keyboard.type("5");
+  await pressOn("Save");
+  await page.getByRole("button", { name: "Edit Cart I00010", exact: true }).waitFor();
+  await session.screenshot("keyboard-line-saved.png");
+});
+
+test("the settle: the cart, Submit, cash, Settle and Confirm, and OK on the result", async () => {
+  await pressOn("Cart");
+  await pressOn("Submit");
+  await road.screen("SettlementScreen").getByText("Total Amount: ").waitFor();
+  await pressOn(/^Payment Type/);
+  await pressOn("Cash");
+  await road.field("Payment Type").getByText("Cash", { exact: true }).waitFor();
+  await pressOn("Settle");
+  // The confirmation takes the focus on its first button, Cancel.
+  assert.equal(await focusedName(), "Cancel");
+  await pressOn("Confirm");
+  await page.getByText("Order settled successfully!", { exact: true }).waitFor();
+  await session.screenshot("keyboard-settled.png");
+  await pressOn("OK");
+  await road.screen("CartScreen").waitFor({ state: "detached" });
+  assert.deepEqual(road.scriptErrors(), []);
+});
