@@ -17,30 +17,42 @@ before(async () => {
 after(() => road?.close());
 
 const MAX_TABS = 120;
+const button = (name, within = page) => within.getByRole("button", { name, exact: true });
 
 /** The focused element's accessible name, as a screen reader would read it out. */
 const focusedName = () =>
   page.evaluate(() => {
     const focused = document.activeElement;
     if (!focused || focused === document.body) return "";
-    return (focused.getAttribute("aria-label") ?? focused.textContent ?? "").trim();
+    return (
+      (focused.getAttribute("aria-label") ?? focused.textContent ?? "").trim() ||
+      focused.outerHTML.slice(0, 120)
+    );
   });
 
-/** Presses Tab until the focus is on the control named `name` (a text or a pattern). */
-async function tabTo(name) {
-  const matches = (text) => (typeof name === "string" ? text === name : name.test(text));
+/**
+ * Presses Tab until the focus is on `target`: the control of that name (a text or a pattern), or
+ * the element a locator finds where several controls share a name.
+ */
+async function tabTo(target) {
+  const matches = async (text) => {
+    if (typeof target === "string") return text === target;
+    if (target instanceof RegExp) return target.test(text);
+    return target.evaluate((element) => element === document.activeElement);
+  };
   const seen = [];
   for (let tabs = 0; tabs < MAX_TABS; tabs++) {
     const text = await focusedName();
-    if (matches(text)) return;
+    if (await matches(text)) return;
     seen.push(text);
     await page.keyboard.press("Tab");
   }
-  assert.fail(`Tab never reached ${name}; it went through ${seen.slice(-12).join(" | ")}`);
+  await session.screenshot("keyboard-lost.png");
+  assert.fail(`Tab never reached ${target}; it went through ${seen.slice(-12).join(" | ")}`);
 }
 
-async function pressOn(name, key = "Enter") {
-  await tabTo(name);
+async function pressOn(target, key = "Enter") {
+  await tabTo(target);
   await page.keyboard.press(key);
 }
 
@@ -61,7 +73,7 @@ test("the sign-in: the local testing server ticked with Space, the form typed, L
 });
 
 test("the check-in: the form, its photo through the sheet and the camera, and Check In", async () => {
-  await pressOn("Check in");
+  await pressOn(button("Check in", road.card("Customer 0")));
   await pressOn("Take Photo");
   // The sheet takes the focus on its first entry.
   await page.getByRole("menuitem", { name: "Take Photo" }).waitFor();
@@ -76,7 +88,7 @@ test("the check-in: the form, its photo through the sheet and the camera, and Ch
 });
 
 test("a line: the invoice's catalogue, the line editor's quantity typed and Save", async () => {
-  await pressOn("Process");
+  await pressOn(button("Process", road.card("Customer 0")));
   await pressOn(/^Sales Invoice/);
   await road.screen("SalesMainScreen").waitFor();
   await pressOn("Add To Cart I00010");
@@ -92,7 +104,7 @@ test("the settle: the cart, Submit, cash, Settle and Confirm, and OK on the resu
   await pressOn("Submit");
   await road.screen("SettlementScreen").getByText("Total Amount: ").waitFor();
   await pressOn(/^Payment Type/);
-  await pressOn("Cash");
+  await pressOn(/^CASH/);
   await road.field("Payment Type").getByText("Cash", { exact: true }).waitFor();
   await pressOn("Settle");
   // The confirmation takes the focus on its first button, Cancel.

@@ -6,8 +6,9 @@ import { fullScreenHeight, ShowableComponent } from "./ShowableComponent";
 export type OXModalSpinnerProps = Partial<OverlayProps>;
 
 /**
- * Blocks the screen while work runs; only `hide` closes it. It goes at once, without a fade-out: a
- * fading overlay would still catch the presses and hold the keyboard that the screen has got back.
+ * Blocks the screen while work runs, leaving the focus where it was; only `hide` closes it. It goes
+ * at once, without a fade-out: a fading overlay would still catch the presses and hold the keyboard
+ * that the screen has got back.
  */
 export class OXModalSpinner extends ShowableComponent<OXModalSpinnerProps> {
   override state = { visible: false };
@@ -16,6 +17,9 @@ export class OXModalSpinner extends ShowableComponent<OXModalSpinnerProps> {
     if (!this.state.visible) return null;
     return (
       <Overlay
+        // Drawn over the screen in place rather than as a modal layer: a modal layer would take the
+        // focus for itself and hand it back nowhere once the work is done.
+        coverScreen={false}
         {...this.props}
         isVisible={this.state.visible}
         animationIn="fadeIn"
