@@ -137,7 +137,8 @@ test("the download screen shows the tables filled, and downloads one chosen tabl
 });
 
 test("the manual upload sends the day's rows and its check-in photo once, and a second upload sends nothing", async () => {
-  const today = new Date().toLocaleDateString("sv-SE", { timeZone: "Asia/Phnom_Penh" });
+  // The day as the app sees it: the upload screen lists the browser's own today.
+  const today = await page.evaluate(() => new Date().toLocaleDateString("sv-SE"));
   const chooser = page.waitForEvent("filechooser");
   const checkedIn = page.evaluate(
     (day) =>
