@@ -108,7 +108,11 @@ test("the download screen shows the tables filled, and downloads one chosen tabl
   // A table's tick box is named by its caption, then the figures beneath it.
   const customers = page.getByRole("checkbox", { name: /^CUSTOMER number of records/ });
   await customers.getByText("number of records:25").waitFor();
-  backend.state.data.tables.customer.push({ no: "C999999", name: "Opened this morning" });
+  backend.state.data.tables.customer.push({
+    no: "C999999",
+    name: "Opened this morning",
+    salesperson_code: "SP001",
+  });
   await customers.click();
   await page.getByTestId("nav-button-DOWNLOAD").click();
   await page.getByText("Do you want to download master data?").waitFor();

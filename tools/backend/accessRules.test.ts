@@ -7,11 +7,23 @@ import {
   startBackend,
   type Backend,
 } from ".";
+import { CUSTOMER_PATHS } from "./customerRoutes";
+import { dayText } from "./demoSchedule";
+import { customer } from "./demoTables";
 import { REPORT_PATHS, SALES_AMOUNT_PATH } from "./reports";
+import { API_PREFIX } from "./routes";
+import { SALES_PATHS } from "./salesRoutes";
+import { SALES_DOCUMENT_OPERATIONS } from "./salesDocuments";
 import { SCHEDULE_PATHS } from "./scheduleRoutes";
 import { BODY_LIMIT_BYTES } from "./server";
 
 const OTHER = { username: "other@demo.example", password: "other-secret", salesperson: "SP009", id: 8 };
+/** The other user's one customer, with a ship-to address and an open invoice. */
+const OTHERS_CUSTOMER = "C000040";
+/** A customer of the demo salesperson. */
+const OWN_CUSTOMER = "C000001";
+/** Customers that are not the demo salesperson's: the other user's and those of the team it leads. */
+const FOREIGN = [OTHERS_CUSTOMER, "C000019", "C000020", "C000021"];
 
 let backend: Backend;
 
@@ -30,6 +42,9 @@ beforeAll(async () => {
       user_id: OTHER.id,
     },
   });
+  data.tables.customer!.push({ ...customer(40), salesperson_code: OTHER.salesperson });
+  data.tables.customer_address!.push({ id: 4001, customer_no: OTHERS_CUSTOMER, code: "MAIN", name: "Shop" });
+  data.collection.customer_ledger_entries.push({ entry_no: 4401, customer_no: OTHERS_CUSTOMER });
   backend = await startBackend({ data });
 });
 
@@ -146,6 +161,182 @@ describe("a token belongs to its user", () => {
     await post(PATHS.uploadData, { ...(await session()), objects: rows(3) });
     const held = [...backend.state.uploadedRows.get("CUSTOMER_ITEM_LEDGER_ENTRY")!.values()];
     expect(held.filter((row) => row.app_id === 5001).map((row) => row.quantity)).toEqual([3, 2]);
+  });
+});
+
+describe("a user's customers", () => {
+  const sale = (customer_no: string) => [
+    {
+      table_name: "SALES",
+      count: 1,
+      data: [{ app_id: 6001, document_type: "Order", customer_no, lines: [] }],
+    },
+  ];
+  const moveOf = (id: number) => ({
+    records: JSON.stringify([{ id, schedule_date_move_from: dayText(1), schedule_date: dayText(2) }]),
+  });
+  // Each route that takes a customer, with the body that names it.
+  const customerRoutes: [string, string, (no: string) => Record<string, unknown>][] = [
+    ["its detail", CUSTOMER_PATHS.customerDetail, (customer_no) => ({ customer_no })],
+    [
+      "an edit",
+      CUSTOMER_PATHS.updateCustomer,
+      (customer_no) => ({ customer_no, customer_info: { phone_no: "012 000 111" } }),
+    ],
+    [
+      "a new ship-to address",
+      CUSTOMER_PATHS.createAddress,
+      (customer_code) => ({ customer_code, address_code: `A-${customer_code}` }),
+    ],
+    ["an address's detail", CUSTOMER_PATHS.addressDetail, (customer_no) => ({ customer_no, code: "MAIN" })],
+    [
+      "an address's edit",
+      CUSTOMER_PATHS.updateAddress,
+      (customer_no) => ({ customer_no, customer_address_info: { code: "MAIN", name: "Shop" } }),
+    ],
+    [
+      "a visit added by hand",
+      CUSTOMER_PATHS.addManualVisit,
+      (customer_no) => ({ arrSchedulsToCreate: [{ customer_no }], salesperson: "SP001", date: dayText(3) }),
+    ],
+    [
+      "its credit check",
+      SALES_PATHS.validateCreditLimit,
+      (customer_no) => ({ customer_no, document_amount: 0, payment_amount: 0 }),
+    ],
+    ["an uploaded sale", PATHS.uploadData, (customer_no) => ({ objects: sale(customer_no) })],
+    [
+      "an uploaded sale in a form",
+      PATHS.uploadData,
+      (customer_no) => ({ objects: JSON.stringify(sale(customer_no)) }),
+    ],
+  ];
+
+  it.each(customerRoutes)("refuses %s for another user's customer", async (_case, path, body) => {
+    const { reply } = await post(path, { ...(await session()), ...body(OTHERS_CUSTOMER) });
+    expect(reply).toEqual({ status: "failed", message: expect.stringMatching(/customer of another user/) });
+  });
+
+  it.each(customerRoutes)("answers %s for the user's own customer", async (_case, path, body) => {
+    const { reply } = await post(path, { ...(await session()), ...body(OWN_CUSTOMER) });
+    expect(reply.status).toBe("success");
+  });
+
+  it.each([
+    ["a customer in the query", `${CUSTOMER_PATHS.customerDetail}?customer_no=${OTHERS_CUSTOMER}`, {}],
+    ["a new customer under a taken number", CUSTOMER_PATHS.createCustomer, { customer_no: OTHERS_CUSTOMER }],
+    ["a team member's visit moved", SCHEDULE_PATHS.moveScheduleToNextDay, moveOf(5301)],
+  ])("refuses %s", async (_case, path, fields) => {
+    const { reply } = await post(path, { ...(await session()), ...fields });
+    expect(reply).toEqual({
+      status: "failed",
+      message: expect.stringMatching(/of another (user|salesperson)/),
+    });
+  });
+
+  it("moves its own visit, and a visit it may not move stays where it was", async () => {
+    const before = backend.state.data.schedule.find((row) => row.id === 5301)!.schedule_date;
+    const { reply } = await post(SCHEDULE_PATHS.moveScheduleToNextDay, {
+      ...(await session()),
+      ...moveOf(5202),
+    });
+    expect(reply.status).toBe("success");
+    expect(backend.state.data.schedule.find((row) => row.id === 5301)!.schedule_date).toBe(before);
+  });
+
+  const customersOf = (rows: { customer_no?: unknown; no?: unknown }[]) =>
+    rows.map((row) => String(row.customer_no ?? row.no));
+  const tableOf = (reply: { records: { table_name: string; records: [] }[] }, name: string) =>
+    reply.records.find((table) => table.table_name === name)!.records;
+  const period = { from_date: "01-01-2000", to_date: "31-12-2099", document_type: "Order" };
+  // Each download that sends rows of customers, with the customers it sent.
+  const downloads: [string, string, Record<string, unknown>, (reply: never) => string[]][] = [
+    [
+      "the customer table",
+      PATHS.downloadMasterData,
+      { objects: [{ table_name: "customer" }] },
+      (reply) => customersOf(tableOf(reply, "customer")),
+    ],
+    [
+      "the ship-to addresses",
+      PATHS.downloadMasterData,
+      { objects: [{ table_name: "customer_address" }] },
+      (reply) => customersOf(tableOf(reply, "customer_address")),
+    ],
+    [
+      "the sales history",
+      PATHS.downloadMasterData,
+      { objects: [], fetch_sales: "Yes" },
+      (reply: { sales: { header: [] } }) => customersOf(reply.sales.header),
+    ],
+    [
+      "the open invoices",
+      PATHS.downloadCollectionData,
+      {},
+      (reply: { customer_ledger_entries: [] }) => customersOf(reply.customer_ledger_entries),
+    ],
+    [
+      "the stock counted at visits",
+      SCHEDULE_PATHS.downloadCheckStockData,
+      {},
+      (reply: { records: []; competitor_entries: [] }) =>
+        customersOf([...reply.records, ...reply.competitor_entries]),
+    ],
+    [
+      "the sales documents",
+      API_PREFIX + SALES_DOCUMENT_OPERATIONS.list,
+      period,
+      (reply: { records: [] }) => customersOf(reply.records),
+    ],
+    [
+      "a sales document's detail",
+      API_PREFIX + SALES_DOCUMENT_OPERATIONS.detail,
+      { document_type: "Order", invoice_no: "SO00001" },
+      (reply: { header?: { customer_no: string } }) => (reply.header ? [reply.header.customer_no] : []),
+    ],
+  ];
+
+  it.each(downloads)("sends %s of the user's own customers only", async (_case, path, fields, sent) => {
+    const demo = new Set(sent((await post(path, { ...(await session()), ...fields })).reply as never));
+    expect(demo.size).toBeGreaterThan(0);
+    expect([...demo].filter((no) => FOREIGN.includes(no))).toEqual([]);
+    const other = sent(
+      (await post(path, { ...(await session(OTHER.username, OTHER.password)), ...fields })).reply as never,
+    );
+    expect(other.filter((no) => no !== OTHERS_CUSTOMER)).toEqual([]);
+  });
+
+  it("sends the other user its own customer and ship-to address", async () => {
+    const other = await session(OTHER.username, OTHER.password);
+    const { reply } = await post(PATHS.downloadMasterData, {
+      ...other,
+      objects: [{ table_name: "customer" }, { table_name: "customer_address" }],
+    });
+    expect(reply.records.map((table: { records: [] }) => customersOf(table.records))).toEqual([
+      [OTHERS_CUSTOMER],
+      [OTHERS_CUSTOMER],
+    ]);
+  });
+
+  it("gives a customer created by a user to that user", async () => {
+    const no = "C-NEW-1";
+    await post(CUSTOMER_PATHS.createCustomer, { ...(await session()), customer_no: no });
+    const other = await session(OTHER.username, OTHER.password);
+    expect((await post(CUSTOMER_PATHS.customerDetail, { ...other, customer_no: no })).reply.status).toBe(
+      "failed",
+    );
+    expect(
+      (await post(CUSTOMER_PATHS.customerDetail, { ...(await session()), customer_no: no })).reply,
+    ).toMatchObject({ status: "success", record: { no, salesperson_code: "SP001" } });
+  });
+
+  it.each(REPORT_PATHS)("answers %s for every salesperson with the user's rows only", async (path) => {
+    const body = { salesperson_code: null, from_date: "2026-03-01", to_date: "2026-03-31" };
+    const other = await post(path, { ...(await session(OTHER.username, OTHER.password)), ...body });
+    expect(other.reply.status).toBe("success");
+    expect(other.reply.records ?? other.reply.data).toEqual([]);
+    const demo = await post(path, { ...(await session()), ...body });
+    expect((demo.reply.records ?? demo.reply.data).length).toBeGreaterThan(0);
   });
 });
 

@@ -1,9 +1,28 @@
 // Who may ask for what. A token is a text issued to one account; a request of that account names
-// only itself and its own salesperson, or a salesperson it leads, as a real backend would insist.
+// only itself, its own salesperson or one it leads, and its own customers, as a real backend would
+// insist. A team lead reads the visits and reports of the salespersons it leads (the team schedule,
+// the report filters, the live map), but their customers stay theirs: an account is served, edits,
+// visits and sells to only the customers of its own salesperson, and the lead's team schedule is
+// read-only (its visit rows carry the names and addresses it shows).
 import type { DemoAccount, DemoData } from "./seed";
 
-/** Body fields that name a salesperson; empty, or "UNDEFINED" (no team member chosen), names none. */
-const SALESPERSON_FIELDS = ["salesperson_code", "team_salesperson_code"] as const;
+/** Fields that name a salesperson; empty, or "UNDEFINED" (no team member chosen), names none. */
+const SALESPERSON_FIELDS = ["salesperson_code", "team_salesperson_code", "salesperson"] as const;
+
+/** Fields that name a customer. */
+const CUSTOMER_FIELDS = ["customer_no", "customer_code"] as const;
+
+type Fields = Record<string, unknown>;
+
+/** What an account answers for. */
+export type Scope = {
+  /** Its own salesperson. */
+  own: string;
+  /** Its own salesperson and those it leads. */
+  salespersons: ReadonlySet<string>;
+  /** The numbers of its own salesperson's customers. */
+  customers: ReadonlySet<string>;
+};
 
 /** The account of a token: only a text the backend issued counts. */
 export function accountOfToken(
@@ -13,42 +32,112 @@ export function accountOfToken(
   return typeof token === "string" ? (sessions.get(token) ?? null) : null;
 }
 
-/** The salespersons an account answers for: its own and those it leads. */
-export function salespersonsOf(data: DemoData, account: DemoAccount): Set<string> {
+export function scopeOf(data: DemoData, account: DemoAccount): Scope {
   const own = String(account.user_setup.salesperson_code ?? "");
   const row = (data.tables.salesperson ?? []).find((salesperson) => salesperson.code === own);
   const led = String(row?.downline_data ?? "")
     .split(",")
     .map((code) => code.trim())
     .filter(Boolean);
-  return new Set([own, ...led].filter(Boolean));
+  const customers = (data.tables.customer ?? [])
+    .filter((customer) => own !== "" && customer.salesperson_code === own)
+    .map((customer) => String(customer.no));
+  return { own, salespersons: new Set([own, ...led].filter(Boolean)), customers: new Set(customers) };
+}
+
+/** The scope of a token, or null when the backend did not issue it. */
+export function scopeOfToken(
+  data: DemoData,
+  sessions: ReadonlyMap<string, DemoAccount>,
+  token: unknown,
+): Scope | null {
+  const account = accountOfToken(sessions, token);
+  return account ? scopeOf(data, account) : null;
+}
+
+/** The rows the account may be sent: a row that names a customer is sent only for its own. */
+export function answeredRows<T extends Fields>(rows: readonly T[], scope: Scope): T[] {
+  return rows.filter((row) => !named(row.customer_no) || scope.customers.has(String(row.customer_no)));
+}
+
+/** The account's customers of the customer table. */
+export function ownCustomers<T extends Fields>(rows: readonly T[], scope: Scope): T[] {
+  return rows.filter((row) => scope.customers.has(String(row.no)));
+}
+
+/** A visit the account may change: one of its own salesperson. */
+export function ownsVisit(scope: Scope, visit: Fields): boolean {
+  return scope.own !== "" && visit.salesperson_code === scope.own;
+}
+
+/** The upload's objects: a list, or the JSON text of one in a multipart form; undefined when neither. */
+export function uploadObjectsOf(body: Fields): unknown {
+  if (typeof body.objects !== "string") return body.objects;
+  try {
+    return JSON.parse(body.objects);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
  * Why the request is refused before its route runs, or null. A token that is not a text is refused;
- * a body of a signed-in account may not name another user, tenant or salesperson.
+ * the body and the query of a signed-in account may not name another user, tenant, salesperson or
+ * customer, nor may the rows it uploads or the visits it adds.
  */
 export function accessRefusal(
   data: DemoData,
   sessions: ReadonlyMap<string, DemoAccount>,
-  body: Record<string, unknown>,
+  body: Fields,
+  query: Fields = {},
 ): string | null {
   if (body.token !== undefined && typeof body.token !== "string") return "Invalid token";
   const account = accountOfToken(sessions, body.token);
   if (!account) return null; // the route answers for a missing or unknown token
+  const scope = scopeOf(data, account);
+  const known = new Set((data.tables.customer ?? []).map((row) => String(row.no)));
+  for (const fields of [query, body]) {
+    const refusal = userRefusal(account, fields) ?? namingRefusal(scope, known, fields);
+    if (refusal) return refusal;
+  }
+  // The records keep the device's own fields; only whom they are for is checked.
+  for (const record of nestedRecords(body)) {
+    const refusal = namingRefusal(scope, known, record);
+    if (refusal) return refusal;
+  }
+  return null;
+}
+
+/** The records a body carries that name customers and salespersons too: added visits and uploaded rows. */
+function nestedRecords(body: Fields): Fields[] {
+  const records = (list: unknown): Fields[] =>
+    Array.isArray(list) ? list.filter((entry) => typeof entry === "object" && entry !== null) : [];
+  const objects = records(uploadObjectsOf(body));
+  return [...records(body.arrSchedulsToCreate), ...objects.flatMap((object) => records(object.data))];
+}
+
+function userRefusal(account: DemoAccount, fields: Fields): string | null {
   const user = account.user_info;
-  if (named(body.user_id) && String(body.user_id) !== String(user.id))
+  if (named(fields.user_id) && String(fields.user_id) !== String(user.id))
     return "The user_id names another user";
-  if (named(body.username) && !sameName(body.username, account.username)) {
+  if (named(fields.username) && !sameName(fields.username, account.username)) {
     return "The username names another user";
   }
-  if (named(body.database_name) && body.database_name !== user.database_name) return "Unknown database";
-  const allowed = salespersonsOf(data, account);
+  if (named(fields.database_name) && fields.database_name !== user.database_name) return "Unknown database";
+  return null;
+}
+
+function namingRefusal(scope: Scope, known: ReadonlySet<string>, fields: Fields): string | null {
   for (const field of SALESPERSON_FIELDS) {
-    const code = body[field];
-    if (named(code) && code !== "UNDEFINED" && !allowed.has(String(code))) {
+    const code = fields[field];
+    if (named(code) && code !== "UNDEFINED" && !scope.salespersons.has(String(code))) {
       return `The ${field} names a salesperson of another user`;
     }
+  }
+  for (const field of CUSTOMER_FIELDS) {
+    const no = String(fields[field] ?? "");
+    // A number the backend does not know is the route's to answer ("not found", or a new customer).
+    if (known.has(no) && !scope.customers.has(no)) return `The ${field} names a customer of another user`;
   }
   return null;
 }

@@ -3,6 +3,7 @@
 import type { BackendState } from "./routes";
 import type { ReceivedRequest, Reply, Route } from "./server";
 import type { WireRow } from "./demoTables";
+import type { DemoAccount } from "./seed";
 import { API } from "./scheduleRoutes";
 
 export const CUSTOMER_PATHS = {
@@ -111,16 +112,17 @@ export function customerRoutes(state: BackendState): [string, Route][] {
     addresses().find((row) => row.customer_no === text(customerNo) && row.code === text(code));
   const stamp = () => new Date().toISOString().slice(0, 19).replace("T", " ");
   const guarded =
-    (answer: (body: Record<string, unknown>) => Reply): Route =>
+    (answer: (body: Record<string, unknown>, account: DemoAccount) => Reply): Route =>
     (request) => {
       const body = bodyOf(request);
-      return signedIn(body) ? answer(body) : refused("Invalid token");
+      const account = signedIn(body);
+      return account ? answer(body, account) : refused("Invalid token");
     };
 
   return [
     [
       CUSTOMER_PATHS.createCustomer,
-      guarded((body) => {
+      guarded((body, account) => {
         const no = text(body.customer_no).trim();
         if (no === "") return refused("The customer no field is required.");
         if (findCustomer(no)) return refused(REFUSALS.customerTaken);
@@ -132,6 +134,8 @@ export function customerRoutes(state: BackendState): [string, Route][] {
           avatar_128: "",
           inactived: "No",
           status: "Open",
+          // The new customer is its creator's, whose requests may name it from now on.
+          salesperson_code: text(account.user_setup.salesperson_code),
           latitude: "",
           longitude: "",
           created_at: stamp(),

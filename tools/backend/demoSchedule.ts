@@ -1,8 +1,8 @@
 // The visit schedule of the stand-in backend: the demo salesperson's visits for yesterday, today
 // and tomorrow, today's visits of two team members, and the stock counted at earlier visits.
-import { customerNo, type WireRow } from "./demoTables";
+import { customerNo, OWN_SALESPERSON, salespersonOfCustomer, type WireRow } from "./demoTables";
 
-export const OWN_SALESPERSON = "SP001";
+export { OWN_SALESPERSON };
 export const TEAM = [
   { code: "SP001", name: "Dara Sok" },
   { code: "SP002", name: "Sophea Chan" },
@@ -19,18 +19,13 @@ export function dayText(offset: number, from: Date = new Date()): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-function visit(
-  id: number,
-  customer: number,
-  salesperson: string,
-  date: string,
-  extra: WireRow = {},
-): WireRow {
+/** A visit of a customer by the salesperson it belongs to. */
+function visit(id: number, customer: number, date: string, extra: WireRow = {}): WireRow {
   return {
     id,
     customer_no: customerNo(customer),
     name: `Customer ${customer}`,
-    salesperson_code: salesperson,
+    salesperson_code: salespersonOfCustomer(customer),
     schedule_date: date,
     schedule_date_move_from: "1900-01-01",
     address: `${customer} Street ${customer % 300}, Phnom Penh`,
@@ -53,20 +48,21 @@ export function demoSchedule(today: Date = new Date()): WireRow[] {
   const todayText = dayText(0, today);
   const tomorrow = dayText(1, today);
   const own = Array.from({ length: TODAY_VISITS }, (_, i) =>
-    visit(5001 + i, i, OWN_SALESPERSON, todayText, {
+    visit(5001 + i, i, todayText, {
       planned: i % 5 === 4 ? "No" : "Yes",
       skipping_schedule: i === 2 ? "Yes" : "No",
     }),
   );
   return [
     ...own,
-    visit(5101, 15, OWN_SALESPERSON, yesterday, { status: "Checked Out", shop_is_closed: "No" }),
-    visit(5102, 16, OWN_SALESPERSON, yesterday, { status: "Checked Out" }),
-    visit(5201, 17, OWN_SALESPERSON, tomorrow),
-    visit(5202, 18, OWN_SALESPERSON, tomorrow),
-    visit(5301, 19, "SP002", todayText),
-    visit(5302, 20, "SP002", todayText, { status: "Checked In" }),
-    visit(5303, 21, "SP003", todayText),
+    visit(5101, 15, yesterday, { status: "Checked Out", shop_is_closed: "No" }),
+    visit(5102, 16, yesterday, { status: "Checked Out" }),
+    visit(5201, 17, tomorrow),
+    visit(5202, 18, tomorrow),
+    // Today's visits of the team members, whose customers these are.
+    visit(5301, 19, todayText),
+    visit(5302, 20, todayText, { status: "Checked In" }),
+    visit(5303, 21, todayText),
   ];
 }
 

@@ -7,13 +7,23 @@ export type WireRow = Record<string, string | number | null>;
 /** How many rows of the large tables a data set holds. */
 export type TableSizes = { customers: number; items: number; prices: number };
 
-export const DEMO_SIZES: TableSizes = { customers: 25, items: 12, prices: 36 };
+/** 28 customers: the demo salesperson's 25 and the three of its team members. */
+export const DEMO_SIZES: TableSizes = { customers: 28, items: 12, prices: 36 };
 
 const code = (prefix: string, i: number, width: number) => `${prefix}${String(i).padStart(width, "0")}`;
 export const customerNo = (i: number) => code("C", i, 6);
 export const itemNo = (i: number) => code("I", i, 5);
 
 const STAMP = "2026-03-01 08:00:00";
+
+/** The demo salesperson, who leads the team. */
+export const OWN_SALESPERSON = "SP001";
+
+/** The customers of the team members, whose visits the team schedule shows; every other is the demo salesperson's. */
+const TEAM_CUSTOMERS: Readonly<Record<number, string>> = { 19: "SP002", 20: "SP002", 21: "SP003" };
+
+/** The salesperson a customer belongs to. */
+export const salespersonOfCustomer = (i: number) => TEAM_CUSTOMERS[i] ?? OWN_SALESPERSON;
 
 // Rows as a server sends them: numbers partly as text, empty values as "" or null.
 export function customer(i: number): WireRow {
@@ -26,7 +36,7 @@ export function customer(i: number): WireRow {
     territory_code: `T${i % 40}`,
     customer_group_code: `G${i % 12}`,
     payment_term_code: i % 3 === 0 ? "COD" : "NET30",
-    salesperson_code: `S${i % 25}`,
+    salesperson_code: salespersonOfCustomer(i),
     distributor_code: "D01",
     location_code: "WH01",
     customer_price_group_code: `P${i % 5}`,

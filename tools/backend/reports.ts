@@ -1,6 +1,7 @@
 // The server reports: demo figures per salesperson, narrowed by the request's salesperson
-// (null for all of them) and worded with the filter it applied. Amounts and quantities come
+// (null for all those the user answers for) and worded with the filter it applied. Amounts and quantities come
 // written with the decimals of the application setup, as the company's server sends them.
+import type { Scope } from "./accessRules";
 import { TEAM } from "./demoSchedule";
 import type { Reply, Route } from "./server";
 
@@ -8,7 +9,14 @@ export const REPORT_PREFIX = "/api/kolvex/v12.1.0";
 
 export type ReportDecimals = { amount_decimal?: unknown; quantity_decimal?: unknown };
 
-type Filter = { salesperson: string | null; from: string; to: string; unit: string };
+type Filter = {
+  salesperson: string | null;
+  /** The salespersons the user answers for: no figure of another is ever answered. */
+  team: ReadonlySet<string>;
+  from: string;
+  to: string;
+  unit: string;
+};
 type Row = Record<string, unknown>;
 type ReportBuilder = (filter: Filter, write: Writers) => { records: Row[] } | { data: Row[] };
 type Writers = { amount(value: number): string; quantity(value: number): string };
@@ -32,7 +40,10 @@ const SHARE: Readonly<Record<string, number>> = { SP001: 1, SP002: 0.6 };
 const REPORT_TEAM = TEAM.filter((member) => Object.hasOwn(SHARE, member.code));
 
 function team(filter: Filter) {
-  return REPORT_TEAM.filter((member) => filter.salesperson === null || member.code === filter.salesperson);
+  return REPORT_TEAM.filter(
+    (member) =>
+      filter.team.has(member.code) && (filter.salesperson === null || member.code === filter.salesperson),
+  );
 }
 
 /** Each salesperson of the filter with its own figures, the same whether asked alone or with others. */
@@ -227,17 +238,18 @@ export function salesAmountRoute(
   };
 }
 
-/** The report routes; `isSignedIn` tells whether a token was issued by this backend. */
+/** The report routes; `scopeOf` tells whom a token answers for, null when this backend did not issue it. */
 export function reportRoutes(
-  isSignedIn: (token: unknown) => boolean,
+  scopeOf: (token: unknown) => Scope | null,
   decimals: () => ReportDecimals,
 ): [string, Route][] {
   return Object.entries(REPORTS).map(([path, build]) => [
     REPORT_PREFIX + path,
     (request): Reply => {
       const body = (request.body ?? {}) as Row;
-      if (!isSignedIn(body.token)) return { body: { status: "failed", message: "Invalid token" } };
-      const filter = filterOf(body);
+      const scope = scopeOf(body.token);
+      if (!scope) return { body: { status: "failed", message: "Invalid token" } };
+      const filter = filterOf(body, scope.salespersons);
       return {
         body: { status: "success", filter_note: filterNote(filter), ...build(filter, writers(decimals())) },
       };
@@ -245,10 +257,11 @@ export function reportRoutes(
   ]);
 }
 
-function filterOf(body: Row): Filter {
+function filterOf(body: Row, team: ReadonlySet<string>): Filter {
   const text = (value: unknown) => (typeof value === "string" ? value : "");
   return {
     salesperson: body.salesperson_code === null ? null : text(body.salesperson_code),
+    team,
     from: text(body.from_date),
     to: text(body.to_date),
     unit: text(body.view_by_uom),

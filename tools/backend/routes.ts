@@ -3,7 +3,15 @@ import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { ReceivedFile, Reply, ReceivedRequest, Route } from "./server";
 import { en } from "../../src/locales/en";
 import { kh } from "../../src/locales/kh";
-import { accessRefusal, accountOfToken } from "./accessRules";
+import {
+  accessRefusal,
+  accountOfToken,
+  answeredRows,
+  ownCustomers,
+  scopeOfToken,
+  uploadObjectsOf,
+  type Scope,
+} from "./accessRules";
 import { customerRoutes } from "./customerRoutes";
 import { reportRoutes, SALES_AMOUNT_PATH, salesAmountRoute } from "./reports";
 import { scheduleRoutes } from "./scheduleRoutes";
@@ -110,6 +118,7 @@ export function createRoutes(state: BackendState): Map<string, Route> {
   const setup = () => state.data.application_setup;
   const usernameOf = (body: Record<string, unknown>) =>
     state.sessions.get(String(body.token ?? ""))?.username ?? null;
+  const scopeOfBody = (body: Record<string, unknown>) => scopeOfToken(state.data, state.sessions, body.token);
   const routes: Map<string, Route> = new Map<string, Route>([
     ...vanStockRoutes(
       state.vanStock,
@@ -119,13 +128,13 @@ export function createRoutes(state: BackendState): Map<string, Route> {
       (username) => vanStockOf(state, username),
       (itemNo) => String(state.data.tables.item?.find((item) => item.no === itemNo)?.description ?? itemNo),
     ),
-    ...salesDocumentRoutes(state.salesDocuments, API_PREFIX, (body) => usernameOf(body) !== null, bodyOf),
+    ...salesDocumentRoutes(state.salesDocuments, API_PREFIX, scopeOfBody, bodyOf),
     [PATHS.login, (request) => login(state, bodyOf(request))],
     [PATHS.logout, (request) => logout(state, bodyOf(request))],
     [PATHS.resetPassword, (request) => resetPassword(state, bodyOf(request))],
     [PATHS.uploadData, (request) => uploadData(state, bodyOf(request))],
     [PATHS.downloadLocaleFiles, (request) => downloadLocaleFiles(state, bodyOf(request))],
-    ...reportRoutes(isSignedIn, setup),
+    ...reportRoutes((token) => scopeOfToken(state.data, state.sessions, token), setup),
     [SALES_AMOUNT_PATH, salesAmountRoute(isSignedIn, setup)],
     [PATHS.downloadMasterData, (request) => downloadMasterData(state, bodyOf(request))],
     [PATHS.downloadCollectionData, (request) => downloadCollectionData(state, bodyOf(request))],
@@ -153,7 +162,7 @@ export function createRoutes(state: BackendState): Map<string, Route> {
 /** The route behind the access rules: a body that names another user is refused before it runs. */
 function checkedRoute(state: BackendState, route: Route): Route {
   return (request) => {
-    const refusal = accessRefusal(state.data, state.sessions, bodyOf(request));
+    const refusal = accessRefusal(state.data, state.sessions, bodyOf(request), request.query);
     return refusal ? refused(refusal) : route(request);
   };
 }
@@ -246,7 +255,7 @@ function uploadData(state: BackendState, body: Record<string, unknown>): Reply {
   if (!account) return refused("Invalid token");
   if (body.database_name !== account.user_info.database_name) return refused("Unknown database");
   // The manual upload sends a multipart form, whose `objects` is JSON text.
-  const objects = typeof body.objects === "string" ? parseJson(body.objects) : body.objects;
+  const objects = uploadObjectsOf(body);
   if (!Array.isArray(objects) || !objects.every(isUploadObject)) return refused("Invalid objects");
   state.uploads.push({ username: account.username, body, objects });
   for (const object of objects as UploadObject[])
@@ -276,24 +285,44 @@ function serverTime(): string {
   return new Date().toISOString().slice(0, 19).replace("T", " ");
 }
 
-/** Answers the tables the request names, each in full; `fetch_sales` "Yes" adds the sales history. */
+/**
+ * Answers the tables the request names, each in full but for the rows of other users' customers;
+ * `fetch_sales` "Yes" adds the sales history of the user's customers.
+ */
 function downloadMasterData(state: BackendState, body: Record<string, unknown>): Reply {
-  if (!state.sessions.has(String(body.token ?? ""))) return refused("Invalid token");
+  const scope = scopeOfToken(state.data, state.sessions, body.token);
+  if (!scope) return refused("Invalid token");
   if (!Array.isArray(body.objects)) return refused("Invalid objects");
   const requested = body.objects.map((object) =>
     String((object as { table_name?: unknown })?.table_name ?? ""),
   );
   const records = requested
     .filter((name) => Object.hasOwn(state.data.tables, name))
-    .map((name) => ({ table_name: name, records: state.data.tables[name] }));
+    .map((name) => ({ table_name: name, records: tableOf(state, name, scope) }));
   const answer: Record<string, unknown> = { records, sync_datetime: serverTime() };
-  if (body.fetch_sales === "Yes") answer.sales = state.data.sales;
+  if (body.fetch_sales === "Yes") answer.sales = salesHistoryOf(state, scope);
   return { ...ok(answer), paceMs: state.downloadPaceMs };
 }
 
+function tableOf(state: BackendState, name: string, scope: Scope) {
+  const rows = state.data.tables[name] ?? [];
+  return name === "customer" ? ownCustomers(rows, scope) : answeredRows(rows, scope);
+}
+
+function salesHistoryOf(state: BackendState, scope: Scope): DemoData["sales"] {
+  const header = answeredRows(state.data.sales.header, scope);
+  const documents = new Set(header.map((row) => row.no));
+  return { header, line: state.data.sales.line.filter((row) => documents.has(row.document_no)) };
+}
+
 function downloadCollectionData(state: BackendState, body: Record<string, unknown>): Reply {
-  if (!state.sessions.has(String(body.token ?? ""))) return refused("Invalid token");
-  return ok({ ...state.data.collection });
+  const scope = scopeOfToken(state.data, state.sessions, body.token);
+  if (!scope) return refused("Invalid token");
+  const { customer_ledger_entries, cash_receipt_journals } = state.data.collection;
+  return ok({
+    customer_ledger_entries: answeredRows(customer_ledger_entries, scope),
+    cash_receipt_journals: answeredRows(cash_receipt_journals, scope),
+  });
 }
 
 function getNotifications(state: BackendState, body: Record<string, unknown>): Reply {
@@ -361,14 +390,6 @@ function bodyOf(request: ReceivedRequest): Record<string, unknown> {
   return typeof body === "object" && body !== null && !Array.isArray(body)
     ? (body as Record<string, unknown>)
     : {};
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }
 
 /** Compares digests, so that the time taken tells nothing about the password. */

@@ -1,5 +1,7 @@
 // The backend's sales documents: the list (paged, searched, filtered by date and status) and one
 // document with its lines. The lookup tables are served with the customers.
+import { answeredRows, type Scope } from "./accessRules";
+import { customerNo } from "./demoTables";
 import type { Reply, Route } from "./server";
 
 export const SALES_DOCUMENT_OPERATIONS = {
@@ -24,7 +26,7 @@ export function demoSalesDocuments(today: Date, perType = 24): SalesDocument[] {
       return {
         no: `${prefix}${String(i + 1).padStart(5, "0")}`,
         document_type: type,
-        customer_no: `C${String(i % 8).padStart(5, "0")}`,
+        customer_no: customerNo(i % 8),
         customer_name: `Customer ${i % 8}`,
         items_desc: `Item ${i % 5}, Item ${(i + 1) % 5}`,
         posting_date: isoDay(date),
@@ -38,19 +40,23 @@ export function demoSalesDocuments(today: Date, perType = 24): SalesDocument[] {
 export function salesDocumentRoutes(
   documents: readonly SalesDocument[],
   prefix: string,
-  signedIn: (body: Body) => boolean,
+  scopeOf: (body: Body) => Scope | null,
   bodyOf: (request: Parameters<Route>[0]) => Body,
 ): [string, Route][] {
+  // Each user sees the documents of its own customers only.
   const guard =
-    (handle: (body: Body) => Reply): Route =>
+    (handle: (own: readonly SalesDocument[], body: Body) => Reply): Route =>
     (request) => {
       const body = bodyOf(request);
-      return signedIn(body) ? handle(body) : { body: { status: "failed", message: "Invalid token" } };
+      const scope = scopeOf(body);
+      return scope
+        ? handle(answeredRows(documents, scope), body)
+        : { body: { status: "failed", message: "Invalid token" } };
     };
   const ops = SALES_DOCUMENT_OPERATIONS;
   return [
-    [prefix + ops.list, guard((body) => list(documents, body))],
-    [prefix + ops.detail, guard((body) => detail(documents, body))],
+    [prefix + ops.list, guard(list)],
+    [prefix + ops.detail, guard(detail)],
   ];
 }
 

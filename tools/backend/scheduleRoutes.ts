@@ -2,6 +2,7 @@
 // of today's schedule, the move of the remaining visits to the next day, the check-stock history,
 // and map tiles for demonstrations and browser tests.
 import { deflateSync } from "node:zlib";
+import { answeredRows, ownsVisit, scopeOfToken } from "./accessRules";
 import type { BackendState } from "./routes";
 import type { ReceivedRequest, Reply, Route } from "./server";
 import type { WireRow } from "./demoTables";
@@ -32,6 +33,7 @@ const dayOf = (value: unknown) => String(value ?? "").slice(0, 10);
 
 export function scheduleRoutes(state: BackendState): [string, Route][] {
   const signedIn = (body: Record<string, unknown>) => state.sessions.get(String(body.token ?? ""));
+  const scopeOf = (body: Record<string, unknown>) => scopeOfToken(state.data, state.sessions, body.token);
   const schedule = () => state.data.schedule;
   return [
     [
@@ -61,8 +63,13 @@ export function scheduleRoutes(state: BackendState): [string, Route][] {
       SCHEDULE_PATHS.downloadCheckStockData,
       (request) => {
         const body = bodyOf(request);
-        if (!signedIn(body)) return refused("Invalid token");
-        return ok({ ...state.data.checkStock });
+        const scope = scopeOf(body);
+        if (!scope) return refused("Invalid token");
+        const { records, competitor_entries } = state.data.checkStock;
+        return ok({
+          records: answeredRows(records, scope),
+          competitor_entries: answeredRows(competitor_entries, scope),
+        });
       },
     ],
     [
@@ -82,7 +89,8 @@ export function scheduleRoutes(state: BackendState): [string, Route][] {
       SCHEDULE_PATHS.moveScheduleToNextDay,
       (request) => {
         const body = bodyOf(request);
-        if (!signedIn(body)) return refused("Invalid token");
+        const scope = scopeOf(body);
+        if (!scope) return refused("Invalid token");
         let moves: unknown;
         try {
           moves = JSON.parse(String(body.records ?? ""));
@@ -90,9 +98,15 @@ export function scheduleRoutes(state: BackendState): [string, Route][] {
           return refused("Invalid records");
         }
         if (!Array.isArray(moves)) return refused("Invalid records");
-        for (const move of moves as WireRow[]) {
-          const row = schedule().find((candidate) => candidate.id === Number(move.id));
-          if (!row) continue;
+        const moved = (moves as (WireRow | null)[]).flatMap((move) => {
+          const row = schedule().find((candidate) => candidate.id === Number(move?.id));
+          return row && move ? [{ move, row }] : [];
+        });
+        // Nothing moves when one visit is another salesperson's: a lead's team schedule is read-only.
+        if (moved.some(({ row }) => !ownsVisit(scope, row))) {
+          return refused("The records name a visit of another salesperson");
+        }
+        for (const { move, row } of moved) {
           row.schedule_date_move_from = dayOf(move.schedule_date_move_from);
           row.schedule_date = dayOf(move.schedule_date);
           row.end_of_date = "Yes";

@@ -1,5 +1,6 @@
-// Demo data of the stand-in backend: one distributor, one salesperson. Kept apart from the server so
-// that it can grow with every screen that needs more.
+// Demo data of the stand-in backend: one distributor, the demo salesperson and the two members of
+// its team, each with customers of its own. Kept apart from the server so that it can grow with
+// every screen that needs more.
 import {
   collectionData,
   DEMO_SIZES,
@@ -106,7 +107,7 @@ export function seedDemoData(options: SeedOptions = {}): DemoData {
         },
         user_setup: {
           email: DEMO_USERNAME,
-          salesperson_code: "SP001",
+          salesperson_code: OWN_SALESPERSON,
           location_code: "VAN01",
           user_id: 7,
           cash_journal_batch_name: "CASH",
