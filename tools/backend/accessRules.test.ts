@@ -22,8 +22,8 @@ const OTHER = { username: "other@demo.example", password: "other-secret", salesp
 const OTHERS_CUSTOMER = "C000040";
 /** A customer of the demo salesperson. */
 const OWN_CUSTOMER = "C000001";
-/** Customers that are not the demo salesperson's: the other user's and those of the team it leads. */
-const FOREIGN = [OTHERS_CUSTOMER, "C000019", "C000020", "C000021"];
+/** A customer of a team member of the demo salesperson. */
+const TEAM_CUSTOMER = "C000019";
 
 let backend: Backend;
 
@@ -223,6 +223,8 @@ describe("a user's customers", () => {
   });
 
   it.each([
+    ["a team member's customer", CUSTOMER_PATHS.updateCustomer, { customer_no: TEAM_CUSTOMER }],
+    ["a sale to a team member's customer", PATHS.uploadData, { objects: sale(TEAM_CUSTOMER) }],
     ["a customer in the query", `${CUSTOMER_PATHS.customerDetail}?customer_no=${OTHERS_CUSTOMER}`, {}],
     ["a new customer under a taken number", CUSTOMER_PATHS.createCustomer, { customer_no: OTHERS_CUSTOMER }],
     ["a team member's visit moved", SCHEDULE_PATHS.moveScheduleToNextDay, moveOf(5301)],
@@ -296,26 +298,28 @@ describe("a user's customers", () => {
     ],
   ];
 
-  it.each(downloads)("sends %s of the user's own customers only", async (_case, path, fields, sent) => {
+  it.each(downloads)("sends %s to the customer's team only", async (_case, path, fields, sent) => {
     const demo = new Set(sent((await post(path, { ...(await session()), ...fields })).reply as never));
     expect(demo.size).toBeGreaterThan(0);
-    expect([...demo].filter((no) => FOREIGN.includes(no))).toEqual([]);
+    expect(demo.has(OTHERS_CUSTOMER)).toBe(false);
     const other = sent(
       (await post(path, { ...(await session(OTHER.username, OTHER.password)), ...fields })).reply as never,
     );
     expect(other.filter((no) => no !== OTHERS_CUSTOMER)).toEqual([]);
   });
 
-  it("sends the other user its own customer and ship-to address", async () => {
-    const other = await session(OTHER.username, OTHER.password);
+  it.each([
+    ["the other user its own customer", () => session(OTHER.username, OTHER.password), [OTHERS_CUSTOMER]],
+    ["a team lead its team's customers", () => session(), ["C000000", TEAM_CUSTOMER, "C000021"]],
+  ])("sends %s and their ship-to addresses", async (_case, signIn, expected) => {
     const { reply } = await post(PATHS.downloadMasterData, {
-      ...other,
+      ...(await signIn()),
       objects: [{ table_name: "customer" }, { table_name: "customer_address" }],
     });
-    expect(reply.records.map((table: { records: [] }) => customersOf(table.records))).toEqual([
-      [OTHERS_CUSTOMER],
-      [OTHERS_CUSTOMER],
-    ]);
+    for (const table of reply.records as { records: [] }[]) {
+      expect(customersOf(table.records)).toEqual(expect.arrayContaining(expected));
+      expect(customersOf(table.records).includes(OTHERS_CUSTOMER)).toBe(expected.includes(OTHERS_CUSTOMER));
+    }
   });
 
   it("gives a customer created by a user to that user", async () => {

@@ -1,9 +1,10 @@
 // Who may ask for what. A token is a text issued to one account; a request of that account names
 // only itself, its own salesperson or one it leads, and its own customers, as a real backend would
-// insist. A team lead reads the visits and reports of the salespersons it leads (the team schedule,
-// the report filters, the live map), but their customers stay theirs: an account is served, edits,
-// visits and sells to only the customers of its own salesperson, and the lead's team schedule is
-// read-only (its visit rows carry the names and addresses it shows).
+// insist. A team lead reads what its members have: their visits and reports, and the customers,
+// balances and documents behind them (the team schedule shows a visit only once its customer is on
+// the device). It acts for its own customers only: a request that names a customer (its detail and
+// edit, its addresses, a visit added by hand, a credit check, an uploaded row) or moves a visit is
+// refused for any other, as the team schedule is read-only.
 import type { DemoAccount, DemoData } from "./seed";
 
 /** Fields that name a salesperson; empty, or "UNDEFINED" (no team member chosen), names none. */
@@ -20,8 +21,8 @@ export type Scope = {
   own: string;
   /** Its own salesperson and those it leads. */
   salespersons: ReadonlySet<string>;
-  /** The numbers of its own salesperson's customers. */
-  customers: ReadonlySet<string>;
+  /** The salesperson of each customer the backend knows, by the customer's number. */
+  owners: ReadonlyMap<string, unknown>;
 };
 
 /** The account of a token: only a text the backend issued counts. */
@@ -39,10 +40,10 @@ export function scopeOf(data: DemoData, account: DemoAccount): Scope {
     .split(",")
     .map((code) => code.trim())
     .filter(Boolean);
-  const customers = (data.tables.customer ?? [])
-    .filter((customer) => own !== "" && customer.salesperson_code === own)
-    .map((customer) => String(customer.no));
-  return { own, salespersons: new Set([own, ...led].filter(Boolean)), customers: new Set(customers) };
+  const owners = new Map(
+    (data.tables.customer ?? []).map((customer) => [String(customer.no), customer.salesperson_code]),
+  );
+  return { own, salespersons: new Set([own, ...led].filter(Boolean)), owners };
 }
 
 /** The scope of a token, or null when the backend did not issue it. */
@@ -55,14 +56,22 @@ export function scopeOfToken(
   return account ? scopeOf(data, account) : null;
 }
 
-/** The rows the account may be sent: a row that names a customer is sent only for its own. */
-export function answeredRows<T extends Fields>(rows: readonly T[], scope: Scope): T[] {
-  return rows.filter((row) => !named(row.customer_no) || scope.customers.has(String(row.customer_no)));
+/** Whether a request may name the customer: one the backend does not know is the route's to answer. */
+function actsFor(scope: Scope, customerNo: string): boolean {
+  return !scope.owners.has(customerNo) || (scope.own !== "" && scope.owners.get(customerNo) === scope.own);
 }
 
-/** The account's customers of the customer table. */
-export function ownCustomers<T extends Fields>(rows: readonly T[], scope: Scope): T[] {
-  return rows.filter((row) => scope.customers.has(String(row.no)));
+/** The rows the account may be sent: a row of a known customer is sent only to its team. */
+export function answeredRows<T extends Fields>(rows: readonly T[], scope: Scope): T[] {
+  return rows.filter((row) => {
+    const no = String(row.customer_no ?? "");
+    return !scope.owners.has(no) || scope.salespersons.has(String(scope.owners.get(no)));
+  });
+}
+
+/** The customers of the team of the customer table. */
+export function teamCustomers<T extends Fields>(rows: readonly T[], scope: Scope): T[] {
+  return rows.filter((row) => scope.salespersons.has(String(row.salesperson_code)));
 }
 
 /** A visit the account may change: one of its own salesperson. */
@@ -95,14 +104,13 @@ export function accessRefusal(
   const account = accountOfToken(sessions, body.token);
   if (!account) return null; // the route answers for a missing or unknown token
   const scope = scopeOf(data, account);
-  const known = new Set((data.tables.customer ?? []).map((row) => String(row.no)));
   for (const fields of [query, body]) {
-    const refusal = userRefusal(account, fields) ?? namingRefusal(scope, known, fields);
+    const refusal = userRefusal(account, fields) ?? namingRefusal(scope, fields);
     if (refusal) return refusal;
   }
   // The records keep the device's own fields; only whom they are for is checked.
   for (const record of nestedRecords(body)) {
-    const refusal = namingRefusal(scope, known, record);
+    const refusal = namingRefusal(scope, record);
     if (refusal) return refusal;
   }
   return null;
@@ -127,7 +135,7 @@ function userRefusal(account: DemoAccount, fields: Fields): string | null {
   return null;
 }
 
-function namingRefusal(scope: Scope, known: ReadonlySet<string>, fields: Fields): string | null {
+function namingRefusal(scope: Scope, fields: Fields): string | null {
   for (const field of SALESPERSON_FIELDS) {
     const code = fields[field];
     if (named(code) && code !== "UNDEFINED" && !scope.salespersons.has(String(code))) {
@@ -135,9 +143,7 @@ function namingRefusal(scope: Scope, known: ReadonlySet<string>, fields: Fields)
     }
   }
   for (const field of CUSTOMER_FIELDS) {
-    const no = String(fields[field] ?? "");
-    // A number the backend does not know is the route's to answer ("not found", or a new customer).
-    if (known.has(no) && !scope.customers.has(no)) return `The ${field} names a customer of another user`;
+    if (!actsFor(scope, String(fields[field] ?? ""))) return `The ${field} names a customer of another user`;
   }
   return null;
 }

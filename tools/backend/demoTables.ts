@@ -7,8 +7,7 @@ export type WireRow = Record<string, string | number | null>;
 /** How many rows of the large tables a data set holds. */
 export type TableSizes = { customers: number; items: number; prices: number };
 
-/** 28 customers: the demo salesperson's 25 and the three of its team members. */
-export const DEMO_SIZES: TableSizes = { customers: 28, items: 12, prices: 36 };
+export const DEMO_SIZES: TableSizes = { customers: 25, items: 12, prices: 36 };
 
 const code = (prefix: string, i: number, width: number) => `${prefix}${String(i).padStart(width, "0")}`;
 export const customerNo = (i: number) => code("C", i, 6);

@@ -7,8 +7,8 @@ import {
   accessRefusal,
   accountOfToken,
   answeredRows,
-  ownCustomers,
   scopeOfToken,
+  teamCustomers,
   uploadObjectsOf,
   type Scope,
 } from "./accessRules";
@@ -286,8 +286,8 @@ function serverTime(): string {
 }
 
 /**
- * Answers the tables the request names, each in full but for the rows of other users' customers;
- * `fetch_sales` "Yes" adds the sales history of the user's customers.
+ * Answers the tables the request names, each in full but for the rows of customers outside the
+ * user's team; `fetch_sales` "Yes" adds the sales history of the team's customers.
  */
 function downloadMasterData(state: BackendState, body: Record<string, unknown>): Reply {
   const scope = scopeOfToken(state.data, state.sessions, body.token);
@@ -306,7 +306,7 @@ function downloadMasterData(state: BackendState, body: Record<string, unknown>):
 
 function tableOf(state: BackendState, name: string, scope: Scope) {
   const rows = state.data.tables[name] ?? [];
-  return name === "customer" ? ownCustomers(rows, scope) : answeredRows(rows, scope);
+  return name === "customer" ? teamCustomers(rows, scope) : answeredRows(rows, scope);
 }
 
 function salesHistoryOf(state: BackendState, scope: Scope): DemoData["sales"] {

@@ -43,7 +43,7 @@ export function salesDocumentRoutes(
   scopeOf: (body: Body) => Scope | null,
   bodyOf: (request: Parameters<Route>[0]) => Body,
 ): [string, Route][] {
-  // Each user sees the documents of its own customers only.
+  // Each user sees the documents of its team's customers only.
   const guard =
     (handle: (own: readonly SalesDocument[], body: Body) => Reply): Route =>
     (request) => {
