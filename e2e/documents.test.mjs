@@ -5,6 +5,7 @@
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import { API_PREFIX } from "../tools/backend/index.ts";
+import { scopeOfToken } from "../tools/backend/accessRules.ts";
 import { CUSTOMER_PATHS } from "../tools/backend/customerRoutes.ts";
 import { SALES_DOCUMENT_OPERATIONS, salesDocumentRoutes } from "../tools/backend/salesDocuments.ts";
 import { startAppSession } from "./support/appSession.mjs";
@@ -167,7 +168,7 @@ test("a search shows only the matching documents, and a next page asked before i
   const served = salesDocumentRoutes(
     backend.state.salesDocuments,
     API_PREFIX,
-    (body) => backend.state.sessions.has(String(body.token ?? "")),
+    (body) => scopeOfToken(backend.state.data, backend.state.sessions, body.token),
     (request) => request.body,
   );
   const answerList = new Map(served).get(LIST);
