@@ -69,7 +69,7 @@ export function answeredRows<T extends Fields>(rows: readonly T[], scope: Scope)
   });
 }
 
-/** The customers of the team of the customer table. */
+/** The rows of the customer table whose salesperson is of the account's team. */
 export function teamCustomers<T extends Fields>(rows: readonly T[], scope: Scope): T[] {
   return rows.filter((row) => scope.salespersons.has(String(row.salesperson_code)));
 }
