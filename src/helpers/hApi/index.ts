@@ -6,6 +6,7 @@ export type { EndpointName } from "./urls";
 export { timeouts } from "./timeouts";
 export { apiRequest, isTransportFailure, requestConfig, NOT_A_RECORD_REPLY } from "./apiRequest";
 export type { RequestDescription, ServerReply } from "./apiRequest";
+export { replyMessage } from "./replyMessage";
 export { installRequestInterceptor } from "./requestInterceptor";
 export { DEFAULT_TIMEOUT } from "./requestOptions";
 export { autoUpload } from "./autoUpload";

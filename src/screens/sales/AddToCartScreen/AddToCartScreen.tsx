@@ -17,7 +17,7 @@ import {
   OXText,
 } from "../../../components";
 import { Icon } from "../../../components/library";
-import { apiRequest, urls } from "../../../helpers/hApi";
+import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import {
   delay,
   getValue,
@@ -294,7 +294,7 @@ class AddToCartScreenView extends Component<Props, State> {
         timeout: 10000,
       });
       return reply.status === "warning"
-        ? { status: "warning", message: toString(reply.message) }
+        ? { status: "warning", message: replyMessage(reply, "Out of stock") }
         : { status: "success" };
     } catch {
       return { status: "success" };

@@ -11,7 +11,7 @@ import {
   RefreshControlFlatList,
 } from "../../../components";
 import { queryData, runQueryData } from "../../../database/rApp";
-import { apiRequest, urls } from "../../../helpers/hApi";
+import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { delay } from "../../../helpers/hApp";
 import { ModuleNetwork } from "../../../helpers/ModuleNetwork";
 import { objApp } from "../../../helpers/objApp";
@@ -157,7 +157,7 @@ class AppSettlementScreenView extends Component<ScreenProps, State> {
       });
       if (!SETTLED.includes(objApp.toString(reply.status))) {
         // A day the server did not settle is reported as such; nothing changes on the device.
-        return this.showResult(false, objApp.toString(reply.message));
+        return this.showResult(false, replyMessage(reply, "submitted_failed"));
       }
       const cleared = await clearItemInventoryOffline();
       if (cleared.status !== "success") {

@@ -1,5 +1,5 @@
 // The checks of a settle and the credit-limit question to the server.
-import { apiRequest, urls } from "../../../helpers/hApi";
+import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { errorMessage } from "../../../helpers/operationResult";
 import { isNullString, toFloat } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
@@ -57,7 +57,7 @@ export async function creditLimitRefusal(
       timeout: 10000,
     });
     if (isNullString(reply.status) || reply.status === "success") return null;
-    return String(reply.message ?? "");
+    return replyMessage(reply, "submitted_failed");
   } catch (error) {
     return errorMessage(error);
   }

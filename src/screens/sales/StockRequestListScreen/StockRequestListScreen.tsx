@@ -21,7 +21,7 @@ import {
   toInt,
   toString,
 } from "../../../helpers/hApp";
-import { apiRequest, urls } from "../../../helpers/hApi";
+import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { alert, showToast } from "../../../helpers/hUI";
 import { SubmitGuard } from "../../../helpers/submitGuard";
 import { translate } from "../../../locales";
@@ -258,7 +258,8 @@ class StockRequestListScreenView extends Component<Props, State> {
       this.spinner.current?.hide();
       // Every outcome shows 500 ms after the spinner has gone.
       await delay(500);
-      if (reply.status !== "success") return void this.indicator.current?.showFail(toString(reply.message));
+      if (reply.status !== "success")
+        return void this.indicator.current?.showFail(replyMessage(reply, "submitted_failed"));
       const result = repositories.rStock.synchronizeTransferDocuments(
         (reply.header as never) ?? null,
         (reply.lines as never) ?? [],
@@ -324,7 +325,7 @@ class StockRequestListScreenView extends Component<Props, State> {
       if (reply.status !== "success") {
         this.setLineToReceive(line, toInt(reply.outstanding_to_receive));
         this.setState({ processingItemNo: "" });
-        void showProcessFailDialog(this.dialogs, toString(reply.message));
+        void showProcessFailDialog(this.dialogs, replyMessage(reply, "submitted_failed"));
         return;
       }
       const result = repositories.rStock.processStockReceiveQuantity({
@@ -356,7 +357,7 @@ class StockRequestListScreenView extends Component<Props, State> {
       const documentNo = this.documentNo();
       const reply = await apiRequest({ url: urls.cancelStockRequest, data: { document_no: documentNo } });
       this.setState({ cancelling: false });
-      if (reply.status !== "success") return this.failed(toString(reply.message));
+      if (reply.status !== "success") return this.failed(replyMessage(reply, "submitted_failed"));
       const result = repositories.rStock.cancelTransferDocument(documentNo);
       if (result.status !== "success") return this.failed(result.message);
       void showProcessSuccessDialog(
@@ -381,7 +382,7 @@ class StockRequestListScreenView extends Component<Props, State> {
       const reply = await apiRequest({ url: urls.receiveStock, data: { document_no: documentNo } });
       if (reply.status !== "success") {
         this.setState({ receiving: false });
-        return this.failed(toString(reply.message));
+        return this.failed(replyMessage(reply, "submitted_failed"));
       }
       if (reply.header_status === "Closed") {
         const cancelled = repositories.rStock.cancelTransferDocument(documentNo);
@@ -413,7 +414,7 @@ class StockRequestListScreenView extends Component<Props, State> {
     try {
       const reply = await apiRequest({ url: urls.synchronizeStockRequestWorksheet, data: {} });
       if (reply.status !== "success")
-        return void showProcessFailDialog(this.dialogs, toString(reply.message));
+        return void showProcessFailDialog(this.dialogs, replyMessage(reply, "submitted_failed"));
       const result = repositories.rStock.synchronizeStock((reply.records as never) ?? []);
       if (result.status !== "success") void showProcessFailDialog(this.dialogs, result.message);
     } catch (error) {

@@ -11,7 +11,7 @@ import {
 import { floatingButtonRoom } from "../../../components/lists/OXFloatingButtonCart";
 import type { ListRecord } from "../../../database/rGeneral";
 import { delay, handleError, handleRealmResponse, toInt, toString } from "../../../helpers/hApp";
-import { apiRequest, urls } from "../../../helpers/hApi";
+import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { alert } from "../../../helpers/hUI";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
@@ -242,7 +242,7 @@ class StockRequestScreenView extends Component<ScreenProps, State> {
       this.spinner.current?.show();
       const reply = await apiRequest({ url: urls.synchronizeStockRequestWorksheet, data: {} });
       if (reply.status !== "success")
-        return void showProcessFailDialog(this.dialogs, toString(reply.message));
+        return void showProcessFailDialog(this.dialogs, replyMessage(reply, "submitted_failed"));
       const result = repositories.rStock.synchronizeStock(reply.records as never);
       if (result.status !== "success") return void showProcessFailDialog(this.dialogs, result.message);
       void showProcessSuccessDialog(this.dialogs, result.message);

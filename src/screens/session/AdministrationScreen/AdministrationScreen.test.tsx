@@ -8,6 +8,7 @@ import { resetPrinter, setPrinter } from "../../../platform/printer";
 import { createFakePrinter } from "../../../platform/printer/fake";
 import { createStores } from "../../../stores";
 import { givenRows, resetDatabase, rowsOf } from "../../../test/database";
+import { ODD_MESSAGES } from "../../../test/oddMessages";
 import { renderScreen } from "../test/screenHarness";
 import { AdministrationScreen } from "./AdministrationScreen";
 
@@ -87,6 +88,23 @@ describe("the administration screen", () => {
     act(() => dialogsTesting.pressAlertButton("Download"));
     await waitFor(() => expect(dialogsTesting.currentAlert()?.title).toBe("Information"), { timeout: 2000 });
     expect(dialogsTesting.currentAlert()?.message).toMatch(reason);
+    expect(rowsOf("APP_SETTING")[0]).toMatchObject({ locale_en: null, locale_kh: null });
+  });
+
+  it.each([
+    ...ODD_MESSAGES.map(([label, message]) => [
+      `a message that is ${label}`,
+      message,
+      "Something went wrong",
+    ]),
+    ["its own text", "Server busy", "Server busy"],
+  ])("shows a refusal with %s as %j", async (_case, message, shown) => {
+    vi.mocked(apiRequest).mockResolvedValue({ status: "failed", message } as never);
+    openWith("No");
+    fireEvent.click(screen.getByRole("button", { name: "Download Locale Files" }));
+    act(() => dialogsTesting.pressAlertButton("Download"));
+    await waitFor(() => expect(dialogsTesting.currentAlert()?.title).toBe("Information"), { timeout: 2000 });
+    expect(dialogsTesting.currentAlert()?.message).toBe(shown);
     expect(rowsOf("APP_SETTING")[0]).toMatchObject({ locale_en: null, locale_kh: null });
   });
 });

@@ -8,7 +8,7 @@ import { OXContainer, OXModalSpinner, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { appBundleName } from "../../../config";
 import { rApp } from "../../../database";
-import { apiRequest, urls } from "../../../helpers/hApi";
+import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { delay, handleError, isNullString } from "../../../helpers/hApp";
 import { alert, showToast } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
@@ -49,7 +49,7 @@ class AdministrationScreenView extends Component<ScreenProps> {
       this.spinner.current?.hide();
       await delay(500);
       if (reply.status !== "success") {
-        alert(String(reply.message ?? ""), translate("Information"));
+        alert(replyMessage(reply, "Something went wrong"), translate("Information"));
         return;
       }
       const texts = { locale_en: givenText(reply.locale_en), locale_kh: givenText(reply.locale_kh) };

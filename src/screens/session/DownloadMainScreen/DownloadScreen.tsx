@@ -16,6 +16,7 @@ import { getIconImageSource, ProgressBar } from "../../../components/library";
 import { rApp, rDownload } from "../../../database";
 import {
   nextProgress,
+  replyMessage,
   requestDownload,
   sessionFields,
   timeouts,
@@ -171,7 +172,7 @@ class DownloadScreenView extends Component<DownloadTabProps, State> {
       return;
     }
     if (reply.status !== "success") {
-      await this.closeAndReport(false, String(reply.message ?? ""));
+      await this.closeAndReport(false, replyMessage(reply, "submitted_failed"));
       return;
     }
     this.setState({ downloadProgress: 0.98, downloadDescription: translate("Processing local data...") });

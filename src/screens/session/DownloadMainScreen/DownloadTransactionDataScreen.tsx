@@ -6,7 +6,7 @@ import { observer } from "mobx-react";
 import { ModalIndicator, OXFetchingData, OXModalSpinner, OXNoData, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { rApp } from "../../../database";
-import { apiRequest, timeouts, urls } from "../../../helpers/hApi";
+import { apiRequest, replyMessage, timeouts, urls } from "../../../helpers/hApi";
 import { delay, getCurrentFormattedDate, handleError, handleRealmResponse } from "../../../helpers/hApp";
 import { showToast } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
@@ -95,7 +95,7 @@ class DownloadTransactionDataScreenView extends Component<DownloadTabProps, Stat
       if (reply.status !== "success") {
         // As on the master tab: balances that did not come must not look fresh.
         await delay(500);
-        this.resultDialog.current?.showFail(String(reply.message ?? ""));
+        this.resultDialog.current?.showFail(replyMessage(reply, "submitted_failed"));
         return;
       }
       const stored = insertCollectionData(reply as CollectionDataReply);

@@ -5,6 +5,7 @@ import { initializeAppSyncLog } from "../../../database/rApp";
 import { requestDownload, urls, type DownloadDescription, type ServerReply } from "../../../helpers/hApi";
 import { navigation, navigationTesting } from "../../../platform/navigation";
 import { givenLoggedInUser, givenRows, resetDatabase, rowsOf } from "../../../test/database";
+import { ODD_MESSAGES } from "../../../test/oddMessages";
 import { renderScreen } from "../test/screenHarness";
 import { GettingStartedScreen } from "./GettingStartedScreen";
 
@@ -123,6 +124,17 @@ describe("the first full download", () => {
     fireEvent.click(link);
     expect(navigationTesting.visibleScreen()?.screen).toBe("LoginScreen");
   });
+
+  it.each(ODD_MESSAGES)(
+    "shows the heading alone for a refusal whose message is %s",
+    async (_case, message) => {
+      download.mockResolvedValue({ status: "failed", message } as ServerReply);
+      renderScreen(GettingStartedScreen);
+      await screen.findByRole("link", { name: /Return to Login/ }, { timeout: 3000 });
+      expect(screen.getByText(HEADING, { normalizer: (text) => text })).toBeTruthy();
+      expect(failureMark()).toBe("Yes");
+    },
+  );
 
   it("a failure before the request is sent shows the failed state, not a screen that waits", async () => {
     resetDatabase();

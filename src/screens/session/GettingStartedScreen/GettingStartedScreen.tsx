@@ -9,7 +9,14 @@ import { OXText } from "../../../components";
 import { downloadAnimation, failAnimation, successAnimation } from "../../../components/animations";
 import { AnimationPlayer, Icon, ProgressBar } from "../../../components/library";
 import { rApp } from "../../../database";
-import { nextProgress, requestDownload, timeouts, urls, type ServerReply } from "../../../helpers/hApi";
+import {
+  nextProgress,
+  replyMessage,
+  requestDownload,
+  timeouts,
+  urls,
+  type ServerReply,
+} from "../../../helpers/hApi";
 import { delay } from "../../../helpers/hApp";
 import { startSingleScreen } from "../../../helpers/hNav";
 import { errorMessage, isSuccess } from "../../../helpers/operationResult";
@@ -75,7 +82,7 @@ class GettingStartedScreenView extends Component<ScreenProps, State> {
       this.setState({ downloadProgress: 0.96, description: translate("Processing local data...") });
       await delay(500);
       if (reply.status !== "success") {
-        this.failWithHeading(String(reply.message ?? ""));
+        this.failWithHeading(replyMessage(reply));
         return;
       }
       const stored = await storeFirstDownload(reply, this.showStoreProgress);
@@ -103,8 +110,10 @@ class GettingStartedScreenView extends Component<ScreenProps, State> {
     if (next > this.state.downloadProgress) this.setState({ downloadProgress: next });
   };
 
+  /** The heading alone when there is no reason to give under it. */
   private failWithHeading(text: string) {
-    this.fail(`${translate("Something went wrong with process download")}\n\n${text}`);
+    const heading = translate("Something went wrong with process download");
+    this.fail(text.trim() ? `${heading}\n\n${text}` : heading);
   }
 
   /** Shows the failure; the mark stays set, so that the next login downloads again. */

@@ -11,6 +11,7 @@ import { resetStorage, setStorage } from "../../../platform/storage";
 import { createFakeStorage, type FakeStorage } from "../../../platform/storage/fake";
 import { createStores } from "../../../stores";
 import { givenLoggedInUser, givenRows, resetDatabase, rowsOf } from "../../../test/database";
+import { ODD_MESSAGES } from "../../../test/oddMessages";
 import { scriptServer, type ScriptedServer } from "../../../test/scriptedServer";
 import { renderScreen } from "../test/screenHarness";
 import { LoginScreen } from "./LoginScreen";
@@ -111,6 +112,23 @@ describe("the login screen", () => {
     await waitFor(() => expect(dialogsTesting.currentAlert()?.message).toBe("Invalid username or password"));
     expect((screen.getByLabelText("Username") as HTMLInputElement).value).toBe("sales@demo.example");
   });
+
+  it.each(ODD_MESSAGES)(
+    "shows its own failure text for a refusal whose message is %s",
+    async (_case, message) => {
+      server.answer({ status: "failed", message } as ServerReply);
+      renderScreen(LoginScreen);
+      type("Username", "sales@demo.example");
+      type("Password", "wrong");
+      pressLogin();
+      await waitFor(() =>
+        expect(dialogsTesting.currentAlert()).toMatchObject({
+          title: "Information",
+          message: "Something went wrong",
+        }),
+      );
+    },
+  );
 
   it("sends one request for a double press, with the typed credentials and no push token", async () => {
     let reply: (value: ServerReply) => void = () => {};

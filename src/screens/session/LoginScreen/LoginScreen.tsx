@@ -7,7 +7,7 @@ import { startMainApp } from "../../../app/startMainApp";
 import { OXButton, OXContainer, OXImage, OXText } from "../../../components";
 import { appVersion } from "../../../config";
 import { rApp } from "../../../database";
-import { apiRequest, urls } from "../../../helpers/hApi";
+import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { handleError, isNullString } from "../../../helpers/hApp";
 import { startSingleScreen } from "../../../helpers/hNav";
 import { alert } from "../../../helpers/hUI";
@@ -138,7 +138,7 @@ class LoginScreenView extends Component<ScreenProps, State> {
       });
       this.done();
       if (reply.status !== "success") {
-        alert(String(reply.message ?? ""), translate("Information"));
+        alert(replyMessage(reply, "Something went wrong"), translate("Information"));
         return;
       }
       const downloadFailed = failedDownloadEarlier();

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from "react-native";
 import { inject, observer } from "mobx-react";
 import { ModalIndicator, OXButton, OXContainer, OXModalSpinner } from "../../../components";
 import { rApp } from "../../../database";
-import { apiRequest, urls } from "../../../helpers/hApi";
+import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { delay, encrypt } from "../../../helpers/hApp";
 import { objUI } from "../../../helpers/objUI";
 import { errorMessage } from "../../../helpers/operationResult";
@@ -71,7 +71,7 @@ class ResetPasswordScreenView extends Component<ScreenProps, State> {
       this.spinner.current?.hide();
       await delay(500);
       if (reply.status !== "success") {
-        this.resultDialog.current?.showFail(String(reply.message ?? ""));
+        this.resultDialog.current?.showFail(replyMessage(reply, "submitted_failed"));
         return;
       }
       // The one-tap re-login signs in with the password now in force.

@@ -8,6 +8,7 @@ import { resetCamera, setCamera } from "../../../platform/camera";
 import { createFakeCamera, type FakeCamera } from "../../../platform/camera/fake";
 import { createStores } from "../../../stores";
 import { givenRows, resetDatabase, rowsOf, successOf } from "../../../test/database";
+import { ODD_MESSAGES } from "../../../test/oddMessages";
 import { renderScreen } from "../test/screenHarness";
 import { UploadScreen } from "./UploadScreen";
 import { uploadFailureText, uploadForm } from "./uploadForm";
@@ -98,6 +99,15 @@ describe("the manual upload's form", () => {
       `Something went wrong while uploading data to server!!!\n\n${shown}\n\nSP: sales@demo.example`,
     );
   });
+
+  it.each(ODD_MESSAGES)(
+    "a refusal whose message is %s shows the heading over the salesperson",
+    (_case, message) => {
+      expect(uploadFailureText(message, "sales@demo.example")).toBe(
+        "Something went wrong while uploading data to server!!!\n\nSP: sales@demo.example",
+      );
+    },
+  );
 
   it("heads the refusal in the salesperson's language", () => {
     setLanguage("kh");

@@ -1,7 +1,7 @@
 // The manual upload's multipart form: the login fields, the day's pending rows as JSON text and
 // the day's check-in photos, in the order the backend reads them.
 import { appVersion } from "../../../config";
-import { sessionFields } from "../../../helpers/hApi";
+import { replyMessage, sessionFields } from "../../../helpers/hApi";
 import { formatDatePattern } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
 import { camera } from "../../../platform/camera";
@@ -42,8 +42,9 @@ async function devicePhotos(collection: UploadCollection): Promise<{ id: number;
 
 /** What the user reads when the backend refused the upload. */
 export function uploadFailureText(message: unknown, username: unknown): string {
-  const text = String(message ?? "");
+  const text = replyMessage({ message });
   const shown = text.length > REPLY_MESSAGE_LIMIT ? `${text.slice(0, REPLY_MESSAGE_LIMIT)}...` : text;
   const heading = translate("Something went wrong while uploading data to server!!!");
-  return `${heading}\n\n${shown}\n\nSP: ${String(username ?? "")}`;
+  // Without a reason from the backend the heading stands over the salesperson alone.
+  return [heading, shown, `SP: ${String(username ?? "")}`].filter(Boolean).join("\n\n");
 }

@@ -7,7 +7,7 @@ import { startMainApp } from "../../../app/startMainApp";
 import { ModalIndicator, OXAvatar, OXButton, OXContainer, OXFetchingData, OXText } from "../../../components";
 import { appVersionCode } from "../../../config";
 import { rApp } from "../../../database";
-import { apiRequest, urls } from "../../../helpers/hApi";
+import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { decrypt } from "../../../helpers/hApp";
 import { startSingleScreen } from "../../../helpers/hNav";
 import { errorMessage, isSuccess } from "../../../helpers/operationResult";
@@ -71,7 +71,7 @@ class UserHistoryScreenView extends Component<ScreenProps, State> {
       });
       this.done();
       if (reply.status !== "success") {
-        this.resultDialog.current?.showFail(String(reply.message ?? ""));
+        this.resultDialog.current?.showFail(replyMessage(reply, "submitted_failed"));
         return;
       }
       // The row is live again; its new token is kept in the protected store, not in the row.

@@ -5,7 +5,7 @@ import { inject, observer } from "mobx-react";
 import { OXContainer } from "../../../components";
 import { Icon } from "../../../components/library";
 import { rApp } from "../../../database";
-import { apiRequest, installRequestInterceptor, urls } from "../../../helpers/hApi";
+import { apiRequest, installRequestInterceptor, replyMessage, urls } from "../../../helpers/hApi";
 import { delay, handleError, isNullString } from "../../../helpers/hApp";
 import { showToast } from "../../../helpers/hUI";
 import { pushScreen } from "../../../helpers/hNav";
@@ -166,7 +166,7 @@ class CustomerAddressScreenView extends PagedListScreen<Props, State, AddressRow
         data: { address_code: this.state.addressCode, customer_code: this.props.customer_no ?? "UNDEFIND" },
       });
       if (reply.status !== "success") {
-        return this.setState({ processing: false, errorMessage: String(reply.message ?? "") });
+        return this.setState({ processing: false, errorMessage: replyMessage(reply, "submitted_failed") });
       }
       const stored = rApp.insertData("CUSTOMER_ADDRESS", reply.record as never);
       if (!isSuccess(stored)) return this.setState({ processing: false, errorMessage: stored.message });

@@ -13,7 +13,7 @@ import {
   OXModalSpinner,
 } from "../../../components";
 import { rApp } from "../../../database";
-import { apiRequest, urls } from "../../../helpers/hApi";
+import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import {
   delay,
   formatDatePattern,
@@ -195,7 +195,7 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
     try {
       const reply = await apiRequest({ url: urls.createCustomer, data: { customer_no: customerNo } });
       if (reply.status !== "success") {
-        return this.setState({ processing: false, errorMessage: String(reply.message ?? "") });
+        return this.setState({ processing: false, errorMessage: replyMessage(reply, "submitted_failed") });
       }
       const stored = rApp.insertData("CUSTOMER", reply.record as never);
       if (!isSuccess(stored)) return this.setState({ processing: false, errorMessage: stored.message });

@@ -2,7 +2,7 @@
 // first, the reset of today's schedule from the server, and the end of day, which moves the
 // remaining visits to tomorrow and tells the server.
 import { rApp } from "../../../database";
-import { apiRequest, timeouts, urls } from "../../../helpers/hApi";
+import { apiRequest, replyMessage, timeouts, urls } from "../../../helpers/hApi";
 import { isNullString, toDateTime } from "../../../helpers/hApp";
 import { failed, isSuccess, type OperationResult } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
@@ -53,7 +53,7 @@ export async function resetTodaySchedule(app: AppStore, visitDate: Date): Promis
     data: { filter_type: "MS", salesperson_code: ownSalespersonCode(app), visit_date: dayOf(visitDate) },
     timeout: timeouts.resetSchedule,
   });
-  if (reply.status !== "success") return failed(String(reply.message ?? ""));
+  if (reply.status !== "success") return failed(replyMessage(reply, "submitted_failed"));
   return repositories.rVisit.resetVisitSchedule(reply.records as unknown[]);
 }
 
@@ -112,7 +112,7 @@ export async function updateOnBackend(app: AppStore, moves: readonly MoveRecord[
       data: { records: JSON.stringify(moves), salesperson_code: ownSalespersonCode(app) },
       timeout: timeouts.resetSchedule,
     });
-    return reply.status === "success" ? null : translate(String(reply.message ?? ""));
+    return reply.status === "success" ? null : translate(replyMessage(reply, "submitted_failed"));
   } catch {
     return translate("Something went wrong");
   }
