@@ -7,4 +7,5 @@ export const ODD_MESSAGES: ReadonlyArray<readonly [label: string, message: unkno
   ["null", null],
   ["true", true],
   ["an empty text", ""],
+  ["a blank text", " \n "],
 ];

@@ -6,6 +6,7 @@ import { requestDownload, type DownloadDescription, type ServerReply } from "../
 import { dialogsTesting } from "../../../platform/dialogs";
 import { createStores } from "../../../stores";
 import { givenRows, resetDatabase, rowsOf } from "../../../test/database";
+import { ODD_MESSAGES } from "../../../test/oddMessages";
 import { scriptServer, type ScriptedServer } from "../../../test/scriptedServer";
 import { renderScreen } from "../test/screenHarness";
 import { DownloadMainScreen } from "./DownloadMainScreen";
@@ -113,6 +114,24 @@ describe("the master data download", () => {
     },
     4 * PAUSES_MS,
   );
+
+  // The transaction tab below runs every kind of odd message; the master tab shares its failure dialog.
+  it.each([
+    ["the number 5", 5],
+    ["a blank text", " \n "],
+  ])(
+    "shows its own failure text for a refusal whose message is %s",
+    async (_case, message) => {
+      download.mockResolvedValue({ status: "failed", message } as ServerReply);
+      const { press } = openScreen();
+      fireEvent.click(await screen.findByRole("checkbox", { name: tableBox("CUSTOMER") }));
+      press("DOWNLOAD");
+      fireEvent.click(screen.getByRole("button", { name: "download" }));
+      expect(await screen.findByText("Submission failed!", {}, { timeout: PAUSES_MS })).toBeTruthy();
+      expect(rowsOf("CUSTOMER").map((row) => row.no)).toEqual(["KEPT"]);
+    },
+    4 * PAUSES_MS,
+  );
 });
 
 describe("the transaction data download", () => {
@@ -133,7 +152,7 @@ describe("the transaction data download", () => {
 
   const thrown = (error: Error) => () => Promise.reject(error);
 
-  it.each([
+  it.each<[string, () => unknown, string]>([
     [
       "an HTML page",
       () => "<html><body>Maintenance</body></html>",
@@ -151,6 +170,11 @@ describe("the transaction data download", () => {
       "timeout of 15000ms exceeded",
     ],
     ["a refusal", () => ({ status: "failed", message: "Invalid token" }), "Invalid token"],
+    ...ODD_MESSAGES.map(([label, message]): [string, () => unknown, string] => [
+      `a refusal whose message is ${label}`,
+      () => ({ status: "failed", message }),
+      "Submission failed!",
+    ]),
   ])("shows the failure of %s and stores nothing", async (_case, answer, message) => {
     server.answer(answer as () => ServerReply);
     await downloadBalances();

@@ -1,9 +1,10 @@
 import { Fragment } from "react";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { urls } from "../../../helpers/hApi";
+import { urls, type ServerReply } from "../../../helpers/hApi";
 import { decrypt, encrypt } from "../../../helpers/hApp";
 import { navigation, navigationTesting } from "../../../platform/navigation";
 import { givenLoggedInUser, resetDatabase, rowsOf } from "../../../test/database";
+import { ODD_MESSAGES } from "../../../test/oddMessages";
 import { scriptServer, type ScriptedServer } from "../../../test/scriptedServer";
 import { renderScreen } from "../test/screenHarness";
 import { ResetPasswordScreen } from "./ResetPasswordScreen";
@@ -44,6 +45,17 @@ describe("the password change", () => {
     expect(await screen.findByText("Old password is incorrect")).toBeTruthy();
     expect(rowsOf("LOGIN_SESSION")).toMatchObject([{ is_login: "Yes" }]);
   });
+
+  it.each(ODD_MESSAGES)(
+    "shows its own failure text for a refusal whose message is %s",
+    async (_case, message) => {
+      server.answer({ status: "failed", message } as ServerReply);
+      renderScreen(ResetPasswordScreen);
+      typeChange("wrong", "secret9");
+      expect(await screen.findByText("Submission failed!")).toBeTruthy();
+      expect(rowsOf("LOGIN_SESSION")).toMatchObject([{ is_login: "Yes" }]);
+    },
+  );
 
   it("stores the new password for the re-login, and OK on the success logs out", async () => {
     server.answer({ status: "success", message: "done" });

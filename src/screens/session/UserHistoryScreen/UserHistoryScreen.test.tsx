@@ -4,6 +4,7 @@ import { DomainEndPoint, type ServerReply } from "../../../helpers/hApi";
 import { encrypt } from "../../../helpers/hApp";
 import { navigation, navigationTesting } from "../../../platform/navigation";
 import { givenLoggedInUser, givenRows, resetDatabase, rowsOf } from "../../../test/database";
+import { ODD_MESSAGES } from "../../../test/oddMessages";
 import { scriptServer, type ScriptedServer } from "../../../test/scriptedServer";
 import { renderScreen } from "../test/screenHarness";
 import { UserHistoryScreen } from "./UserHistoryScreen";
@@ -60,6 +61,18 @@ describe("the re-login of the last user", () => {
     expect(rowsOf("LOGIN_SESSION")).toMatchObject([{ is_login: "No", access_token: "" }]);
     expect(navigationTesting.root().kind).toBe("none");
   });
+
+  it.each(ODD_MESSAGES)(
+    "shows its own failure text for a refusal whose message is %s",
+    async (_case, message) => {
+      givenLastUser(null);
+      server.answer({ status: "failed", message } as ServerReply);
+      renderScreen(UserHistoryScreen);
+      fireEvent.click(screen.getByRole("button", { name: "Log In" }));
+      expect(await screen.findByText("Submission failed!")).toBeTruthy();
+      expect(navigationTesting.root().kind).toBe("none");
+    },
+  );
 
   it("opens the login form for another account, leaving the row logged out", () => {
     givenLastUser(null);
