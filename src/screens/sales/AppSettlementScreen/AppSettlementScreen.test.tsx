@@ -8,6 +8,7 @@ import { createStores } from "../../../stores";
 import { givenRows, resetDatabase, rowsOf } from "../../../test/database";
 import { recordingNavigator } from "../../../test/recordingNavigator";
 import { scriptServer, type ScriptedServer } from "../../../test/scriptedServer";
+import { ODD_MESSAGES } from "../../../test/oddMessages";
 import { AppSettlementScreen } from "./AppSettlementScreen";
 
 let server: ScriptedServer;
@@ -93,6 +94,15 @@ describe("the end-of-day settlement", () => {
     await waitFor(() => expect(screen.getByText("Settle")).toBeTruthy());
     expect(server.requests.filter((request) => request.url.endsWith("-settlement-info"))).toHaveLength(1);
   });
+
+  it.each(ODD_MESSAGES)(
+    "shows its own failure text for a refusal whose message is %s",
+    async (_case, message) => {
+      await settleWith({ status: "failed", message });
+      expect(await screen.findByText("Submission failed!", {}, { timeout: 3000 })).toBeTruthy();
+      expect(rowsOf("ITEM_STOCK_REQUEST_WORKSHEET")).toHaveLength(1);
+    },
+  );
 
   it("shows the time of the last settlement under its navigation-bar button", async () => {
     await settleWith({ status: "success", message: "Day settled" });

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { Provider } from "mobx-react";
 import { database } from "../../../database";
+import type { ServerReply } from "../../../helpers/hApi";
 import { dialogsTesting } from "../../../platform/dialogs";
 import { repositories } from "../../../repositories";
 import { givenPrice, givenVisitWorld, VISIT_ID } from "../../../repositories/test/sales";
@@ -8,6 +9,7 @@ import { createStores } from "../../../stores";
 import { givenRows, resetDatabase, rowsOf } from "../../../test/database";
 import { recordingNavigator } from "../../../test/recordingNavigator";
 import { scriptServer, type ScriptedServer } from "../../../test/scriptedServer";
+import { ODD_MESSAGES } from "../../../test/oddMessages";
 import { settleRefusal } from "./settlementRules";
 import { SettlementScreen } from "./SettlementScreen";
 
@@ -125,6 +127,16 @@ describe("the settlement screen", () => {
     expect(rowsOf("SALES_HEADER")).toEqual([]);
     expect(callbackSetData).not.toHaveBeenCalled();
   });
+
+  it.each(ODD_MESSAGES)(
+    "shows its own failure text for a credit refusal whose message is %s",
+    async (_case, message) => {
+      server.answer({ status: "failed", message } as ServerReply);
+      await settle();
+      expect(screen.getByText("Submission failed!")).toBeTruthy();
+      expect(rowsOf("SALES_HEADER")).toEqual([]);
+    },
+  );
 
   it("settles after the server's yes: the document stored before the upload, the cart emptied", async () => {
     const headersAtUpload: number[] = [];

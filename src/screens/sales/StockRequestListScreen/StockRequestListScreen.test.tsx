@@ -11,6 +11,7 @@ import {
   givenVanSalesperson,
 } from "../../../repositories/rStock/test/stockFixtures";
 import { resetDatabase, rowsOf } from "../../../test/database";
+import { ODD_MESSAGES } from "../../../test/oddMessages";
 import { recordingNavigator } from "../../../test/recordingNavigator";
 import type { ServerReply } from "../../../helpers/hApi";
 import { scriptServer, type ScriptedServer } from "../../../test/scriptedServer";
@@ -96,6 +97,17 @@ describe("the stock request list", () => {
     expect(await screen.findByText("Submit")).toBeTruthy();
   });
 
+  it.each(ODD_MESSAGES)("toasts a refusal whose message is %s as NO MESSAGE", async (_case, message) => {
+    givenLine();
+    server.answer({ status: "failed", message } as ServerReply);
+    await openList();
+
+    await submit();
+
+    await waitFor(() => expect(dialogsTesting.currentToast()?.message).toBe("NO MESSAGE"));
+    expect(rowsOf("ITEM_STOCK_REQUEST_WORKSHEET").map((line) => line.status)).toEqual(["New"]);
+  });
+
   it("refuses the submit offline before asking", async () => {
     givenLine();
     const stores = await openList();
@@ -121,6 +133,11 @@ describe("the transfer document's synchronisation", () => {
       { status: "success", header: { status: "Released" }, lines: [] },
       "No records to synchronize",
     ],
+    ...ODD_MESSAGES.map(([label, message]): [string, ServerReply, string] => [
+      `the backend refuses it with a message that is ${label}`,
+      { status: "failed", message } as ServerReply,
+      "Submission failed!",
+    ]),
   ])("when %s, shows the failure dialog 500 ms after the answer", async (_case, reply, message) => {
     givenLine({ status: "Pending", transfer_document_no: "TO000001" });
     server.answer(reply);
