@@ -23,10 +23,10 @@ describe("failure handlers", () => {
   it.each([
     ["handleRealmResponse", handleRealmResponse],
     ["handleServerResponse", handleServerResponse],
-  ])("%s shows the message as a warning toast, a blank one as NO MESSAGE", (_name, handle) => {
+  ])("%s shows the message as a warning toast, a blank or non-text one as NO MESSAGE", (_name, handle) => {
     handle({ status: "failed", message: "Please select customer" }, "CartScreen");
     expect(shownToast()).toEqual({ message: "Please select customer", background: Colors.warning });
-    for (const message of ["   ", "", null, undefined]) {
+    for (const message of ["   ", "", null, undefined, 5, {}, [], true]) {
       dialogsTesting.reset();
       handle({ status: "warning", message }, "CartScreen");
       expect(shownToast()).toEqual({ message: "NO MESSAGE", background: Colors.warning });

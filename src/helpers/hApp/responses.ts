@@ -2,7 +2,8 @@
 // record that did not succeed as a warning toast of its message. A caller that reports the
 // failure in a dialog of its own passes { hideToast: true }. None of them ever throws.
 import { NO_MESSAGE, showToast } from "../hUI";
-import { isNull, isNullString, toString } from "./values";
+import { replyMessage } from "../hApi/replyMessage";
+import { isNull, toString } from "./values";
 
 export type ResponseOptions = { hideToast?: boolean } | null;
 
@@ -38,8 +39,8 @@ export function handleError(
 function showResultMessage(result: unknown, options: ResponseOptions | undefined): void {
   try {
     if (isNull(result) || asksForSilence(options)) return;
-    const message = messageOf(result);
-    showToast(isNullString(message) ? NO_MESSAGE : toString(message), "warning");
+    // A message that is not a text (a number, a record) says nothing to the user either.
+    showToast(replyMessage(result as { message?: unknown }) || NO_MESSAGE, "warning");
   } catch {
     // As above: never throws to the caller.
   }

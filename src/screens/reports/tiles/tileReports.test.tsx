@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { dialogsTesting } from "../../../platform/dialogs";
+import { ODD_MESSAGES } from "../../../test/oddMessages";
 import { UNREADABLE_REPORT_REPLY } from "../frame/ReportFrameScreen";
 import { CashTransactionReportScreen } from "../sections/sectionedReports";
 import { givenSalespersons, openReport, reportTestBed } from "../test/reportHarness";
@@ -91,6 +92,12 @@ describe("the report frame", () => {
     expect(screen.getByText("March")).toBeTruthy();
     // The panel was open before the request and is open again after it.
     expect((screen.getByLabelText("Salesperson Code") as HTMLSelectElement).value).toBe("SP002");
+  });
+
+  it.each(ODD_MESSAGES)("a failed reply whose message is %s shows NO MESSAGE", async (_case, message) => {
+    await openReport(CallComplianceReportScreen);
+    await backend.last().answer({ status: "failed", message } as never);
+    expect(dialogsTesting.currentToast()?.message).toBe("NO MESSAGE");
   });
 
   it.each([

@@ -2,7 +2,7 @@
 import { inject, observer } from "mobx-react";
 import { appVersion } from "../../../config";
 import { rApp } from "../../../database";
-import { urls, type ServerReply } from "../../../helpers/hApi";
+import { replyMessage, urls, type ServerReply } from "../../../helpers/hApi";
 import { showToast } from "../../../helpers/hUI";
 import { isSuccess, type OperationResult } from "../../../helpers/operationResult";
 import { formFields, savedInfo, type FormRecord } from "../customers/formRules";
@@ -41,7 +41,7 @@ class CustomerAddressInfoScreenView extends RecordFormScreen {
   }
 
   protected async afterWarning(reply: ServerReply) {
-    await this.showMessage(String(reply.message ?? ""));
+    await this.showMessage(replyMessage(reply));
   }
 }
 

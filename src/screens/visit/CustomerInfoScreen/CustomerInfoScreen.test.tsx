@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import type { ServerReply } from "../../../helpers/hApi";
 import { dialogsTesting } from "../../../platform/dialogs";
 import { givenLoggedInUser, givenRows, resetDatabase, rowsOf } from "../../../test/database";
+import { ODD_MESSAGES } from "../../../test/oddMessages";
 import { scriptServer, type ScriptedServer } from "../../../test/scriptedServer";
 import { renderVisitScreen, storesWith } from "../test/visitHarness";
 import { CustomerAddressInfoScreen } from "../CustomerAddressInfoScreen/CustomerAddressInfoScreen";
@@ -86,6 +88,23 @@ describe("the customer form", () => {
     );
     expect(phone().value).toBe("abc");
     expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it.each(ODD_MESSAGES)("shows a refusal whose message is %s as NO MESSAGE", async (_case, message) => {
+    const { save } = openForm({});
+    await waitFor(() => expect(phone().value).toBe("012"));
+    server.answer({ status: "failed", message } as ServerReply);
+    save();
+    await waitFor(() => expect(dialogsTesting.currentToast()?.message).toBe("NO MESSAGE"), { timeout: 2000 });
+    expect(phone().value).toBe("012");
+  });
+
+  it.each(ODD_MESSAGES)("names a failed load whose message is %s NO MESSAGE", async (_case, message) => {
+    const { save } = openForm({ status: "failed", message });
+    await waitFor(() => expect(dialogsTesting.currentToast()?.message).toBe("NO MESSAGE"));
+    dialogsTesting.reset();
+    save();
+    expect(dialogsTesting.currentToast()?.message).toBe("NO MESSAGE");
   });
 
   it.each([

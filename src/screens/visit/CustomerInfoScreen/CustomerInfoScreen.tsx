@@ -2,7 +2,7 @@
 import { inject, observer } from "mobx-react";
 import { appVersion } from "../../../config";
 import { rApp } from "../../../database";
-import { urls, type ServerReply } from "../../../helpers/hApi";
+import { replyMessage, urls, type ServerReply } from "../../../helpers/hApi";
 import { delay } from "../../../helpers/hApp";
 import { showToast } from "../../../helpers/hUI";
 import { isSuccess, type OperationResult } from "../../../helpers/operationResult";
@@ -38,7 +38,7 @@ class CustomerInfoScreenView extends RecordFormScreen {
 
   protected async afterWarning(reply: ServerReply) {
     this.spinner.current?.hide();
-    showToast(String(reply.message ?? ""), "warning");
+    showToast(replyMessage(reply), "warning");
   }
 }
 

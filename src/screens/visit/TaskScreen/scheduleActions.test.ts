@@ -1,6 +1,7 @@
 import { apiRequest } from "../../../helpers/hApi";
 import { createStores } from "../../../stores";
 import { givenRows, resetDatabase, rowsOf } from "../../../test/database";
+import { ODD_MESSAGES } from "../../../test/oddMessages";
 import {
   moveVisitsToNextDay,
   refusals,
@@ -129,6 +130,14 @@ describe("the end of day", () => {
     answer.mockResolvedValue({ status: "success" });
     expect(await updateOnBackend(app(), [])).toBeNull();
   });
+
+  it.each(ODD_MESSAGES)(
+    "answers the failure form's own text for a refusal whose message is %s",
+    async (_case, message) => {
+      answer.mockResolvedValue({ status: "failed", message } as never);
+      expect(await updateOnBackend(app(), [])).toBe("Submission failed!");
+    },
+  );
 });
 
 describe("the reset of today's schedule", () => {
@@ -156,4 +165,15 @@ describe("the reset of today's schedule", () => {
       message: "timeout of 10000ms exceeded",
     });
   });
+
+  it.each(ODD_MESSAGES)(
+    "answers the failure form's own text for a refusal whose message is %s",
+    async (_case, message) => {
+      answer.mockResolvedValue({ status: "failed", message } as never);
+      expect(await resetTodaySchedule(app(), new Date())).toEqual({
+        status: "failed",
+        message: "Submission failed!",
+      });
+    },
+  );
 });

@@ -5,9 +5,9 @@ import { Component, createRef } from "react";
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { OXContainer, OXFetchingData, OXModalSpinner, OXNoData } from "../../../components";
 import { Icon } from "../../../components/library";
-import { apiRequest, type ServerReply } from "../../../helpers/hApi";
+import { apiRequest, replyMessage, type ServerReply } from "../../../helpers/hApi";
 import { delay, handleError, handleServerResponse, isNullString } from "../../../helpers/hApp";
-import { showToast } from "../../../helpers/hUI";
+import { NO_MESSAGE, showToast } from "../../../helpers/hUI";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
 import { isSuccess, type OperationResult } from "../../../helpers/operationResult";
 import { SubmitGuard } from "../../../helpers/submitGuard";
@@ -96,7 +96,7 @@ export abstract class RecordFormScreen extends Component<FormProps, FormState> {
         this.setState({ record: (reply.record as FormRecord | undefined) ?? null, fetching: false });
         return;
       }
-      const message = isNullString(reply.message) ? "NO MESSAGE" : String(reply.message);
+      const message = replyMessage(reply) || NO_MESSAGE;
       this.setState({ fetching: false, loadFailure: message });
       this.setNavigationButton(true);
       handleServerResponse(reply);
@@ -188,7 +188,7 @@ export abstract class RecordFormScreen extends Component<FormProps, FormState> {
         return isSuccess(stored);
       }
       if (reply.status === "warning") await this.afterWarning(reply);
-      else await this.showMessage(String(reply.message ?? ""));
+      else await this.showMessage(replyMessage(reply));
     } catch (error) {
       await this.showMessage(errorText(error));
     }
