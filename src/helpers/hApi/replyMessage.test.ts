@@ -1,21 +1,16 @@
 import { setLanguage } from "../../locales";
+import { ODD_MESSAGES } from "../../test/oddMessages";
 import { replyMessage } from "./replyMessage";
 
 afterEach(() => setLanguage("en"));
 
 describe("replyMessage", () => {
-  it.each([
-    ["a number", 5],
-    ["a record", {}],
-    ["a list", []],
-    ["null", null],
-    ["true", true],
-    ["an empty text", ""],
-    ["a blank text", "  \n "],
-    ["no message", undefined],
-  ])("answers the screen's own failure text for %s", (_case, message) => {
-    expect(replyMessage({ status: "failed", message }, "submitted_failed")).toBe("Submission failed!");
-  });
+  it.each([...ODD_MESSAGES, ["no message", undefined]])(
+    "answers the screen's own failure text for %s",
+    (_case, message) => {
+      expect(replyMessage({ status: "failed", message }, "submitted_failed")).toBe("Submission failed!");
+    },
+  );
 
   it("answers the reply's own text as it stands", () => {
     expect(replyMessage({ status: "failed", message: " Credit limit exceeded " }, "submitted_failed")).toBe(
