@@ -5,7 +5,7 @@ import { replyMessage } from "./replyMessage";
 afterEach(() => setLanguage("en"));
 
 describe("replyMessage", () => {
-  it.each([...ODD_MESSAGES, ["no message", undefined]])(
+  it.each<readonly [string, unknown]>([...ODD_MESSAGES, ["no message", undefined]])(
     "answers the screen's own failure text for %s",
     (_case, message) => {
       expect(replyMessage({ status: "failed", message }, "submitted_failed")).toBe("Submission failed!");
