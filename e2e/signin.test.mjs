@@ -62,6 +62,23 @@ test("a wrong password shows the server's message and keeps the form", async () 
   assert.equal(await page.getByLabel("Username", { exact: true }).inputValue(), DEMO_USERNAME);
 });
 
+test("a refusal whose message is no text shows the login's own failure text", async () => {
+  const login = /\/api\/offline-app-auth$/;
+  // The stand-in's real refusal, its message swapped for a number as a careless backend sends it.
+  await page.route(login, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), message: 5 } });
+  });
+  try {
+    await signIn(page, "wrong-password");
+    assert.equal(await page.getByTestId("alert-message").textContent(), "Something went wrong");
+    await session.screenshot("signin-refusal-without-text.png");
+    await page.getByRole("button", { name: "OK" }).click();
+  } finally {
+    await page.unroute(login);
+  }
+});
+
 test("the right password opens the main shell", async () => {
   await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
   await button("Log in").click();
