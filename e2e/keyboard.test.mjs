@@ -30,6 +30,19 @@ const focusedName = () =>
     );
   });
 
+/** The names of the controls of a role that Chromium's accessibility tree offers a screen reader. */
+async function readable(role) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send("Accessibility.getFullAXTree");
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === role)
+      .map((node) => node.name?.value ?? "");
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /**
  * Presses Tab until the focus is on `target`: the control of that name (a text or a pattern), or
  * the element a locator finds where several controls share a name.
@@ -92,12 +105,43 @@ test("a line: the invoice's catalogue, the line editor's quantity typed and Save
   await pressOn(/^Sales Invoice/);
   await road.screen("SalesMainScreen").waitFor();
   await pressOn("Add To Cart I00010");
+  await theUnitChooserByKeyboard();
   await tabTo("Quantity Standard Sales");
   await page.keyboard.type("5");
   await pressOn("Save");
   await page.getByRole("button", { name: "Edit Cart I00010", exact: true }).waitFor();
   await session.screenshot("keyboard-line-saved.png");
 });
+
+/**
+ * The line editor's unit chooser, a dialog of the kit: named by its title, it takes the focus on its
+ * first unit, keeps Tab inside it while the editor behind is out of reach, and Escape closes it as a
+ * tap beside it would, handing the focus back to the field that opened it.
+ */
+async function theUnitChooserByKeyboard() {
+  const unitField = /^Unit of Measure Standard Sales /;
+  await pressOn(unitField);
+  const chooser = page.getByRole("dialog", { name: "Unit of Measure", exact: true });
+  await chooser.waitFor();
+  await page.waitForTimeout(400); // it slides in, for the picture
+  await session.screenshot("keyboard-unit-chooser.png");
+  // Past its last entry Tab leaves the page for the browser's own controls, never for the editor.
+  const notBehind = () =>
+    chooser.evaluate((dialog) => {
+      const focused = document.activeElement;
+      return !focused || focused === document.body || dialog.contains(focused);
+    });
+  assert.match(await focusedName(), /PCS$/);
+  for (let tabs = 0; tabs < 4; tabs++) {
+    await page.keyboard.press("Tab");
+    assert.ok(await notBehind(), `Tab reached ${await focusedName()} behind the chooser`);
+  }
+  assert.deepEqual(await readable("dialog"), ["Unit of Measure"]);
+  assert.ok(!(await readable("button")).includes("Save"), "the editor behind the chooser stays readable");
+  await page.keyboard.press("Escape");
+  await chooser.waitFor({ state: "detached" });
+  assert.match(await focusedName(), unitField);
+}
 
 test("the settle: the cart, Submit, cash, Settle and Confirm, and OK on the result", async () => {
   await pressOn("Cart");

@@ -32,6 +32,7 @@ export function DatePickerModal({ isVisible, date, title, onConfirm, onCancel }:
       backdropOpacity={0.4}
       animationIn="zoomIn"
       animationOut="zoomOut"
+      aria-label={title}
       onBackButtonPress={() => onCancel?.()}
       onBackdropPress={() => onCancel?.()}
     >

@@ -2,13 +2,16 @@ import { useEffect, useRef, type ComponentProps } from "react";
 import Modal from "react-native-modal";
 import { Backdrop } from "../../platform/dialogs";
 import { navigation } from "../../platform/navigation";
+import { ModalName } from "../../platform/reactNative/Modal";
 
-export type OverlayProps = Partial<ComponentProps<typeof Modal>> & {
+export type OverlayProps = Omit<Partial<ComponentProps<typeof Modal>>, "aria-label"> & {
   isVisible: boolean;
-  /** Hides the screen behind from assistive technology while it shows. */
+  /** Hides the screen behind from assistive technology while it shows; so does any that covers the screen. */
   hidesBehind?: boolean;
   /** Escape on a keyboard; the back action's handler unless told otherwise. */
   onEscapePress?: () => void;
+  /** The dialog's name: its title. */
+  "aria-label"?: string;
 };
 
 /**
@@ -23,8 +26,9 @@ export function Overlay({
   onBackdropPress,
   backdropColor = "black",
   coverScreen = true,
-  hidesBehind = false,
+  hidesBehind = coverScreen,
   onEscapePress = onBackButtonPress,
+  "aria-label": name,
   children,
   ...props
 }: OverlayProps) {
@@ -40,22 +44,24 @@ export function Overlay({
     });
   }, [isVisible]);
   return (
-    <Modal
-      isVisible={isVisible}
-      onBackButtonPress={onBackButtonPress}
-      coverScreen={coverScreen}
-      customBackdrop={
-        <Backdrop
-          modal={hidesBehind}
-          style={{ flex: 1, backgroundColor: backdropColor }}
-          onPress={onBackdropPress}
-        />
-      }
-      {...props}
-      // Passed on to the platform modal, whose close request is the Escape key.
-      {...{ onRequestClose: onEscapePress }}
-    >
-      {children}
-    </Modal>
+    <ModalName.Provider value={name}>
+      <Modal
+        isVisible={isVisible}
+        onBackButtonPress={onBackButtonPress}
+        coverScreen={coverScreen}
+        customBackdrop={
+          <Backdrop
+            modal={hidesBehind}
+            style={{ flex: 1, backgroundColor: backdropColor }}
+            onPress={onBackdropPress}
+          />
+        }
+        {...props}
+        // Passed on to the platform modal, whose close request is the Escape key.
+        {...{ onRequestClose: onEscapePress }}
+      >
+        {children}
+      </Modal>
+    </ModalName.Provider>
   );
 }

@@ -25,6 +25,7 @@ declare module "react-native-web" {
   };
   export const ProgressBar: ComponentType<WebProgressBarProps>;
 
-  // Read by our own "react-native" module, which mends it.
+  // Read by our own "react-native" module, which mends them.
   export const TouchableWithoutFeedback: typeof import("react-native").TouchableWithoutFeedback;
+  export const Modal: typeof import("react-native").Modal;
 }

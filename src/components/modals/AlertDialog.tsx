@@ -39,8 +39,11 @@ export class AlertDialog extends ShowableComponent<AlertDialogProps> {
         backdropOpacity={0.5}
         deviceHeight={fullScreenHeight()}
         style={styles.overlay}
+        aria-label={title || subTitle}
+        // The left button is the negative choice: Escape answers it.
+        onEscapePress={() => this.press(left)}
       >
-        <View style={styles.card} accessibilityRole="alert">
+        <View style={styles.card}>
           <View style={styles.texts}>
             {title ? <OXText style={styles.title}>{title}</OXText> : null}
             {subTitle ? <OXText style={styles.subTitle}>{subTitle}</OXText> : null}

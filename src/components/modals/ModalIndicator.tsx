@@ -79,8 +79,9 @@ export class ModalIndicator extends ShowableComponent<ModalIndicatorProps, State
         onBackdropPress={ignore}
         onBackButtonPress={ignore}
         onEscapePress={this.onPressOk}
+        aria-label={message}
       >
-        <View style={styles.card} accessibilityRole="alert">
+        <View style={styles.card}>
           <View style={styles.animationBox}>
             <AnimationPlayer
               key={type}

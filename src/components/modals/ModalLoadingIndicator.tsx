@@ -9,14 +9,24 @@ export type ModalLoadingIndicatorProps = Partial<OverlayProps> & {
   hideText?: boolean;
 };
 
-/** A processing overlay with a text; only `hide` closes it. */
+/**
+ * A processing overlay with a text; only `hide` closes it. Like the spinner it is drawn over the
+ * screen in place and goes at once, so that it never takes the focus for itself.
+ */
 export class ModalLoadingIndicator extends ShowableComponent<ModalLoadingIndicatorProps> {
   override state = { visible: false };
 
   override render() {
+    if (!this.state.visible) return null;
     const { hideSpinner = false, hideText = false, ...overlayProps } = this.props;
     return (
-      <Overlay {...overlayProps} isVisible={this.state.visible} animationIn="fadeIn" backdropOpacity={0.7}>
+      <Overlay
+        coverScreen={false}
+        {...overlayProps}
+        isVisible={this.state.visible}
+        animationIn="fadeIn"
+        backdropOpacity={0.7}
+      >
         <View style={styles.centre}>
           {!hideSpinner && <ActivityIndicator color="white" aria-label={translate("Loading")} />}
           {!hideText && <OXText style={styles.text}>{strings("processing_loading")}</OXText>}

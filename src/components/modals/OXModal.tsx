@@ -5,7 +5,10 @@ export type OXModalProps = OverlayProps & {
   alignment?: "center" | "flex-start" | "flex-end";
 };
 
-/** A modal container whose visibility the screen holds and passes as `isVisible`. */
+/**
+ * A modal container whose visibility the screen holds and passes as `isVisible`; a dialog, named by
+ * the `aria-label` the screen gives it.
+ */
 export function OXModal({ alignment = "center", style, children, ...props }: OXModalProps) {
   return (
     <Overlay backdropOpacity={0.75} {...props} style={[alignment === "flex-end" && bottomSheet, style]}>

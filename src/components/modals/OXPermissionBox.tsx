@@ -51,16 +51,19 @@ export class OXPermissionBox extends ShowableComponent<OXPermissionBoxProps> {
     const { type, allowButtonEvent: _allow, style, ...overlayProps } = this.props;
     const wording = Object.hasOwn(WORDING, type) ? WORDING[type] : null;
     const ios = device.platform() === "ios";
+    const dismiss = () => this.run(this.hide);
     return (
       <Overlay
         isVisible={this.state.visible}
         animationIn="bounceIn"
         animationOut="bounceOut"
         backdropOpacity={0.5}
+        aria-label={wording ? translate(wording.title) : undefined}
+        onEscapePress={dismiss}
         {...overlayProps}
         style={[styles.overlay, style]}
       >
-        <View style={styles.card} accessibilityRole="alert">
+        <View style={styles.card}>
           <Image source={Icons.permission_location} style={styles.picture} />
           <OXText style={styles.title}>{wording ? translate(wording.title) : ""}</OXText>
           <OXText style={styles.description}>{wording ? translate(wording.description) : ""}</OXText>
@@ -69,7 +72,7 @@ export class OXPermissionBox extends ShowableComponent<OXPermissionBoxProps> {
               accessibilityRole="button"
               hitSlop={DISMISS_HIT_SLOP}
               style={styles.half}
-              onPress={() => this.run(this.hide)}
+              onPress={dismiss}
             >
               <OXText style={styles.dismiss}>{translate("Dismiss")}</OXText>
             </TouchableOpacity>

@@ -44,9 +44,11 @@ export class PermissionDialog extends ShowableComponent<PermissionDialogProps> {
         animationOut="bounceOut"
         backdropOpacity={0.5}
         style={styles.overlay}
+        aria-label={notice ? strings(notice.text) : undefined}
+        onEscapePress={this.hide}
       >
         <View style={styles.container}>
-          <View style={styles.card} accessibilityRole="alert">
+          <View style={styles.card}>
             <View style={styles.body}>
               {notice && <Image source={notice.picture} style={styles.picture} />}
               <OXText style={styles.description}>{notice ? strings(notice.text) : ""}</OXText>

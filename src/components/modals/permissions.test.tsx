@@ -25,7 +25,7 @@ describe("OXPermissionBox", () => {
   it("for another type shows the two buttons with empty texts", async () => {
     const { box } = renderBox("camera");
     await screen.findByRole("button", { name: "Dismiss" });
-    expect(screen.getByRole("alert").textContent).toBe("DismissAllow");
+    expect(screen.getByRole("dialog").textContent).toBe("DismissAllow");
     fireEvent.click(screen.getByRole("button", { name: "Dismiss" }));
     expect(box().state.visible).toBe(false);
   });
@@ -63,7 +63,7 @@ describe("PermissionDialog", () => {
   ])("for %s says %j", async (type, text) => {
     renderDialog({ type });
     await screen.findByRole("button", { name: "Close" });
-    expect(screen.getByRole("alert").textContent).toBe(`${text}Close`);
+    expect(screen.getByRole("dialog").textContent).toBe(`${text}Close`);
   });
 
   it.each([

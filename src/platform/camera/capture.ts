@@ -1,6 +1,7 @@
 // The browser's camera: a full-screen view of the live picture with a shutter and a cancel
 // button, drawn straight into the page as a device's camera screen would cover the application.
 // Where the page has no camera access, a file chooser that asks for the camera (media capture).
+import { hideBehind } from "../dialogs/hideBehind";
 
 export type CaptureTexts = { takePhoto: string; cancel: string };
 
@@ -13,6 +14,7 @@ export async function captureFromCamera(page: Document, texts: CaptureTexts): Pr
   const screen = page.createElement("div");
   screen.setAttribute("role", "dialog");
   screen.setAttribute("aria-label", texts.takePhoto);
+  screen.setAttribute("aria-modal", "true");
   Object.assign(screen.style, {
     position: "fixed",
     inset: "0",
@@ -45,10 +47,14 @@ export async function captureFromCamera(page: Document, texts: CaptureTexts): Pr
   shutter.disabled = true;
   screen.append(video, bar);
   page.body.append(screen);
+  // A modal screen: the application behind is out of reach until it closes.
+  const showBehind = hideBehind(screen);
+  cancel.focus();
 
   const close = () => {
     for (const track of stream.getTracks()) track.stop();
     screen.remove();
+    showBehind();
   };
   try {
     await new Promise<void>((resolve) => {
@@ -58,6 +64,9 @@ export async function captureFromCamera(page: Document, texts: CaptureTexts): Pr
     shutter.disabled = false;
     return await new Promise<Blob | null>((resolve, reject) => {
       cancel.addEventListener("click", () => resolve(null), { once: true });
+      screen.addEventListener("keydown", (event) => {
+        if (event.key === "Escape") resolve(null);
+      });
       shutter.addEventListener(
         "click",
         () => {

@@ -4,3 +4,4 @@
 export * from "react-native-web";
 export { BackHandler } from "../navigation/backHandler";
 export { TouchableWithoutFeedback } from "./TouchableWithoutFeedback";
+export { Modal } from "./Modal";

@@ -466,7 +466,12 @@ class AddToCartScreenView extends Component<Props, State> {
     const current = this.unitOf(this.state.modalUOMType);
     const close = () => this.setState({ modalUOM: false });
     return (
-      <OXModal isVisible={this.state.modalUOM} onBackButtonPress={close} onBackdropPress={close}>
+      <OXModal
+        isVisible={this.state.modalUOM}
+        aria-label={translate("Unit of Measure")}
+        onBackButtonPress={close}
+        onBackdropPress={close}
+      >
         <View style={styles.chooser}>
           <OXText style={styles.heading}>{translate("Unit of Measure")}</OXText>
           {this.state.modalDataUOM.map((unit) => {
