@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentProps } from "react";
+import { useEffect, useRef, useState, type ComponentProps } from "react";
 import Modal from "react-native-modal";
 import { Backdrop } from "../../platform/dialogs";
 import { navigation } from "../../platform/navigation";
@@ -29,9 +29,15 @@ export function Overlay({
   hidesBehind = coverScreen,
   onEscapePress = onBackButtonPress,
   "aria-label": name,
+  onModalHide,
   children,
   ...props
 }: OverlayProps) {
+  // Drawn from its opening to the end of its closing only: its modal layer then joins the page as
+  // it opens, above any layer opened before it, rather than lying there already to be hidden with
+  // the screen by the first of them.
+  const [drawn, setDrawn] = useState(isVisible);
+  if (isVisible && !drawn) setDrawn(true);
   const onBack = useRef(onBackButtonPress);
   useEffect(() => {
     onBack.current = onBackButtonPress;
@@ -43,6 +49,7 @@ export function Overlay({
       return true;
     });
   }, [isVisible]);
+  if (!drawn) return null;
   return (
     <ModalName.Provider value={name}>
       <Modal
@@ -57,6 +64,10 @@ export function Overlay({
           />
         }
         {...props}
+        onModalHide={() => {
+          setDrawn(false);
+          onModalHide?.();
+        }}
         // Passed on to the platform modal, whose close request is the Escape key.
         {...{ onRequestClose: onEscapePress }}
       >

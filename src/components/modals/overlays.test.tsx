@@ -212,6 +212,38 @@ describe("the kit's overlays on the keyboard and for a screen reader", () => {
     await waitFor(() => expect(document.activeElement).toBe(open));
   });
 
+  it("one opened from within another is the one that shows; Escape closes it alone", async () => {
+    function FilterSheet() {
+      const [choosing, setChoosing] = useState(false);
+      return (
+        <OXModal isVisible aria-label="Filter">
+          <Pressable role="button" onPress={() => setChoosing(true)}>
+            <Text>From Date</Text>
+          </Pressable>
+          <DatePickerModal
+            isVisible={choosing}
+            date={new Date(2026, 2, 10)}
+            title="From Date"
+            onCancel={() => setChoosing(false)}
+          />
+        </OXModal>
+      );
+    }
+    render(<FilterSheet />);
+    const from = await screen.findByRole("button", { name: "From Date" });
+    await userEvent.click(from);
+    expect(await screen.findByRole("dialog", { name: "From Date" })).toBeTruthy();
+    expect(screen.queryByRole("dialog", { name: "Filter" })).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByTestId("date-picker").contains(document.activeElement)).toBe(true),
+    );
+
+    await userEvent.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "From Date" })).toBeNull());
+    expect(screen.getByRole("dialog", { name: "Filter" })).toBeTruthy();
+    await waitFor(() => expect(document.activeElement).toBe(from));
+  });
+
   it.each([
     ["OXModalSpinner", createRef<OXModalSpinner>(), (ref: never) => <OXModalSpinner ref={ref} />],
     [

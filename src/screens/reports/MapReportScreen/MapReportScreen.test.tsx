@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { apiRequest } from "../../../helpers/hApi";
 import { dialogsTesting } from "../../../platform/dialogs";
 import { resetLocation, setLocation } from "../../../platform/location";
@@ -73,6 +73,12 @@ async function openMap({ online = true } = {}) {
   return view;
 }
 
+/** Without a location service the screen opens on its notice, which covers the map until closed. */
+async function closeLocationNotice() {
+  fireEvent.click(await screen.findByRole("button", { name: "Close" }));
+  await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+}
+
 const markers = () =>
   (map.lastProps()?.markers ?? []).map((marker) => [
     marker.title,
@@ -97,9 +103,10 @@ describe("the live map report", () => {
 
   it("a tap opens the card with the server's sales amount; a tap on the map closes it", async () => {
     vi.mocked(apiRequest).mockResolvedValue({ status: "success", sales_amount: "1,234.50" });
+    await openMap();
+    await closeLocationNotice();
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     try {
-      await openMap();
       fireEvent.click(screen.getByRole("button", { name: "SP002" }));
       await act(() => vi.advanceTimersByTimeAsync(250));
     } finally {
@@ -131,6 +138,7 @@ describe("the live map report", () => {
   ])("%s shows - as the amount", async (_case, online, reply) => {
     if (reply) vi.mocked(apiRequest).mockResolvedValue(reply);
     await openMap({ online });
+    await closeLocationNotice();
     fireEvent.click(screen.getByRole("button", { name: "SP002" }));
     await screen.findByTestId("salesperson-card");
     expect(screen.getByText("-")).toBeTruthy();

@@ -211,7 +211,8 @@ describe("a press that sends", () => {
       givenLine({ status, transfer_document_no: status === "Pending" ? "TO000001" : null });
       const release = holdReplies(path, reply);
       await openList(name);
-      const press = () => userEvent.click(screen.getByRole("button", { name }));
+      // Pressed also while a dialog covers the screen: a quick second tap gets there first.
+      const press = () => userEvent.click(screen.getByRole("button", { name, hidden: true }));
       await press();
       await press();
       act(() => dialogsTesting.pressAlertButton(confirmText));

@@ -64,7 +64,8 @@ describe("the notifications tab", () => {
     );
     const summary = all.find((entry) => entry.document_type === "End Of Date")!;
     const before = send.mock.calls.length;
-    fireEvent.click(screen.getAllByRole("button", { name: summary.description })[0]);
+    // Behind the open detail, as a quick second tap reaches it.
+    fireEvent.click(screen.getAllByRole("button", { name: summary.description, hidden: true })[0]);
     expect(send.mock.calls.length).toBe(before);
   });
 });

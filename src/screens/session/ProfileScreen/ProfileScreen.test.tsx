@@ -53,6 +53,7 @@ describe("the profile screen", () => {
     type("First Name", "Dara Chan");
     fireEvent.click(screen.getByRole("button", { name: "Language" }));
     fireEvent.click(screen.getByRole("button", { name: "Khmer" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     update();
     await waitFor(() => expect(startMainApp).toHaveBeenCalled());
     const form = send.mock.calls[0][0].data as FormData;

@@ -155,7 +155,8 @@ describe("the upload screen", () => {
     send.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     openScreen();
     expect(await screen.findByText("Shop 11")).toBeTruthy();
-    const press = () => fireEvent.click(screen.getByRole("button", { name: "Upload" }));
+    // Pressed also while a dialog covers the screen: a quick second tap gets there first.
+    const press = () => fireEvent.click(screen.getByRole("button", { name: "Upload", hidden: true }));
     press();
     press();
     act(() => dialogsTesting.pressAlertButton("Upload"));

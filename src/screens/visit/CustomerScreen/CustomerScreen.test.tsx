@@ -31,7 +31,9 @@ describe("creating visits for picked customers", () => {
       eventUpdate,
     });
     fireEvent.click(await screen.findByRole("button", { name: "C1 Sok Market" }));
-    const create = () => fireEvent.click(screen.getByRole("button", { name: "Create new schedules" }));
+    // Pressed also while a dialog covers the screen: a quick second tap gets there first.
+    const create = () =>
+      fireEvent.click(screen.getByRole("button", { name: "Create new schedules", hidden: true }));
     create();
     fireEvent.click(screen.getByText("Yes"));
     create();

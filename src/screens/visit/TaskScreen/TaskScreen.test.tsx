@@ -61,7 +61,7 @@ function taskScreen(information: Record<string, unknown> = {}) {
   return view;
 }
 const cardOf = (name: string) => screen.getByLabelText(name, { exact: true });
-const failure = async () => (await screen.findByRole("alert", {}, { timeout: 3000 })).textContent;
+const failure = async () => (await screen.findByRole("dialog", {}, { timeout: 3000 })).textContent;
 
 describe("the task screen's list", () => {
   it("shows today's visits with their counters, the day in the title and the actions by status", async () => {
