@@ -118,7 +118,7 @@ test("the download screen shows the tables filled, and downloads one chosen tabl
   await page.getByText("Do you want to download master data?").waitFor();
   await page.waitForTimeout(500); // its entry
   await session.screenshot("sync-download-confirm.png");
-  await page.getByRole("alert").getByRole("button", { name: "download" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "download" }).click();
   await page.getByText("Master data downloaded succesfully!").waitFor();
   const request = downloads().at(-1).body;
   assert.deepEqual(

@@ -49,7 +49,7 @@ const confirm = (name) => button(name, page.getByRole("alertdialog")).click();
 
 /** The result dialog with its message, closed with its OK. */
 async function acknowledge(message, screenshot) {
-  const dialog = page.getByRole("alert").filter({ hasText: message });
+  const dialog = page.getByRole("dialog", { name: message });
   await dialog.waitFor();
   if (screenshot) {
     // Past the dialog's slide-in and its drawing.
