@@ -1,0 +1,8 @@
+// The part of subset-font's interface the build uses (the package ships no declarations).
+declare module "subset-font" {
+  export default function subsetFont(
+    font: Uint8Array,
+    text: string,
+    options?: { targetFormat?: "sfnt" | "woff" | "woff2" | "truetype" },
+  ): Promise<Uint8Array>;
+}
