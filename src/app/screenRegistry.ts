@@ -11,55 +11,6 @@ import type { ComponentNavigatorListProps } from "../components/navbar/Component
 import type { ComponentNavigatorNotificationProps } from "../components/navbar/ComponentNavigatorNotification";
 import type { ListRecord } from "../database/rGeneral";
 import { navigation, type ScreenTarget } from "../platform/navigation";
-import { CheckStockMainScreen } from "../screens/activities/CheckStockMainScreen/CheckStockMainScreen";
-import { CheckStockSubModalScreen } from "../screens/activities/CheckStockSubModalScreen/CheckStockSubModalScreen";
-import { CollectionSubModalScreen } from "../screens/activities/CollectionSubModalScreen/CollectionSubModalScreen";
-import { CompetitorCheckStockSubModalScreen } from "../screens/activities/CompetitorCheckStockSubModalScreen/CompetitorCheckStockSubModalScreen";
-import { CompetitorPromotionScreen } from "../screens/activities/CompetitorPromotionScreen/CompetitorPromotionScreen";
-import { CompetitorScreen } from "../screens/activities/CompetitorScreen/CompetitorScreen";
-import { CustomerBalanceScreen } from "../screens/activities/CustomerBalanceScreen/CustomerBalanceScreen";
-import { ItemPrizeRedemptionScreen } from "../screens/activities/ItemPrizeRedemptionScreen/ItemPrizeRedemptionScreen";
-import { MerchandisingPosmScreen } from "../screens/activities/MerchandisingPosmScreen/MerchandisingPosmScreen";
-import { AboutScreen } from "../screens/session/AboutScreen/AboutScreen";
-import { AdministrationScreen } from "../screens/session/AdministrationScreen/AdministrationScreen";
-import { DownloadMainScreen } from "../screens/session/DownloadMainScreen/DownloadMainScreen";
-import { GettingStartedScreen } from "../screens/session/GettingStartedScreen/GettingStartedScreen";
-import { LoginScreen } from "../screens/session/LoginScreen/LoginScreen";
-import { MoreScreen } from "../screens/session/MoreScreen/MoreScreen";
-import { ReportScreen } from "../screens/reports/ReportScreen/ReportScreen";
-import * as reports from "../screens/reports";
-import { NotificationsScreen } from "../screens/session/NotificationsScreen/NotificationsScreen";
-import { ProfileScreen } from "../screens/session/ProfileScreen/ProfileScreen";
-import { ResetPasswordScreen } from "../screens/session/ResetPasswordScreen/ResetPasswordScreen";
-import { ServerConfigurationScreen } from "../screens/session/ServerConfigurationScreen/ServerConfigurationScreen";
-import { UploadScreen } from "../screens/session/UploadScreen/UploadScreen";
-import { AppSettlementScreen } from "../screens/sales/AppSettlementScreen/AppSettlementScreen";
-import { StockRequestListScreen } from "../screens/sales/StockRequestListScreen/StockRequestListScreen";
-import { StockRequestScreen } from "../screens/sales/StockRequestScreen/StockRequestScreen";
-import { UserHistoryScreen } from "../screens/session/UserHistoryScreen/UserHistoryScreen";
-import { ItemPromotionInfoScreen } from "../screens/sales/ItemPromotionInfoScreen/ItemPromotionInfoScreen";
-import { SalesDocumentScreen } from "../screens/sales/SalesDocumentScreen/SalesDocumentScreen";
-import { SalesDocumentDetailScreen } from "../screens/sales/SalesDocumentDetailScreen/SalesDocumentDetailScreen";
-import { CustomerAddressInfoScreen } from "../screens/visit/CustomerAddressInfoScreen/CustomerAddressInfoScreen";
-import { CustomerAddressScreen } from "../screens/visit/CustomerAddressScreen/CustomerAddressScreen";
-import { CustomerInfoScreen } from "../screens/visit/CustomerInfoScreen/CustomerInfoScreen";
-import { CustomerScreen } from "../screens/visit/CustomerScreen/CustomerScreen";
-import { PinLocationScreen } from "../screens/visit/PinLocationScreen/PinLocationScreen";
-import { SalesMainScreen } from "../screens/sales/SalesMainScreen/SalesMainScreen";
-import { ItemPromotionSalesScreen } from "../screens/sales/ItemPromotionSalesScreen/ItemPromotionSalesScreen";
-import { ItemPromotionMixScreen } from "../screens/sales/ItemPromotionMixScreen/ItemPromotionMixScreen";
-import { AddToCartScreen } from "../screens/sales/AddToCartScreen/AddToCartScreen";
-import { StockDetailScreen } from "../screens/sales/StockDetailScreen/StockDetailScreen";
-import { ItemFilterModalScreen } from "../screens/sales/ItemFilterModalScreen/ItemFilterModalScreen";
-import { CartScreen } from "../screens/sales/CartScreen/CartScreen";
-import { SettlementScreen } from "../screens/sales/SettlementScreen/SettlementScreen";
-import { ShipmentSubModalScreen } from "../screens/sales/ShipmentSubModalScreen/ShipmentSubModalScreen";
-import { PickerModalScreen } from "../screens/sales/PickerModalScreen/PickerModalScreen";
-import { PickerOptionModalScreen } from "../screens/sales/PickerOptionModalScreen/PickerOptionModalScreen";
-import { CheckInSubModalScreen } from "../screens/visit/CheckInSubModalScreen/CheckInSubModalScreen";
-import { ScheduleMapScreen } from "../screens/visit/ScheduleMapScreen/ScheduleMapScreen";
-import { TaskScreen } from "../screens/visit/TaskScreen/TaskScreen";
-import { VisitProcessScreen } from "../screens/visit/VisitProcessScreen/VisitProcessScreen";
 import type { ItemFilter } from "../screens/sales/SalesMainScreen/ItemSalesScreen";
 import type { PickerProps } from "../screens/sales/shared/PickerScreenBase";
 import type { ScreenProps } from "../screens/types";
@@ -68,6 +19,181 @@ import type { AddressChoice } from "../screens/visit/customers/addressChoices";
 import type { PinResult } from "../screens/visit/PinLocationScreen/pinRules";
 import { stores } from "../stores";
 import { RootHost } from "./RootHost";
+import { lazyScreen, lazyScreens } from "./lazyScreen";
+
+// Each screen is a chunk of its own, loaded when it is first drawn.
+const CheckStockMainScreen = lazyScreen(
+  () => import("../screens/activities/CheckStockMainScreen/CheckStockMainScreen"),
+  "CheckStockMainScreen",
+);
+const CheckStockSubModalScreen = lazyScreen(
+  () => import("../screens/activities/CheckStockSubModalScreen/CheckStockSubModalScreen"),
+  "CheckStockSubModalScreen",
+);
+const CollectionSubModalScreen = lazyScreen(
+  () => import("../screens/activities/CollectionSubModalScreen/CollectionSubModalScreen"),
+  "CollectionSubModalScreen",
+);
+const CompetitorCheckStockSubModalScreen = lazyScreen(
+  () => import("../screens/activities/CompetitorCheckStockSubModalScreen/CompetitorCheckStockSubModalScreen"),
+  "CompetitorCheckStockSubModalScreen",
+);
+const CompetitorPromotionScreen = lazyScreen(
+  () => import("../screens/activities/CompetitorPromotionScreen/CompetitorPromotionScreen"),
+  "CompetitorPromotionScreen",
+);
+const CompetitorScreen = lazyScreen(
+  () => import("../screens/activities/CompetitorScreen/CompetitorScreen"),
+  "CompetitorScreen",
+);
+const CustomerBalanceScreen = lazyScreen(
+  () => import("../screens/activities/CustomerBalanceScreen/CustomerBalanceScreen"),
+  "CustomerBalanceScreen",
+);
+const ItemPrizeRedemptionScreen = lazyScreen(
+  () => import("../screens/activities/ItemPrizeRedemptionScreen/ItemPrizeRedemptionScreen"),
+  "ItemPrizeRedemptionScreen",
+);
+const MerchandisingPosmScreen = lazyScreen(
+  () => import("../screens/activities/MerchandisingPosmScreen/MerchandisingPosmScreen"),
+  "MerchandisingPosmScreen",
+);
+const AboutScreen = lazyScreen(() => import("../screens/session/AboutScreen/AboutScreen"), "AboutScreen");
+const AdministrationScreen = lazyScreen(
+  () => import("../screens/session/AdministrationScreen/AdministrationScreen"),
+  "AdministrationScreen",
+);
+const DownloadMainScreen = lazyScreen(
+  () => import("../screens/session/DownloadMainScreen/DownloadMainScreen"),
+  "DownloadMainScreen",
+);
+const GettingStartedScreen = lazyScreen(
+  () => import("../screens/session/GettingStartedScreen/GettingStartedScreen"),
+  "GettingStartedScreen",
+);
+const LoginScreen = lazyScreen(() => import("../screens/session/LoginScreen/LoginScreen"), "LoginScreen");
+const MoreScreen = lazyScreen(() => import("../screens/session/MoreScreen/MoreScreen"), "MoreScreen");
+const ReportScreen = lazyScreen(() => import("../screens/reports/ReportScreen/ReportScreen"), "ReportScreen");
+const reports = lazyScreens(() => import("../screens/reports"));
+const NotificationsScreen = lazyScreen(
+  () => import("../screens/session/NotificationsScreen/NotificationsScreen"),
+  "NotificationsScreen",
+);
+const ProfileScreen = lazyScreen(
+  () => import("../screens/session/ProfileScreen/ProfileScreen"),
+  "ProfileScreen",
+);
+const ResetPasswordScreen = lazyScreen(
+  () => import("../screens/session/ResetPasswordScreen/ResetPasswordScreen"),
+  "ResetPasswordScreen",
+);
+const ServerConfigurationScreen = lazyScreen(
+  () => import("../screens/session/ServerConfigurationScreen/ServerConfigurationScreen"),
+  "ServerConfigurationScreen",
+);
+const UploadScreen = lazyScreen(() => import("../screens/session/UploadScreen/UploadScreen"), "UploadScreen");
+const AppSettlementScreen = lazyScreen(
+  () => import("../screens/sales/AppSettlementScreen/AppSettlementScreen"),
+  "AppSettlementScreen",
+);
+const StockRequestListScreen = lazyScreen(
+  () => import("../screens/sales/StockRequestListScreen/StockRequestListScreen"),
+  "StockRequestListScreen",
+);
+const StockRequestScreen = lazyScreen(
+  () => import("../screens/sales/StockRequestScreen/StockRequestScreen"),
+  "StockRequestScreen",
+);
+const UserHistoryScreen = lazyScreen(
+  () => import("../screens/session/UserHistoryScreen/UserHistoryScreen"),
+  "UserHistoryScreen",
+);
+const ItemPromotionInfoScreen = lazyScreen(
+  () => import("../screens/sales/ItemPromotionInfoScreen/ItemPromotionInfoScreen"),
+  "ItemPromotionInfoScreen",
+);
+const SalesDocumentScreen = lazyScreen(
+  () => import("../screens/sales/SalesDocumentScreen/SalesDocumentScreen"),
+  "SalesDocumentScreen",
+);
+const SalesDocumentDetailScreen = lazyScreen(
+  () => import("../screens/sales/SalesDocumentDetailScreen/SalesDocumentDetailScreen"),
+  "SalesDocumentDetailScreen",
+);
+const CustomerAddressInfoScreen = lazyScreen(
+  () => import("../screens/visit/CustomerAddressInfoScreen/CustomerAddressInfoScreen"),
+  "CustomerAddressInfoScreen",
+);
+const CustomerAddressScreen = lazyScreen(
+  () => import("../screens/visit/CustomerAddressScreen/CustomerAddressScreen"),
+  "CustomerAddressScreen",
+);
+const CustomerInfoScreen = lazyScreen(
+  () => import("../screens/visit/CustomerInfoScreen/CustomerInfoScreen"),
+  "CustomerInfoScreen",
+);
+const CustomerScreen = lazyScreen(
+  () => import("../screens/visit/CustomerScreen/CustomerScreen"),
+  "CustomerScreen",
+);
+const PinLocationScreen = lazyScreen(
+  () => import("../screens/visit/PinLocationScreen/PinLocationScreen"),
+  "PinLocationScreen",
+);
+const SalesMainScreen = lazyScreen(
+  () => import("../screens/sales/SalesMainScreen/SalesMainScreen"),
+  "SalesMainScreen",
+);
+const ItemPromotionSalesScreen = lazyScreen(
+  () => import("../screens/sales/ItemPromotionSalesScreen/ItemPromotionSalesScreen"),
+  "ItemPromotionSalesScreen",
+);
+const ItemPromotionMixScreen = lazyScreen(
+  () => import("../screens/sales/ItemPromotionMixScreen/ItemPromotionMixScreen"),
+  "ItemPromotionMixScreen",
+);
+const AddToCartScreen = lazyScreen(
+  () => import("../screens/sales/AddToCartScreen/AddToCartScreen"),
+  "AddToCartScreen",
+);
+const StockDetailScreen = lazyScreen(
+  () => import("../screens/sales/StockDetailScreen/StockDetailScreen"),
+  "StockDetailScreen",
+);
+const ItemFilterModalScreen = lazyScreen(
+  () => import("../screens/sales/ItemFilterModalScreen/ItemFilterModalScreen"),
+  "ItemFilterModalScreen",
+);
+const CartScreen = lazyScreen(() => import("../screens/sales/CartScreen/CartScreen"), "CartScreen");
+const SettlementScreen = lazyScreen(
+  () => import("../screens/sales/SettlementScreen/SettlementScreen"),
+  "SettlementScreen",
+);
+const ShipmentSubModalScreen = lazyScreen(
+  () => import("../screens/sales/ShipmentSubModalScreen/ShipmentSubModalScreen"),
+  "ShipmentSubModalScreen",
+);
+const PickerModalScreen = lazyScreen(
+  () => import("../screens/sales/PickerModalScreen/PickerModalScreen"),
+  "PickerModalScreen",
+);
+const PickerOptionModalScreen = lazyScreen(
+  () => import("../screens/sales/PickerOptionModalScreen/PickerOptionModalScreen"),
+  "PickerOptionModalScreen",
+);
+const CheckInSubModalScreen = lazyScreen(
+  () => import("../screens/visit/CheckInSubModalScreen/CheckInSubModalScreen"),
+  "CheckInSubModalScreen",
+);
+const ScheduleMapScreen = lazyScreen(
+  () => import("../screens/visit/ScheduleMapScreen/ScheduleMapScreen"),
+  "ScheduleMapScreen",
+);
+const TaskScreen = lazyScreen(() => import("../screens/visit/TaskScreen/TaskScreen"), "TaskScreen");
+const VisitProcessScreen = lazyScreen(
+  () => import("../screens/visit/VisitProcessScreen/VisitProcessScreen"),
+  "VisitProcessScreen",
+);
 
 type NoProps = Record<never, never>;
 type SalesProps = { document_type?: string; visit_no?: number };
