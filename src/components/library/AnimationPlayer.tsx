@@ -1,6 +1,9 @@
 import { useEffect, useRef } from "react";
 import { View, type ViewProps } from "react-native";
-import lottie, { type AnimationItem } from "lottie-web/build/player/lottie_light";
+import type { AnimationItem } from "lottie-web/build/player/lottie_light";
+
+// The player is large and only the result dialogs use it: it loads with the first animation.
+const loadPlayer = () => import("lottie-web/build/player/lottie_light").then((module) => module.default);
 
 /** A vector animation document in the player's JSON format. */
 export type AnimationDocument = Readonly<Record<string, unknown>>;
@@ -18,20 +21,27 @@ export function AnimationPlayer({ source, autoPlay = false, loop = false, ...pro
     const container = box.current as unknown as HTMLElement | null;
     if (!container) return;
     let animation: AnimationItem | undefined;
-    try {
-      animation = lottie.loadAnimation({
-        container,
-        renderer: "svg",
-        loop,
-        autoplay: autoPlay,
-        // The player writes into the document it plays: each run gets its own copy.
-        animationData: structuredClone(source),
-        rendererSettings: { preserveAspectRatio: "xMidYMid meet" },
+    let ended = false;
+    void loadPlayer()
+      .then((lottie) => {
+        if (ended) return;
+        animation = lottie.loadAnimation({
+          container,
+          renderer: "svg",
+          loop,
+          autoplay: autoPlay,
+          // The player writes into the document it plays: each run gets its own copy.
+          animationData: structuredClone(source),
+          rendererSettings: { preserveAspectRatio: "xMidYMid meet" },
+        });
+      })
+      .catch(() => {
+        // A player that does not load, or a document it cannot read, leaves the box empty.
       });
-    } catch {
-      // A document the player cannot read leaves the box empty.
-    }
-    return () => animation?.destroy();
+    return () => {
+      ended = true;
+      animation?.destroy();
+    };
   }, [source, autoPlay, loop]);
   return <View ref={box} aria-hidden {...props} />;
 }

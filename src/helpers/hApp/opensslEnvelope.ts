@@ -3,7 +3,11 @@
 // format of `openssl enc -aes-256-cbc -md md5 -base64`. The format carries no check of its own,
 // so opening verifies the padding and the UTF-8 strictly: a wrong passphrase or a damaged text
 // answers null instead of garbage.
-import CryptoJS from "crypto-js";
+// Only the parts this format needs, rather than every cipher and hash of the library.
+import CryptoJS from "crypto-js/core";
+import "crypto-js/aes";
+import "crypto-js/enc-base64";
+import "crypto-js/pad-nopadding";
 
 const MARKER = "Salted__";
 const BLOCK = 16;
