@@ -2,6 +2,8 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, transformWithOxc, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { offlineApplication } from "./pwa.config.ts";
+import { ICON_FONT_ASSET, iconFontSubset } from "./tools/build/iconFontSubset.ts";
+import { startPreload } from "./tools/build/startPreload.ts";
 
 // Code imports "react-native"; on the web that is react-native-web (through our module, which
 // fills in the back handler). Only the exact name is aliased: deep imports of react-native
@@ -41,8 +43,28 @@ export function jsxInJsLibraries(): Plugin {
   };
 }
 
+const source = (path: string) => fileURLToPath(new URL(`src/${path}`, import.meta.url));
+
+// What the start fetches before the first screen of a new installation (the server choice).
+const startFiles = {
+  modules: [
+    source("app/prepareInterface.ts"),
+    source("database/index.ts"),
+    source("app/index.ts"),
+    source("screens/session/ServerConfigurationScreen/ServerConfigurationScreen.tsx"),
+  ],
+  fetches: [/sql-wasm-browser\.wasm$/],
+  fonts: [ICON_FONT_ASSET],
+};
+
 export default defineConfig({
-  plugins: [jsxInJsLibraries(), react(), offlineApplication()],
+  plugins: [
+    iconFontSubset(source("")),
+    jsxInJsLibraries(),
+    react(),
+    offlineApplication(),
+    startPreload(startFiles),
+  ],
   resolve: { alias: reactNativeWebAlias, extensions: webExtensions },
   define: {
     // react-native-web's animation and list code reads the native global object by this name.

@@ -5,17 +5,21 @@ import { prepareBrowserDatabase } from "./platform/database/browser";
 import { installation } from "./platform/installation";
 
 export async function boot(): Promise<void> {
-  // The application is kept for the next start without a connection; nothing here waits for it.
-  installation
-    .keepForOffline()
-    .catch((error: unknown) => console.warn("The offline start is not kept:", error));
-  // The interface loads while the stored database is read: none of it touches the data layer.
-  const interfaceReady = import("./app/prepareInterface").then((module) => module.prepareInterface());
-  await prepareBrowserDatabase(databaseConfigs.path);
-  await interfaceReady;
-  const { rApp } = await import("./database");
-  // A live session's token comes back from the protected store before the first screen.
-  await rApp.restoreSessionToken();
-  const { startApplication } = await import("./app");
-  startApplication(window);
+  try {
+    // The interface loads while the stored database is read: none of it touches the data layer.
+    const interfaceReady = import("./app/prepareInterface").then((module) => module.prepareInterface());
+    await prepareBrowserDatabase(databaseConfigs.path);
+    await interfaceReady;
+    const { rApp } = await import("./database");
+    // A live session's token comes back from the protected store before the first screen.
+    await rApp.restoreSessionToken();
+    const { startApplication } = await import("./app");
+    startApplication(window);
+  } finally {
+    // The application is kept for the next start without a connection once the first screen is
+    // on its way, so that the copy's downloads do not hold up the first start; nothing waits for it.
+    installation
+      .keepForOffline()
+      .catch((error: unknown) => console.warn("The offline start is not kept:", error));
+  }
 }
