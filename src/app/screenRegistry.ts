@@ -10,7 +10,7 @@ import {
 import type { ComponentNavigatorListProps } from "../components/navbar/ComponentNavigatorList";
 import type { ComponentNavigatorNotificationProps } from "../components/navbar/ComponentNavigatorNotification";
 import type { ListRecord } from "../database/rGeneral";
-import { navigation, type ScreenTarget } from "../platform/navigation";
+import { lazyScreen, lazyScreens, navigation, type ScreenTarget } from "../platform/navigation";
 import type { ItemFilter } from "../screens/sales/SalesMainScreen/ItemSalesScreen";
 import type { PickerProps } from "../screens/sales/shared/PickerScreenBase";
 import type { ScreenProps } from "../screens/types";
@@ -19,7 +19,6 @@ import type { AddressChoice } from "../screens/visit/customers/addressChoices";
 import type { PinResult } from "../screens/visit/PinLocationScreen/pinRules";
 import { stores } from "../stores";
 import { RootHost } from "./RootHost";
-import { lazyScreen, lazyScreens } from "./lazyScreen";
 
 // Each screen is a chunk of its own, loaded when it is first drawn.
 const CheckStockMainScreen = lazyScreen(

@@ -16,6 +16,7 @@ export const navigation: Navigation = {
   goBack,
 };
 
+export { lazyScreen, lazyScreens } from "./lazyScreen";
 export { NavigationRoot } from "./NavigationRoot";
 export { mountNavigationRoot } from "./mount";
 export { navigationTesting } from "./testing";

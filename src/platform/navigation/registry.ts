@@ -1,5 +1,5 @@
 // Registered screens and widgets, each wrapped once in its stores' provider and root host.
-import { createElement, Suspense, type ComponentType, type ReactElement } from "react";
+import { createElement, type ComponentType } from "react";
 import { Provider } from "mobx-react";
 import type { ComponentGenerator, RegisterOptions, ScreenComponent } from "./types";
 
@@ -25,8 +25,7 @@ function wrap(name: string, registration: Registration): ScreenComponent {
   const Component = registration.generator();
   const { stores, rootHost: RootHost } = registration.options;
   const Registered: ComponentType<Record<string, unknown>> = (props) => {
-    // A screen whose code is still on its way draws nothing until it has come.
-    let element: ReactElement = createElement(Suspense, { fallback: null }, createElement(Component, props));
+    let element = createElement(Component, props);
     if (RootHost) element = createElement(RootHost, null, element);
     if (stores) element = createElement(Provider, { ...stores, children: element });
     return element;
