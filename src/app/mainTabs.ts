@@ -1,6 +1,6 @@
 // The main shell's tabs in their order, and their icons.
 import type { ImageSourcePropType } from "react-native";
-import { getIconImageSource } from "../components/library";
+import { getIconImageSource } from "../components/library/iconImage";
 import type { ScreenWithoutProps } from "./screenRegistry";
 
 export const TAB_ICON_SIZE = 20;

@@ -1,7 +1,6 @@
 // The device's position for the screens: one fix, the state of a permission, and the address of
 // a position from the reverse-geocoding service. Every answer is a result record or null; nothing
 // throws to the caller.
-import axios from "axios";
 import { deployment } from "../../config/deployment";
 import { translate } from "../../locales";
 import { location, PositionError, type PermissionState, type Position } from "../../platform/location";
@@ -71,6 +70,8 @@ export async function getLocationNameData(position: {
     const longitude = coordinate(position?.longitude);
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return failed("Invalid position");
     const query = `latlng=${latitude},${longitude}&key=${encodeURIComponent(key)}`;
+    // The HTTP client comes with the first look-up: the kit reaches this module at start.
+    const { default: axios } = await import("axios");
     const answer = await axios.post(`${geocodingEndpoint()}?${query}`, undefined, {
       timeout: GEOCODING_TIMEOUT_MS,
     });

@@ -20,7 +20,7 @@ import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
 import { Colors, Images } from "../../../theme";
-import { Icon } from "../../../components/library";
+import { Icon } from "../../../components/library/Icon";
 import type { ScreenProps } from "../../types";
 
 export type ServerType = "Shared" | "Dedicated" | "Local";
