@@ -2,7 +2,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, transformWithOxc, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { offlineApplication } from "./pwa.config.ts";
-import { ICON_FONT_ASSET, iconFontSubset } from "./tools/build/iconFontSubset.ts";
+import { iconFontSubset } from "./tools/build/iconFontSubset.ts";
 import { startPreload } from "./tools/build/startPreload.ts";
 
 // Code imports "react-native"; on the web that is react-native-web (through our module, which
@@ -54,7 +54,9 @@ const startFiles = {
     source("screens/session/ServerConfigurationScreen/ServerConfigurationScreen.tsx"),
   ],
   fetches: [/sql-wasm-browser\.wasm$/],
-  fonts: [ICON_FONT_ASSET],
+  // The tab icons drawn at start and the server choice's tiles.
+  fonts: [/^(FontAwesome|MaterialDesignIcons)\.icons\.woff2$/],
+  images: [/assets\/images\/logo\.png$/],
 };
 
 export default defineConfig({
@@ -77,5 +79,6 @@ export default defineConfig({
     include: ["sql.js"],
     rolldownOptions: { moduleTypes: { ".js": "jsx" } },
   },
-  build: { outDir: "dist", sourcemap: true },
+  // Pictures are files of their own, fetched when first drawn, rather than text in every start.
+  build: { outDir: "dist", sourcemap: true, assetsInlineLimit: 0 },
 });

@@ -9,10 +9,10 @@ export async function boot(): Promise<void> {
     // The interface loads while the stored database is read: none of it touches the data layer.
     const interfaceReady = import("./app/prepareInterface").then((module) => module.prepareInterface());
     await prepareBrowserDatabase(databaseConfigs.path);
-    await interfaceReady;
     const { rApp } = await import("./database");
     // A live session's token comes back from the protected store before the first screen.
     await rApp.restoreSessionToken();
+    await interfaceReady;
     const { startApplication } = await import("./app");
     startApplication(window);
   } finally {

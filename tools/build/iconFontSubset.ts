@@ -11,10 +11,8 @@ const ICON_PACKAGE = /\/@react-native-vector-icons\/[^/]+\//;
 const GLYPH_MAP = /\/glyphmaps\/([^/]+)\.json$/;
 const FONT_URL = /\/fonts\/([^/]+)\.ttf\?url$/;
 const QUOTED = /["'`]([A-Za-z0-9][\w-]*)["'`]/g;
+// The emitted name of every cut-down font: "FontAwesome.icons.woff2".
 const ASSET_SUFFIX = ".icons.woff2";
-
-/** The emitted name of every cut-down font. */
-export const ICON_FONT_ASSET = /\.icons\.woff2$/;
 
 /** Every quoted word of the sources under `folder` (tests left out). */
 export function quotedNames(folder: string): Set<string> {
@@ -39,8 +37,7 @@ export function usedGlyphs(glyphs: Record<string, number>, names: Set<string>): 
 
 export function iconFontSubset(sources: string): Plugin {
   let names = new Set<string>();
-  const glyphMapOf = (fontId: string) =>
-    fontId.replace(FONT_URL, (_all, font: string) => `/glyphmaps/${font}.json`);
+  const readGlyphs = (path: string) => JSON.parse(readFileSync(path, "utf8")) as Record<string, number>;
   return {
     name: "icon-font-subset",
     apply: "build",
@@ -50,14 +47,11 @@ export function iconFontSubset(sources: string): Plugin {
     },
     async load(id) {
       if (!ICON_PACKAGE.test(id)) return null;
-      if (GLYPH_MAP.test(id)) {
-        const glyphs = JSON.parse(readFileSync(id, "utf8")) as Record<string, number>;
-        return JSON.stringify(usedGlyphs(glyphs, names));
-      }
+      if (GLYPH_MAP.test(id)) return JSON.stringify(usedGlyphs(readGlyphs(id), names));
       if (!FONT_URL.test(id)) return null;
       // The font's address is that of its cut-down copy, emitted as an asset of the build.
       const file = id.replace(/\?url$/, "");
-      const glyphs = JSON.parse(readFileSync(glyphMapOf(file + "?url"), "utf8")) as Record<string, number>;
+      const glyphs = readGlyphs(id.replace(FONT_URL, (_all, font: string) => `/glyphmaps/${font}.json`));
       const text = String.fromCodePoint(...Object.values(usedGlyphs(glyphs, names)));
       const source = await subsetFont(readFileSync(file), text || " ", { targetFormat: "woff2" });
       const reference = this.emitFile({ type: "asset", name: basename(file, ".ttf") + ASSET_SUFFIX, source });

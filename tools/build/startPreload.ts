@@ -13,9 +13,11 @@ export type StartFiles = {
   fetches?: RegExp[];
   /** Font assets (by their emitted name). */
   fonts?: RegExp[];
+  /** Pictures the first screen draws (by their source file's name). */
+  images?: RegExp[];
 };
 
-export type Preload = { file: string; as: "script" | "fetch" | "font" };
+export type Preload = { file: string; as: "script" | "fetch" | "font" | "image" };
 
 /** The files to preload: the chunks of `modules` and their imports, less those the page loads anyway. */
 export function startPreloads(bundle: Bundle, start: StartFiles, loadedByPage: Set<string>): Preload[] {
@@ -33,12 +35,18 @@ export function startPreloads(bundle: Bundle, start: StartFiles, loadedByPage: S
     assets.filter((asset) => names(asset).some((name) => patterns.some((pattern) => pattern.test(name))));
   return [
     ...[...scripts].map((file): Preload => ({ file, as: "script" })),
-    ...matching(start.fetches, (asset) => asset.originalFileNames).map(
-      (asset): Preload => ({ file: asset.fileName, as: "fetch" }),
-    ),
-    ...matching(start.fonts, (asset) => asset.names).map(
-      (asset): Preload => ({ file: asset.fileName, as: "font" }),
-    ),
+    ...matching(start.fetches, (asset) => asset.originalFileNames).map((asset): Preload => ({
+      file: asset.fileName,
+      as: "fetch",
+    })),
+    ...matching(start.fonts, (asset) => asset.names).map((asset): Preload => ({
+      file: asset.fileName,
+      as: "font",
+    })),
+    ...matching(start.images, (asset) => asset.originalFileNames).map((asset): Preload => ({
+      file: asset.fileName,
+      as: "image",
+    })),
   ];
 }
 
@@ -57,13 +65,15 @@ export function withImports(bundle: Bundle, files: string[], skip = new Set<stri
 
 function preloadTag(base: string, { file, as }: Preload): HtmlTagDescriptor {
   const href = base + file;
-  // Fetches and fonts are asked for in CORS mode: the preload must be too, or it is not reused.
+  // Fetches and fonts are asked for in CORS mode, pictures not: a preload in another mode is not reused.
   const attrs =
     as === "script"
       ? { rel: "modulepreload", crossorigin: true, href }
       : as === "font"
         ? { rel: "preload", as, type: "font/woff2", crossorigin: true, href }
-        : { rel: "preload", as, crossorigin: true, href };
+        : as === "fetch"
+          ? { rel: "preload", as, crossorigin: true, href }
+          : { rel: "preload", as, href };
   return { tag: "link", attrs, injectTo: "head" };
 }
 
