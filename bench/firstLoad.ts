@@ -16,8 +16,9 @@ const FAST_3G = {
 };
 const GOAL_MS = 4_000;
 const GOAL_KB = 700;
-// Measured the same way on the build before code splitting and icon subsetting (5.2 MB built).
-const BEFORE = "1,120 KB compressed in 11 files, 7.7 s";
+// Measured the same way on the build before code splitting, icon subsetting and preloading (5.2 MB
+// built, every screen and whole fonts at start); when first measured, it was 1,120 KB and 7.7 s.
+const BEFORE = "953 KB compressed in 11 files, 6.2 s";
 const FIRST_SCREEN_TEXT = "Choose server type";
 
 type Load = { bytes: number; files: number; ms: number };
@@ -47,26 +48,52 @@ export async function runFirstLoadBenchmark(): Promise<void> {
 
 type Browser = Awaited<ReturnType<typeof launchBrowser>>;
 
-/** One load in a fresh context (an empty cache), counting the bytes each response took on the wire. */
+/**
+ * One load in a fresh context (an empty cache, as a new user's), counting the bytes each response
+ * took on the wire until the first screen shows. The time is taken in the page: from the start of
+ * the navigation to the first frame drawn with the first screen's text.
+ */
 export async function measureFirstLoad(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 420, height: 780 } });
   try {
     const page = await context.newPage();
+    await page.addInitScript(markFirstScreen, FIRST_SCREEN_TEXT);
     const network = await context.newCDPSession(page);
     await network.send("Network.enable");
-    await network.send("Network.setCacheDisabled", { cacheDisabled: true });
     await network.send("Network.emulateNetworkConditions", FAST_3G);
-    const received = new Map<string, number>();
-    network.on("Network.loadingFinished", ({ requestId, encodedDataLength }) => {
-      received.set(requestId, encodedDataLength);
+    // Times on the network's clock, in seconds.
+    let navigationStart: number | undefined;
+    const finished: { at: number; bytes: number }[] = [];
+    network.on("Network.requestWillBeSent", ({ type, timestamp }) => {
+      if (type === "Document") navigationStart ??= timestamp;
     });
-    const started = Date.now();
+    network.on("Network.loadingFinished", ({ timestamp, encodedDataLength }) => {
+      finished.push({ at: timestamp, bytes: encodedDataLength });
+    });
     await page.goto(url);
     await page.getByText(FIRST_SCREEN_TEXT).waitFor({ timeout: 120_000 });
-    const ms = Date.now() - started;
-    const bytes = [...received.values()].reduce((sum, length) => sum + length, 0);
-    return { bytes, files: received.size, ms };
+    const shownAt = await page.waitForFunction(() => (window as FirstScreenPage).firstScreenShownAt);
+    const ms = (await shownAt.jsonValue()) as number;
+    const until = (navigationStart ?? 0) + ms / 1000;
+    const before = finished.filter((response) => response.at <= until);
+    const bytes = before.reduce((sum, response) => sum + response.bytes, 0);
+    return { bytes, files: before.length, ms };
   } finally {
     await context.close();
   }
+}
+
+type FirstScreenPage = Window & { firstScreenShownAt?: number };
+
+/** Runs in the page before its own scripts. */
+function markFirstScreen(text: string): void {
+  const page = window as FirstScreenPage;
+  const watcher = new MutationObserver(() => {
+    if (!document.body?.textContent?.includes(text)) return;
+    watcher.disconnect();
+    requestAnimationFrame(() => {
+      page.firstScreenShownAt = performance.now();
+    });
+  });
+  watcher.observe(document, { subtree: true, childList: true, characterData: true });
 }
