@@ -1,7 +1,8 @@
 // A day's work without a connection in a real browser: after the sign-in the signal goes, the
 // page is reloaded and the service worker starts the application; a check-in and an order settled
 // offline survive a second offline reload, and once the signal is back the manual upload sends
-// the order once.
+// the order once. The screens of the visit, the cart, the settlement and the upload are first
+// drawn after the offline reload: their code, loaded with each screen, comes from the worker.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import { startSalesRoad } from "./support/salesRoad.mjs";
@@ -10,10 +11,17 @@ import { checkInWithPhoto } from "./support/checkIn.mjs";
 
 let road;
 let page;
+/** The application's own files that did not come while offline. */
+const missedFiles = [];
 
 before(async () => {
   road = await startSalesRoad();
   page = road.page;
+  page.on("requestfailed", (request) => {
+    // A reload cuts off what the page before it was still fetching: that is no missing file.
+    if (request.failure()?.errorText === "net::ERR_ABORTED") return;
+    if (request.url().startsWith(road.session.site.url)) missedFiles.push(request.url());
+  });
 });
 
 after(() => road?.close());
@@ -77,6 +85,7 @@ test("back online, the manual upload sends the order once", async () => {
   assert.equal(carried.length, 1);
 });
 
-test("no script error happened", () => {
+test("no script error happened, and every file of the application came without a connection", () => {
   assert.deepEqual(road.scriptErrors(), []);
+  assert.deepEqual(missedFiles, []);
 });
