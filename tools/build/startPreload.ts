@@ -87,8 +87,9 @@ export function startPreload(start: StartFiles): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, { bundle, chunk }) {
-        if (!bundle || !chunk) return;
+      handler(_html, { path, bundle, chunk }) {
+        // The application's own page; the test pages built with the same settings start otherwise.
+        if (path !== "/index.html" || !bundle || !chunk) return;
         return startPreloads(bundle, start, withImports(bundle, [chunk.fileName])).map((preload) =>
           preloadTag(base, preload),
         );
