@@ -1,9 +1,9 @@
 // Accessibility in a real browser, against the stand-in backend: axe's WCAG 2.1 A and AA rules on
-// every screen and dialog of the sign-in, visit and sales roads and of the main tabs.
+// every screen and dialog of the sign-in road, a visit's activities and a sales document's road.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import { DEMO_PASSWORD, DEMO_USERNAME } from "../tools/backend/seed.ts";
-import { axeViolations } from "./support/axe.mjs";
+import { screenViolations } from "./support/axe.mjs";
 import { takeCheckInPhoto } from "./support/checkIn.mjs";
 import { startSalesRoad } from "./support/salesRoad.mjs";
 
@@ -19,13 +19,10 @@ before(async () => {
 after(() => road?.close());
 
 const button = (name, within = page) => within.getByRole("button", { name, exact: true });
+const shown = (locator) => locator.locator("visible=true");
+const menuEntry = (title) => shown(road.menuEntry(title));
 
-/** axe on what the page shows now, with a screenshot of it kept beside the others. */
-async function inspect(name) {
-  await page.waitForTimeout(300); // transitions settle
-  await session.screenshot(`a11y-${name}.png`);
-  return axeViolations(page);
-}
+const inspect = (name) => screenViolations(session, name);
 
 test("server configuration", async () => {
   await page.goto(session.site.url);
@@ -86,7 +83,7 @@ test("check-in form with its photo", async () => {
 
 test("catalogue", async () => {
   await button("Process", road.card("Customer 0")).click();
-  await button("Sales Invoice").click();
+  await menuEntry("Sales Invoice").click();
   await road.screen("SalesMainScreen").waitFor();
   await button("Add To Cart I00010").waitFor();
   const violations = await inspect("catalogue");
@@ -130,9 +127,94 @@ test("settled", async () => {
   assert.deepEqual(violations, []);
 });
 
-test("report tab", async () => {
-  await road.backToTasks();
-  await page.getByRole("tab", { name: "Report" }).click();
-  const violations = await inspect("report");
+test("visit process menu", async () => {
+  await road.back();
+  await road.screen("SalesMainScreen").waitFor({ state: "detached" });
+  await menuEntry("Check Stock").waitFor();
+  const violations = await inspect("process-menu");
   assert.deepEqual(violations, []);
 });
+
+test("stock count list, own items", async () => {
+  await menuEntry("Check Stock").click();
+  await shown(page.getByRole("tab", { name: "Competitor Item" })).waitFor();
+  const violations = await inspect("check-stock");
+  assert.deepEqual(violations, []);
+});
+
+test("stock count list, competitor items", async () => {
+  await shown(page.getByRole("tab", { name: "Competitor Item" })).click();
+  await shown(page.getByLabel("Current Stock Holding R-001", { exact: true })).waitFor();
+  await page.waitForTimeout(400); // the tab's slide
+  const violations = await inspect("check-stock-competitor");
+  assert.deepEqual(violations, []);
+});
+
+test("stock count form", async () => {
+  await shown(page.getByRole("tab", { name: "Items", exact: true })).click();
+  await shown(road.card("I00001")).getByText("Edit Details").click();
+  await shown(page.getByRole("textbox", { name: "quantity", exact: true })).waitFor();
+  const violations = await inspect("check-stock-form");
+  await road.back();
+  await road.back();
+  assert.deepEqual(violations, []);
+});
+
+test("customer balance", async () => {
+  await menuEntry("Collection").click();
+  await shown(button("INV-700")).waitFor();
+  const violations = await inspect("customer-balance");
+  assert.deepEqual(violations, []);
+});
+
+test("collection form", async () => {
+  await shown(button("INV-700")).click();
+  await shown(page.getByRole("textbox", { name: "Receive Amount", exact: true })).waitFor();
+  const violations = await inspect("collection");
+  await road.back();
+  await road.back();
+  assert.deepEqual(violations, []);
+});
+
+test("merchandising owners", async () => {
+  await menuEntry("Merchandising").click();
+  await shown(button("COMPANY")).waitFor();
+  const violations = await inspect("merchandising-owners");
+  assert.deepEqual(violations, []);
+});
+
+test("merchandising counts", async () => {
+  await shown(button("COMPANY")).click();
+  await shown(page.getByRole("textbox", { name: "SHELF quantity", exact: true })).waitFor();
+  const violations = await inspect("merchandising");
+  await road.back();
+  await road.back();
+  assert.deepEqual(violations, []);
+});
+
+test("competitor promotions", async () => {
+  await menuEntry("Competitor Promotion").click();
+  await shown(button("K-02")).click();
+  await shown(page.getByTestId("nav-button-ADD")).waitFor();
+  const violations = await inspect("competitor-promotion");
+  await road.back();
+  await road.back();
+  assert.deepEqual(violations, []);
+});
+
+test("item prize redemption", async () => {
+  await menuEntry("Item Prize Redemption").click();
+  await shown(button("Add RP-01")).waitFor();
+  const violations = await inspect("redemption");
+  assert.deepEqual(violations, []);
+});
+
+test("redemption quantity dialog", async () => {
+  await shown(button("Add RP-01")).click();
+  await shown(page.getByRole("textbox", { name: "Input Quantity", exact: true })).waitFor();
+  const violations = await inspect("redemption-quantity");
+  await page.keyboard.press("Escape");
+  await road.back();
+  assert.deepEqual(violations, []);
+});
+

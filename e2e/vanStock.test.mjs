@@ -268,7 +268,7 @@ test("the catalogue of a sales invoice shows the van stock that came in", async 
   await button("Check In").click();
   await customer.getByText("Checked In", { exact: true }).waitFor();
   await button("Process", customer).click();
-  await button("Sales Invoice").click();
+  await page.getByRole("button", { name: /^Sales Invoice / }).click();
   const catalogue = screen("SalesMainScreen");
   await button("Add To Cart I00005", catalogue).waitFor();
   assert.equal(await catalogueFigure(catalogue, "I00005").innerText(), "29 PCS");

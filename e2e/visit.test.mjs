@@ -184,7 +184,8 @@ test("a check-in with the fake camera's photo and the test's position; a reload 
 
 test("the visit process menu lists the activities of the visit", async () => {
   await button("Process", card("Customer 0")).click();
-  await button("Check Stock").waitFor();
+  const menuEntry = (title) => page.getByRole("button", { name: new RegExp(`^${title} `) });
+  await menuEntry("Check Stock").waitFor();
   for (const entry of [
     "Sales Order",
     "Sales Invoice",
@@ -192,7 +193,7 @@ test("the visit process menu lists the activities of the visit", async () => {
     "Collection",
     "Competitor Promotion",
   ]) {
-    await button(entry).waitFor();
+    await menuEntry(entry).waitFor();
   }
   await session.screenshot("visit-process-menu.png");
   await page.getByLabel("Back").click();

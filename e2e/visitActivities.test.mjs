@@ -25,6 +25,8 @@ const visible = (locator) => locator.locator("visible=true");
 const button = (name, within = page) => visible(within.getByRole("button", { name, exact: true }));
 const field = (name) => visible(page.getByRole("textbox", { name, exact: true }));
 const card = (name) => visible(page.getByLabel(name, { exact: true }));
+/** An entry of the visit's process menu: named by its title, then its description and count. */
+const menuEntry = (title) => visible(page.getByRole("button", { name: new RegExp(`^${title} `) }));
 const back = () => visible(page.getByLabel("Back")).click();
 const confirm = (name) => page.getByTestId("alert").getByRole("button", { name, exact: true }).click();
 
@@ -39,7 +41,7 @@ const counted = (no) => card(no).getByTestId("counted-mark").waitFor();
 
 async function openProcessMenu() {
   await button("Process", card("Customer 0")).click();
-  await button("Check Stock").waitFor();
+  await menuEntry("Check Stock").waitFor();
 }
 
 async function submitList(confirmText = "Submit") {
@@ -58,7 +60,7 @@ test("a checked-in visit opens its process menu", async () => {
 });
 
 test("own and competitor counts typed in the list and in the form show on the menu's badge", async () => {
-  await button("Check Stock").click();
+  await menuEntry("Check Stock").click();
   await typeAndLeave("Current Stock Holding I00000", "5");
   await counted("I00000");
   await card("I00001").getByText("Edit Details").click();
@@ -72,19 +74,19 @@ test("own and competitor counts typed in the list and in the form show on the me
   await page.waitForTimeout(400); // the tab's slide
   await session.screenshot("visit-activities-check-stock.png");
   await back();
-  await button("Check Stock").getByText("3", { exact: true }).waitFor();
+  await menuEntry("Check Stock").getByText("3", { exact: true }).waitFor();
   await session.screenshot("visit-activities-menu-badge.png");
 });
 
 test("a reload in the middle of the count list keeps every count saved before it", async () => {
-  await button("Check Stock").click();
+  await menuEntry("Check Stock").click();
   await typeAndLeave("Current Stock Holding I00002", "7");
   await counted("I00002");
   await page.reload();
   await card("Customer 0").getByText("Checked In", { exact: true }).waitFor();
   await openProcessMenu();
-  await button("Check Stock").getByText("4", { exact: true }).waitFor();
-  await button("Check Stock").click();
+  await menuEntry("Check Stock").getByText("4", { exact: true }).waitFor();
+  await menuEntry("Check Stock").click();
   for (const [no, count] of [
     ["I00000", "5"],
     ["I00001", "6"],
@@ -106,22 +108,22 @@ test("the check-out is refused while counts are open", async () => {
 });
 
 test("each tab submits its counts and the badge goes", async () => {
-  await button("Check Stock").click();
+  await menuEntry("Check Stock").click();
   await submitList();
   await page.getByText("Check stock transaction is submitted succesfully!").waitFor();
   await button("OK").click();
-  await button("Check Stock").waitFor();
-  await button("Check Stock").click();
+  await menuEntry("Check Stock").waitFor();
+  await menuEntry("Check Stock").click();
   await visible(page.getByRole("tab", { name: "Competitor Item" })).click();
   await submitList();
   await page.getByText("Check stock transaction is submitted succesfully!").waitFor();
   await button("OK").click();
-  await button("Check Stock").waitFor();
-  assert.equal(await button("Check Stock").getByText(/^\d+$/).count(), 0);
+  await menuEntry("Check Stock").waitFor();
+  assert.equal(await menuEntry("Check Stock").getByText(/^\d+$/).count(), 0);
 });
 
 test("a collection against two open invoices, one of them in part, is submitted", async () => {
-  await button("Collection").click();
+  await menuEntry("Collection").click();
   await button("INV-790").waitFor();
   await button("INV-700").click();
   assert.equal(await field("Receive Amount").inputValue(), "50.00");
@@ -138,11 +140,11 @@ test("a collection against two open invoices, one of them in part, is submitted"
   await submitList();
   await page.getByText("Data submitted successfully!").waitFor();
   await button("OK").click();
-  await button("Check Stock").waitFor();
+  await menuEntry("Check Stock").waitFor();
 });
 
 async function countFor(menu, owner, code, quantity) {
-  await button(menu).click();
+  await menuEntry(menu).click();
   await button(owner).click();
   await typeAndLeave(`${code} quantity`, quantity);
   await card(code).getByTestId("entered-mark").waitFor();
@@ -159,7 +161,7 @@ test("merchandising and POSM are counted and submitted per owner", async () => {
 });
 
 test("a competitor promotion is noted", async () => {
-  await button("Competitor Promotion").click();
+  await menuEntry("Competitor Promotion").click();
   await button("K-02").click();
   await visible(page.getByTestId("nav-button-ADD")).click();
   await confirm("Confirm");
@@ -169,7 +171,7 @@ test("a competitor promotion is noted", async () => {
 });
 
 test("a programme's prize is redeemed and submitted", async () => {
-  await button("Item Prize Redemption").click();
+  await menuEntry("Item Prize Redemption").click();
   await button("Add RP-01").click();
   await field("Input Quantity").fill("2");
   await button("Add Redemption").click();
@@ -179,7 +181,7 @@ test("a programme's prize is redeemed and submitted", async () => {
   await submitList();
   await page.getByText("Item prize redemption submitted succesfully!").waitFor();
   await button("OK").click();
-  await button("Check Stock").waitFor();
+  await menuEntry("Check Stock").waitFor();
 });
 
 test("with nothing open the check-out goes through", async () => {

@@ -23,3 +23,11 @@ export async function axeViolations(page) {
     ),
   );
 }
+
+/** axe on what the session's page shows now, once transitions settle, with a screenshot of it kept
+ * beside the others (`a11y-<name>.png`). */
+export async function screenViolations(session, name) {
+  await session.page.waitForTimeout(300);
+  await session.screenshot(`a11y-${name}.png`);
+  return axeViolations(session.page);
+}

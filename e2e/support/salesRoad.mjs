@@ -42,6 +42,8 @@ function salesRoadSteps(page, session, backend) {
   /** A field that shows its value beside its caption: named by the caption, then the value. */
   const field = (caption, within = page) => within.getByRole("button", { name: new RegExp(`^${caption} `) });
   const card = (name) => page.getByLabel(name, { exact: true });
+  /** An entry of the visit's process menu: named by its title, then its description and count. */
+  const menuEntry = (title) => page.getByRole("button", { name: new RegExp(`^${title} `) });
   const screen = (name) => page.getByTestId(`screen-${name}`);
   const settlement = () => screen("SettlementScreen");
   const paymentType = () => field("Payment Type", settlement());
@@ -50,6 +52,7 @@ function salesRoadSteps(page, session, backend) {
     button,
     field,
     card,
+    menuEntry,
     screen,
 
     /** `options.comment`: a comment written in the check-in form. */
@@ -62,7 +65,7 @@ function salesRoadSteps(page, session, backend) {
     /** From the task screen: the visit's process menu, then the document's catalogue. */
     async openDocument(documentType, customer = "Customer 0") {
       await button("Process", card(customer)).click();
-      await button(MENU_ENTRIES[documentType]).click();
+      await menuEntry(MENU_ENTRIES[documentType]).click();
       await screen("SalesMainScreen").waitFor();
     },
 

@@ -169,3 +169,15 @@ describe("sizes", () => {
     expect(hUI.defaultUserIcon).toBe(Images.default_image_user);
   });
 });
+
+describe("spokenName", () => {
+  it.each<[unknown[], string]>([
+    [["Payment Type", "Cash"], "Payment Type Cash"],
+    [["Sales Order", "Create an order", 0], "Sales Order Create an order 0"],
+    [["Language", "", null, undefined, "  English "], "Language English"],
+    [["C000001", { name: "not text" }, "Riverside Mart"], "C000001 Riverside Mart"],
+    [[], ""],
+  ])("%j is named %j", (parts, name) => {
+    expect(hUI.spokenName(...parts)).toBe(name);
+  });
+});

@@ -3,3 +3,4 @@ export * from "./alert";
 export * from "./statusColors";
 export * from "./dimensions";
 export * from "./constants";
+export * from "./spokenName";

@@ -40,7 +40,13 @@ export function CountCard({
   const counted = Boolean(row.allow_edit) && Boolean(row.is_active);
   return (
     <View style={[cardStyles.card, styles.card]} accessibilityLabel={no}>
-      <Pressable disabled={!pictureReacts} onPress={onPressPicture} accessibilityLabel={`${no} picture`}>
+      <Pressable
+        disabled={!pictureReacts}
+        onPress={onPressPicture}
+        accessibilityLabel={`${no} picture`}
+        // A picture that opens nothing is still announced, as a picture.
+        accessibilityRole={pictureReacts ? "button" : "image"}
+      >
         <OXAvatar source={picture ? { uri: picture } : null} type="Item" size={kind.pictureSize} rounded />
       </Pressable>
       <View style={styles.body}>

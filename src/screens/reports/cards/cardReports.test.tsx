@@ -77,7 +77,8 @@ describe("the daily sales summary", () => {
       "-",
     ]);
     pressFilter();
-    expect(screen.getByRole("button", { name: "From Date" }).textContent).toMatch(/^05-03-2024/);
-    expect(screen.getByRole("button", { name: "To Date" }).textContent).toMatch(/^05-03-2024/);
+    // Named by the caption, then the day it shows.
+    expect(screen.getByRole("button", { name: "From Date 05-03-2024" }).textContent).toMatch(/^05-03-2024/);
+    expect(screen.getByRole("button", { name: "To Date 05-03-2024" }).textContent).toMatch(/^05-03-2024/);
   });
 });

@@ -9,6 +9,7 @@ import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
 import { Colors } from "../../../theme";
 import type { SalespersonChoice } from "./reportFilter";
+import { spokenName } from "../../../helpers/hUI";
 
 export type DateType = "from_date" | "to_date" | "";
 
@@ -99,9 +100,15 @@ function FilterRow({ label, children }: { label: string; children: ReactNode }) 
 }
 
 function DateBox({ label, date, onPress }: { label: string; date: Date; onPress: () => void }) {
+  const shown = formatDatePattern(date, SHOWN_DATE);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.dateBox} onPress={onPress}>
-      <OXText style={styles.dateText}>{formatDatePattern(date, SHOWN_DATE)}</OXText>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={spokenName(label, shown)}
+      style={styles.dateBox}
+      onPress={onPress}
+    >
+      <OXText style={styles.dateText}>{shown}</OXText>
       <Icon type="FontAwesome" name="caret-down" size={16} color={Colors.textDim} />
     </Pressable>
   );

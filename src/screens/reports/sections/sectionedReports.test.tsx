@@ -104,7 +104,7 @@ describe("the sectioned reports", () => {
   it("the panel stays usable while loading; a newer request's reply wins over an older one", async () => {
     const { pressFilter } = await openReport(CashTransactionReportScreen);
     pressFilter();
-    fireEvent.click(screen.getByRole("button", { name: "From Date" }));
+    fireEvent.click(screen.getByRole("button", { name: /^From Date / }));
     fireEvent.click(screen.getByTestId("date-picker-calendar.day_2024-03-10"));
     fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
     await act(() => vi.advanceTimersByTimeAsync(500));

@@ -130,10 +130,10 @@ describe("the report frame", () => {
     expect(screen.getByText("Nothing in March")).toBeTruthy();
     expect(screen.getByText("No data title")).toBeTruthy();
     pressFilter();
-    expect(screen.getByRole("button", { name: "From Date" }).textContent).toMatch(/^01-03-2024/);
-    expect(screen.getByRole("button", { name: "To Date" }).textContent).toMatch(/^31-03-2024/);
+    expect(screen.getByRole("button", { name: /^From Date / }).textContent).toMatch(/^01-03-2024/);
+    expect(screen.getByRole("button", { name: /^To Date / }).textContent).toMatch(/^31-03-2024/);
     pressFilter();
-    expect(screen.queryByRole("button", { name: "From Date" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^From Date / })).toBeNull();
     expect(backend.requests).toHaveLength(1);
   });
 
@@ -154,7 +154,7 @@ describe("choosing dates", () => {
   }
 
   const pickDay = async (box: "From Date" | "To Date", day: string) => {
-    fireEvent.click(screen.getByRole("button", { name: box }));
+    fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${box} `) }));
     const picker = screen.getByTestId("date-picker");
     fireEvent.click(screen.getByTestId(`date-picker-calendar.day_${day}`));
     fireEvent.click(within(picker).getByRole("button", { name: "Confirm" }));

@@ -8,6 +8,7 @@ import { toInt, toString } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
+import { spokenName } from "../../../helpers/hUI";
 
 export type StockItemRowProps = {
   item: ListRecord;
@@ -30,7 +31,13 @@ export function StockItemRow(props: StockItemRowProps) {
   return (
     <View style={styles.card} accessibilityLabel={`${translate("Item")} ${no}`}>
       <View style={styles.row}>
-        <Pressable disabled={!picture} onPress={props.onPressImage} accessibilityLabel={`${no} picture`}>
+        <Pressable
+          disabled={!picture}
+          onPress={props.onPressImage}
+          accessibilityLabel={`${no} picture`}
+          // A picture that opens nothing is still announced, as a picture.
+          accessibilityRole={picture ? "button" : "image"}
+        >
           <OXAvatar type="Item" rounded size={45} source={picture} />
         </Pressable>
         <View style={styles.texts}>
@@ -61,7 +68,7 @@ export function StockItemRow(props: StockItemRowProps) {
           useBorder
         />
         <Pressable
-          accessibilityLabel={`${translate("Unit of Measure")} ${no}`}
+          accessibilityLabel={spokenName(translate("Unit of Measure"), no, props.unit)}
           accessibilityRole="button"
           disabled={pending}
           onPress={props.onPressUnit}

@@ -27,6 +27,12 @@ describe("the More tab", () => {
     expect(screen.getByText("DS")).toBeTruthy();
   });
 
+  it("names the profile entry by what it shows, then where it leads", () => {
+    const { navigator } = renderMore();
+    fireEvent.click(screen.getByRole("button", { name: "DS Dara Sok sales@demo.example Profile" }));
+    expect(navigator.push).toHaveBeenLastCalledWith(expect.objectContaining({ screen: "ProfileScreen" }));
+  });
+
   it("pushes an entry's screen with its title and properties", () => {
     navigation.registerComponent("AboutScreen", () => Fragment);
     const { navigator } = renderMore({ permission_use_sales_invoice: "No" });

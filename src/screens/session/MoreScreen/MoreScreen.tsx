@@ -7,6 +7,7 @@ import { OXContainer, OXModalSpinner, OXText, Thumbnail } from "../../../compone
 import { Icon } from "../../../components/library";
 import { handleError, isNullString } from "../../../helpers/hApp";
 import { pushScreen } from "../../../helpers/hNav";
+import { spokenName } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import { Colors } from "../../../theme";
@@ -79,23 +80,26 @@ class MoreScreenView extends Component<ScreenProps> {
     const user = this.props.auth.auth ?? {};
     const avatar = user.avatar_128;
     const name = `${String(user.first_name ?? "")} ${String(user.last_name ?? "")}`;
+    const username = String(user.username ?? "");
+    const shownInitials = isNullString(avatar) ? initials(user.first_name, user.last_name) : "";
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={translate("Profile")}
+        // What it shows, then where it leads.
+        accessibilityLabel={spokenName(shownInitials, name, username, translate("Profile"))}
         onPress={this._onPressProfile}
       >
         <HeaderBand style={styles.header}>
           {isNullString(avatar) ? (
             <View style={styles.initials}>
-              <OXText style={styles.initialsText}>{initials(user.first_name, user.last_name)}</OXText>
+              <OXText style={styles.initialsText}>{shownInitials}</OXText>
             </View>
           ) : (
             <Thumbnail source={serverPicture(avatar)} size={60} />
           )}
           <View style={styles.who}>
             <OXText style={styles.name}>{name}</OXText>
-            <OXText style={styles.username}>{String(user.username ?? "")}</OXText>
+            <OXText style={styles.username}>{username}</OXText>
           </View>
         </HeaderBand>
       </Pressable>

@@ -6,6 +6,7 @@ import { inject, observer } from "mobx-react";
 import { OXAvatar, OXFetchingData, OXModal, OXNoData, OXText } from "../../../components";
 import { apiRequest, installRequestInterceptor, timeouts, urls } from "../../../helpers/hApi";
 import { handleError, handleServerResponse, isNullString, toInt } from "../../../helpers/hApp";
+import { spokenName } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
@@ -13,7 +14,13 @@ import { EndReachedGuard, loadPagedList, ReadGate, type PagedState } from "../..
 import { PagedList } from "../../shared/PagedList";
 import { readServerPage } from "../../shared/serverPage";
 import { EndOfDateCustomerList } from "./EndOfDateCustomerList";
-import { END_OF_DATE, senderName, type NotificationItem } from "./notificationTypes";
+import {
+  END_OF_DATE,
+  endOfDateCustomers,
+  senderName,
+  shownFields,
+  type NotificationItem,
+} from "./notificationTypes";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type Mode = "FL" | "RF" | "LM";
@@ -102,7 +109,12 @@ class NotificationsScreenView extends Component<ScreenProps, State> {
   renderItem = ({ item, index }: { item: NotificationItem; index: number }) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.description}
+      accessibilityLabel={spokenName(
+        senderName(item),
+        item.description,
+        ...endOfDateCustomers(item).flatMap(shownFields),
+        item.created_at_human,
+      )}
       onPress={() => this._onPressItem(index, item)}
       style={styles.row}
     >
@@ -183,7 +195,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "flex-start", padding: 12, gap: 12 },
   texts: { flex: 1, gap: 3 },
   sender: { fontWeight: "bold" },
-  age: { fontSize: 12, color: "#8a8a8a" },
+  age: { fontSize: 12, color: Colors.textDim },
   unread: { width: 10, height: 10, borderRadius: 5, backgroundColor: "#2B73B6", opacity: 0.8, marginTop: 6 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: "#dddddd" },
   detail: { backgroundColor: Colors.white, borderRadius: 10, padding: 20, alignItems: "center", gap: 8 },

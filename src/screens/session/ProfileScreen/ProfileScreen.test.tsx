@@ -51,7 +51,7 @@ describe("the profile screen", () => {
     send.mockResolvedValue({ status: "success", record: { avatar_128: "https://cdn.example/7.jpg" } });
     const { stores } = openProfile();
     type("First Name", "Dara Chan");
-    fireEvent.click(screen.getByRole("button", { name: "Language" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Language / }));
     fireEvent.click(screen.getByRole("button", { name: "Khmer" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     update();

@@ -20,6 +20,7 @@ import type { ScreenProps } from "../../types";
 import { LanguageChoice, languageRow } from "./LanguageChoice";
 import { profileForm, type ChosenPhoto, type EditedProfile } from "./profileForm";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
+import { spokenName } from "../../../helpers/hUI";
 
 type Field = "first_name" | "last_name" | "phone_no";
 
@@ -172,7 +173,7 @@ class ProfileScreenView extends Component<ScreenProps, State> {
         <OXText style={styles.label}>{translate("Language")}</OXText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={translate("Language")}
+          accessibilityLabel={spokenName(translate("Language"), translate(language.label))}
           onPress={() => this.setState({ modalLanguage: true })}
           style={styles.language}
         >

@@ -21,7 +21,7 @@ import {
   handleRealmResponse,
   isNullString,
 } from "../../../helpers/hApp";
-import { showToast } from "../../../helpers/hUI";
+import { showToast, spokenName } from "../../../helpers/hUI";
 import { pushScreen } from "../../../helpers/hNav";
 import { isSuccess } from "../../../helpers/operationResult";
 import { SubmitGuard } from "../../../helpers/submitGuard";
@@ -365,23 +365,27 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
 
   // Drawing -------------------------------------------------------------------------------------
 
-  renderCustomer: ListRenderItem<CustomerRow> = ({ item, index }) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${item.no} ${item.name ?? ""}`}
-      style={styles.row}
-      onPress={() => this._onPressListItem(item, index)}
-    >
-      <OXAvatar source={serverPicture(item.avatar_128)} type="User" size={50} rounded />
-      <View style={styles.texts}>
-        <Text style={styles.bold}>{item.no}</Text>
-        <Text numberOfLines={2}>{item.name}</Text>
-        {!isNullString(item.address) && <Text style={styles.dim}>{item.address}</Text>}
-        {!isNullString(item.phone_no) && <Text style={styles.dim}>{item.phone_no}</Text>}
-      </View>
-      {this.isModal && <OXCheckBox selected={this.state.dataSelected.includes(item.no)} />}
-    </Pressable>
-  );
+  renderCustomer: ListRenderItem<CustomerRow> = ({ item, index }) => {
+    const address = isNullString(item.address) ? "" : item.address;
+    const phone = isNullString(item.phone_no) ? "" : item.phone_no;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={spokenName(item.no, item.name, address, phone)}
+        style={styles.row}
+        onPress={() => this._onPressListItem(item, index)}
+      >
+        <OXAvatar source={serverPicture(item.avatar_128)} type="User" size={50} rounded />
+        <View style={styles.texts}>
+          <Text style={styles.bold}>{item.no}</Text>
+          <Text numberOfLines={2}>{item.name}</Text>
+          {address !== "" && <Text style={styles.dim}>{address}</Text>}
+          {phone !== "" && <Text style={styles.dim}>{phone}</Text>}
+        </View>
+        {this.isModal && <OXCheckBox selected={this.state.dataSelected.includes(item.no)} />}
+      </Pressable>
+    );
+  };
 
   renderOptionBox() {
     const close = () => this.setState({ modalOption: false });

@@ -16,7 +16,9 @@ const TITLES = [
   "Competitor Promotion",
 ];
 const visit = { id: 11, customer_no: "C1", status: "Checked In" };
-const shownTitles = () => screen.queryAllByRole("button").map((row) => row.getAttribute("aria-label"));
+const shownTitles = () =>
+  screen.queryAllByRole("button").map((row) => TITLES.find((title) => row.textContent?.startsWith(title)));
+const menuEntry = (title: string) => screen.getByRole("button", { name: new RegExp(`^${title} `) });
 
 beforeEach(() => {
   resetDatabase();
@@ -54,15 +56,16 @@ describe("the visit process menu", () => {
       no: "I1",
     } as never);
     fire({ type: "willAppear" });
-    const order = screen.getByRole("button", { name: "Sales Order" });
+    const order = menuEntry("Sales Order");
     expect(order.textContent).toContain("1");
-    expect(screen.getByRole("button", { name: "Sales Invoice" }).textContent).not.toMatch(/\d/);
+    screen.getByRole("button", { name: /^Sales Order .+ 1$/ });
+    expect(menuEntry("Sales Invoice").textContent).not.toMatch(/\d/);
   });
 
   it("hands on the visit number -1 for a visit without an id", () => {
     const { fire, navigator } = renderVisitScreen(VisitProcessScreen, { objVisit: { status: "Checked In" } });
     fire({ type: "willAppear" });
-    fireEvent.click(screen.getByRole("button", { name: "Sales Invoice" }));
+    fireEvent.click(menuEntry("Sales Invoice"));
     expect(navigator.pushed[0]).toMatchObject({
       screen: "SalesMainScreen",
       passProps: { document_type: "Invoice", visit_no: -1, index: -1 },
@@ -86,7 +89,7 @@ describe("the visit process menu", () => {
       index: 3,
       filterType: "MS",
     });
-    fireEvent.click(screen.getByRole("button", { name: entry }));
+    fireEvent.click(menuEntry(entry));
     expect(navigator.pushed[0]).toMatchObject({
       screen: target,
       title,

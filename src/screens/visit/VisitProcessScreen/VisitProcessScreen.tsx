@@ -7,6 +7,7 @@ import type { ScreenParamList } from "../../../app/screenRegistry";
 import { CustomBadge, OXContainer, OXText } from "../../../components";
 import { getValue, handleError, toInt } from "../../../helpers/hApp";
 import { pushScreen } from "../../../helpers/hNav";
+import { spokenName } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
@@ -64,11 +65,13 @@ class VisitProcessScreenView extends Component<Props, State> {
 
   renderMenu = ({ item: menu }: { item: ProcessMenu }) => {
     const title = translate(menu.title);
+    const description = translate(menu.description);
     const badge = this.badgeOf(menu);
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // Named by what it shows: the title first, then the description and the count.
+        accessibilityLabel={spokenName(title, description, badge > 0 ? badge : "")}
         style={styles.row}
         onPress={() =>
           this._onPressMenu(
@@ -81,7 +84,7 @@ class VisitProcessScreenView extends Component<Props, State> {
         <Image source={iconOf(menu)} style={styles.icon} />
         <View style={styles.texts}>
           <OXText style={styles.title}>{title}</OXText>
-          <OXText style={styles.description}>{translate(menu.description)}</OXText>
+          <OXText style={styles.description}>{description}</OXText>
         </View>
         {badge > 0 && <CustomBadge value={badge} />}
       </Pressable>

@@ -7,7 +7,7 @@ import { OXContainer, OXFetchingData, OXModalSpinner, OXNoData } from "../../../
 import { Icon } from "../../../components/library";
 import { apiRequest, replyMessage, type ServerReply } from "../../../helpers/hApi";
 import { delay, handleError, handleServerResponse, isNullString } from "../../../helpers/hApp";
-import { NO_MESSAGE, showToast } from "../../../helpers/hUI";
+import { NO_MESSAGE, showToast, spokenName } from "../../../helpers/hUI";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
 import { isSuccess, type OperationResult } from "../../../helpers/operationResult";
 import { SubmitGuard } from "../../../helpers/submitGuard";
@@ -216,17 +216,15 @@ export abstract class RecordFormScreen extends Component<FormProps, FormState> {
     let input;
     if (field.isPicker) {
       const description = field.additionalDisplayField ? record[field.additionalDisplayField] : "";
+      const shown = `${isNullString(value) ? "" : String(value)}${isNullString(description) ? "" : ` - ${String(description)}`}`;
       input = (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={spokenName(label, shown)}
           style={styles.picker}
           onPress={() => this._onClickPicker(field)}
         >
-          <Text style={styles.pickerText}>
-            {isNullString(value) ? "" : String(value)}
-            {isNullString(description) ? "" : ` - ${String(description)}`}
-          </Text>
+          <Text style={styles.pickerText}>{shown}</Text>
           <Icon type="FontAwesome" name="chevron-down" size={12} color={Colors.iconBase} />
         </Pressable>
       );
