@@ -21,6 +21,8 @@ after(() => road?.close());
 const button = (name, within = page) => within.getByRole("button", { name, exact: true });
 const shown = (locator) => locator.locator("visible=true");
 const menuEntry = (title) => shown(road.menuEntry(title));
+/** A row named by the texts it shows, from its first. */
+const row = (start) => shown(page.getByRole("button", { name: new RegExp(`^${start} `) }));
 
 const inspect = (name) => screenViolations(session, name);
 
@@ -162,13 +164,13 @@ test("stock count form", async () => {
 
 test("customer balance", async () => {
   await menuEntry("Collection").click();
-  await shown(button("INV-700")).waitFor();
+  await shown(row("INV-700")).waitFor();
   const violations = await inspect("customer-balance");
   assert.deepEqual(violations, []);
 });
 
 test("collection form", async () => {
-  await shown(button("INV-700")).click();
+  await shown(row("INV-700")).click();
   await shown(page.getByRole("textbox", { name: "Receive Amount", exact: true })).waitFor();
   const violations = await inspect("collection");
   await road.back();
@@ -178,13 +180,13 @@ test("collection form", async () => {
 
 test("merchandising owners", async () => {
   await menuEntry("Merchandising").click();
-  await shown(button("COMPANY")).waitFor();
+  await shown(row("COMPANY")).waitFor();
   const violations = await inspect("merchandising-owners");
   assert.deepEqual(violations, []);
 });
 
 test("merchandising counts", async () => {
-  await shown(button("COMPANY")).click();
+  await shown(row("COMPANY")).click();
   await shown(page.getByRole("textbox", { name: "SHELF quantity", exact: true })).waitFor();
   const violations = await inspect("merchandising");
   await road.back();
@@ -194,7 +196,7 @@ test("merchandising counts", async () => {
 
 test("competitor promotions", async () => {
   await menuEntry("Competitor Promotion").click();
-  await shown(button("K-02")).click();
+  await shown(row("K-02")).click();
   await shown(page.getByTestId("nav-button-ADD")).waitFor();
   const violations = await inspect("competitor-promotion");
   await road.back();

@@ -2,6 +2,7 @@
 // the main tabs and every screen and dialog the More tab opens, walked through in one session.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
+import { serveTestingApp } from "./support/app.mjs";
 import { startAppSession } from "./support/appSession.mjs";
 import { screenViolations } from "./support/axe.mjs";
 import { signInAsDemoUser } from "./support/signIn.mjs";
@@ -41,6 +42,7 @@ let session;
 
 before(async () => {
   app = await startAppSession({
+    serve: serveTestingApp,
     prepare: ({ state }) =>
       Object.assign(state.data.tables, {
         item_promotion_header: [PROMOTION],
@@ -48,7 +50,7 @@ before(async () => {
       }),
   });
   ({ page, session } = app);
-  await page.goto(`${session.site.url}/e2e/pages/device.html`);
+  await page.goto(session.site.url);
   await signInAsDemoUser(page);
 });
 
@@ -97,20 +99,30 @@ test("stock tab", async () => {
   assert.deepEqual(violations, []);
 });
 
+test("stock requests", async () => {
+  await button("Stock Request", screen("StockRequestScreen")).click();
+  await screen("StockRequestListScreen").getByText("Pending", { exact: true }).waitFor();
+  const violations = await inspect("stock-requests");
+  assert.deepEqual(violations, []);
+});
+
+test("a question: cancel the stock request", async () => {
+  await button("Cancel Request", screen("StockRequestListScreen")).click();
+  await alert().waitFor();
+  const violations = await inspect("cancel-request");
+  await button("Confirm", alert()).click();
+  await page.getByText("Stock Request transaction has been cancelled successfully!").waitFor();
+  await button("OK").click();
+  await screen("StockRequestListScreen").waitFor({ state: "detached" });
+  assert.deepEqual(violations, []);
+});
+
 test("stock tab's unit choice", async () => {
-  await button("Unit of Measure I00005", screen("StockRequestScreen")).click();
+  await row("Unit of Measure I00005", screen("StockRequestScreen")).click();
   await button("BOX ( x 24 )").waitFor();
   const violations = await inspect("stock-unit");
   await page.keyboard.press("Escape");
   await button("BOX ( x 24 )").waitFor({ state: "detached" });
-  assert.deepEqual(violations, []);
-});
-
-test("stock requests", async () => {
-  await button("Stock Request", screen("StockRequestScreen")).click();
-  await screen("StockRequestListScreen").waitFor();
-  const violations = await inspect("stock-requests");
-  await back();
   assert.deepEqual(violations, []);
 });
 
@@ -172,7 +184,7 @@ test("more tab", async () => {
 });
 
 test("profile", async () => {
-  await shown(page.getByRole("button", { name: /Profile$/ })).click();
+  await row("DS Dara Sok").click();
   await page.getByLabel("First Name", { exact: true }).waitFor();
   const violations = await inspect("profile");
   await back();
@@ -196,13 +208,13 @@ test("a customer's options", async () => {
 
 test("customer form", async () => {
   await button("Edit Customer").click();
-  await button("Customer group code").waitFor();
+  await row("Customer group code").waitFor();
   const violations = await inspect("customer-form");
   assert.deepEqual(violations, []);
 });
 
 test("a lookup picked from the server", async () => {
-  await button("Customer group code").click();
+  await row("Customer group code").click();
   const picker = screen("PickerModalScreen");
   await row("G0", picker).waitFor();
   const violations = await inspect("lookup-picker");
@@ -218,14 +230,15 @@ test("new customer form", async () => {
   await shown(page.getByTestId("nav-button-ADD")).click();
   await page.getByLabel("Customer No", { exact: true }).waitFor();
   const violations = await inspect("new-customer");
-  await back();
+  await page.keyboard.press("Escape");
+  await page.getByLabel("Customer No", { exact: true }).waitFor({ state: "detached" });
   await back();
   assert.deepEqual(violations, []);
 });
 
 test("sales documents", async () => {
   await openFromMore("Invoices", "SalesDocumentScreen");
-  await row("SI", screen("SalesDocumentScreen")).waitFor();
+  await row("SI\\d+", screen("SalesDocumentScreen")).waitFor();
   const violations = await inspect("documents");
   assert.deepEqual(violations, []);
 });
@@ -259,7 +272,7 @@ test("the filter's status list", async () => {
 });
 
 test("a sales document", async () => {
-  await row("SI", screen("SalesDocumentScreen")).click();
+  await row("SI\\d+", screen("SalesDocumentScreen")).click();
   await screen("SalesDocumentDetailScreen").waitFor();
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[role="progressbar"]')].every((element) => !element.checkVisibility()),

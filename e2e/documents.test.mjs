@@ -270,14 +270,14 @@ test("the filter sheet: a date choice can be cancelled, and the status list mark
   };
 
   await button("Filter", documentList()).click();
-  await button("From Date").click();
+  await page.getByRole("button", { name: /^From Date / }).click();
   const picker = page.getByTestId("date-picker");
   await picker.waitFor();
   await page.waitForTimeout(400);
   await session.screenshot("documents-filter-date.png");
   await button("Cancel", picker).click();
   await picker.waitFor({ state: "detached" });
-  await button("From Date").getByText(todayShown, { exact: true }).waitFor();
+  await button(`From Date ${todayShown}`).waitFor();
 
   await chooseStatus("All", "Open");
   const before = listRequests().length;
@@ -387,8 +387,8 @@ test("the customer form's group comes from the server's lookup: searched, then p
   await search(customers, "C000001");
   await customers.getByRole("button", { name: /^C000001 / }).click();
   await button("Edit Customer").click();
-  await button("Customer group code").getByText("G1 - Customer group 1").waitFor();
-  await button("Customer group code").click();
+  // The field is named by its caption, then the value it shows.
+  await button("Customer group code G1 - Customer group 1").click();
   const picker = screen("PickerModalScreen");
   const row = (code) => picker.getByRole("button", { name: new RegExp(`^${code} `) });
   await row("G0").waitFor();
@@ -404,7 +404,7 @@ test("the customer form's group comes from the server's lookup: searched, then p
   await session.screenshot("picker-searched.png");
   await row("G11").click();
   await picker.waitFor({ state: "detached" });
-  await button("Customer group code").getByText("G11 - Customer group 11").waitFor();
+  await button("Customer group code G11 - Customer group 11").waitFor();
   await session.screenshot("picker-picked.png");
 });
 

@@ -79,7 +79,7 @@ function dayOfThisMonth(day) {
 }
 
 async function chooseDate(box, isoDay) {
-  await button(box).click();
+  await page.getByRole("button", { name: new RegExp(`^${box} `) }).click();
   await page.getByTestId(`date-picker-calendar.day_${isoDay}`).click();
   await page.getByTestId("date-picker").getByRole("button", { name: "Confirm" }).click();
 }

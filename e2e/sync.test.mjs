@@ -201,7 +201,7 @@ test("notifications page in, and one opened is marked read on the backend", asyn
   const unread = backend.state.data.notifications.find(
     (entry) => entry.read_at === null && entry.document_type === "Message",
   );
-  await button(unread.description).click();
+  await page.getByRole("button", { name: new RegExp(` ${unread.description} `) }).click();
   await page.getByRole("alert").getByText(unread.description).waitFor();
   await page.waitForTimeout(600); // its zoom-in
   await session.screenshot("sync-notification-detail.png");
@@ -213,7 +213,8 @@ test("notifications page in, and one opened is marked read on the backend", asyn
 
 test("a profile change reaches the backend and the More tab shows it", async () => {
   await moreTab().click();
-  await button("Profile").click();
+  // The profile entry shows the user: initials, name and username.
+  await page.getByRole("button", { name: /^DS Dara Sok / }).click();
   await page.getByLabel("First Name", { exact: true }).fill("Dara Chan");
   await page.getByLabel("Phone No", { exact: true }).fill("098765432");
   await session.screenshot("sync-profile.png");

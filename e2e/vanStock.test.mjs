@@ -137,10 +137,13 @@ test("three items written on the stock tab, one of them by the box, become three
   assert.equal(await stockTabFigure("I00005").innerText(), "5 PCS");
   await requestQuantity("I00003", "5");
   await requestQuantity("I00004", "6");
-  await button("Unit of Measure I00005", stockTab()).click();
+  // Named by its caption and item, then the unit it shows.
+  await stockTab()
+    .getByRole("button", { name: /^Unit of Measure I00005 / })
+    .click();
   await button("BOX ( x 24 )").click();
   await page.getByLabel("Unit of Measure", { exact: true }).waitFor({ state: "detached" });
-  await button("Unit of Measure I00005", stockTab()).getByText("BOX", { exact: true }).waitFor();
+  await button("Unit of Measure I00005 BOX", stockTab()).waitFor();
   await requestQuantity("I00005", "1");
   assert.equal(await stockBadge().innerText(), "3");
   await page.waitForTimeout(500);

@@ -25,8 +25,8 @@ const visible = (locator) => locator.locator("visible=true");
 const button = (name, within = page) => visible(within.getByRole("button", { name, exact: true }));
 const field = (name) => visible(page.getByRole("textbox", { name, exact: true }));
 const card = (name) => visible(page.getByLabel(name, { exact: true }));
-/** An entry of the visit's process menu: named by its title, then its description and count. */
-const menuEntry = (title) => visible(page.getByRole("button", { name: new RegExp(`^${title} `) }));
+/** A row named by the texts it shows, from its first: a menu entry by its title, an invoice by its number. */
+const row = (start) => visible(page.getByRole("button", { name: new RegExp(`^${start} `) }));
 const back = () => visible(page.getByLabel("Back")).click();
 const confirm = (name) => page.getByTestId("alert").getByRole("button", { name, exact: true }).click();
 
@@ -41,7 +41,7 @@ const counted = (no) => card(no).getByTestId("counted-mark").waitFor();
 
 async function openProcessMenu() {
   await button("Process", card("Customer 0")).click();
-  await menuEntry("Check Stock").waitFor();
+  await row("Check Stock").waitFor();
 }
 
 async function submitList(confirmText = "Submit") {
@@ -60,7 +60,7 @@ test("a checked-in visit opens its process menu", async () => {
 });
 
 test("own and competitor counts typed in the list and in the form show on the menu's badge", async () => {
-  await menuEntry("Check Stock").click();
+  await row("Check Stock").click();
   await typeAndLeave("Current Stock Holding I00000", "5");
   await counted("I00000");
   await card("I00001").getByText("Edit Details").click();
@@ -74,19 +74,19 @@ test("own and competitor counts typed in the list and in the form show on the me
   await page.waitForTimeout(400); // the tab's slide
   await session.screenshot("visit-activities-check-stock.png");
   await back();
-  await menuEntry("Check Stock").getByText("3", { exact: true }).waitFor();
+  await row("Check Stock").getByText("3", { exact: true }).waitFor();
   await session.screenshot("visit-activities-menu-badge.png");
 });
 
 test("a reload in the middle of the count list keeps every count saved before it", async () => {
-  await menuEntry("Check Stock").click();
+  await row("Check Stock").click();
   await typeAndLeave("Current Stock Holding I00002", "7");
   await counted("I00002");
   await page.reload();
   await card("Customer 0").getByText("Checked In", { exact: true }).waitFor();
   await openProcessMenu();
-  await menuEntry("Check Stock").getByText("4", { exact: true }).waitFor();
-  await menuEntry("Check Stock").click();
+  await row("Check Stock").getByText("4", { exact: true }).waitFor();
+  await row("Check Stock").click();
   for (const [no, count] of [
     ["I00000", "5"],
     ["I00001", "6"],
@@ -108,31 +108,31 @@ test("the check-out is refused while counts are open", async () => {
 });
 
 test("each tab submits its counts and the badge goes", async () => {
-  await menuEntry("Check Stock").click();
+  await row("Check Stock").click();
   await submitList();
   await page.getByText("Check stock transaction is submitted succesfully!").waitFor();
   await button("OK").click();
-  await menuEntry("Check Stock").waitFor();
-  await menuEntry("Check Stock").click();
+  await row("Check Stock").waitFor();
+  await row("Check Stock").click();
   await visible(page.getByRole("tab", { name: "Competitor Item" })).click();
   await submitList();
   await page.getByText("Check stock transaction is submitted succesfully!").waitFor();
   await button("OK").click();
-  await menuEntry("Check Stock").waitFor();
-  assert.equal(await menuEntry("Check Stock").getByText(/^\d+$/).count(), 0);
+  await row("Check Stock").waitFor();
+  assert.equal(await row("Check Stock").getByText(/^\d+$/).count(), 0);
 });
 
 test("a collection against two open invoices, one of them in part, is submitted", async () => {
-  await menuEntry("Collection").click();
-  await button("INV-790").waitFor();
-  await button("INV-700").click();
+  await row("Collection").click();
+  await row("INV-790").waitFor();
+  await row("INV-700").click();
   assert.equal(await field("Receive Amount").inputValue(), "50.00");
   await field("Receive Amount").fill("20");
   await button("Save").click();
-  await button("INV-700").getByText("(New Payment)").waitFor();
-  await button("INV-790").click();
+  await row("INV-700").getByText("(New Payment)").waitFor();
+  await row("INV-790").click();
   await button("Save").click();
-  await button("INV-790").getByText("(New Payment)").waitFor();
+  await row("INV-790").getByText("(New Payment)").waitFor();
   await session.screenshot("visit-activities-customer-balance.png");
   await visible(page.getByTestId("nav-button-INFO")).click();
   await page.getByText("Total Collection: 100.00   USD").waitFor();
@@ -140,12 +140,12 @@ test("a collection against two open invoices, one of them in part, is submitted"
   await submitList();
   await page.getByText("Data submitted successfully!").waitFor();
   await button("OK").click();
-  await menuEntry("Check Stock").waitFor();
+  await row("Check Stock").waitFor();
 });
 
 async function countFor(menu, owner, code, quantity) {
-  await menuEntry(menu).click();
-  await button(owner).click();
+  await row(menu).click();
+  await row(owner).click();
   await typeAndLeave(`${code} quantity`, quantity);
   await card(code).getByTestId("entered-mark").waitFor();
   await submitList();
@@ -161,8 +161,8 @@ test("merchandising and POSM are counted and submitted per owner", async () => {
 });
 
 test("a competitor promotion is noted", async () => {
-  await menuEntry("Competitor Promotion").click();
-  await button("K-02").click();
+  await row("Competitor Promotion").click();
+  await row("K-02").click();
   await visible(page.getByTestId("nav-button-ADD")).click();
   await confirm("Confirm");
   await visible(page.getByText(/^Competitor Promotion \d+$/)).waitFor();
@@ -171,7 +171,7 @@ test("a competitor promotion is noted", async () => {
 });
 
 test("a programme's prize is redeemed and submitted", async () => {
-  await menuEntry("Item Prize Redemption").click();
+  await row("Item Prize Redemption").click();
   await button("Add RP-01").click();
   await field("Input Quantity").fill("2");
   await button("Add Redemption").click();
@@ -181,7 +181,7 @@ test("a programme's prize is redeemed and submitted", async () => {
   await submitList();
   await page.getByText("Item prize redemption submitted succesfully!").waitFor();
   await button("OK").click();
-  await menuEntry("Check Stock").waitFor();
+  await row("Check Stock").waitFor();
 });
 
 test("with nothing open the check-out goes through", async () => {

@@ -252,6 +252,8 @@ export const kh: TranslationTable = {
   "is posting date": "ជាកាលបរិច្ឆេទកត់ត្រា",
   "Item Promotion Mix": "ប្រូម៉ូសិនចម្រុះរបស់ទំនិញ",
   Language: "ភាសា",
+  "Previous month": "ខែមុន",
+  "Next month": "ខែបន្ទាប់",
   Refresh: "ផ្ទុកឡើងវិញ",
   List: "បញ្ជី",
   Loading: "កំពុងដំណើរការ",

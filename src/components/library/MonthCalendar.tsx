@@ -3,7 +3,7 @@
 import Calendar from "react-native-calendars/src/calendar";
 import type { CalendarProps } from "react-native-calendars/src/calendar";
 import { Colors } from "../../theme";
-import { Icon } from "./Icon";
+import { MonthHeader } from "./MonthHeader";
 
 export type MonthCalendarProps = CalendarProps;
 
@@ -13,7 +13,8 @@ const THEME = {
   dotColor: Colors.primary,
   arrowColor: Colors.primary,
   monthTextColor: Colors.primary,
-  textDisabledColor: "#c4c4c4",
+  // The days of the months before and after, still readable at 4.5:1.
+  textDisabledColor: "#767676",
 };
 
 /**
@@ -23,15 +24,7 @@ const THEME = {
 export function MonthCalendar({ theme, ...props }: MonthCalendarProps) {
   return (
     <Calendar
-      // Drawn arrows: the package's own are pictures that the page bundle does not carry.
-      renderArrow={(direction: "left" | "right") => (
-        <Icon
-          type="FontAwesome"
-          name={direction === "left" ? "chevron-left" : "chevron-right"}
-          size={16}
-          color={Colors.primary}
-        />
-      )}
+      customHeader={MonthHeader}
       {...props}
       theme={{ ...THEME, ...theme }}
     />

@@ -23,6 +23,19 @@ describe("MonthCalendar", () => {
     fireEvent.click(screen.getByText("25"));
     expect(onDayPress).toHaveBeenCalledTimes(1);
   });
+
+  it("heads the month as a heading between named buttons to the months before and after", () => {
+    const onMonthChange = vi.fn();
+    render(<MonthCalendar current="2026-03-10" onMonthChange={onMonthChange} />);
+    expect(screen.getByRole("heading", { level: 2 }).textContent).toBe("March 2026");
+    expect(screen.queryByRole("slider")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Next month" }));
+    expect(screen.getByRole("heading").textContent).toBe("April 2026");
+    fireEvent.click(screen.getByRole("button", { name: "Previous month" }));
+    fireEvent.click(screen.getByRole("button", { name: "Previous month" }));
+    expect(screen.getByRole("heading").textContent).toBe("February 2026");
+    expect(onMonthChange).toHaveBeenCalledTimes(3);
+  });
 });
 
 describe("TabView", () => {

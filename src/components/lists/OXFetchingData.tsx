@@ -1,4 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { translate } from "../../locales";
 import { loadingAnimation } from "../animations/loadingAnimation";
 import {
   AnimationPlayer,
@@ -19,7 +20,12 @@ export function OXFetchingData({
   ...props
 }: OXFetchingDataProps) {
   return (
-    <View style={[styles.container, containerStyle]} accessibilityRole="progressbar" aria-busy>
+    <View
+      style={[styles.container, containerStyle]}
+      accessibilityRole="progressbar"
+      aria-busy
+      aria-label={translate("Loading")}
+    >
       <AnimationPlayer
         autoPlay
         loop

@@ -101,10 +101,10 @@ describe("alert", () => {
 });
 
 describe("getColorsByStatus", () => {
-  const blue = { main: "#2B73B6", background: "#d7e7f6" };
-  const green = { main: "#239D6C", background: "#dcf7ec" };
-  const red = { main: "#CC3232", background: "#f7dfdf" };
-  const amber = { main: "#cd853f", background: "#f6e8db" };
+  const blue = { main: "#2466A3", background: "#d7e7f6" };
+  const green = { main: "#1B7A54", background: "#dcf7ec" };
+  const red = { main: "#BC2E2E", background: "#f7dfdf" };
+  const amber = { main: "#925B26", background: "#f6e8db" };
   const neutral = { main: "#303030", background: "#ececec" };
 
   it.each([
@@ -131,9 +131,30 @@ describe("getColorsByStatus", () => {
   it("hands out colours that a caller cannot change for everyone", () => {
     const colors = hUI.getColorsByStatus("Closed") as { main: string };
     expect(() => (colors.main = "#000000")).toThrow();
-    expect(hUI.getColorsByStatus("closed").main).toBe("#CC3232");
+    expect(hUI.getColorsByStatus("closed").main).toBe("#BC2E2E");
   });
+
+  it.each(["Approved", "Posted", "Closed", "Pending", "Open"])(
+    "writes %s at a contrast of at least 4.5:1 on its background",
+    (status) => {
+      const { main, background } = hUI.getColorsByStatus(status) as { main: string; background: string };
+      expect(contrast(main, background)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
+
+/** The contrast ratio of two colours written as #rrggbb. */
+function contrast(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
 
 describe("sizes", () => {
   it.each([

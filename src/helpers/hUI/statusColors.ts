@@ -3,10 +3,11 @@ import { toString } from "../hApp/values";
 export type StatusColors = { main: string; background: string };
 
 const NEUTRAL: StatusColors = Object.freeze({ main: "#303030", background: "#ececec" });
-const BLUE: StatusColors = Object.freeze({ main: "#2B73B6", background: "#d7e7f6" });
-const GREEN: StatusColors = Object.freeze({ main: "#239D6C", background: "#dcf7ec" });
-const RED: StatusColors = Object.freeze({ main: "#CC3232", background: "#f7dfdf" });
-const AMBER: StatusColors = Object.freeze({ main: "#cd853f", background: "#f6e8db" });
+// Each text colour is dark enough to read at 4.5:1 on its own background.
+const BLUE: StatusColors = Object.freeze({ main: "#2466A3", background: "#d7e7f6" });
+const GREEN: StatusColors = Object.freeze({ main: "#1B7A54", background: "#dcf7ec" });
+const RED: StatusColors = Object.freeze({ main: "#BC2E2E", background: "#f7dfdf" });
+const AMBER: StatusColors = Object.freeze({ main: "#925B26", background: "#f6e8db" });
 
 /** Badge colours by status, in lower case; any other status is neutral. */
 const STATUS_COLORS: Readonly<Record<string, StatusColors>> = {

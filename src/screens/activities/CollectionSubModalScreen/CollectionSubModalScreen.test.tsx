@@ -75,7 +75,7 @@ describe("recording a collection", () => {
     const { navigator } = await openCollection();
     expect(amountField().value).toBe("300.00");
 
-    fireEvent.click(screen.getByRole("button", { name: "Payment Type" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Payment Type/ }));
     const picker = navigator.pushed[0];
     expect(picker).toMatchObject({
       screen: "PickerOptionModalScreen",

@@ -7,7 +7,7 @@ import { OXContainer, OXFetchingData, OXInput, OXText } from "../../../component
 import { Icon } from "../../../components/library";
 import { handleError, handleRealmResponse, isNullString, toString } from "../../../helpers/hApp";
 import { initializeIOSCancelModalButton, pushModal } from "../../../helpers/hNav";
-import { alert } from "../../../helpers/hUI";
+import { alert, spokenName } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import { repositories } from "../../../repositories";
@@ -186,7 +186,7 @@ class CollectionSubModalScreenView extends Component<Props, State> {
             style={styles.picker}
             onPress={this._onPressPaymentType}
             accessibilityRole="button"
-            accessibilityLabel={translate("Payment Type")}
+            accessibilityLabel={spokenName(translate("Payment Type"), toString(objPaymentMethod?.code))}
           >
             <OXText>{toString(objPaymentMethod?.code)}</OXText>
             <Icon type="Ionicons" name="ios-arrow-down" size={16} color={Colors.iconBase} />

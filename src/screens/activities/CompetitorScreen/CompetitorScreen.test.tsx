@@ -4,12 +4,13 @@ import { givenActivityVisit, objVisit, VISIT_ID } from "../test/activityFixtures
 import { renderActivity } from "../test/renderActivity";
 import { CompetitorScreen } from "./CompetitorScreen";
 
-const ownerCard = (no: string) => screen.getByRole("button", { name: no });
+/** An owner's card, named by the texts it shows, its number first. */
+const ownerCard = (no: string) => screen.getByRole("button", { name: new RegExp(`^${no}`) });
 const shownOwners = () =>
   screen
     .getAllByRole("button")
-    .map((card) => card.getAttribute("aria-label"))
-    .filter((no) => no !== "Clear");
+    .filter((card) => card.getAttribute("aria-label") !== "Clear")
+    .map((card) => card.querySelector("[dir=auto]")?.textContent);
 
 function givenEntry(code: string, competitorNo: string | null, option = "Merchandize", status = "Open") {
   givenRows("SALESPERSON_SCHEDULE_MERCHANDISE", {
@@ -26,7 +27,7 @@ function givenEntry(code: string, competitorNo: string | null, option = "Merchan
 
 async function openChooser(props: object) {
   const view = renderActivity(CompetitorScreen, { objVisit, ...props });
-  await screen.findByRole("button", { name: "K1" });
+  await screen.findByRole("button", { name: /^K1/ });
   const listener = vi.mocked(view.navigator.addListener).mock.calls[0][0];
   act(() => listener({ type: "willAppear" }));
   return { ...view, appear: () => act(() => listener({ type: "willAppear" })) };

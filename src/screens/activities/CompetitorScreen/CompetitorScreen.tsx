@@ -111,8 +111,8 @@ class CompetitorScreenView extends PagedListScreen<Props, State> {
       <TouchableOpacity
         style={[cardStyles.card, styles.card]}
         onPress={() => this._onPressItem(item)}
+        // Named by the texts it shows: the number first, then the name, the address and the count.
         accessibilityRole="button"
-        accessibilityLabel={toString(item.no)}
       >
         <OXAvatar source={picture ? { uri: picture } : null} size={50} rounded />
         <View style={styles.body}>

@@ -12,7 +12,8 @@ import { resetDatabase, rowsOf } from "../../../test/database";
 import { answerAlert, currentAlert, currentToast, press, renderActivity } from "../test/renderActivity";
 import { CustomerBalanceScreen } from "./CustomerBalanceScreen";
 
-const invoiceCard = (no: string) => screen.getByRole("button", { name: no });
+/** An invoice's card, named by the texts it shows, its number first. */
+const invoiceCard = (no: string) => screen.getByRole("button", { name: new RegExp(`^${no}`) });
 // The summary keeps three blanks before the currency.
 const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 
@@ -42,29 +43,29 @@ describe("the customer's open invoices", () => {
     givenCollectionLine({ amount: 50, status: "Open" });
     givenCollectionLine({ amount: 999, status: "Posted" });
     openCustomerBalance();
-    const card = await screen.findByRole("button", { name: "SI-1" });
+    const card = await screen.findByRole("button", { name: /^SI-1/ });
     expect(within(card).getByText("1,250.00 USD")).toBeTruthy();
     expect(within(card).getByText("200.00 USD")).toBeTruthy();
     expect(within(card).getByText("(Submitted)")).toBeTruthy();
     expect(within(card).getByText("50.00 USD")).toBeTruthy();
     expect(within(card).getByText("(New Payment)")).toBeTruthy();
     expect(within(card).queryByText("999.00 USD")).toBeNull();
-    expect(screen.queryByRole("button", { name: "CR-1" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^CR-1/ })).toBeNull();
   });
 
   it("searches the document number only", async () => {
     openCustomerBalance();
-    await screen.findByRole("button", { name: "SI-1" });
+    await screen.findByRole("button", { name: /^SI-1/ });
     const search = screen.getByRole("textbox", { name: "Search..." });
     fireEvent.change(search, { target: { value: "si-2" } });
     fireEvent.keyDown(search, { key: "Enter", code: "Enter" });
-    await waitFor(() => expect(screen.queryByRole("button", { name: "SI-1" })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("button", { name: /^SI-1/ })).toBeNull());
     expect(invoiceCard("SI-2")).toBeTruthy();
   });
 
   it("opens the collection of the pressed invoice and shows what it reports back, without a new read", async () => {
     const { navigator } = openCustomerBalance();
-    fireEvent.click(await screen.findByRole("button", { name: "SI-1" }));
+    fireEvent.click(await screen.findByRole("button", { name: /^SI-1/ }));
     const pushed = navigator.pushed[0];
     expect(pushed).toMatchObject({
       screen: "CollectionSubModalScreen",
@@ -93,7 +94,7 @@ describe("the summary", () => {
     givenCollectionLine({ amount: 40, status: "Open" });
     givenCollectionLine({ amount: 10, status: "Submitted", source_no: "999" });
     const { navigator } = openCustomerBalance();
-    await screen.findByRole("button", { name: "SI-1" });
+    await screen.findByRole("button", { name: /^SI-1/ });
     expect(navigator.setButtons).toHaveBeenCalledWith({ rightButtons: [{ id: "INFO", title: "Summary" }] });
     pressInfo(navigator);
     expect(await screen.findByText("Total Balance: 1,300.00   USD", asWritten)).toBeTruthy();
@@ -106,7 +107,7 @@ describe("submitting the visit's collections", () => {
     givenCollectionLine({ amount: 40, status: "Open" });
     givenCollectionLine({ amount: 10, status: "Open", source_no: "999" });
     const { navigator } = openCustomerBalance();
-    await screen.findByRole("button", { name: "SI-1" });
+    await screen.findByRole("button", { name: /^SI-1/ });
     press("Submit");
     expect(currentAlert()).toMatchObject({
       title: "Confirmation",
@@ -126,7 +127,7 @@ describe("submitting the visit's collections", () => {
 
   it("warns when the visit has nothing to submit and stays open", async () => {
     const { navigator } = openCustomerBalance();
-    await screen.findByRole("button", { name: "SI-1" });
+    await screen.findByRole("button", { name: /^SI-1/ });
     press("Submit");
     answerAlert("Submit");
     expect(currentToast()).toBe("No transaction to submit!");

@@ -25,8 +25,8 @@ export function InvoiceCard({ row, onPress }: Props) {
     <TouchableOpacity
       style={[cardStyles.card, styles.card]}
       onPress={onPress}
+      // Named by the texts it shows: the number first, then its dates and amounts.
       accessibilityRole="button"
-      accessibilityLabel={toString(row.document_no)}
     >
       <View style={styles.top}>
         <OXText style={styles.bold}>{toString(row.document_no)}</OXText>

@@ -32,7 +32,7 @@ beforeEach(() => dialogsTesting.reset());
 describe("the document filter sheet", () => {
   it("lets the date choice be cancelled, the date unchanged", async () => {
     const { onDate } = openSheet();
-    fireEvent.click(screen.getByRole("button", { name: "To Date" }));
+    fireEvent.click(screen.getByRole("button", { name: /^To Date/ }));
     const chooser = await screen.findByTestId("date-picker");
     fireEvent.click(within(chooser).getByRole("button", { name: "Cancel" }));
     expect(picker()).toBeNull();
@@ -42,7 +42,7 @@ describe("the document filter sheet", () => {
 
   it("puts the confirmed day into the field it was opened for", async () => {
     const { onDate } = openSheet();
-    fireEvent.click(screen.getByRole("button", { name: "From Date" }));
+    fireEvent.click(screen.getByRole("button", { name: /^From Date/ }));
     const chooser = await screen.findByTestId("date-picker");
     fireEvent.click(within(chooser).getByRole("button", { name: "Confirm" }));
     expect(onDate).toHaveBeenCalledWith("from_date", expect.any(Date));

@@ -36,8 +36,8 @@ export function DocumentFilterSheet(props: Props) {
     );
   const dateField = (field: DateField, value: Date) => (
     <TouchableOpacity
+      // Named by the texts it shows: the caption, then the day.
       accessibilityRole="button"
-      accessibilityLabel={translate(field)}
       style={styles.date}
       onPress={() => setChoosing(field)}
     >

@@ -27,9 +27,9 @@ describe("the More tab", () => {
     expect(screen.getByText("DS")).toBeTruthy();
   });
 
-  it("names the profile entry by what it shows, then where it leads", () => {
+  it("names the profile entry by the texts it shows, and opens the profile", () => {
     const { navigator } = renderMore();
-    fireEvent.click(screen.getByRole("button", { name: "DS Dara Sok sales@demo.example Profile" }));
+    fireEvent.click(screen.getByRole("button", { name: /^DS ?Dara Sok ?sales@demo\.example$/ }));
     expect(navigator.push).toHaveBeenLastCalledWith(expect.objectContaining({ screen: "ProfileScreen" }));
   });
 

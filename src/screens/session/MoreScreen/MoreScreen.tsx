@@ -7,7 +7,6 @@ import { OXContainer, OXModalSpinner, OXText, Thumbnail } from "../../../compone
 import { Icon } from "../../../components/library";
 import { handleError, isNullString } from "../../../helpers/hApp";
 import { pushScreen } from "../../../helpers/hNav";
-import { spokenName } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import { Colors } from "../../../theme";
@@ -84,9 +83,8 @@ class MoreScreenView extends Component<ScreenProps> {
     const shownInitials = isNullString(avatar) ? initials(user.first_name, user.last_name) : "";
     return (
       <Pressable
+        // Named by the texts it shows: the initials, the user's name and username.
         accessibilityRole="button"
-        // What it shows, then where it leads.
-        accessibilityLabel={spokenName(shownInitials, name, username, translate("Profile"))}
         onPress={this._onPressProfile}
       >
         <HeaderBand style={styles.header}>

@@ -42,18 +42,6 @@ describe("the notifications tab", () => {
     expect(listRequests().map(([request]) => request.data)).toEqual([{ page: 1, update: true }]);
   });
 
-  it("names each row by the texts it shows, in their order, an end-of-day summary's customers included", async () => {
-    send.mockResolvedValueOnce(page(1, 1));
-    await openTab(0);
-    await screen.findByText("Message 20 from your supervisor");
-    const rows = screen.getAllByRole("button");
-    expect(rows.some((row) => row.textContent?.includes("Customer"))).toBe(true);
-    for (const row of rows) {
-      const texts = [...row.querySelectorAll("[dir=auto]")].map((text) => text.textContent?.trim());
-      expect(row.getAttribute("aria-label")).toBe(texts.filter(Boolean).join(" "));
-    }
-  });
-
   it("keeps the rows and says why when the list cannot be read", async () => {
     send.mockResolvedValueOnce({ status: "failed", message: "Invalid token" });
     const { stores } = await openTab();
@@ -66,7 +54,7 @@ describe("the notifications tab", () => {
     send.mockResolvedValueOnce(page(1, 1)).mockResolvedValueOnce({ status: "success", read_at: "now" });
     await openTab(0);
     const unread = all.find((entry) => entry.read_at === null && entry.document_type === "Message")!;
-    fireEvent.click(await screen.findByRole("button", { name: new RegExp(` ${unread.description} `) }));
+    fireEvent.click(await screen.findByRole("button", { name: new RegExp(unread.description) }));
     expect(await screen.findByRole("alert")).toBeTruthy();
     await waitFor(() =>
       expect(send.mock.calls.at(-1)?.[0]).toMatchObject({

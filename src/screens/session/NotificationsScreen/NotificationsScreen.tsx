@@ -6,7 +6,6 @@ import { inject, observer } from "mobx-react";
 import { OXAvatar, OXFetchingData, OXModal, OXNoData, OXText } from "../../../components";
 import { apiRequest, installRequestInterceptor, timeouts, urls } from "../../../helpers/hApi";
 import { handleError, handleServerResponse, isNullString, toInt } from "../../../helpers/hApp";
-import { spokenName } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
@@ -14,13 +13,7 @@ import { EndReachedGuard, loadPagedList, ReadGate, type PagedState } from "../..
 import { PagedList } from "../../shared/PagedList";
 import { readServerPage } from "../../shared/serverPage";
 import { EndOfDateCustomerList } from "./EndOfDateCustomerList";
-import {
-  END_OF_DATE,
-  endOfDateCustomers,
-  senderName,
-  shownFields,
-  type NotificationItem,
-} from "./notificationTypes";
+import { END_OF_DATE, senderName, type NotificationItem } from "./notificationTypes";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type Mode = "FL" | "RF" | "LM";
@@ -108,13 +101,8 @@ class NotificationsScreenView extends Component<ScreenProps, State> {
 
   renderItem = ({ item, index }: { item: NotificationItem; index: number }) => (
     <Pressable
+      // Named by the texts it shows: the sender, the message, its customers and its age.
       accessibilityRole="button"
-      accessibilityLabel={spokenName(
-        senderName(item),
-        item.description,
-        ...endOfDateCustomers(item).flatMap(shownFields),
-        item.created_at_human,
-      )}
       onPress={() => this._onPressItem(index, item)}
       style={styles.row}
     >

@@ -1,5 +1,3 @@
-import { isNullString } from "../../../helpers/hApp";
-
 /** One notification of the backend's list, as far as the screen reads it. */
 export type NotificationItem = {
   id: number | string;
@@ -15,19 +13,6 @@ export type EndOfDateCustomer = { customer_name?: string; customer_no?: string; 
 
 /** A summary of the day's unvisited customers: shown with its list, never opened. */
 export const END_OF_DATE = "End Of Date";
-
-/** The customers an end-of-day notification names; none for any other. */
-export function endOfDateCustomers(item: NotificationItem): EndOfDateCustomer[] {
-  const customers = item.data?.data;
-  return Array.isArray(customers) ? customers : [];
-}
-
-/** What a customer's lines show, in their order: only the fields that have a value. */
-export function shownFields(customer: EndOfDateCustomer): string[] {
-  return [customer.customer_name, customer.customer_no, customer.address].filter(
-    (text): text is string => !isNullString(text),
-  );
-}
 
 export function senderName(item: NotificationItem): string {
   return `${item.sender_info?.first_name ?? ""} ${item.sender_info?.last_name ?? ""}`;

@@ -21,7 +21,7 @@ import {
   handleRealmResponse,
   isNullString,
 } from "../../../helpers/hApp";
-import { showToast, spokenName } from "../../../helpers/hUI";
+import { showToast } from "../../../helpers/hUI";
 import { pushScreen } from "../../../helpers/hNav";
 import { isSuccess } from "../../../helpers/operationResult";
 import { SubmitGuard } from "../../../helpers/submitGuard";
@@ -370,8 +370,8 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
     const phone = isNullString(item.phone_no) ? "" : item.phone_no;
     return (
       <Pressable
+        // Named by the texts it shows: the number first, then the name, the address and the phone.
         accessibilityRole="button"
-        accessibilityLabel={spokenName(item.no, item.name, address, phone)}
         style={styles.row}
         onPress={() => this._onPressListItem(item, index)}
       >

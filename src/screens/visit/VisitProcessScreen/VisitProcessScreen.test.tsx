@@ -18,7 +18,7 @@ const TITLES = [
 const visit = { id: 11, customer_no: "C1", status: "Checked In" };
 const shownTitles = () =>
   screen.queryAllByRole("button").map((row) => TITLES.find((title) => row.textContent?.startsWith(title)));
-const menuEntry = (title: string) => screen.getByRole("button", { name: new RegExp(`^${title} `) });
+const menuEntry = (title: string) => screen.getByRole("button", { name: new RegExp(`^${title}`) });
 
 beforeEach(() => {
   resetDatabase();
@@ -58,7 +58,8 @@ describe("the visit process menu", () => {
     fire({ type: "willAppear" });
     const order = menuEntry("Sales Order");
     expect(order.textContent).toContain("1");
-    screen.getByRole("button", { name: /^Sales Order .+ 1$/ });
+    // Named by its texts alone: the title, the description, the count.
+    screen.getByRole("button", { name: /^Sales Order ?Create sales order for customer\. ?1$/ });
     expect(menuEntry("Sales Invoice").textContent).not.toMatch(/\d/);
   });
 

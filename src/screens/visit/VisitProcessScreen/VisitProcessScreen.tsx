@@ -7,7 +7,6 @@ import type { ScreenParamList } from "../../../app/screenRegistry";
 import { CustomBadge, OXContainer, OXText } from "../../../components";
 import { getValue, handleError, toInt } from "../../../helpers/hApp";
 import { pushScreen } from "../../../helpers/hNav";
-import { spokenName } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
@@ -68,10 +67,9 @@ class VisitProcessScreenView extends Component<Props, State> {
     const description = translate(menu.description);
     const badge = this.badgeOf(menu);
     return (
+      // Named by the texts it shows: the title first, then the description and the count.
       <Pressable
         accessibilityRole="button"
-        // Named by what it shows: the title first, then the description and the count.
-        accessibilityLabel={spokenName(title, description, badge > 0 ? badge : "")}
         style={styles.row}
         onPress={() =>
           this._onPressMenu(
