@@ -220,3 +220,19 @@ test("redemption quantity dialog", async () => {
   assert.deepEqual(violations, []);
 });
 
+
+test("upload with the day's documents", async () => {
+  await road.back();
+  await page.getByRole("tab", { name: "Task" }).waitFor();
+  const upload = await road.openUploadScreen();
+  await upload.getByText("Customer 0").first().waitFor();
+  const violations = await inspect("upload");
+  assert.deepEqual(violations, []);
+});
+
+test("uploaded", async () => {
+  await road.uploadByHand();
+  const violations = await inspect("uploaded");
+  await button("OK").click();
+  assert.deepEqual(violations, []);
+});

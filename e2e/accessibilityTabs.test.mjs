@@ -251,7 +251,7 @@ test("the documents' filter", async () => {
 });
 
 test("the filter's date picker", async () => {
-  await button("From Date").click();
+  await row("From Date").click();
   const picker = page.getByTestId("date-picker");
   await picker.waitFor();
   await page.waitForTimeout(400);

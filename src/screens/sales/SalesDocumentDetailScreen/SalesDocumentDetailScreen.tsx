@@ -23,7 +23,8 @@ type Row = Record<string, unknown>;
 type Props = RegisteredScreenProps<"SalesDocumentDetailScreen">;
 type State = { fetching: boolean; objHeader: Row | null; lines: Row[]; totalAmount: string };
 
-const PROMOTION_COLOUR = "#9c837d";
+// Dark enough to read at 4.5:1 on white.
+const PROMOTION_COLOUR = "#8A6F69";
 
 class SalesDocumentDetailScreenView extends Component<Props, State> {
   override state: State = { fetching: true, objHeader: null, lines: [], totalAmount: "" };

@@ -280,7 +280,15 @@ class UploadScreenView extends Component<ScreenProps, State> {
                 onMonthChange={this._onMonthChange}
               />
             )}
-            <ScrollView contentContainerStyle={styles.cards}>{this.renderCards()}</ScrollView>
+            {/* The cards hold no control, so the list itself takes the focus for keyboard scrolling. */}
+            <ScrollView
+              contentContainerStyle={styles.cards}
+              tabIndex={0}
+              role="region"
+              aria-label={translate("Transaction Data")}
+            >
+              {this.renderCards()}
+            </ScrollView>
             <OXButton
               buttonText={translate("Upload")}
               accessibilityLabel={translate("Upload")}
