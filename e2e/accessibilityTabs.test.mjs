@@ -5,36 +5,8 @@ import assert from "node:assert/strict";
 import { serveTestingApp } from "./support/app.mjs";
 import { startAppSession } from "./support/appSession.mjs";
 import { screenViolations } from "./support/axe.mjs";
+import { CURRENT_PROMOTION, CURRENT_PROMOTION_LINE } from "./support/promotions.mjs";
 import { signInAsDemoUser } from "./support/signIn.mjs";
-
-const pad = (n) => String(n).padStart(2, "0");
-const shiftedDay = (days) => {
-  const date = new Date(Date.now() + days * 86_400_000);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-};
-const PROMOTION = {
-  id: 1,
-  no: "PR-NOW",
-  description: "Buy 10 boxes, 5% off",
-  remark: "",
-  from_date: shiftedDay(-10),
-  to_date: shiftedDay(20),
-  status: "Approved",
-  avatar_128: "",
-};
-const PROMOTION_LINE = {
-  id: 1,
-  line_no: 10000,
-  promotion_no: "PR-NOW",
-  type: "Item",
-  item_no: "I00001",
-  description: "Item 1 25kg",
-  quantity: 10,
-  unit_price: 2.5,
-  discount_percentage: 5,
-  discount_amount: 0,
-  amount: 23.75,
-};
 
 let app;
 let page;
@@ -45,8 +17,8 @@ before(async () => {
     serve: serveTestingApp,
     prepare: ({ state }) =>
       Object.assign(state.data.tables, {
-        item_promotion_header: [PROMOTION],
-        item_promotion_line: [PROMOTION_LINE],
+        item_promotion_header: [CURRENT_PROMOTION],
+        item_promotion_line: [CURRENT_PROMOTION_LINE],
       }),
   });
   ({ page, session } = app);

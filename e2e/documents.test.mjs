@@ -10,6 +10,13 @@ import { CUSTOMER_PATHS } from "../tools/backend/customerRoutes.ts";
 import { SALES_DOCUMENT_OPERATIONS, salesDocumentRoutes } from "../tools/backend/salesDocuments.ts";
 import { startAppSession } from "./support/appSession.mjs";
 import { scriptErrors } from "./support/scriptErrors.mjs";
+import {
+  CURRENT_PROMOTION,
+  CURRENT_PROMOTION_LINE,
+  localDay,
+  promotion,
+  shiftedDay,
+} from "./support/promotions.mjs";
 import { signInAsDemoUser } from "./support/signIn.mjs";
 
 const LIST = API_PREFIX + SALES_DOCUMENT_OPERATIONS.list;
@@ -19,11 +26,7 @@ let backend;
 let session;
 let page;
 
-const pad = (n) => String(n).padStart(2, "0");
-/** The device's calendar day, as the browser on this machine sees it. */
-const localDay = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const TODAY = localDay(new Date());
-const shiftedDay = (days) => localDay(new Date(Date.now() + days * 86_400_000));
 
 // Today's invoices beside the demo's: enough for a second page, three of them for one customer.
 const TODAYS_INVOICES = Array.from({ length: 13 }, (_, i) => ({
@@ -37,35 +40,13 @@ const TODAYS_INVOICES = Array.from({ length: 13 }, (_, i) => ({
   amount_including_vat: (10 * (i + 1)).toFixed(2),
 }));
 
-const promotion = (id, no, fromDate, toDate, description) => ({
-  id,
-  no,
-  description,
-  remark: "",
-  from_date: fromDate,
-  to_date: toDate,
-  status: "Approved",
-  avatar_128: "",
-});
 const PROMOTIONS = [
-  promotion(1, "PR-NOW", shiftedDay(-10), shiftedDay(20), "Buy 10 boxes, 5% off"),
+  CURRENT_PROMOTION,
   promotion(2, "PR-PAST", shiftedDay(-60), shiftedDay(-30), "Last season's offer"),
   promotion(3, "PR-MIX", shiftedDay(-5), null, "Any two groups"),
 ];
 const PROMOTION_LINES = [
-  {
-    id: 1,
-    line_no: 10000,
-    promotion_no: "PR-NOW",
-    type: "Item",
-    item_no: "I00001",
-    description: "Item 1 25kg",
-    quantity: 10,
-    unit_price: 2.5,
-    discount_percentage: 5,
-    discount_amount: 0,
-    amount: 23.75,
-  },
+  CURRENT_PROMOTION_LINE,
   {
     id: 2,
     line_no: 10000,
