@@ -272,14 +272,6 @@ test("a promotion's lines", async () => {
   assert.deepEqual(violations, []);
 });
 
-test("redemptions", async () => {
-  await openFromMore("Redemptions", "ItemPrizeRedemptionScreen");
-  await page.waitForTimeout(300);
-  const violations = await inspect("redemptions");
-  await back();
-  assert.deepEqual(violations, []);
-});
-
 test("download", async () => {
   await openFromMore("Download", "DownloadMainScreen");
   await page.getByRole("checkbox", { name: /^CUSTOMER number of records/ }).waitFor();
@@ -296,41 +288,26 @@ test("download of transaction data", async () => {
   assert.deepEqual(violations, []);
 });
 
-test("upload", async () => {
-  await openFromMore("Upload", "UploadScreen");
-  const violations = await inspect("upload");
-  await back();
-  assert.deepEqual(violations, []);
-});
+// Screens of the More tab that need no more than opening: entry, screen, and a text it shows once
+// it has read its data.
+const MORE_SCREENS = [
+  ["Redemptions", "ItemPrizeRedemptionScreen"],
+  ["Upload", "UploadScreen", "Date : "],
+  ["Settlement", "AppSettlementScreen", "INV-700"],
+  ["Administration", "AdministrationScreen"],
+  ["Reset Password", "ResetPasswordScreen"],
+  ["About", "AboutScreen"],
+];
 
-test("end-of-day settlement", async () => {
-  await openFromMore("Settlement", "AppSettlementScreen");
-  await screen("AppSettlementScreen").getByText("INV-700", { exact: true }).waitFor();
-  const violations = await inspect("day-settlement");
-  await back();
-  assert.deepEqual(violations, []);
-});
-
-test("administration", async () => {
-  await openFromMore("Administration", "AdministrationScreen");
-  const violations = await inspect("administration");
-  await back();
-  assert.deepEqual(violations, []);
-});
-
-test("reset password", async () => {
-  await openFromMore("Reset Password", "ResetPasswordScreen");
-  const violations = await inspect("reset-password");
-  await back();
-  assert.deepEqual(violations, []);
-});
-
-test("about", async () => {
-  await openFromMore("About", "AboutScreen");
-  const violations = await inspect("about");
-  await back();
-  assert.deepEqual(violations, []);
-});
+for (const [entry, screenName, shownOnceRead] of MORE_SCREENS) {
+  test(`${entry} from the More tab`, async () => {
+    await openFromMore(entry, screenName);
+    if (shownOnceRead) await screen(screenName).getByText(shownOnceRead).first().waitFor();
+    const violations = await inspect(entry.toLowerCase().replace(/ /g, "-"));
+    await back();
+    assert.deepEqual(violations, []);
+  });
+}
 
 test("the log-out question", async () => {
   await tab("More").click();
