@@ -16,8 +16,9 @@ export type MonthHeaderProps = {
 };
 
 export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
-  const arrow = (count: number, label: string, glyph: string) => (
+  const arrow = (count: number, label: string, glyph: string, side: string) => (
     <Pressable
+      testID={testID && `${testID}.${side}Arrow`}
       accessibilityRole="button"
       accessibilityLabel={translate(label)}
       style={styles.arrow}
@@ -29,11 +30,11 @@ export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        {arrow(-1, "Previous month", "chevron-left")}
+        {arrow(-1, "Previous month", "chevron-left", "left")}
         <Text role="heading" aria-level={2} style={styles.month} testID={testID && `${testID}.title`}>
           {month?.toString("MMMM yyyy") ?? ""}
         </Text>
-        {arrow(1, "Next month", "chevron-right")}
+        {arrow(1, "Next month", "chevron-right", "right")}
       </View>
       {/* Each day of the grid already says its week day. */}
       <View style={styles.week} aria-hidden>
@@ -58,5 +59,12 @@ const styles = StyleSheet.create({
   arrow: { padding: 10 },
   month: { fontSize: 16, fontWeight: "300", color: Colors.primary, margin: 10 },
   week: { marginTop: 7, flexDirection: "row", justifyContent: "space-around" },
-  dayName: { marginTop: 2, marginBottom: 7, width: 32, textAlign: "center", fontSize: 13, color: Colors.textDim },
+  dayName: {
+    marginTop: 2,
+    marginBottom: 7,
+    width: 32,
+    textAlign: "center",
+    fontSize: 13,
+    color: Colors.textDim,
+  },
 });
