@@ -147,7 +147,7 @@ test("the line editor saves a sale by the piece with a free-goods quantity", asy
 test("the promotions tab adds the promotion twice over", async () => {
   await page.getByRole("tab", { name: "Promotions" }).click();
   await button("Add Promotion PROMO-01").click();
-  const quantity = page.getByLabel("Select Quantity of Order", { exact: true });
+  const quantity = page.getByRole("textbox", { name: "Select Quantity of Order", exact: true });
   await quantity.fill(String(PROMOTION_ORDERS));
   await button("Add To Cart").click();
   await page.getByText("Item promotion added to cart!", { exact: true }).waitFor();

@@ -162,7 +162,12 @@ class CustomerBalanceScreenView extends Component<Props, State> {
     const currency = toString(getValue(this.props.app.applicationSetup, "local_currency_code", ""));
     const close = () => this.setState({ modalInfo: false });
     return (
-      <OXModal isVisible={modalInfo} onBackButtonPress={close} onBackdropPress={close}>
+      <OXModal
+        isVisible={modalInfo}
+        aria-label={translate("Summary")}
+        onBackButtonPress={close}
+        onBackdropPress={close}
+      >
         <View style={styles.summary}>
           <OXText style={styles.summaryTitle}>{translate("Summary")}</OXText>
           <OXText>{`${translate("Total Balance")}: ${toString(objSummary.total_balance)}   ${currency}`}</OXText>

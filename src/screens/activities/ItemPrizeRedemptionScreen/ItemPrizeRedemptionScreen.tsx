@@ -178,6 +178,7 @@ class ItemPrizeRedemptionScreenView extends PagedListScreen<Props, State> {
     return (
       <OXModal
         isVisible={modalQty}
+        aria-label={translate("Input Quantity")}
         alignment="flex-end"
         avoidKeyboard
         animationIn="slideInUp"

@@ -14,6 +14,7 @@ export function UnitChoice({ isVisible, current, onSelect, onClose }: Props) {
   return (
     <OXModal
       isVisible={isVisible}
+      aria-label={translate("VIEW AS")}
       animationIn="zoomIn"
       animationOut="zoomOut"
       onBackButtonPress={onClose}

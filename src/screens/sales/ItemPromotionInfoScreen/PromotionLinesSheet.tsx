@@ -16,7 +16,13 @@ function Dotted({ text }: { text: string }) {
 
 export function PromotionLinesSheet({ visible, header, lines, onClose }: Props) {
   return (
-    <OXModal isVisible={visible} alignment="flex-end" onBackButtonPress={onClose} onBackdropPress={onClose}>
+    <OXModal
+      isVisible={visible}
+      alignment="flex-end"
+      aria-label={toString(header?.no)}
+      onBackButtonPress={onClose}
+      onBackdropPress={onClose}
+    >
       <View style={styles.sheet}>
         <TouchableOpacity
           accessibilityRole="button"

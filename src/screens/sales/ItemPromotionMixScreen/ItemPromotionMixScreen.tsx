@@ -273,6 +273,7 @@ class ItemPromotionMixScreenView extends Component<Props, State> {
     return (
       <OXModal
         isVisible={this.state.modalQty}
+        aria-label={translate("Select quantity of order")}
         animationIn="zoomIn"
         animationOut="zoomOut"
         onBackButtonPress={close}

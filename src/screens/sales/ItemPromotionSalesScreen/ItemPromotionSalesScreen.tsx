@@ -246,6 +246,7 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
       <OXModal
         isVisible={this.state.modalQty}
         alignment="flex-end"
+        aria-label={translate("Select Quantity of Order")}
         onBackButtonPress={() => this.setState({ modalQty: false })}
         onBackdropPress={() => this.setState({ modalQty: false })}
       >
@@ -273,6 +274,7 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
       <OXModal
         isVisible={this.state.modalDetail}
         alignment="flex-end"
+        aria-label={toString(header?.no)}
         onBackButtonPress={close}
         onBackdropPress={close}
       >

@@ -7,6 +7,7 @@ const TO = new Date(2024, 2, 5);
 
 function openSheet(status = "All") {
   const onDate = vi.fn();
+  const onClose = vi.fn();
   render(
     <>
       <DocumentFilterSheet
@@ -16,13 +17,13 @@ function openSheet(status = "All") {
         status={status}
         onDate={onDate}
         onStatus={() => {}}
-        onClose={() => {}}
+        onClose={onClose}
         onApply={() => {}}
       />
       <DialogHost />
     </>,
   );
-  return { onDate };
+  return { onDate, onClose };
 }
 
 const picker = () => screen.queryByTestId("date-picker");
@@ -30,6 +31,13 @@ const picker = () => screen.queryByTestId("date-picker");
 beforeEach(() => dialogsTesting.reset());
 
 describe("the document filter sheet", () => {
+  it("is a dialog named Filter that Escape closes as its close button does", async () => {
+    const { onClose } = openSheet();
+    await screen.findByRole("dialog", { name: "Filter" });
+    fireEvent.keyUp(document, { key: "Escape" });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it("lets the date choice be cancelled, the date unchanged", async () => {
     const { onDate } = openSheet();
     fireEvent.click(screen.getByRole("button", { name: /^To Date/ }));

@@ -49,7 +49,12 @@ export function DocumentFilterSheet(props: Props) {
     </TouchableOpacity>
   );
   return (
-    <OXModal isVisible={props.visible} alignment="flex-end">
+    <OXModal
+      isVisible={props.visible}
+      alignment="flex-end"
+      aria-label={translate("Filter")}
+      onEscapePress={props.onClose}
+    >
       <View style={styles.sheet}>
         <View style={styles.header}>
           <OXText style={styles.title}>{translate("Filter")}</OXText>

@@ -11,8 +11,14 @@ const shown = (value: unknown) => (isNull(value) ? "" : toString(value));
 
 export function LineDetail({ line, visible, onClose }: Props) {
   return (
-    <OXModal isVisible={visible} alignment="flex-end" onBackdropPress={onClose} onBackButtonPress={onClose}>
-      <View style={styles.sheet} accessibilityLabel="Line detail">
+    <OXModal
+      isVisible={visible}
+      alignment="flex-end"
+      aria-label="Line detail"
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+    >
+      <View style={styles.sheet}>
         <Pressable accessibilityLabel="Close" style={styles.close} onPress={onClose}>
           <Icon name="close" size={16} color="white" />
         </Pressable>

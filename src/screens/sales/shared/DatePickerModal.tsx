@@ -28,7 +28,12 @@ export function DatePickerModal({ visible, onCancel, onConfirm }: Props) {
     onConfirm(day);
   };
   return (
-    <OXModal isVisible={visible} onBackButtonPress={onCancel} onBackdropPress={onCancel}>
+    <OXModal
+      isVisible={visible}
+      aria-label={translate("select_date")}
+      onBackButtonPress={onCancel}
+      onBackdropPress={onCancel}
+    >
       <View style={styles.box}>
         <OXText style={styles.title}>{translate("select_date")}</OXText>
         {visible && (

@@ -272,7 +272,12 @@ class DownloadScreenView extends Component<DownloadTabProps, State> {
             { title: translate("download"), eventPress: this.downloadData },
           ]}
         />
-        <OXModal isVisible={modalDownload} onBackdropPress={closeWindow} onBackButtonPress={closeWindow}>
+        <OXModal
+          isVisible={modalDownload}
+          aria-label={translate("Download Data")}
+          onBackdropPress={closeWindow}
+          onBackButtonPress={closeWindow}
+        >
           <View style={styles.window}>
             <OXText style={styles.windowTitle}>{translate("Download Data")}</OXText>
             <ProgressBar

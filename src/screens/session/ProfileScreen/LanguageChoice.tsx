@@ -17,7 +17,12 @@ type Props = { visible: boolean; onChoose(locale: string): void; onClose(): void
 /** The window of the two interface languages. */
 export function LanguageChoice({ visible, onChoose, onClose }: Props) {
   return (
-    <OXModal isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose}>
+    <OXModal
+      isVisible={visible}
+      aria-label={translate("Language")}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+    >
       <View style={styles.box}>
         {LANGUAGE_ROWS.map((row) => (
           <Pressable

@@ -390,7 +390,12 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
   renderOptionBox() {
     const close = () => this.setState({ modalOption: false });
     return (
-      <OXModal isVisible={this.state.modalOption} onBackButtonPress={close} onBackdropPress={close}>
+      <OXModal
+        isVisible={this.state.modalOption}
+        aria-label="Option"
+        onBackButtonPress={close}
+        onBackdropPress={close}
+      >
         <View style={styles.optionBox}>
           <Text style={styles.optionTitle}>Option</Text>
           {(["CustomerAddress", "Edit Customer"] as const).map((choice) => (

@@ -11,8 +11,13 @@ type Props = { visible: boolean; onConfirm(date: Date): void; onCancel(): void }
 export function DatePickerModal({ visible, onConfirm, onCancel }: Props) {
   const today = dayOf(new Date());
   return (
-    <OXModal isVisible={visible} onBackdropPress={onCancel} onBackButtonPress={onCancel}>
-      <View style={styles.card} accessibilityLabel={translate("select_date")}>
+    <OXModal
+      isVisible={visible}
+      aria-label={translate("select_date")}
+      onBackdropPress={onCancel}
+      onBackButtonPress={onCancel}
+    >
+      <View style={styles.card}>
         <OXText style={styles.title}>{translate("select_date")}</OXText>
         <MonthCalendar
           current={today}
