@@ -85,6 +85,18 @@ test("the sign-in: the local testing server ticked with Space, the form typed, L
   await road.card("Customer 0").waitFor();
 });
 
+test("the task bar's menu: it takes the focus on its first entry, and Escape gives it back to its button", async () => {
+  await pressOn("More options");
+  const menu = page.getByRole("menu");
+  await menu.waitFor();
+  await session.screenshot("keyboard-task-menu.png");
+  assert.ok(await menu.evaluate((element) => element.contains(document.activeElement)));
+  assert.ok(!(await readable("tab")).includes("Task"), "the screen behind the menu stays readable");
+  await page.keyboard.press("Escape");
+  await menu.waitFor({ state: "detached" });
+  assert.equal(await focusedName(), "More options");
+});
+
 test("the check-in: the form, its photo through the sheet and the camera, and Check In", async () => {
   await pressOn(button("Check in", road.card("Customer 0")));
   await pressOn("Take Photo");

@@ -1,9 +1,15 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Backdrop } from "../dialogs";
+import { useHideBehind } from "../dialogs/hideBehind";
 import { addBackHandler } from "./backAction";
 import type { NavigationButton } from "./types";
 
-/** The bar's menu of buttons that never show as icons; a tap beside it or the back action closes it. */
+/**
+ * The bar's menu of buttons that never show as icons; a tap beside it, Escape or the back action
+ * closes it. While open it takes the focus on its first entry and hides the screen behind; closed,
+ * it gives the focus back to the bar's button that opened it.
+ */
 export function OverflowMenu({
   buttons,
   topOffset,
@@ -15,6 +21,10 @@ export function OverflowMenu({
   onChoose: (id: string) => void;
   onClose: () => void;
 }) {
+  const layer = useRef<View>(null);
+  const firstEntry = useRef<View>(null);
+  useHideBehind(layer);
+  useEffect(() => firstEntry.current?.focus(), []);
   useEffect(
     () =>
       addBackHandler(() => {
@@ -23,13 +33,27 @@ export function OverflowMenu({
       }),
     [onClose],
   );
+  useEffect(() => {
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key === "Escape") onClose();
+    };
+    document.addEventListener("keyup", closeOnEscape);
+    return () => document.removeEventListener("keyup", closeOnEscape);
+  }, [onClose]);
+  const first = buttons.findIndex((button) => !button.disabled);
   return (
-    <View style={styles.overlay}>
-      <Pressable testID="nav-overflow-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
+    <View ref={layer} style={styles.overlay}>
+      <Backdrop
+        testID="nav-overflow-backdrop"
+        style={StyleSheet.absoluteFill}
+        modal={false}
+        onPress={onClose}
+      />
       <View testID="nav-overflow-menu" role="menu" style={[styles.menu, { top: topOffset + 4 }]}>
-        {buttons.map((button) => (
+        {buttons.map((button, index) => (
           <Pressable
             key={button.id}
+            ref={index === first ? firstEntry : undefined}
             role="menuitem"
             testID={button.testID ?? `nav-button-${button.id}`}
             disabled={button.disabled}

@@ -1,5 +1,6 @@
 import { Component, useState } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { BackHandler, Pressable, Text, View } from "react-native";
 import { inject } from "mobx-react";
 import { dialogs, dialogsTesting } from "../dialogs";
@@ -212,6 +213,31 @@ describe("navigation-bar buttons", () => {
     fireEvent.click(screen.getByTestId("nav-overflow"));
     act0(() => void navigationTesting.back());
     expect(screen.queryByTestId("nav-overflow-menu")).toBeNull();
+  });
+
+  it("the overflow menu takes the focus on its first entry over a hidden screen; Escape gives it back to its button", async () => {
+    act0(() =>
+      navigation.startSingleScreen({
+        screen: "First",
+        style: { navBarHidden: false },
+        buttons: {
+          rightButtons: [
+            { id: "OFF", title: "Not now", showAsAction: "never", disabled: true },
+            { id: "ADD_VISIT", title: "Add visit", showAsAction: "never" },
+          ],
+        },
+      }),
+    );
+    const more = screen.getByRole("button", { name: "More options" });
+    await userEvent.click(more);
+    expect(document.activeElement).toBe(screen.getByRole("menuitem", { name: "Add visit" }));
+    expect(screen.queryByRole("button", { name: "More options" })).toBeNull();
+    expect(screen.getByTestId("nav-overflow-backdrop").getAttribute("tabindex")).toBeNull();
+
+    await userEvent.keyboard("{Escape}");
+    expect(screen.queryByRole("menu")).toBeNull();
+    expect(document.activeElement).toBe(more);
+    expect(eventsOf("First").filter((event) => event.startsWith("press:"))).toEqual([]);
   });
 
   it("naming a widget that is not registered fail to the caller, and the interface still draws", () => {
