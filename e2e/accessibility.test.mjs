@@ -92,9 +92,25 @@ test("catalogue", async () => {
   assert.deepEqual(violations, []);
 });
 
+test("an item's van stock", async () => {
+  await road.openStockDetail("I00010");
+  const violations = await inspect("stock-detail");
+  await road.back();
+  await road.screen("StockDetailScreen").waitFor({ state: "detached" });
+  assert.deepEqual(violations, []);
+});
+
 test("line editor", async () => {
   await road.fillLine("I00010", "5");
   const violations = await inspect("line-editor");
+  assert.deepEqual(violations, []);
+});
+
+test("the line editor's unit choice", async () => {
+  await road.field("Unit of Measure Standard Sales").click();
+  await page.getByText("Unit of Measure", { exact: true }).last().waitFor();
+  const violations = await inspect("line-unit");
+  await page.keyboard.press("Escape");
   await road.saveLineToCart("I00010");
   assert.deepEqual(violations, []);
 });
@@ -164,15 +180,25 @@ test("stock count form", async () => {
 
 test("customer balance", async () => {
   await menuEntry("Collection").click();
-  await shown(row("INV-700")).waitFor();
+  await row("INV-700").waitFor();
   const violations = await inspect("customer-balance");
   assert.deepEqual(violations, []);
 });
 
 test("collection form", async () => {
-  await shown(row("INV-700")).click();
+  await row("INV-700").click();
   await shown(page.getByRole("textbox", { name: "Receive Amount", exact: true })).waitFor();
   const violations = await inspect("collection");
+  assert.deepEqual(violations, []);
+});
+
+test("the payment type picker", async () => {
+  await shown(page.getByRole("button", { name: /^Payment Type/ })).click();
+  const picker = road.screen("PickerOptionModalScreen");
+  await picker.getByRole("button").first().waitFor();
+  const violations = await inspect("payment-type-picker");
+  await road.back();
+  await picker.waitFor({ state: "detached" });
   await road.back();
   await road.back();
   assert.deepEqual(violations, []);
@@ -180,13 +206,13 @@ test("collection form", async () => {
 
 test("merchandising owners", async () => {
   await menuEntry("Merchandising").click();
-  await shown(row("COMPANY")).waitFor();
+  await row("COMPANY").waitFor();
   const violations = await inspect("merchandising-owners");
   assert.deepEqual(violations, []);
 });
 
 test("merchandising counts", async () => {
-  await shown(row("COMPANY")).click();
+  await row("COMPANY").click();
   await shown(page.getByRole("textbox", { name: "SHELF quantity", exact: true })).waitFor();
   const violations = await inspect("merchandising");
   await road.back();
@@ -196,7 +222,7 @@ test("merchandising counts", async () => {
 
 test("competitor promotions", async () => {
   await menuEntry("Competitor Promotion").click();
-  await shown(row("K-02")).click();
+  await row("K-02").click();
   await shown(page.getByTestId("nav-button-ADD")).waitFor();
   const violations = await inspect("competitor-promotion");
   await road.back();
@@ -220,10 +246,26 @@ test("redemption quantity dialog", async () => {
   assert.deepEqual(violations, []);
 });
 
-
-test("upload with the day's documents", async () => {
+test("check-out form", async () => {
   await road.back();
   await page.getByRole("tab", { name: "Task" }).waitFor();
+  await button("Check out", road.card("Customer 0")).click();
+  await shown(button("Check Out")).waitFor();
+  const violations = await inspect("check-out");
+  await road.back();
+  assert.deepEqual(violations, []);
+});
+
+test("the task tab's menu", async () => {
+  await shown(page.getByLabel("More options")).click();
+  await page.getByRole("menu").waitFor();
+  const violations = await inspect("task-menu");
+  await page.mouse.click(60, 500); // beside the menu
+  await page.getByRole("menu").waitFor({ state: "detached" });
+  assert.deepEqual(violations, []);
+});
+
+test("upload with the day's documents", async () => {
   const upload = await road.openUploadScreen();
   await upload.getByText("Customer 0").first().waitFor();
   const violations = await inspect("upload");

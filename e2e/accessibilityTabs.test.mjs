@@ -37,6 +37,11 @@ const row = (start, within = page) =>
 const screen = (name) => page.getByTestId(`screen-${name}`);
 const tab = (name) => page.getByRole("tab", { name, exact: true });
 const back = () => shown(page.getByTestId("nav-back")).last().click();
+/** Back from the screen on top, once it has gone. */
+async function leave(screenName) {
+  await back();
+  await screen(screenName).waitFor({ state: "detached" });
+}
 const alert = () => page.getByTestId("alert");
 
 async function search(within, text) {
@@ -127,7 +132,7 @@ test("the item inventory report", async () => {
   await button("Item Inventory").click();
   await button("VIEW AS").waitFor();
   const violations = await inspect("report-item-inventory");
-  await back();
+  await leave("ItemInventoryReportScreen");
   assert.deepEqual(violations, []);
 });
 
@@ -159,7 +164,7 @@ test("profile", async () => {
   await row("DS Dara Sok").click();
   await page.getByLabel("First Name", { exact: true }).waitFor();
   const violations = await inspect("profile");
-  await back();
+  await leave("ProfileScreen");
   assert.deepEqual(violations, []);
 });
 
@@ -178,6 +183,16 @@ test("a customer's options", async () => {
   assert.deepEqual(violations, []);
 });
 
+test("a customer's addresses", async () => {
+  await button("Customer Address").click();
+  await screen("CustomerAddressScreen").waitFor();
+  await page.waitForTimeout(300);
+  const violations = await inspect("customer-addresses");
+  await leave("CustomerAddressScreen");
+  await row("C000001", screen("CustomerScreen")).click();
+  assert.deepEqual(violations, []);
+});
+
 test("customer form", async () => {
   await button("Edit Customer").click();
   await row("Customer group code").waitFor();
@@ -192,8 +207,8 @@ test("a lookup picked from the server", async () => {
   const violations = await inspect("lookup-picker");
   await back();
   await picker.waitFor({ state: "detached" });
-  await back();
-  await back();
+  await leave("CustomerInfoScreen");
+  await leave("CustomerScreen");
   assert.deepEqual(violations, []);
 });
 
@@ -204,7 +219,7 @@ test("new customer form", async () => {
   const violations = await inspect("new-customer");
   await page.keyboard.press("Escape");
   await page.getByLabel("Customer No", { exact: true }).waitFor({ state: "detached" });
-  await back();
+  await leave("CustomerScreen");
   assert.deepEqual(violations, []);
 });
 
@@ -250,8 +265,8 @@ test("a sales document", async () => {
     [...document.querySelectorAll('[role="progressbar"]')].every((element) => !element.checkVisibility()),
   );
   const violations = await inspect("document");
-  await back();
-  await back();
+  await leave("SalesDocumentDetailScreen");
+  await leave("SalesDocumentScreen");
   assert.deepEqual(violations, []);
 });
 
@@ -268,7 +283,7 @@ test("a promotion's lines", async () => {
   await page.waitForTimeout(400);
   const violations = await inspect("promotion-lines");
   await button("Close").click();
-  await back();
+  await leave("ItemPromotionInfoScreen");
   assert.deepEqual(violations, []);
 });
 
@@ -284,7 +299,7 @@ test("download of transaction data", async () => {
   await page.getByText("CUSTOMER BALANCE", { exact: true }).waitFor();
   await page.waitForTimeout(400); // the tab's slide
   const violations = await inspect("download-transactions");
-  await back();
+  await leave("DownloadMainScreen");
   assert.deepEqual(violations, []);
 });
 
@@ -304,10 +319,19 @@ for (const [entry, screenName, shownOnceRead] of MORE_SCREENS) {
     await openFromMore(entry, screenName);
     if (shownOnceRead) await screen(screenName).getByText(shownOnceRead).first().waitFor();
     const violations = await inspect(entry.toLowerCase().replace(/ /g, "-"));
-    await back();
+    await leave(screenName);
     assert.deepEqual(violations, []);
   });
 }
+
+test("the upload's calendar", async () => {
+  await openFromMore("Upload", "UploadScreen");
+  await button("Select Date").click();
+  await page.getByRole("button", { name: "Next month" }).waitFor();
+  const violations = await inspect("upload-calendar");
+  await leave("UploadScreen");
+  assert.deepEqual(violations, []);
+});
 
 test("the log-out question", async () => {
   await tab("More").click();

@@ -22,11 +22,5 @@ const THEME = {
  * month-change events, in the application's colours.
  */
 export function MonthCalendar({ theme, ...props }: MonthCalendarProps) {
-  return (
-    <Calendar
-      customHeader={MonthHeader}
-      {...props}
-      theme={{ ...THEME, ...theme }}
-    />
-  );
+  return <Calendar customHeader={MonthHeader} {...props} theme={{ ...THEME, ...theme }} />;
 }

@@ -65,6 +65,24 @@ describe("TabView", () => {
     fireEvent.click(screen.getByRole("tab", { name: "Transactions" }));
     expect(screen.getByRole("tab", { name: "Transactions" }).getAttribute("aria-selected")).toBe("true");
   });
+
+  it("shows each title once, in the colour of its state, also after a switch", () => {
+    render(<Tabs />);
+    const shownTitles = () =>
+      screen
+        .getAllByText(/^(Master Data|Transactions)$/)
+        .filter((title) => getComputedStyle(title).opacity !== "0")
+        .map((title) => [title.textContent, getComputedStyle(title).color]);
+    expect(shownTitles()).toEqual([
+      ["Master Data", "rgb(44, 97, 151)"],
+      ["Transactions", "rgb(102, 102, 102)"],
+    ]);
+    fireEvent.click(screen.getByRole("tab", { name: "Transactions" }));
+    expect(shownTitles()).toEqual([
+      ["Master Data", "rgb(102, 102, 102)"],
+      ["Transactions", "rgb(44, 97, 151)"],
+    ]);
+  });
 });
 
 describe("Overlay", () => {

@@ -153,7 +153,12 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   bold: { fontWeight: "bold" },
   inventory: { fontWeight: "bold", color: Colors.textAmount },
-  sectionTitle: { fontWeight: "bold", color: "#2B73B6", backgroundColor: "#D7E7F6", padding: 8 },
+  sectionTitle: {
+    fontWeight: "bold",
+    color: Colors.textHeaderReport,
+    backgroundColor: Colors.bgHeaderReport,
+    padding: 8,
+  },
   noRecords: { fontStyle: "italic", color: Colors.textDim, padding: 8 },
   row: { flexDirection: "row", padding: 8, gap: 10 },
   line: { flexDirection: "row", alignItems: "center" },

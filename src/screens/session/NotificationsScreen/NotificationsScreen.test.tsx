@@ -65,7 +65,9 @@ describe("the notifications tab", () => {
     const summary = all.find((entry) => entry.document_type === "End Of Date")!;
     const before = send.mock.calls.length;
     // Behind the open detail, as a quick second tap reaches it.
-    fireEvent.click(screen.getAllByRole("button", { name: new RegExp(summary.description), hidden: true })[0]);
+    fireEvent.click(
+      screen.getAllByRole("button", { name: new RegExp(summary.description), hidden: true })[0],
+    );
     expect(send.mock.calls.length).toBe(before);
   });
 });

@@ -184,8 +184,8 @@ class CustomerAddressScreenView extends PagedListScreen<Props, State, AddressRow
 
   renderAddress: ListRenderItem<AddressRow> = ({ item, index }) => (
     <Pressable
+      // Named by the texts it shows: the code first, then the name, the address and the phone.
       accessibilityRole="button"
-      accessibilityLabel={`${item.code} ${item.name ?? ""}`}
       style={styles.row}
       onPress={() => this._onPressListItem(index, item)}
     >
