@@ -5,6 +5,7 @@ import assert from "node:assert/strict";
 import { serveTestingApp } from "./support/app.mjs";
 import { startAppSession } from "./support/appSession.mjs";
 import { screenViolations } from "./support/axe.mjs";
+import { nothingLoading } from "./support/loading.mjs";
 import { CURRENT_PROMOTION, CURRENT_PROMOTION_LINE } from "./support/promotions.mjs";
 import { signInAsDemoUser } from "./support/signIn.mjs";
 
@@ -113,9 +114,7 @@ test("report tab", async () => {
 test("a report", async () => {
   await button("Call Compliance").click();
   await shown(page.getByTestId("nav-title")).filter({ hasText: "Call Compliance" }).waitFor();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[role="progressbar"]')].every((element) => !element.checkVisibility()),
-  );
+  await nothingLoading(page);
   const violations = await inspect("report-tiles");
   assert.deepEqual(violations, []);
 });
@@ -261,9 +260,7 @@ test("the filter's status list", async () => {
 test("a sales document", async () => {
   await row("SI\\d+", screen("SalesDocumentScreen")).click();
   await screen("SalesDocumentDetailScreen").waitFor();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[role="progressbar"]')].every((element) => !element.checkVisibility()),
-  );
+  await nothingLoading(page);
   const violations = await inspect("document");
   await leave("SalesDocumentDetailScreen");
   await leave("SalesDocumentScreen");

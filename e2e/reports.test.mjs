@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import { SCHEDULE_PATHS } from "../tools/backend/scheduleRoutes.ts";
 import { startAppSession } from "./support/appSession.mjs";
+import { nothingLoading } from "./support/loading.mjs";
 import { scriptErrors } from "./support/scriptErrors.mjs";
 import { signInAsDemoUser } from "./support/signIn.mjs";
 
@@ -48,9 +49,7 @@ async function answered(path, action) {
   await action();
   while (reportRequests().length === before) await new Promise((next) => setTimeout(next, 50));
   // Other tabs below may show their own loading placeholders, hidden.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[role="progressbar"]')].every((element) => !element.checkVisibility()),
-  );
+  await nothingLoading(page);
   const sent = reportRequests().slice(before);
   assert.equal(sent.length, 1, `one request to ${path}`);
   assert.equal(sent[0].path, REPORT + path);
