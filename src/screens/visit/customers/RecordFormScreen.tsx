@@ -33,8 +33,6 @@ export type FormState = {
   record: FormRecord | null;
   errorFields: string[];
   fetching: boolean;
-  /** The load's failure: such a form was never filled, so it must not overwrite the stored record. */
-  loadFailure: string | null;
 };
 
 export type FormConfig = {
@@ -48,7 +46,12 @@ export type FormConfig = {
 const SAVE_PAUSE_MS = 500;
 
 export abstract class RecordFormScreen extends Component<FormProps, FormState> {
-  override state: FormState = { record: {}, errorFields: [], fetching: true, loadFailure: null };
+  override state: FormState = { record: {}, errorFields: [], fetching: true };
+  /**
+   * The load's failure: such a form was never filled, so it must not overwrite the stored record.
+   * Kept off the drawn state, so that a Save pressed as the failure shows already sees it.
+   */
+  private loadFailure: string | null = null;
   protected readonly spinner = createRef<OXModalSpinner>();
   private readonly inputs = new Map<string, TextInput | null>();
   private readonly saving = new SubmitGuard();
@@ -97,11 +100,13 @@ export abstract class RecordFormScreen extends Component<FormProps, FormState> {
         return;
       }
       const message = replyMessage(reply) || NO_MESSAGE;
-      this.setState({ fetching: false, loadFailure: message });
+      this.loadFailure = message;
+      this.setState({ fetching: false });
       this.setNavigationButton(true);
       handleServerResponse(reply);
     } catch (error) {
-      this.setState({ fetching: false, loadFailure: errorText(error) });
+      this.loadFailure = errorText(error);
+      this.setState({ fetching: false });
       this.setNavigationButton(true);
       handleError(error);
     }
@@ -159,8 +164,8 @@ export abstract class RecordFormScreen extends Component<FormProps, FormState> {
           );
           return false;
         }
-        if (this.state.loadFailure !== null) {
-          showToast(this.state.loadFailure, "warning");
+        if (this.loadFailure !== null) {
+          showToast(this.loadFailure, "warning");
           return false;
         }
         const blank = blankRequiredFields(this.state.record);
