@@ -479,6 +479,7 @@ export const kh: TranslationTable = {
   "Unable to define location": "មិនអាចកំណត់ទីតាំងបានទេ",
   "v.": "v.",
   "Validated successfully!": "ផ្ទៀងផ្ទាត់ដោយជោគជ័យ!",
+  "This visit is already checked in!": "ទស្សនកិច្ចនេះបានចុះវត្តមានចូលរួចហើយ!",
   "Visit not found!": "រកមិនឃើញទស្សនកិច្ច!",
   "You can only add manual visit schedule for the schedules assigned for today!":
     "អ្នកអាចបន្ថែមកាលវិភាគទស្សនកិច្ចដោយដៃ បានតែសម្រាប់កាលវិភាគដែលបានកំណត់សម្រាប់ថ្ងៃនេះប៉ុណ្ណោះ!",

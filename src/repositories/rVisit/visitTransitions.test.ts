@@ -163,6 +163,17 @@ describe("processCheckIn", () => {
     expect(rowsOf("SALESPERSON_SCHEDULE_LOG")).toEqual([]);
   });
 
+  it.each(["Checked In", "checked out"])(
+    "refuses a second check-in of a visit already %s and writes nothing more",
+    (status) => {
+      database.write(() => database.update("SALESPERSON_SCHEDULE", visit(), { status, starting_time: "07:00" }));
+      expect(checkIn()).toEqual({ status: "warning", message: "This visit is already checked in!" });
+      expect(visit()).toMatchObject({ status, starting_time: "07:00", is_sync: "Yes" });
+      expect(rowsOf("GPS_TRACKING_ENTRY")).toEqual([]);
+      expect(rowsOf("SALESPERSON_SCHEDULE_LOG")).toEqual([]);
+    },
+  );
+
   it("keeps nothing of a check-in that fails part-way, and logs the failure", () => {
     const create = database.create.bind(database);
     vi.spyOn(database, "create").mockImplementation((table, values, mode) => {

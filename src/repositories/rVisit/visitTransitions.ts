@@ -67,6 +67,12 @@ function fillCustomerPosition(visit: Visit, latitude: unknown, longitude: unknow
   });
 }
 
+/** A visit checked in once (and maybe out since) takes no second check-in. */
+function wasCheckedIn(visit: Visit): boolean {
+  const status = String(visit.status ?? "").toLowerCase();
+  return status === VISIT_STATUS.checkedIn.toLowerCase() || status === VISIT_STATUS.checkedOut.toLowerCase();
+}
+
 function stampVisit(context: TransitionContext, values: VisitStamp): Visit {
   const visit = database.update("SALESPERSON_SCHEDULE", context.visit, { ...values, is_sync: "No" });
   return { ...visit };
@@ -77,6 +83,7 @@ export function processCheckIn(given: CheckInParams): TransitionResult {
   return inWriteTransaction("processCheckIn", () => {
     const context = transitionContext(params.visit_no);
     if (!context) return warning(translate("Record not found"));
+    if (wasCheckedIn(context.visit)) return warning(translate("This visit is already checked in!"));
     const { latitude, longitude } = params;
     const comment = commentOf(params);
     const shopIsClosed = isFlagSet(params.is_shop_closed);

@@ -161,6 +161,36 @@ describe("the check-in form", () => {
     expect(screen.queryByText(/location/i)).toBeNull();
   });
 
+  it("records one check-in when Check In is pressed again while the location question is open", async () => {
+    gps.set({ permission: "undetermined", answerToRequest: "authorized" });
+    let answerQuestion = () => {};
+    const asked = gps.requestPermission.bind(gps);
+    vi.spyOn(gps, "requestPermission").mockImplementation(
+      (rationale) => new Promise((resolve) => (answerQuestion = () => resolve(asked(rationale)))),
+    );
+    const { eventUpdate } = form("check-in");
+    comment("Here");
+    const button = screen.getByRole("button", { name: "Check In" });
+    fireEvent.click(button);
+    await waitFor(() => expect(gps.requestPermission).toHaveBeenCalledOnce());
+    fireEvent.click(button);
+    answerQuestion();
+    await waitFor(() => expect(eventUpdate).toHaveBeenCalledOnce());
+    expect(gps.requestPermission).toHaveBeenCalledOnce();
+    expect(rowsOf("SALESPERSON_SCHEDULE_LOG")).toHaveLength(1);
+    expect(rowsOf("GPS_TRACKING_ENTRY")).toHaveLength(1);
+  });
+
+  it("is ready for another press once the location was refused", async () => {
+    gps.set({ permission: "denied" });
+    form("check-in");
+    comment("Here");
+    press("Check In");
+    await screen.findByText(/location/i);
+    const button = screen.getByRole("button", { name: "Check In", hidden: true });
+    expect(button.getAttribute("aria-busy")).not.toBe("true");
+  });
+
   it("shows the repository's message and can be pressed again when the visit is gone", async () => {
     givenSignedIn();
     form("check-in");

@@ -81,16 +81,18 @@ class CheckInSubModalScreenView extends Component<Props, State> {
       planned: this.props.objVisit?.planned,
     });
     if (refusal) return showToast(refusal, "warning");
+    // Busy from the press: a second press while the location question is open records nothing.
+    this.setState({ processing: true });
     void this.processCheckInOrCheckOut();
   };
 
   async processCheckInOrCheckOut() {
     try {
       if (this.isCheckIn && !(await this.locationAllowed())) {
+        this.setState({ processing: false });
         this.permissionDialog.current?.show();
         return;
       }
-      this.setState({ processing: true });
       const fix = await getCurrentLocation();
       const position = isSuccess(fix) ? fix.position : { latitude: 0, longitude: 0 };
       const id = this.props.objVisit?.id;
