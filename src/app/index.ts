@@ -7,6 +7,7 @@ import { installKhmerFont } from "../theme/khmerFont";
 import { handleBackgroundMessage } from "./backgroundMessage";
 import { installErrorHandler } from "./crashHandler";
 import { openFirstScreen } from "./openFirstScreen";
+import { installScreenCodeLook } from "./screenCodeLook";
 import { registerScreens } from "./screenRegistry";
 
 export const ROOT_COMPONENT_NAME = "OrvanePelmora";
@@ -19,6 +20,7 @@ export function handleLaunch(): void {
 
 export function startApplication(page: Window): void {
   registerScreens();
+  installScreenCodeLook();
   handleLaunch();
   // A browser has no native crashes to catch: the script-error handler is the only one.
   installErrorHandler(page);

@@ -1,6 +1,6 @@
 import { Fragment } from "react";
 import { dialogsTesting } from "../platform/dialogs";
-import { navigation, navigationTesting } from "../platform/navigation";
+import { lazyScreen, navigation, navigationTesting } from "../platform/navigation";
 import { installDownloadedTables, setLanguage } from "../locales";
 import { en } from "../locales/en";
 import { kh } from "../locales/kh";
@@ -33,6 +33,25 @@ const tabs = () => {
 };
 
 describe("the main shell", () => {
+  it("fetches the code of the tab screens before it shows the tabs", async () => {
+    let deliver = () => {};
+    const Late = lazyScreen(
+      () =>
+        new Promise<{ TaskScreen: typeof Fragment }>(
+          (resolve) => (deliver = () => resolve({ TaskScreen: Fragment })),
+        ),
+      "TaskScreen",
+    );
+    navigation.registerComponent("TaskScreen", () => Late);
+    givenRows("APP_SETTING", { id: 1 });
+    const started = startMainApp();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(tabs()).toBeNull();
+    deliver();
+    await started;
+    expect(tabs()).toEqual(["Task", "Notifications", "More"]);
+  });
+
   it("starts with the tabs whose screens exist, in their order, the first selected, with built-in texts", async () => {
     givenRows("APP_SETTING", { id: 1 });
     await startMainApp();

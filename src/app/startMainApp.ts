@@ -18,7 +18,11 @@ export async function startMainApp(): Promise<void> {
     const unreadable = applyDownloadedTexts();
     if (unreadable) showToast(unreadable, "warning");
     const shown = MAIN_TABS.filter((tab) => navigation.isRegistered(tab.screen));
-    const icons = await Promise.all(shown.map((tab) => renderTabIcon(tab.glyph, TAB_ICON_SIZE)));
+    // The tabs' code comes first, so that no tab is drawn blank while it loads.
+    const [icons] = await Promise.all([
+      Promise.all(shown.map((tab) => renderTabIcon(tab.glyph, TAB_ICON_SIZE))),
+      Promise.all(shown.map((tab) => navigation.preloadScreen(tab.screen))),
+    ]);
     // Later requests carry the session; installing again adds nothing.
     installRequestInterceptor();
     navigation.startTabs({

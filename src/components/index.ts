@@ -20,6 +20,7 @@ export { OXCheckBox } from "./ox/OXCheckBox";
 export { OXContainer } from "./ox/OXContainer";
 export { OXFetchingData } from "./lists/OXFetchingData";
 export { OXFlatlistFooter } from "./lists/OXFlatlistFooter";
+export { OXLoadFailed } from "./lists/OXLoadFailed";
 export { OXFloatingButtonCart } from "./lists/OXFloatingButtonCart";
 export { OXInput } from "./ox/OXInput";
 export { OXModal } from "./modals/OXModal";

@@ -479,6 +479,10 @@ export const kh: TranslationTable = {
   "Unable to define location": "មិនអាចកំណត់ទីតាំងបានទេ",
   "v.": "v.",
   "Validated successfully!": "ផ្ទៀងផ្ទាត់ដោយជោគជ័យ!",
+  "This screen could not be loaded.": "មិនអាចបើកអេក្រង់នេះបានទេ។",
+  "This screen could not be loaded. Please check your connection and try again.":
+    "មិនអាចបើកអេក្រង់នេះបានទេ។ សូមពិនិត្យការតភ្ជាប់ ហើយព្យាយាមម្ដងទៀត។",
+  "Try again": "ព្យាយាមម្ដងទៀត",
   "This visit is already checked in!": "ទស្សនកិច្ចនេះបានចុះវត្តមានចូលរួចហើយ!",
   "Visit not found!": "រកមិនឃើញទស្សនកិច្ច!",
   "You can only add manual visit schedule for the schedules assigned for today!":

@@ -41,7 +41,13 @@ export function TopBar(props: TopBarProps) {
           {leftButtons.length > 0
             ? leftButtons.map(renderButton)
             : onBack && (
-                <Pressable testID="nav-back" accessibilityRole="button" accessibilityLabel="Back" style={styles.button} onPress={onBack}>
+                <Pressable
+                  testID="nav-back"
+                  accessibilityRole="button"
+                  accessibilityLabel="Back"
+                  style={styles.button}
+                  onPress={onBack}
+                >
                   <Text style={[styles.backArrow, { color: style.navBarBackButtonColor ?? buttonColor }]}>
                     {"\u2190"}
                   </Text>

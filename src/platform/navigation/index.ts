@@ -2,12 +2,13 @@
 import { addBackHandler, goBack } from "./backAction";
 import { isAppLaunched, onAppLaunched } from "./launch";
 import { startSingleScreen, startTabs } from "./navigationState";
-import { isRegistered, registerComponent } from "./registry";
+import { isRegistered, preloadScreen, registerComponent } from "./registry";
 import type { Navigation } from "./types";
 
 export const navigation: Navigation = {
   registerComponent,
   isRegistered,
+  preloadScreen,
   startSingleScreen,
   startTabs,
   isAppLaunched,
@@ -16,7 +17,7 @@ export const navigation: Navigation = {
   goBack,
 };
 
-export { lazyScreen, lazyScreens } from "./lazyScreen";
+export { lazyScreen, lazyScreens, setScreenCodeLook, type ScreenCodeLook } from "./lazyScreen";
 export { NavigationRoot } from "./NavigationRoot";
 export { mountNavigationRoot } from "./mount";
 export { navigationTesting } from "./testing";

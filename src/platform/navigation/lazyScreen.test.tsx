@@ -1,7 +1,7 @@
 import { Component, type ComponentType } from "react";
-import { act, render, screen } from "@testing-library/react";
-import { Text } from "react-native";
-import { lazyScreen, navigation, NavigationRoot, navigationTesting } from ".";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Pressable, Text } from "react-native";
+import { lazyScreen, navigation, NavigationRoot, navigationTesting, setScreenCodeLook } from ".";
 import type { Navigator, ScreenEvent } from "./types";
 
 /** Events each screen heard, and its navigator, by name. */
@@ -91,20 +91,99 @@ describe("a screen whose code loads when it is first drawn", () => {
     expect(heard.Late).toEqual(["willAppear", "didAppear"]);
     expect(late.load).toHaveBeenCalledTimes(1);
   });
+});
 
-  it("shows no error when its code does not come, and asks again when it is next drawn", async () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+describe("the look of a screen whose code is missing", () => {
+  const onFailure = vi.fn();
+  beforeEach(() => {
+    onFailure.mockReset();
+    setScreenCodeLook({
+      Loading: () => <Text>Loading look</Text>,
+      Failed: ({ onRetry }) => (
+        <Pressable accessibilityRole="button" onPress={onRetry}>
+          <Text>Try again</Text>
+        </Pressable>
+      ),
+      onFailure,
+    });
+  });
+  afterEach(() => setScreenCodeLook(null));
+
+  it("draws the loading look until the code comes", async () => {
+    const late = deferredModule("Late");
+    navigation.registerComponent("Late", () => late.Screen);
+    act(() => navigation.startSingleScreen({ screen: "Late" }));
+    expect(screen.getByText("Loading look")).toBeTruthy();
+    await late.deliver();
+    expect(screen.queryByText("Loading look")).toBeNull();
+    expect(screen.getByText("Late body")).toBeTruthy();
+  });
+
+  it("tells of a failure and draws a button that asks again", async () => {
+    const late = deferredModule("Late");
+    navigation.registerComponent("Late", () => late.Screen);
+    act(() => navigation.startSingleScreen({ screen: "Late" }));
+    const failure = new Error("offline");
+    await late.fail(failure);
+    expect(onFailure).toHaveBeenCalledWith("Late", failure);
+    expect(screen.queryByText("Loading look")).toBeNull();
+
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(late.load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("Loading look")).toBeTruthy();
+    await late.deliver();
+    expect(screen.getByText("Late body")).toBeTruthy();
+    expect(heard.Late).toEqual(["willAppear", "didAppear"]);
+  });
+
+  it("asks again when it is next drawn", async () => {
     const late = deferredModule("Late");
     navigation.registerComponent("Late", () => late.Screen);
     act(() => navigation.startSingleScreen({ screen: "Late" }));
     await late.fail(new Error("offline"));
-
-    expect(screen.queryByText("Late body")).toBeNull();
-    expect(errors).toHaveBeenCalled();
     act(() => navigation.startSingleScreen({ screen: "Home" }));
     act(() => navigation.startSingleScreen({ screen: "Late" }));
     await late.deliver();
     expect(late.load).toHaveBeenCalledTimes(2);
     expect(screen.getByText("Late body")).toBeTruthy();
+  });
+
+  it("asks again when its tab, drawn once, is chosen again", async () => {
+    const late = deferredModule("Late");
+    navigation.registerComponent("Late", () => late.Screen);
+    act(() => navigation.startTabs({ tabs: [{ screen: "Home" }, { screen: "Late" }] }));
+    act(() => navigationTesting.selectTab(1));
+    await late.fail(new Error("offline"));
+    act(() => navigationTesting.selectTab(0));
+    expect(late.load).toHaveBeenCalledTimes(1);
+
+    act(() => navigationTesting.selectTab(1));
+    expect(late.load).toHaveBeenCalledTimes(2);
+    await late.deliver();
+    expect(screen.getByText("Late body")).toBeTruthy();
+  });
+
+  it("is fetched ahead by its registered name, once, and drawn at once after", async () => {
+    const late = deferredModule("Late");
+    navigation.registerComponent("Late", () => late.Screen);
+    const preloaded = navigation.preloadScreen("Late");
+    void navigation.preloadScreen("Late");
+    await late.deliver();
+    await preloaded;
+    expect(late.load).toHaveBeenCalledTimes(1);
+    act(() => navigation.startSingleScreen({ screen: "Late" }));
+    expect(screen.getByText("Late body")).toBeTruthy();
+    expect(screen.queryByText("Loading look")).toBeNull();
+  });
+
+  it("answers a fetch ahead that fails without rejecting, and the screen asks again when drawn", async () => {
+    const late = deferredModule("Late");
+    navigation.registerComponent("Late", () => late.Screen);
+    const preloaded = navigation.preloadScreen("Late");
+    await late.fail(new Error("offline"));
+    await expect(preloaded).resolves.toBeUndefined();
+    act(() => navigation.startSingleScreen({ screen: "Late" }));
+    expect(late.load).toHaveBeenCalledTimes(2);
+    await expect(navigation.preloadScreen("Home")).resolves.toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 // Registered screens and widgets, each wrapped once in its stores' provider and root host.
 import { createElement, type ComponentType } from "react";
 import { Provider } from "mobx-react";
+import { preloadScreenCode } from "./lazyScreen";
 import type { ComponentGenerator, RegisterOptions, ScreenComponent } from "./types";
 
 type Registration = { generator: ComponentGenerator; options: RegisterOptions; wrapped?: ScreenComponent };
@@ -32,6 +33,12 @@ function wrap(name: string, registration: Registration): ScreenComponent {
   };
   Registered.displayName = `Registered(${name})`;
   return Registered;
+}
+
+/** Fetches the code of a registered screen that loads late; answers once it is there or has failed. */
+export function preloadScreen(name: string): Promise<void> {
+  const registration = registrations.get(name);
+  return registration ? preloadScreenCode(registration.generator()) : Promise.resolve();
 }
 
 /** The component drawn for a registered name; the generator runs on first use. */

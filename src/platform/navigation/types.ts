@@ -171,6 +171,8 @@ export type RootSnapshot =
 export type Navigation = {
   registerComponent(name: string, generator: ComponentGenerator, options?: RegisterOptions): void;
   isRegistered(name: string): boolean;
+  /** Fetches the code of a screen that loads late; answers once it is there or has failed, never rejecting. */
+  preloadScreen(name: string): Promise<void>;
   /** Replaces everything shown with one screen (a stack of its own, without a navigation bar unless its style asks for one). */
   startSingleScreen(root: SingleScreenRoot): void;
   /** Replaces everything shown with a tab bar, one stack per tab, the initial tab (default the first) selected. */
