@@ -11,12 +11,18 @@ export function OXLoadFailed({ onRetry }: OXLoadFailedProps) {
   return (
     <View style={styles.container}>
       <OXText style={styles.text}>{translate("This screen could not be loaded.")}</OXText>
-      <OXButton useMargin buttonText={translate("Try again")} onPress={() => onRetry()} />
+      <OXButton
+        useMargin
+        style={styles.retry}
+        buttonText={translate("Try again")}
+        onPress={() => onRetry()}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20 },
+  retry: { paddingHorizontal: 20 },
   text: { fontSize: 16, fontWeight: "500", color: Colors.textDim, textAlign: "center" },
 });

@@ -163,6 +163,19 @@ describe("the look of a screen whose code is missing", () => {
     expect(screen.getByText("Late body")).toBeTruthy();
   });
 
+  it("tells nothing of a failure in a tab not in view, and tells when the tab is chosen and fails again", async () => {
+    const late = deferredModule("Late");
+    navigation.registerComponent("Late", () => late.Screen);
+    act(() => navigation.startTabs({ tabs: [{ screen: "Home" }, { screen: "Late" }] }));
+    await late.fail(new Error("offline"));
+    expect(onFailure).not.toHaveBeenCalled();
+
+    act(() => navigationTesting.selectTab(1));
+    await late.fail(new Error("still offline"));
+    expect(onFailure).toHaveBeenCalledOnce();
+    expect(screen.getByRole("button", { name: "Try again" })).toBeTruthy();
+  });
+
   it("is fetched ahead by its registered name, once, and drawn at once after", async () => {
     const late = deferredModule("Late");
     navigation.registerComponent("Late", () => late.Screen);

@@ -39,6 +39,11 @@ export function setScreenCodeLook(next: ScreenCodeLook | null): void {
   look = next ?? DEFAULT_LOOK;
 }
 
+/** True when no screen id is known, or that screen is the one in view. */
+function isShown(screenId: string | undefined): boolean {
+  return !screenId || visibleEntry()?.screenId === screenId;
+}
+
 type LazyComponent = AnyComponent & { preload?: () => Promise<void> };
 
 /** Fetches a late screen's code; answers once it is there or has failed. Others answer at once. */
@@ -65,6 +70,8 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     const cameLate = useRef(false);
+    const navigator = props.navigator;
+    const screenId = navigator?.screenId;
     const retry = useCallback(() => {
       setFailed(false);
       setAttempt((count) => count + 1);
@@ -77,15 +84,15 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
         (component) => mounted && setScreen(() => component),
         (error: unknown) => {
           if (!mounted) return;
-          look.onFailure(name, error);
+          // A hidden tab tells of it when it is chosen, and asks again then.
+          if (isShown(screenId)) look.onFailure(name, error);
           setFailed(true);
         },
       );
       return () => {
         mounted = false;
       };
-    }, [Screen, attempt]);
-    const navigator = props.navigator;
+    }, [Screen, attempt, screenId]);
     useEffect(() => {
       if (!failed || !navigator) return;
       return navigator.addListener((event) => {
@@ -96,11 +103,10 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
     useLayoutEffect(() => {
       if (!Screen || !cameLate.current) return;
       cameLate.current = false;
-      const screenId = navigator?.screenId;
-      if (!screenId || visibleEntry()?.screenId !== screenId) return;
+      if (!screenId || !isShown(screenId)) return;
       emitScreenEvent(screenId, { type: "willAppear" });
       emitScreenEvent(screenId, { type: "didAppear" });
-    }, [Screen, navigator]);
+    }, [Screen, screenId]);
     if (Screen) return createElement(Screen, props);
     return failed ? createElement(look.Failed, { onRetry: retry }) : createElement(look.Loading);
   }
