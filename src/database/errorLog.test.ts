@@ -310,6 +310,24 @@ describe("serializeLogObject", () => {
       "Property 'name' of 'CUSTOMER' must be a text, got the number 5",
     ],
     ["names that only end like a secret, as they are", "mysecret=1 tokens: 2", "mysecret=1 tokens: 2"],
+    [
+      "a secret after another name's colon",
+      "request refused: token=SECRET",
+      "request refused: token=[hidden]",
+    ],
+    [
+      "a secret in the query of a full address",
+      "https://host.example/path?token=SECRET&page=1",
+      "https://host.example/path?token=[hidden]&page=1",
+    ],
+    ["a secret after another name's value", "user=dara password=SECRET", "user=dara password=[hidden]"],
+    ["a secret right after another name", "note=token=SECRET", "note=token=[hidden]"],
+    ["a header after a label", "sent: Authorization: Bearer SECRET", "sent: Authorization: [hidden]"],
+    [
+      "two secrets after other names",
+      "at https://h.example/a?api_key=SECRET1 refused: password: SECRET2",
+      "at https://h.example/a?api_key=[hidden] refused: password: [hidden]",
+    ],
   ])("hides the value in %s", (_case, text, expected) => {
     logRealmError(new Error(text));
     expect(rowsOf("REALM_LOG")[0].log_message).toBe(expected);

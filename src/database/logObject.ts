@@ -58,16 +58,28 @@ export function scrubbedText(text: string): string {
 
 export const HIDDEN = "[hidden]";
 
-// A name, perhaps quoted, then "=" or ":" and its value: a URL query, a header line, a JSON piece
-// cut out of a longer text. A quoted value may be cut off, as in an error that quotes the start of a body.
-const NAMED_VALUE =
-  /(?<![\w%-])(["']?)([A-Za-z][\w%-]*)\1(\s*[:=]\s*)((?:Bearer|Basic)\s+)?("(?:[^"\\]|\\.)*"|'[^']*'|["']?[^\s&#,;"'}\]]+)/g;
+// A name, perhaps quoted, then "=" or ":": a URL query, a header line, a JSON piece cut out of a
+// longer text. The value after another name is read for names too ("refused: token=...",
+// "https://host?token=..."), so only a secret's value is ever taken whole.
+const NAME_AND_SEPARATOR = /(?<![\w%-])(["']?)([A-Za-z][\w%-]*)\1(\s*[:=]\s*)/g;
+// A quoted value may be cut off, as in an error that quotes the start of a body.
+const VALUE = /(?:(?:Bearer|Basic)\s+)?(?:"(?:[^"\\]|\\.)*"|'[^']*'|["']?[^\s&#,;"'}\]]+)/y;
 
 function withoutSecretValues(text: string): string {
   if (!/[:=]/.test(text)) return text;
-  return text.replace(NAMED_VALUE, (match: string, quote: string, name: string, separator: string) =>
-    isSecret(formName(name)) ? `${quote}${name}${quote}${separator}${HIDDEN}` : match,
-  );
+  const names = new RegExp(NAME_AND_SEPARATOR);
+  const values = new RegExp(VALUE);
+  let scrubbed = "";
+  let copiedTo = 0;
+  for (let named = names.exec(text); named; named = names.exec(text)) {
+    const [, quote = "", name = "", separator = ""] = named;
+    if (!isSecret(formName(name))) continue;
+    values.lastIndex = names.lastIndex;
+    if (!values.exec(text)) continue;
+    scrubbed += `${text.slice(copiedTo, named.index)}${quote}${name}${quote}${separator}${HIDDEN}`;
+    copiedTo = names.lastIndex = values.lastIndex;
+  }
+  return scrubbed + text.slice(copiedTo);
 }
 
 // A database error names the property in quotes and then quotes the value it refused.
