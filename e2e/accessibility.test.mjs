@@ -12,7 +12,11 @@ let page;
 let session;
 
 before(async () => {
-  road = await startSalesRoad();
+  // The line editor then shows its manual price and the note above it.
+  road = await startSalesRoad({
+    prepare: ({ state }) =>
+      Object.assign(state.data.accounts[0].permissions, { permission_allow_manual_selling_price: "Yes" }),
+  });
   ({ page, session } = road);
 });
 

@@ -74,6 +74,8 @@ export const en: TranslationTable = {
   new_password: "New Password",
   new_password_must_be_equal_or_more_than_six_characters: "New password must be at least 6 characters!",
   no: "No",
+  // The number of a record, as a column or field caption; "no" is the answer.
+  number_no: "No",
   no_data: "No data",
   no_internet_connection: "No internet connection",
   no_internet_connection_title: "No internet connection",
@@ -100,6 +102,8 @@ export const en: TranslationTable = {
   posm_description: "Count POSM items at customer's place.",
   process: "Process",
   processing_loading: "Processing...",
+  promotion_valid_from: "Valid from %{from}",
+  promotion_valid_from_to: "Valid from %{from} To %{to}",
   pull_to_refresh: "Pull down to refresh",
   "Quantity to receive can not greater then quantity shipped":
     "Quantity to receive can not greater than quantity shipped!",

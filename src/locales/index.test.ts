@@ -55,6 +55,15 @@ describe("lookup of a key in the built-in tables", () => {
   });
 
   it.each([
+    ["Check In", "ចុះវត្តមានចូល"],
+    ["Check Out", "ចុះវត្តមានចេញ"],
+    ["no", "ទេ"],
+    ["number_no", "ល.រ"],
+  ] as const)("a text that reads in Khmer beside its pair: %j gives %j", (key, expected) => {
+    expect(lookUp("kh", key)).toBe(expected);
+  });
+
+  it.each([
     "sales_credit_memo_description",
     "Record not found",
     "Last download: ",

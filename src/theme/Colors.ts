@@ -21,6 +21,8 @@ export const Colors = Object.freeze({
   iconDim: "#CCCCCC",
   success: "#1C8159",
   warning: "#CD853F",
+  /** The warning colour dark enough for text on white (5.4:1). */
+  warningText: "#9A5B1E",
   error: "#CC3232",
   info: "#2B73B6",
   white: "#FFFFFF",

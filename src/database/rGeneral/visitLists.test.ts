@@ -4,6 +4,7 @@ import { vi } from "vitest";
 import { database } from "../database";
 import { givenRows, resetDatabase } from "../../test/database";
 import { fetchData } from "./fetchData";
+import { setLanguage } from "../../locales";
 import { CART_NO, givenVisitWorld, listPage, TODAY, VISIT_ID } from "./test/listFixtures";
 
 const IN_VISIT = { visit_no: VISIT_ID, document_type: "Invoice" };
@@ -222,6 +223,20 @@ describe("promotions", () => {
       { no: "P2", is_promotion_mix: "Yes", total_amount: "", in_cart: true },
     ]);
     expect(list.cart_count).toBe(1);
+  });
+
+  it("item_promotion_sales words the period as one Khmer sentence in Khmer", () => {
+    givenPromotion("P1", { to_date: day(TODAY) });
+    givenPromotion("P2", { from_date: day("2024-03-01"), to_date: day("2024-04-30") });
+    setLanguage("kh");
+    try {
+      expect(listPage("item_promotion_sales", IN_VISIT).records.map((row) => row.period_desc)).toEqual([
+        "មានសុពលភាពចាប់ពីថ្ងៃ 01-03-2024 ដល់ថ្ងៃ 05-03-2024",
+        "មានសុពលភាពចាប់ពីថ្ងៃ 01-03-2024 ដល់ថ្ងៃ 30-04-2024",
+      ]);
+    } finally {
+      setLanguage("en");
+    }
   });
 
   it("item_promotion_sales fails for a visit that does not exist", () => {

@@ -47,9 +47,11 @@ export const describeSalesPromotions: Decorator<PromotionHeader> = (headers, par
   requireVisit(params.visit_no);
   return success({
     records: headers.map((header) => {
-      let periodDesc = `${translate("Valid")} ${translate("from")} ${formatDatePattern(header.from_date, "DD-MM-YYYY")}`;
-      if (header.to_date)
-        periodDesc += ` ${translate("to")} ${formatDatePattern(header.to_date, "DD-MM-YYYY")}`;
+      // One whole sentence per language: words pieced together would not read in Khmer.
+      const from = formatDatePattern(header.from_date, "DD-MM-YYYY");
+      const periodDesc = header.to_date
+        ? translate("promotion_valid_from_to", { from, to: formatDatePattern(header.to_date, "DD-MM-YYYY") })
+        : translate("promotion_valid_from", { from });
       return {
         ...header,
         period_desc: periodDesc,

@@ -34,7 +34,7 @@ export function PictureViewer({ visible, url, loaded, onLoaded, onClose }: Props
           />
         )}
         {loaded && (
-          <TouchableOpacity accessibilityLabel={translate("close")} onPress={onClose} style={styles.close}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate("close")} onPress={onClose} style={styles.close}>
             <Icon type="Ionicons" name="close" size={22} color={Colors.white} />
           </TouchableOpacity>
         )}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { setLanguage } from "../../../locales";
 import { openReport, reportTestBed } from "../test/reportHarness";
 import { ItemInventoryReportScreen } from "./ItemInventoryReportScreen";
 
@@ -41,6 +42,17 @@ describe("the item inventory report", () => {
       (caption) => screen.getAllByLabelText(caption)[0].lastChild?.textContent,
     );
     expect([beginning, stockIn, stockOut]).toEqual(["0", "24", ""]);
+  });
+
+  it("heads the item column with the Khmer number word, not the answer no", async () => {
+    setLanguage("kh");
+    try {
+      await openReport(ItemInventoryReportScreen);
+      await backend.last().answer({ status: "success", records: inventory });
+      expect(screen.getByText("ល.រ / ការពិពណ៌នា")).toBeTruthy();
+    } finally {
+      setLanguage("en");
+    }
   });
 
   it("searches number, description and second description of the last reply", async () => {

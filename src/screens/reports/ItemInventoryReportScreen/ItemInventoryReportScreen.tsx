@@ -80,7 +80,7 @@ class ItemInventoryReportView extends SearchableReportScreen<State> {
   private columns(): TableColumn[] {
     return [
       {
-        title: `${translate("No")} / ${translate("Description")}`,
+        title: `${translate("number_no")} / ${translate("Description")}`,
         width: 0.7,
         cell: ItemWithMovements,
       },

@@ -7,7 +7,7 @@ import { Colors } from "../../../theme";
 export function FilterNote({ filterNote }: { filterNote?: string | null }) {
   if (isNullString(filterNote)) return null;
   return (
-    <View style={styles.box} accessibilityRole="summary">
+    <View style={styles.box} role="note">
       <OXText style={styles.text}>{filterNote}</OXText>
     </View>
   );

@@ -58,7 +58,7 @@ export const CallEffectivenessByItemReportScreen = tableReportScreen({
 export const SOOutstandingReportScreen = tableReportScreen({
   url: () => urls.reportSOOutstanding,
   columns: () => [
-    { title: translate("No"), width: 0.5, cell: numberOverName("no", "customer_name") },
+    { title: translate("number_no"), width: 0.5, cell: numberOverName("no", "customer_name") },
     { title: translate("Description"), width: 0.25, cell: figure("description"), align: "center" },
     {
       title: translate("Quantity"),

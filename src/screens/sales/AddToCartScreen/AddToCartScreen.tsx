@@ -565,7 +565,7 @@ const styles = StyleSheet.create({
   unit: { width: 20 },
   section: { marginTop: 15 },
   heading: { fontWeight: "600", marginBottom: 10 },
-  note: { color: Colors.warning, marginBottom: 10 },
+  note: { color: Colors.warningText, marginBottom: 10 },
   chooser: { backgroundColor: Colors.white, borderRadius: 10, padding: 15, minWidth: 250 },
   unitRow: { flexDirection: "row", alignItems: "center", gap: 10, paddingVertical: 8 },
 });

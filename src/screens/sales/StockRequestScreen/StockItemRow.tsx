@@ -81,7 +81,7 @@ export function StockItemRow(props: StockItemRowProps) {
           {props.processing ? (
             <ActivityIndicator size="small" />
           ) : item.is_stock_requested === true ? (
-            <OXCheckBox selected accessibilityLabel={`${no} requested`} />
+            <OXCheckBox selected accessibilityRole="image" accessibilityLabel={`${no} requested`} />
           ) : null}
         </View>
       </View>

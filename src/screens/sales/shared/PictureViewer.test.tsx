@@ -22,14 +22,14 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 const spinner = () => screen.queryByRole("progressbar");
-const closeButton = () => screen.queryByLabelText("Close");
+const closeButton = () => screen.queryByRole("button", { name: "Close" });
 
 describe("the picture viewer", () => {
   it("shows its spinner for every picture until that picture has loaded", async () => {
     const view = render(<PictureViewer url="https://cdn.example/first.png" onClose={() => {}} />);
     expect(spinner()).not.toBeNull();
     finishLoading("https://cdn.example/first.png");
-    expect(await screen.findByLabelText("Close")).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Close" })).toBeTruthy();
     expect(spinner()).toBeNull();
 
     view.rerender(<PictureViewer url={null} onClose={() => {}} />);
@@ -37,7 +37,7 @@ describe("the picture viewer", () => {
     expect(spinner()).not.toBeNull();
     expect(closeButton()).toBeNull();
     finishLoading("https://cdn.example/second.png");
-    expect(await screen.findByLabelText("Close")).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Close" })).toBeTruthy();
 
     view.rerender(<PictureViewer url={null} onClose={() => {}} />);
     view.rerender(<PictureViewer url="https://cdn.example/second.png" onClose={() => {}} />);

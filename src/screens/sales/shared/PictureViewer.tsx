@@ -30,7 +30,7 @@ export function PictureViewer({ url, onClose }: Props) {
           />
         ) : null}
         {loaded ? (
-          <Pressable accessibilityLabel={translate("close")} style={styles.close} onPress={onClose}>
+          <Pressable accessibilityRole="button" accessibilityLabel={translate("close")} style={styles.close} onPress={onClose}>
             <Icon name="close" size={18} color="white" />
           </Pressable>
         ) : (

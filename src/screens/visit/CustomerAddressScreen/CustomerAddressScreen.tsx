@@ -85,7 +85,9 @@ class CustomerAddressScreenView extends PagedListScreen<Props, State, AddressRow
             : [];
         this.props.navigator.setButtons({ leftButtons: left, rightButtons: [] });
       } else if (this.props.app.permissions?.permission_allow_add_customer === "Yes") {
-        this.props.navigator.setButtons({ rightButtons: [{ id: "ADD", title: "+" }] });
+        this.props.navigator.setButtons({
+          rightButtons: [{ id: "ADD", title: "+", accessibilityLabel: translate("New Customer Address") }],
+        });
       }
     } catch {
       // The list works without its bar buttons.

@@ -124,7 +124,9 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
           rightButtons: [{ id: "CHECK_ALL", title: translate("Select all") }],
         });
       } else if (this.mayAddCustomer) {
-        this.props.navigator.setButtons({ rightButtons: [{ id: "ADD", title: "+" }] });
+        this.props.navigator.setButtons({
+          rightButtons: [{ id: "ADD", title: "+", accessibilityLabel: translate("New Customer") }],
+        });
       }
     } catch {
       // The list works without its bar buttons.
