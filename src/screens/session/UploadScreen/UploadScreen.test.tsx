@@ -45,8 +45,9 @@ afterEach(() => {
   dialogsTesting.reset();
 });
 
-function openScreen() {
+function openScreen(permissions?: Record<string, string>) {
   const stores = createStores();
+  if (permissions) stores.app.setApplicationInformation({ permissions });
   stores.auth.setAuth({ id: 7, username: "sales@demo.example", access_token: "tok", database_name: "demo" });
   const view = renderScreen(UploadScreen, stores);
   act(() => vi.mocked(view.navigator.addListener).mock.calls[0][0]({ type: "didAppear" }));
@@ -122,6 +123,33 @@ describe("the manual upload's form", () => {
 });
 
 describe("the upload screen", () => {
+  const ACTIVITY_CARDS = ["Merchandising", "POSM", "Redemption", "Collection", "Check Stock"];
+  const everyPermission = (state: string) =>
+    Object.fromEntries(
+      [
+        "permission_use_merchandising",
+        "permission_use_posm",
+        "permission_use_item_prize_redemption",
+        "permission_use_collections",
+        "permission_use_check_stock",
+      ].map((permission) => [permission, state]),
+    );
+  it.each([
+    ["missing", {}, true],
+    ["Yes", everyPermission("Yes"), true],
+    ["an other word", everyPermission("Maybe"), true],
+    ["No", everyPermission("No"), false],
+  ])(
+    "shows the activity cards, as the visit menu offers the activities, when their permission is %s",
+    async (_case, permissions, shown) => {
+      openScreen(permissions);
+      await screen.findAllByText("No Data");
+      for (const title of ACTIVITY_CARDS) {
+        expect(screen.queryByText(title, { exact: true }) !== null, title).toBe(shown);
+      }
+    },
+  );
+
   it("shows each card empty and sends nothing for a day without pending rows", async () => {
     openScreen();
     expect((await screen.findAllByText("No Data")).length).toBeGreaterThan(0);

@@ -19,6 +19,7 @@ import {
   getCurrentFormattedDate,
   handleError,
   handleRealmResponse,
+  isPermitted,
 } from "../../../helpers/hApp";
 import { errorMessage, failed, isSuccess } from "../../../helpers/operationResult";
 import { SubmitGuard } from "../../../helpers/submitGuard";
@@ -249,7 +250,7 @@ class UploadScreenView extends Component<ScreenProps, State> {
     const permissions = this.props.app.permissions ?? {};
     const data = this.state.data ?? {};
     return summaryCards
-      .filter((card) => card.permission === undefined || permissions[card.permission] === "Yes")
+      .filter((card) => card.permission === undefined || isPermitted(permissions, card.permission))
       .map((card) => (
         <SummaryCard
           key={card.key}

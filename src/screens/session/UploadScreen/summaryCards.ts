@@ -1,5 +1,5 @@
-// The cards of the upload screen, in their order; a card with a permission shows only when that
-// permission is "Yes".
+// The cards of the upload screen, in their order; a card with a permission shows unless that
+// permission is "No", as its activity does in the visit menu.
 import type { UploadDisplayGroups } from "../../../repositories/rUpload";
 import type { SummaryColumn } from "./SummaryTable";
 
@@ -46,7 +46,7 @@ export const summaryCards: readonly SummaryCardSpec[] = [
     title: "Sales",
     key: "sales",
     columns: [{ flex: 0.35 }, { flex: 0.35 }, { flex: 0.3, align: "right" }],
-    headers: ["No", "Customer", "Amount"],
+    headers: ["number_no", "Customer", "Amount"],
     fields: ["no", "customer_name", "total_amount"],
   },
   {

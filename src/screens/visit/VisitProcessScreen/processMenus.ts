@@ -1,6 +1,7 @@
 // The nine activities of a visit in their order on screen, the permission that hides each, the
 // count it shows, and the screen it opens.
 import type { ScreenParamList } from "../../../app/screenRegistry";
+import { isPermitted, type Permissions } from "../../../helpers/hApp";
 import { Icons, type IconName } from "../../../theme";
 import type { PendingTransactionCount } from "../../../repositories/rVisit";
 
@@ -120,8 +121,7 @@ export const PROCESS_MENUS: readonly ProcessMenu[] = [
   },
 ];
 
-/** Hidden only by a permission that is exactly "No". */
-export const isHidden = (menu: ProcessMenu, permissions: Record<string, unknown> | null | undefined) =>
-  permissions?.[menu.permission] === "No";
+export const isHidden = (menu: ProcessMenu, permissions: Permissions) =>
+  !isPermitted(permissions, menu.permission);
 
 export const iconOf = (menu: ProcessMenu) => Icons[menu.icon];
