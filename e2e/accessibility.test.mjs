@@ -157,6 +157,29 @@ test("visit process menu", async () => {
   assert.deepEqual(violations, []);
 });
 
+test("the catalogue's promotions", async () => {
+  await menuEntry("Sales Order").click();
+  await road.screen("SalesMainScreen").waitFor();
+  await shown(page.getByRole("tab", { name: "Promotions" })).click();
+  await button("Add Promotion PROMO-01").waitFor();
+  await page.waitForTimeout(400); // the tab's slide
+  const violations = await inspect("catalogue-promotions");
+  assert.deepEqual(violations, []);
+});
+
+test("a promotion's detail", async () => {
+  await button("Detail PROMO-01").click();
+  const detail = page.getByRole("dialog", { name: "PROMO-01" });
+  await detail.waitFor();
+  await page.waitForTimeout(400);
+  const violations = await inspect("promotion-detail");
+  await button("Close", detail).click();
+  await detail.waitFor({ state: "detached" });
+  await road.back();
+  await road.screen("SalesMainScreen").waitFor({ state: "detached" });
+  assert.deepEqual(violations, []);
+});
+
 test("stock count list, own items", async () => {
   await menuEntry("Check Stock").click();
   await shown(page.getByRole("tab", { name: "Competitor Item" })).waitFor();

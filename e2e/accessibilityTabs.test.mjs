@@ -70,6 +70,26 @@ test("team schedule and its salesperson picker", async () => {
   assert.deepEqual(violations, []);
 });
 
+test("the schedule map, and its question for the position it may not read", async () => {
+  await button("Map Schedule").click();
+  await page.locator(".leaflet-marker-icon").first().waitFor();
+  await button("Allow").waitFor();
+  await page.waitForTimeout(400);
+  const violations = await inspect("schedule-map");
+  await button("Dismiss").click();
+  await leave("ScheduleMapScreen");
+  assert.deepEqual(violations, []);
+});
+
+test("the add-schedule list", async () => {
+  await shown(page.getByLabel("More options")).click();
+  await page.getByRole("menu").getByText("Add Schedule", { exact: true }).click();
+  await row("C000001", screen("CustomerScreen")).waitFor();
+  const violations = await inspect("add-schedule");
+  await leave("CustomerScreen");
+  assert.deepEqual(violations, []);
+});
+
 test("stock tab", async () => {
   await tab("Stock").click();
   await screen("StockRequestScreen").getByLabel("Item I00005", { exact: true }).waitFor();
@@ -135,6 +155,15 @@ test("the item inventory report", async () => {
   assert.deepEqual(violations, []);
 });
 
+test("a table report", async () => {
+  await button("Sales Performance By SKU").click();
+  await screen("SalesPerformanceSKUReportScreen").getByText("Target", { exact: true }).waitFor();
+  await nothingLoading(page);
+  const violations = await inspect("report-table");
+  await leave("SalesPerformanceSKUReportScreen");
+  assert.deepEqual(violations, []);
+});
+
 test("notifications", async () => {
   await tab("Notifications").click();
   await page.getByText("Message 40 from your supervisor").waitFor();
@@ -196,6 +225,15 @@ test("customer form", async () => {
   await button("Edit Customer").click();
   await row("Customer group code").waitFor();
   const violations = await inspect("customer-form");
+  assert.deepEqual(violations, []);
+});
+
+test("pin location", async () => {
+  await button(/^(View location on map & change|Pin location on map)$/).click();
+  await screen("PinLocationScreen").getByRole("button", { name: "Pin", exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  const violations = await inspect("pin-location");
+  await leave("PinLocationScreen");
   assert.deepEqual(violations, []);
 });
 
@@ -320,6 +358,16 @@ for (const [entry, screenName, shownOnceRead] of MORE_SCREENS) {
     assert.deepEqual(violations, []);
   });
 }
+
+test("the settlement's information", async () => {
+  await openFromMore("Settlement", "AppSettlementScreen");
+  await shown(page.getByLabel("Information", { exact: true })).click();
+  await alert().getByText("Information", { exact: true }).waitFor();
+  const violations = await inspect("settlement-information");
+  await button("OK", alert()).click();
+  await leave("AppSettlementScreen");
+  assert.deepEqual(violations, []);
+});
 
 test("the upload's calendar", async () => {
   await openFromMore("Upload", "UploadScreen");
