@@ -230,9 +230,11 @@ test("customer form", async () => {
 
 test("pin location", async () => {
   await button(/^(View location on map & change|Pin location on map)$/).click();
-  await screen("PinLocationScreen").getByRole("button", { name: "Pin", exact: true }).waitFor();
+  await button("Set Location", screen("PinLocationScreen")).waitFor();
+  await button("Allow").waitFor();
   await page.waitForTimeout(400);
   const violations = await inspect("pin-location");
+  await button("Dismiss").click();
   await leave("PinLocationScreen");
   assert.deepEqual(violations, []);
 });

@@ -91,6 +91,24 @@ test("the task tab", async () => {
   assert.deepEqual(await inspect("task"), NOTHING);
 });
 
+test("the schedule map", async () => {
+  await button(t("schedule_map")).click();
+  await page.locator(".leaflet-marker-icon").first().waitFor();
+  await page.waitForTimeout(400);
+  const found = await inspect("schedule-map");
+  await leave("ScheduleMapScreen");
+  assert.deepEqual(found, NOTHING);
+});
+
+test("the add-schedule list", async () => {
+  await shown(page.getByLabel("More options")).click();
+  await page.getByRole("menu").getByText(t("add_visit"), { exact: true }).click();
+  await row("C000001", screen("CustomerScreen")).waitFor();
+  const found = await inspect("add-schedule");
+  await leave("CustomerScreen");
+  assert.deepEqual(found, NOTHING);
+});
+
 test("the check-in form", async () => {
   await button(t("checkin"), card("Customer 0")).click();
   await page.getByLabel(t("Write a comment"), { exact: true }).waitFor();
@@ -118,6 +136,17 @@ test("the catalogue's promotions", async () => {
   await button(`${t("Add Promotion")} PROMO-01`).waitFor();
   await page.waitForTimeout(400); // the tab's slide
   const found = await inspect("catalogue-promotions");
+  assert.deepEqual(found, NOTHING);
+});
+
+test("a promotion's detail", async () => {
+  await button(`${t("Detail")} PROMO-01`).click();
+  const detail = page.getByRole("dialog", { name: "PROMO-01" });
+  await detail.waitFor();
+  await page.waitForTimeout(400);
+  const found = await inspect("promotion-detail");
+  await button(t("close"), detail).click();
+  await detail.waitFor({ state: "detached" });
   await shown(page.getByRole("tab", { name: t("Items"), exact: true })).click();
   assert.deepEqual(found, NOTHING);
 });
@@ -170,6 +199,30 @@ test("the More tab", async () => {
   await tab("more").click();
   await button(t("Upload")).waitFor();
   assert.deepEqual(await inspect("more"), NOTHING);
+});
+
+test("the settlement's information", async () => {
+  await button(t("settlement")).click();
+  await shown(page.getByLabel(t("Information"), { exact: true })).click();
+  await page.getByTestId("alert").waitFor();
+  const found = await inspect("settlement-information");
+  await page.getByTestId("alert").getByRole("button").click();
+  await leave("AppSettlementScreen");
+  assert.deepEqual(found, NOTHING);
+});
+
+test("pin location", async () => {
+  await button(t("Customers")).click();
+  await row("C000001", screen("CustomerScreen")).click();
+  await button(t("Edit Customer")).click();
+  await button(new RegExp(`^(${t("Pin location on map")}|${t("View location on map & change")})$`)).click();
+  await button(t("Set Location"), screen("PinLocationScreen")).waitFor();
+  await page.waitForTimeout(400);
+  const found = await inspect("pin-location");
+  await leave("PinLocationScreen");
+  await leave("CustomerInfoScreen");
+  await leave("CustomerScreen");
+  assert.deepEqual(found, NOTHING);
 });
 
 test("the upload screen", async () => {

@@ -4,6 +4,7 @@ import { resetDevice, setDevice } from "../platform/device";
 import { dialogs, dialogsTesting } from "../platform/dialogs";
 import type { Navigator, PushOptions } from "../platform/navigation";
 import { Images } from "../theme";
+import { setLanguage } from "../locales";
 import { objUI } from "./objUI";
 
 let device: FakeDevice;
@@ -78,6 +79,19 @@ describe("objUI alert", () => {
   ])("with the title %j shows the title %j", (title, shown) => {
     objUI.alert("Done", title);
     expect(dialogsTesting.currentAlert()).toMatchObject({ title: shown, message: "Done" });
+  });
+
+  it("words its default title and its button in Khmer for a Khmer user", () => {
+    setLanguage("kh");
+    try {
+      objUI.alert("Done");
+      expect(dialogsTesting.currentAlert()).toMatchObject({
+        title: "ព័ត៌មាន",
+        buttons: [{ text: "យល់ព្រម" }],
+      });
+    } finally {
+      setLanguage("en");
+    }
   });
 
   it("swallows a failure", () => {

@@ -1,6 +1,7 @@
+import { translate } from "../../locales";
 import { dialogs } from "../../platform/dialogs";
 
-/** An information alert with the platform's single confirming button; returns at once. */
+/** An information alert with a single confirming button, worded in the user's language; returns at once. */
 export function alert(text: string = "", title: string = ""): void {
-  dialogs.alert(title || "Information", text);
+  dialogs.alert(translate(title || "Information"), text, [{ text: translate("ok") }]);
 }

@@ -1,5 +1,6 @@
 // The map view drawn by Leaflet, with tiles from the deployment's tile address.
 import "leaflet/dist/leaflet.css";
+import "./attribution.css";
 import { divIcon, latLngBounds, type Map as LeafletMapInstance } from "leaflet";
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useState } from "react";
 import { CircleMarker, MapContainer, Marker, TileLayer, useMapEvents } from "react-leaflet";
