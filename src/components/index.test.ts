@@ -25,6 +25,7 @@ it("offers exactly the kit's names", () => {
       "OXFloatingButtonCart",
       "OXImage",
       "OXInput",
+      "OXLoadFailed",
       "OXModal",
       "OXModalSpinner",
       "OXNoData",
