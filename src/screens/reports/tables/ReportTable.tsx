@@ -46,6 +46,10 @@ export function ReportTable({ data, columns }: { data: ReportRow[]; columns: rea
         ))}
       </View>
       <FlatList
+        // Rows hold nothing to press: the list itself takes the focus, so that the keyboard scrolls it.
+        focusable
+        role="region"
+        aria-label={columns.map((column) => column.title).join(", ")}
         data={data}
         keyExtractor={(_row, index) => String(index)}
         renderItem={({ item }) => (

@@ -24,6 +24,16 @@ const rows = () =>
   );
 
 describe("the table reports", () => {
+  it("let the keyboard reach the scrolling rows, named by their columns", async () => {
+    await openReport(SalesPerformanceCustomerReportScreen);
+    await backend
+      .last()
+      .answer({ status: "success", records: [{ customer_no: "C1", name: "Shop", quantity: 2 }] });
+    const rowsArea = screen.getByRole("region", { name: "Customer, Quantity" });
+    expect(rowsArea.tabIndex).toBe(0);
+    expect(rowsArea.contains(screen.getByTestId("report-row"))).toBe(true);
+  });
+
   it("the SKU report: 0, empty and 0 % show -, a text 0 stays, a percentage gets its sign", async () => {
     await openReport(SalesPerformanceSKUReportScreen);
     await backend.last().answer({
