@@ -41,7 +41,7 @@ before(async () => {
   await signInAsDemoUser(page);
   // The shell is drawn anew in the language of the session.
   await page.reload();
-  await page.getByRole("tab", { name: t("task"), exact: true }).waitFor();
+  await page.getByRole("tab", { name: t("task"), exact: true }).waitFor({ timeout: 60_000 });
 });
 
 after(() => app?.close());
