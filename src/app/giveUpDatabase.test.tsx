@@ -21,7 +21,12 @@ afterEach(() => {
 });
 
 const givenDatabase = () => {
-  const database = openDatabase({ path: "give-up.db", schema: SCHEMA, schemaVersion: 1, persistence: { kind: "memory" } });
+  const database = openDatabase({
+    path: "give-up.db",
+    schema: SCHEMA,
+    schemaVersion: 1,
+    persistence: { kind: "memory" },
+  });
   database.write(() => database.create("CART", { id: 1 }));
   return database;
 };

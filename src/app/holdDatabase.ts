@@ -17,7 +17,9 @@ export async function holdDatabase(path: string, interfaceReady: Promise<void>):
   if (!ownership.supported()) {
     await interfaceReady;
     // An insecure address lacks Web Locks too; the address is what to change there.
-    showNotice(installation.protectedStorageAvailable() ? "OneWindowUnsupportedScreen" : "SecureAddressScreen");
+    showNotice(
+      installation.protectedStorageAvailable() ? "OneWindowUnsupportedScreen" : "SecureAddressScreen",
+    );
     mountNavigationRoot(NOTICE_ROOT_NAME);
     return undefined;
   }
