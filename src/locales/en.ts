@@ -174,7 +174,7 @@ export const en: TranslationTable = {
     "Signing in needs a secure address: open the application at an address that starts with https:// (or from localhost on this device).",
   app_open_elsewhere: "The app is open in another window",
   app_open_elsewhere_message:
-    "Only one window can work with the app at a time. Use it here to move your work to this window: the other window keeps everything it has stored and stops.",
+    "Only one window can work with the app at a time. Use it here to move the app to this window: the other window saves its work first, then stops.",
   use_it_here: "Use it here",
   one_window_unsupported: "This browser cannot keep the app to one window",
   one_window_unsupported_message:
