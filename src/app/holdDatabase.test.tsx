@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { createFakeInstallation, resetInstallation, setInstallation } from "../platform/installation";
 import { navigationTesting } from "../platform/navigation";
-import { createFakeDevice, resetOwnership, setOwnership, type FakeDevice } from "../platform/ownership";
+import {
+  createFakeDevice,
+  resetOwnership,
+  setOwnership,
+  type FakeDevice,
+  type Hold,
+} from "../platform/ownership";
 import { databaseLockName, holdDatabase } from "./holdDatabase";
 
 const PATH = "shop.db";
@@ -75,6 +81,19 @@ describe("the page's hold on the database at the start", () => {
     expect(gaveUp).toHaveBeenCalledOnce();
     // The application draws its own root in the notice's place.
     expect(screen.queryByText("The app is open in another window")).toBeNull();
+  });
+
+  it("asks for the database once when Use it here is pressed twice, so that it can be taken over again", async () => {
+    await givenOwnerElsewhere();
+    const { held } = await start();
+    await act(async () => {
+      const useHere = screen.getByRole("button", { name: "Use it here" });
+      fireEvent.click(useHere);
+      fireEvent.click(useHere);
+    });
+    const hold = (await held) as Hold;
+    hold.onTakeOver(async () => {});
+    await expect(device.page().takeOver(NAME)).resolves.toBeDefined();
   });
 
   it("takes it over without a press when the page was reloaded for it", async () => {

@@ -29,12 +29,15 @@ export async function holdDatabase(path: string, interfaceReady: Promise<void>):
   if (held) return held;
   await interfaceReady;
   return new Promise<Hold>((resolve) => {
-    const takeOver = async () => {
-      const hold = await ownership.takeOver(name);
-      // The application mounts its own root in its place.
-      notice.unmount();
-      resolve(hold);
-    };
+    // Asked once however often it is pressed: a second request for the lock would take it back
+    // the moment this page gives it up.
+    let taking: Promise<void> | undefined;
+    const takeOver = () =>
+      (taking ??= ownership.takeOver(name).then((hold) => {
+        // The application mounts its own root in its place.
+        notice.unmount();
+        resolve(hold);
+      }));
     showNotice("OpenElsewhereScreen", { onUseHere: takeOver, waiting: asked });
     const notice = mountNavigationRoot(NOTICE_ROOT_NAME);
     if (asked) void takeOver();
