@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { openDatabase } from "../platform/database";
-import { mountNavigationRoot, navigationTesting } from "../platform/navigation";
+import { mountNavigationRoot, navigation, navigationTesting } from "../platform/navigation";
 import { createFakeDevice, resetOwnership, setOwnership, type FakeOwnership } from "../platform/ownership";
 import { giveUpDatabase } from "./giveUpDatabase";
 
@@ -49,6 +49,22 @@ describe("giving the database up to another page", () => {
     expect(await screen.findByText("The app is open in another window")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Use it here" }));
     expect(page.reloads).toBe(1);
+  });
+
+  it("waits for the first screen when asked during the start, then shows the notice in its place", async () => {
+    act(() => root.unmount());
+    navigationTesting.reset();
+    const database = givenDatabase();
+    const givenUp = giveUpDatabase(database);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    database.write(() => database.create("CART", { id: 2 }));
+
+    navigation.registerComponent("LoginScreen", () => () => null);
+    navigation.onAppLaunched(() => navigation.startSingleScreen({ screen: "LoginScreen" }));
+    await act(async () => void (root = mountNavigationRoot("GiveUpTest")));
+    await act(() => givenUp);
+    expect(() => database.write(() => database.create("CART", { id: 3 }))).toThrow(/closed/);
+    expect(navigationTesting.visibleScreen()?.screen).toBe("OpenElsewhereScreen");
   });
 
   it("keeps the database open and the screen as it is when its work cannot be made durable", async () => {

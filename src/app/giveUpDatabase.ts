@@ -7,11 +7,10 @@ import { ownership } from "../platform/ownership";
 import { showNotice } from "./noticeScreens";
 
 export async function giveUpDatabase(database: Pick<Database, "flush" | "close">): Promise<void> {
+  // An ask that came during the start waits for the first screen, which still reads the database.
+  await new Promise<void>((launched) => navigation.onAppLaunched(launched));
   await database.flush();
   database.close();
-  // After the first screen, should the ask have come before it was shown. This page cannot open
-  // the database again: "Use it here" starts the page afresh.
-  navigation.onAppLaunched(() =>
-    showNotice("OpenElsewhereScreen", { onUseHere: () => ownership.reloadToTakeOver() }),
-  );
+  // This page cannot open the database again: "Use it here" starts the page afresh.
+  showNotice("OpenElsewhereScreen", { onUseHere: () => ownership.reloadToTakeOver() });
 }
