@@ -1,7 +1,8 @@
 // Two pages of the app in one browser (a second tab, the installed app beside a bookmark): only
 // one has the device's database. The second shows that the app is open in another window; "Use
 // it here" moves the database to it with nothing lost, and the first page stops writing. Orders
-// settled in one page and then the other never share a document number, and both are kept.
+// settled in one page and then the other never share a document number, and both are kept. A
+// browser without Web Locks opens on a notice instead.
 import { after, before, test } from "node:test";
 import assert from "node:assert/strict";
 import { join } from "node:path";
@@ -117,6 +118,18 @@ test("with both pages closed, the app opened again holds both orders", async () 
     .waitFor();
   assert.deepEqual((await ordersIn(again)).sort(), [...numbers].sort());
   await again.close();
+});
+
+test("a browser without Web Locks opens on a notice that says so, instead of the app", async () => {
+  const page = await road.session.browser.newPage(PHONE);
+  await page.addInitScript(() => delete Object.getPrototypeOf(navigator).locks);
+  watchPageErrors(page, secondErrors);
+  await page.goto(`${road.session.site.url}/e2e/pages/device.html`);
+  await page.getByText("This browser cannot keep the app to one window", { exact: true }).waitFor();
+  assert.equal(await page.getByRole("button", { name: "Use it here" }).count(), 0);
+  await page.waitForTimeout(400);
+  await screenshot(page, "one-window-unsupported.png");
+  await page.close();
 });
 
 test("no script error happened", () => {

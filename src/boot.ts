@@ -6,13 +6,14 @@ import { databaseConfigs } from "./database/schema";
 import { prepareBrowserDatabase } from "./platform/database/browser";
 import { installation } from "./platform/installation";
 
-export async function boot(): Promise<void> {
+/** Answers whether the application started: not where this page cannot hold the database. */
+export async function boot(): Promise<boolean> {
   try {
     // The interface loads while the stored database is read: none of it touches the data layer.
     const interfaceReady = import("./app/prepareInterface").then((module) => module.prepareInterface());
     // Read only once held: the window that had it last writes its work out before letting it go.
     const hold = await holdDatabase(databaseConfigs.path, interfaceReady);
-    if (!hold) return;
+    if (!hold) return false;
     await prepareBrowserDatabase(databaseConfigs.path);
     const { database, rApp } = await import("./database");
     try {
@@ -21,6 +22,7 @@ export async function boot(): Promise<void> {
       await interfaceReady;
       const { startApplication } = await import("./app");
       startApplication(window);
+      return true;
     } finally {
       // An ask that came in the meantime is answered now, once nothing of the start is left to run.
       const { giveUpDatabase } = await import("./app/giveUpDatabase");
