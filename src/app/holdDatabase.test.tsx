@@ -96,6 +96,22 @@ describe("the page's hold on the database at the start", () => {
     await expect(device.page().takeOver(NAME)).resolves.toBeDefined();
   });
 
+  it("asks again at the next press when asking failed", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const gaveUp = await givenOwnerElsewhere();
+    const page = device.page();
+    page.takeOver = vi.fn(page.takeOver).mockRejectedValueOnce(new Error("lock refused"));
+    const { held } = await start(page);
+    const useHere = () =>
+      act(async () => {
+        fireEvent.click(screen.getByRole("button", { name: "Use it here" }));
+      });
+    await useHere();
+    await useHere();
+    await expect(held).resolves.toBeDefined();
+    expect(gaveUp).toHaveBeenCalledOnce();
+  });
+
   it("takes it over without a press when the page was reloaded for it", async () => {
     const gaveUp = await givenOwnerElsewhere();
     await expect((await start(device.page({ takeOverAsked: true }))).held).resolves.toBeDefined();

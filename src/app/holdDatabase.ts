@@ -33,13 +33,19 @@ export async function holdDatabase(path: string, interfaceReady: Promise<void>):
     // the moment this page gives it up.
     let taking: Promise<void> | undefined;
     const takeOver = () =>
-      (taking ??= ownership.takeOver(name).then((hold) => {
-        // The application mounts its own root in its place.
-        notice.unmount();
-        resolve(hold);
-      }));
+      (taking ??= ownership.takeOver(name).then(
+        (hold) => {
+          // The application mounts its own root in its place.
+          notice.unmount();
+          resolve(hold);
+        },
+        (error: unknown) => {
+          taking = undefined;
+          throw error;
+        },
+      ));
     showNotice("OpenElsewhereScreen", { onUseHere: takeOver, waiting: asked });
     const notice = mountNavigationRoot(NOTICE_ROOT_NAME);
-    if (asked) void takeOver();
+    if (asked) takeOver().catch((error: unknown) => console.error("The database is not taken over:", error));
   });
 }
