@@ -107,10 +107,10 @@ test("Use it here in the first page takes the app back without a second press, w
   assert.equal((await ordersIn(first)).length, 2);
 });
 
-test("with both pages closed, the app opened again holds both orders", async () => {
+test("with both pages closed, the one that gave the app up last, the app opened again holds both orders", async () => {
   const numbers = await ordersIn(first);
-  await second.close();
   await first.close();
+  await second.close();
   const again = await openAnotherPage();
   await salesRoadSteps(again, road.session, road.backend)
     .card("Customer 0")
