@@ -7,7 +7,7 @@ import type { RowOf } from "../../database/schema";
 import { toFloat, toString } from "../../helpers/hApp/values";
 import type { Results } from "../../platform/database/types";
 import { NO_PROMOTION } from "../rSales/cart";
-import { localDayOf } from "../rVisit/calendarDays";
+import { localDayRange } from "../../helpers/hApp/calendarDay";
 import { LINE_STATUS, worksheetLines, type WorksheetLine } from "./worksheet";
 
 export type SalesLine = RowOf<"SALES_LINE">;
@@ -22,15 +22,15 @@ export function postedLinesOf(itemNos: readonly string[]): Results<WorksheetLine
 }
 
 /**
- * The local day of the earliest posting date among the lines; none without a dated line (a line
- * without a date does not move the day).
+ * The local day of the earliest posting date (a calendar day) among the lines; none without a dated
+ * line (a line without a date does not move the day).
  */
 export function referenceDayOf(lines: Iterable<WorksheetLine>): LocalDay | null {
   let earliest: Date | null = null;
   for (const line of lines) {
     if (line.posting_date && (!earliest || line.posting_date < earliest)) earliest = line.posting_date;
   }
-  return earliest ? localDayOf(earliest) : null;
+  return earliest ? localDayRange(earliest) : null;
 }
 
 export function isWithin(date: Date | null, day: LocalDay): boolean {

@@ -96,8 +96,8 @@ describe("getArrMarkedPendingDataDates", () => {
 
   const { calendar, during } = datesOf(DAY);
   it.each<[string, TableName, Values]>([
-    ["a stock count", "CUSTOMER_ITEM_LEDGER_ENTRY", { entry_no: 1, counting_date: during }],
-    ["a competitor stock count", "COMPETITOR_ITEM_LEDGER_ENTRY", { entry_no: 1, counting_date: during }],
+    ["a stock count", "CUSTOMER_ITEM_LEDGER_ENTRY", { entry_no: 1, counting_date: calendar }],
+    ["a competitor stock count", "COMPETITOR_ITEM_LEDGER_ENTRY", { entry_no: 1, counting_date: calendar }],
     ["a collection, by its posting date", "CASH_RECEIPT_JOURNAL", { id: 1, posting_date: during }],
     ["a redemption", "ITEM_PRIZE_REDEMPTION_LINE_ENTRY", { id: 1, schedule_date: calendar }],
     ["a visit", "SALESPERSON_SCHEDULE", { id: 1, schedule_date: calendar }],
@@ -117,8 +117,8 @@ describe("getArrMarkedPendingDataDates", () => {
   });
 
   it("marks the day of a sales document with a pending line, and not one whose lines went up", () => {
-    givenPendingSale(1, calendar);
-    givenPendingSale(2, datesOf(DAY_BEFORE).calendar);
+    givenPendingSale(1, during);
+    givenPendingSale(2, datesOf(DAY_BEFORE).during);
     database.write(() =>
       database.update("SALES_LINE", database.objectForPrimaryKey("SALES_LINE", 2)!, { is_sync: "Yes" }),
     );
@@ -134,7 +134,7 @@ describe("getArrMarkedPendingDataDates", () => {
     ],
     ["a position entry", "GPS_TRACKING_ENTRY", { entry_no: 1, type: "Sales", is_sync: "No" }],
   ])("marks no day for %s", (_case, table, values) => {
-    givenRows(table, { counting_date: during, schedule_date: calendar, tracking_date: during, ...values });
+    givenRows(table, { counting_date: calendar, schedule_date: calendar, tracking_date: during, ...values });
     expect(markedDays(3)).toEqual([]);
   });
 

@@ -129,7 +129,7 @@ describe("getDataToUpload", () => {
   ])("leaves out %s", (_case, table, values) => {
     const { calendar, during } = datesOf(DAY);
     const dated = {
-      counting_date: during,
+      counting_date: calendar,
       document_date: during,
       schedule_date: calendar,
       tracking_date: during,
@@ -156,7 +156,7 @@ describe("getDataToUpload", () => {
   });
 
   it("sends a settled document as a SALES header carrying its pending lines only", () => {
-    givenPendingSale(1, datesOf(DAY).calendar);
+    givenPendingSale(1, datesOf(DAY).during);
     givenRows(
       "SALES_LINE",
       { id: 2, document_no: "SI1", is_sync: "Yes" },
@@ -169,7 +169,7 @@ describe("getDataToUpload", () => {
   });
 
   describe("the day of a date text: the whole local calendar day that holds it", () => {
-    const { start, end } = dayWindow(DAY);
+    const { start, end } = dayWindow(DAY).moments;
     it.each([
       ["its first millisecond", true, start],
       ["its last millisecond", true, end],

@@ -5,6 +5,7 @@ import { SectionList, StyleSheet, View } from "react-native";
 import { inject, observer } from "mobx-react";
 import { OXAvatar, OXContainer, OXFetchingData, OXNoData, OXText } from "../../../components";
 import {
+  dayTextOfStored,
   formatDate,
   handleError,
   handleRealmResponse,
@@ -27,14 +28,15 @@ type Row = Record<string, unknown>;
 type Props = RegisteredScreenProps<"StockDetailScreen">;
 type State = { fetching: boolean; objItem: Row | null; inventory: number; data: StockDetailSection[] };
 
+// Request lines and visits are dated by calendar days, a sale by the moment it was settled.
 const rowTexts = (key: string, row: Row) => {
   if (key === "stock")
-    return { left: toString(row.document_no), date: row.posting_date, unit: row.unit_of_measure_code };
+    return { left: toString(row.document_no), date: dayTextOfStored(row.posting_date), unit: row.unit_of_measure_code };
   if (key === "sales")
-    return { left: toString(row.document_no), date: row.posting_date, unit: row.unit_of_measure };
+    return { left: toString(row.document_no), date: formatDate(row.posting_date), unit: row.unit_of_measure };
   return {
     left: `${toString(row.schedule_id)} - ${toString(row.promotion_no)}`,
-    date: row.schedule_date,
+    date: dayTextOfStored(row.schedule_date),
     unit: row.unit_of_measure_code,
   };
 };
@@ -121,7 +123,7 @@ class StockDetailScreenView extends Component<Props, State> {
                       </OXText>
                     )}
                   </View>
-                  <OXText style={styles.date}>{formatDate(texts.date)}</OXText>
+                  <OXText style={styles.date}>{texts.date}</OXText>
                 </View>
                 <View style={styles.right}>
                   <OXText style={styles.bold}>{`${toString(row.quantity)} ${toString(texts.unit)}`}</OXText>
