@@ -16,8 +16,8 @@ const dayText = (offset = 0) => {
   const day = new Date(Date.now() + offset * DAY);
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
 };
-// The first second of the local day: within the day in every zone, and already past.
-const onDay = (offset = 0) => new Date(`${dayText(offset)}T00:00:01`);
+// A schedule date as a download stores it: 00:00 UTC of the local date.
+const onDay = (offset = 0) => new Date(`${dayText(offset)}T00:00:00Z`);
 
 let server: ScriptedServer;
 
