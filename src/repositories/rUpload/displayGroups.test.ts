@@ -8,6 +8,7 @@ import {
   getDataToDisplayForUpload,
   type UploadDisplayGroups,
 } from "./displayGroups";
+import { getDataToUpload } from "./getDataToUpload";
 import { DAY, DAY_BEFORE, datesOf, failNextRead, givenPendingDay, givenPendingSale } from "./test/pendingDay";
 
 beforeEach(resetDatabase);
@@ -80,6 +81,36 @@ describe("getDataToDisplayForUpload", () => {
 
   it("answers the Invalid Date warning for a text that is not a date", () => {
     expect(getDataToDisplayForUpload("10-03-2026")).toEqual({ status: "warning", message: "Invalid Date" });
+  });
+});
+
+// West of UTC the evening lies in the next UTC date: what was recorded today is still today's.
+describe.each(["00:30", "18:30", "23:30"])("the day's work at %s local time", (time) => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const [hour, minute] = time.split(":").map(Number);
+    vi.setSystemTime(new Date(2026, 2, 10, hour, minute));
+    givenRows("SALESPERSON_SCHEDULE", {
+      id: 1,
+      schedule_date: datesOf(DAY).calendar,
+      status: "Checked Out",
+      is_sync: "No",
+    });
+    givenPendingSale(1, new Date());
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("is today's on the upload screen, and in the calendar's marks", () => {
+    const today = groups();
+    expect(idsOf(today.schedule)).toEqual([1]);
+    expect(idsOf(today.sales)).toEqual([1]);
+    expect(idsOf(groups(DAY).sales)).toEqual([1]);
+    expect(successOf(getArrMarkedPendingDataDates()).arr_days).toEqual([DAY]);
+  });
+
+  it("goes up with today's upload", () => {
+    const sent = successOf(getDataToUpload(getCurrentFormattedDate())).data;
+    expect(sent.map((element) => element.table_name)).toEqual(["SALESPERSON_SCHEDULE", "SALES"]);
   });
 });
 
