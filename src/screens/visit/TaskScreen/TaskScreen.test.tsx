@@ -64,6 +64,13 @@ const cardOf = (name: string) => screen.getByLabelText(name, { exact: true });
 const failure = async () => (await screen.findByRole("dialog", {}, { timeout: 3000 })).textContent;
 
 describe("the task screen's list", () => {
+  // Evening: west of UTC the UTC date is already tomorrow's, and today's visits stay today's.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2026, 11, 28, 18, 30));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it("shows today's visits with their counters, the day in the title and the actions by status", async () => {
     givenVisits(0, "Scheduled", "Checked In", "Checked Out");
     const { navigator } = taskScreen();
