@@ -25,7 +25,10 @@ let page;
 
 before(async () => {
   assert.notEqual(CLOCK.toISOString().slice(0, 10), LOCAL_DAY, "the UTC date is another one");
-  road = await startSalesRoad({ backendOptions: { seed: { today: CLOCK } }, pageOptions: { timezoneId: ZONE } });
+  road = await startSalesRoad({
+    backendOptions: { seed: { today: CLOCK } },
+    pageOptions: { timezoneId: ZONE },
+  });
   page = road.page;
   await page.clock.install({ time: CLOCK });
 });

@@ -31,7 +31,11 @@ type State = { fetching: boolean; objItem: Row | null; inventory: number; data: 
 // Request lines and visits are dated by calendar days, a sale by the moment it was settled.
 const rowTexts = (key: string, row: Row) => {
   if (key === "stock")
-    return { left: toString(row.document_no), date: dayTextOfStored(row.posting_date), unit: row.unit_of_measure_code };
+    return {
+      left: toString(row.document_no),
+      date: dayTextOfStored(row.posting_date),
+      unit: row.unit_of_measure_code,
+    };
   if (key === "sales")
     return { left: toString(row.document_no), date: formatDate(row.posting_date), unit: row.unit_of_measure };
   return {
