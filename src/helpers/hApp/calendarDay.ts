@@ -64,3 +64,14 @@ export function localDayRange(storedDay: Date): DayRange {
   next.setDate(next.getDate() + 1);
   return { start, end: new Date(next.getTime() - 1) };
 }
+
+/** One calendar day as rows meet it: moments made during it, and stored days that name it. */
+export type CalendarDay = { readonly moments: DayRange; readonly storedDays: DayRange };
+
+export function calendarDayOf(storedDay: Date): CalendarDay {
+  return { moments: localDayRange(storedDay), storedDays: storedDayRange(storedDay) };
+}
+
+export function isWithin(date: Date | null | undefined, range: DayRange): boolean {
+  return date instanceof Date && date >= range.start && date <= range.end;
+}

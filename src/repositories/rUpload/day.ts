@@ -3,15 +3,9 @@
 // stored day. Consecutive date texts give consecutive days, so every row falls in exactly one day
 // of the calendar and of the upload.
 
-import {
-  localDayRange,
-  storedDayOf,
-  storedDayRange,
-  todayStoredDay,
-  type DayRange,
-} from "../../helpers/hApp/calendarDay";
+import { calendarDayOf, storedDayOf, todayStoredDay, type CalendarDay } from "../../helpers/hApp/calendarDay";
 
-export type Day = { readonly moments: DayRange; readonly storedDays: DayRange };
+export type Day = CalendarDay;
 
 const DAY_TEXT = /^\s*\d{4}-\d{2}-\d{2}\s*$/;
 
@@ -19,13 +13,9 @@ const DAY_TEXT = /^\s*\d{4}-\d{2}-\d{2}\s*$/;
 export function dayOf(dateText: unknown): Day | null {
   if (typeof dateText !== "string" || !DAY_TEXT.test(dateText)) return null;
   const stored = storedDayOf(dateText);
-  return stored ? dayOfStored(stored) : null;
+  return stored ? calendarDayOf(stored) : null;
 }
 
 export function today(): Day {
-  return dayOfStored(todayStoredDay());
-}
-
-function dayOfStored(stored: Date): Day {
-  return { moments: localDayRange(stored), storedDays: storedDayRange(stored) };
+  return calendarDayOf(todayStoredDay());
 }
