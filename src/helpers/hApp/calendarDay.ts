@@ -7,6 +7,10 @@ import { readInstant } from "./dateReading";
 const DAY_MS = 86_400_000;
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
+/** A "YYYY-MM-DD" text, white space around it allowed. */
+export const isDayText = (value: unknown): value is string =>
+  typeof value === "string" && DAY_TEXT.test(value.trim());
+
 /**
  * The stored day of a calendar date: a "YYYY-MM-DD" text stands for itself, a moment (a date, a
  * millisecond count, a date and time text) for its local calendar date. Null when the value is no date.
@@ -29,7 +33,7 @@ export function todayStoredDay(): Date {
  * the empty text when the value is no date.
  */
 export function dayTextOfStored(value: unknown): string {
-  if (typeof value === "string" && DAY_TEXT.test(value.trim())) {
+  if (isDayText(value)) {
     return readInstant(value, "utc") ? value.trim() : "";
   }
   const day = readInstant(value, "utc");
