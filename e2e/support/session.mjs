@@ -34,7 +34,8 @@ export async function openSession({ serve = serveTestPages, browserArgs = [], pa
   let browser;
   try {
     browser = await launchBrowser(browserArgs);
-    const page = await browser.newPage({ ...PHONE, ...pageOptions });
+    // A context of its own, so that a test can open further pages of the same device in it.
+    const page = await (await browser.newContext({ ...PHONE, ...pageOptions })).newPage();
     const pageErrors = [];
     watchPageErrors(page, pageErrors);
     return {
