@@ -11,3 +11,4 @@ export * from "./responses";
 export * from "./position";
 export * from "./serverPicture";
 export * from "./permissions";
+export * from "./calendarDay";

@@ -1,7 +1,7 @@
 // Promotion headers with their period, whether they are a mix, their total, and (in a visit)
 // whether the cart holds them.
 
-import { formatDatePattern } from "../../../helpers/hApp/dates";
+import { formatStoredDay } from "../../../helpers/hApp/calendarDay";
 import { formatNumber } from "../../../helpers/hApp/numbers";
 import { success } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
@@ -27,8 +27,8 @@ export const describePromotions: Decorator<PromotionHeader> = (headers, _params,
   return success({
     records: headers.map((header) => {
       const period = [
-        header.from_date && `${translate("From")}: ${formatDatePattern(header.from_date, "DD-MMM-YYYY")}`,
-        header.to_date && `${translate("To")}: ${formatDatePattern(header.to_date, "DD-MMM-YYYY")}`,
+        header.from_date && `${translate("From")}: ${formatStoredDay(header.from_date, "DD-MMM-YYYY")}`,
+        header.to_date && `${translate("To")}: ${formatStoredDay(header.to_date, "DD-MMM-YYYY")}`,
       ]
         .filter(Boolean)
         .join(" ");
@@ -48,9 +48,9 @@ export const describeSalesPromotions: Decorator<PromotionHeader> = (headers, par
   return success({
     records: headers.map((header) => {
       // One whole sentence per language: words pieced together would not read in Khmer.
-      const from = formatDatePattern(header.from_date, "DD-MM-YYYY");
+      const from = formatStoredDay(header.from_date, "DD-MM-YYYY");
       const periodDesc = header.to_date
-        ? translate("promotion_valid_from_to", { from, to: formatDatePattern(header.to_date, "DD-MM-YYYY") })
+        ? translate("promotion_valid_from_to", { from, to: formatStoredDay(header.to_date, "DD-MM-YYYY") })
         : translate("promotion_valid_from", { from });
       return {
         ...header,
