@@ -39,6 +39,7 @@ before(async () => {
   ({ page, session } = app);
   await page.goto(session.site.url);
   await signInAsDemoUser(page);
+  await page.getByLabel("Customer 0", { exact: true }).waitFor();
   // The shell is drawn anew in the language of the session.
   await page.reload();
   await page.getByRole("tab", { name: t("task"), exact: true }).waitFor({ timeout: 60_000 });
