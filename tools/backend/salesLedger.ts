@@ -94,7 +94,8 @@ export function demoSalesDocuments(
     Array.from({ length: perType }, (_, i) => {
       const day = dayText(-1 - Math.floor(i / 2), today);
       const customer = DOCUMENT_CUSTOMERS[i % DOCUMENT_CUSTOMERS.length];
-      const lines = [saleLine(i % 12, 1 + (i % 4), day), saleLine((i + 5) % 12, 2, day)];
+      // Items 8 to 11 sell none: the sales reports show a few items not sold.
+      const lines = [saleLine(i % 8, 1 + (i % 4), day), saleLine((i + 3) % 8, 2, day)];
       if (i % 4 === 3) lines.push(freeLine(day));
       const document: PostedDocument = {
         no: `${prefix}${String(i + 1).padStart(5, "0")}`,
