@@ -156,6 +156,7 @@ describe("the reports", () => {
   it("count a settled invoice once, though it was uploaded twice, in the day's summary, the lists and the sales reports", async () => {
     const token = await tokenOf();
     const empty = (await ownDay(token, "daily-sales-summary")).records[0];
+    expect(empty).toMatchObject({ no_of_invoices: 0, sales_amount: "0.00", sales_credit_memo_amount: "0.00" });
     await upload(token, "SALES", [INVOICE]);
     await upload(token, "SALES", [INVOICE]);
 

@@ -180,7 +180,8 @@ const REPORTS: Readonly<Record<string, ReportBuilder>> = {
       const invoices = documents(filter, book, "Invoice", member.code);
       const memos = documents(filter, book, "Credit Memo", member.code);
       const sales = sum(invoices, documentTotal);
-      const memoAmount = -sum(memos, documentTotal);
+      // Credit memos count against the day; none is 0, not -0.
+      const memoAmount = 0 - sum(memos, documentTotal);
       const cashOnHand = sum(invoices, (document) => document.payment_amount);
       const collection = sum(receipts(filter, book, member.code), (receipt) => receipt.amount);
       return {
