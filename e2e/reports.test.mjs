@@ -45,11 +45,7 @@ const lastReportBody = () => reportRequests().at(-1).body;
 
 /** The backend's answer to a request it received, asked again: its reports are read-only. */
 async function replyTo(request) {
-  const response = await fetch(backend.url + request.path, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(request.body),
-  });
+  const response = await page.request.post(backend.url + request.path, { data: request.body });
   return response.json();
 }
 const lastReply = () => replyTo(reportRequests().at(-1));
