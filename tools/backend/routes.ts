@@ -213,7 +213,7 @@ function reportBookOf(state: BackendState): ReportBook {
       const latest = new Map(uploaded("SALESPERSON_SCHEDULE").map((visit) => [String(visit.id), visit]));
       const scheduled = state.data.schedule.map((visit) => {
         const sent = latest.get(String(visit.id));
-        return sent ? { ...visit, status: sent.status, planned: visit.planned } : visit;
+        return sent ? { ...visit, status: sent.status } : visit;
       });
       const known = new Set(state.data.schedule.map((visit) => String(visit.id)));
       const added = [...latest.values()]
