@@ -24,7 +24,7 @@ describe("the page's content security policy", () => {
     expect(policy["connect-src"]).not.toContain("*");
   });
 
-  it("connects to the shared backend, any company's own, geocoding and tiles, and no testing server unless asked", () => {
+  it("connects to the shared backend, any company's own, geocoding, tiles and the internet check, and no testing server unless asked", () => {
     const connect = policyOf({})["connect-src"];
     expect(connect).toEqual([
       "'self'",
@@ -33,6 +33,7 @@ describe("the page's content security policy", () => {
       "https://*.fieldsales.example",
       "https://maps.googleapis.com",
       "https://tile.openstreetmap.org",
+      "https://www.google.com",
     ]);
   });
 

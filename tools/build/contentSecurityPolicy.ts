@@ -3,6 +3,7 @@
 // cannot refuse framing (frame-ancestors): the host sends that as a header.
 import type { Plugin } from "vite";
 import { readDeploymentSettings, type DeploymentSettings } from "../../src/config/deployment";
+import { INTERNET_PROBE_URL } from "../../src/config/internetProbe";
 
 /** The origin of an address, a {s} sub-domain of a tile address read as any sub-domain. */
 function originOf(address: string): string | null {
@@ -60,6 +61,8 @@ export function contentSecurityPolicy(settings: DeploymentSettings): string {
         ...realtimeOrigins(settings),
         `https://${settings.geocodingHost}`,
         tiles,
+        // The check that a network reaches the internet.
+        originOf(INTERNET_PROBE_URL),
       ],
     ],
     ["worker-src", ["'self'"]],
