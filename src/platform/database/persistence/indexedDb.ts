@@ -60,8 +60,7 @@ const journalOf = (path: string) => IDBKeyRange.bound([path, 0], [path, Infinity
  * connection found closed or closing is opened again first.
  */
 function transact(stores: string[], work: (transaction: IDBTransaction) => void): Promise<void> {
-  if (!preloadedOnce)
-    throw new DatabaseError("The stored databases are not connected: preload them first");
+  if (!preloadedOnce) throw new DatabaseError("The stored databases are not connected: preload them first");
   if (opened) {
     try {
       return run(opened.transaction(stores, "readwrite", { durability: "strict" }), work);

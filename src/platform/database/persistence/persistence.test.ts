@@ -337,7 +337,11 @@ describe("a database in IndexedDB", () => {
     };
     await storedSeqs();
     for (let seq = 1; seq <= 5; seq++)
-      await indexedDbStorage.append("covered.db", { first: seq, last: seq, frames: frame(seq) }, { kind: "indexeddb" });
+      await indexedDbStorage.append(
+        "covered.db",
+        { first: seq, last: seq, frames: frame(seq) },
+        { kind: "indexeddb" },
+      );
     await indexedDbStorage.saveFile("covered.db", new Uint8Array(8), 3, { kind: "indexeddb" });
     expect(await storedSeqs()).toEqual([1, 2, 3, 4, 5]); // the file's are skipped at replay
     await indexedDbStorage.dropJournalFrom("covered.db", 5, { kind: "indexeddb" });

@@ -201,7 +201,10 @@ export class Persister {
     const batch: QueuedEntry[] = [];
     let bytes = 0;
     for (const queued of this.queue) {
-      if (queued.seq !== first + batch.length || (batch.length > 0 && bytes + queued.frame.length > LARGEST_JOURNAL_WRITE))
+      if (
+        queued.seq !== first + batch.length ||
+        (batch.length > 0 && bytes + queued.frame.length > LARGEST_JOURNAL_WRITE)
+      )
         break;
       batch.push(queued);
       bytes += queued.frame.length;

@@ -57,7 +57,12 @@ export function replayJournal(
   return { lastSeq, inOrderThrough, gap };
 }
 
-function applyAlone(prepared: Map<string, Statement>, entry: JournalEntry, sql: SqlDatabase, path: string): boolean {
+function applyAlone(
+  prepared: Map<string, Statement>,
+  entry: JournalEntry,
+  sql: SqlDatabase,
+  path: string,
+): boolean {
   sql.run("SAVEPOINT journal_entry");
   try {
     apply(prepared, entry, sql, path);
