@@ -174,4 +174,9 @@ export const en: TranslationTable = {
     "Signing in needs a secure address: open the application at an address that starts with https:// (or from localhost on this device).",
   storage_kept: "Storage: kept by the browser",
   storage_not_kept: "Storage: the browser may clear it when space runs low",
+  storage_refused:
+    "This device's storage refused to save your work. Free some space on the device and do not close the app: your work is kept and is saved as soon as there is room.",
+  storage_gap_title: "Some saved work could not be read back",
+  storage_gap_message:
+    "%{missing} change(s) stored on this device could not be read back. The work saved after them was kept. Check your most recent documents before you go on.",
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { dialogsTesting } from "../../../platform/dialogs";
 import {
   givenCollectionLine,
@@ -51,7 +51,7 @@ describe("recording a collection", () => {
       newCollection: [expect.objectContaining({ amount: "1,250.00", status: "Open" })],
       remaining_amount: "1,250.00",
     });
-    expect(navigator.pop).toHaveBeenCalledWith({ animation: "slide-horizontal" });
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith({ animation: "slide-horizontal" }));
   });
 
   it.each([
