@@ -37,7 +37,7 @@ export async function startSalesRoad({ prepare = () => {} } = {}) {
   return { ...salesRoadSteps(page, session, backend), ...app };
 }
 
-function salesRoadSteps(page, session, backend) {
+export function salesRoadSteps(page, session, backend) {
   const button = (name, within = page) => within.getByRole("button", { name, exact: true });
   /** A field that shows its value beside its caption: named by the caption, then the value. */
   const field = (caption, within = page) => within.getByRole("button", { name: new RegExp(`^${caption} `) });
