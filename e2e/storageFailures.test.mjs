@@ -16,6 +16,7 @@ const REFUSED = /^This device's storage refused to save your work\./;
  * fails as a full disk makes it fail; `storageFault.closeAll()` closes the app's connections.
  */
 function installStorageFault() {
+  const { IDBFactory, IDBObjectStore, DOMException } = globalThis;
   const connections = [];
   const fault = { refuse: false, closeAll: () => connections.forEach((connection) => connection.close()) };
   globalThis.storageFault = fault;
