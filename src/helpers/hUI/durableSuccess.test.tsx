@@ -2,24 +2,11 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { createRef } from "react";
 import { ModalIndicator } from "../../components/modals/ModalIndicator";
 import { DialogHost, dialogsTesting } from "../../platform/dialogs";
-import { durableStore, registerDurableStore, type DurableStore } from "../../platform/durability";
+import { holdDurability } from "../../test/durability";
 import { showSuccessToast } from "./durableSuccess";
 
 const REFUSED =
   "This device's storage refused to save your work. Free some space on the device and do not close the app: your work is kept and is saved as soon as there is room.";
-
-/** A store whose pending commits become durable, or fail to, when the test says. */
-function givenStore({ refused = false } = {}) {
-  let settle!: { resolve: () => void; reject: (error: Error) => void };
-  const store: DurableStore = {
-    flush: () => new Promise<void>((resolve, reject) => (settle = { resolve, reject })),
-    storageRefused: refused,
-    onStorageStateChange: () => () => undefined,
-    openingGap: undefined,
-  };
-  registerDurableStore(store);
-  return { durable: () => settle.resolve(), fails: (error: Error) => settle.reject(error) };
-}
 
 const SUCCESSES = [
   {
@@ -40,29 +27,28 @@ const SUCCESSES = [
 ];
 
 describe("a success shown to the salesperson", () => {
-  let before: DurableStore | undefined;
+  let held: ReturnType<typeof holdDurability> | undefined;
   beforeEach(() => {
-    before = durableStore();
     render(<DialogHost />);
   });
   afterEach(() => {
-    if (before) registerDurableStore(before);
+    held?.restore();
     act(() => dialogsTesting.reset());
   });
 
   it.each(SUCCESSES)("$name waits until the work is durable", async ({ prepare, shown }) => {
-    const store = givenStore();
+    held = holdDurability();
     act(prepare());
     await act(async () => undefined);
     expect(shown()).toBe(false);
-    await act(async () => store.durable());
+    await act(async () => held!.release());
     await waitFor(() => expect(shown()).toBe(true));
   });
 
   it.each(SUCCESSES)(
     "$name is held back while the storage refuses, with the red error instead",
     async ({ prepare, shown }) => {
-      const store = givenStore({ refused: true });
+      held = holdDurability({ refused: true });
       act(prepare());
       await act(async () => undefined);
       expect(shown()).toBe(false);
@@ -70,16 +56,16 @@ describe("a success shown to the salesperson", () => {
         message: REFUSED,
         options: { backgroundColor: "#CC3232" },
       });
-      await act(async () => store.durable());
+      await act(async () => held!.release());
       await waitFor(() => expect(shown()).toBe(true));
     },
   );
 
   it.each(SUCCESSES)("$name is not shown when its work cannot be stored", async ({ prepare, shown }) => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const store = givenStore();
+    held = holdDurability();
     act(prepare());
-    await act(async () => store.fails(new Error("a write transaction is open")));
+    await act(async () => held!.fail(new Error("a write transaction is open")));
     expect(shown()).toBe(false);
     expect(dialogsTesting.currentToast()?.message).toBe(REFUSED);
     errors.mockRestore();
