@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { dialogsTesting } from "../../../platform/dialogs";
 import { givenRows, rowsOf } from "../../../test/database";
 import { CompetitorCheckStockSubModalScreen } from "../CompetitorCheckStockSubModalScreen/CompetitorCheckStockSubModalScreen";
@@ -63,8 +63,8 @@ describe("the own-item form", () => {
       status: "Open",
     });
     expect(rowsOf("CUSTOMER_ITEM_LEDGER_ENTRY")[0].expiration_date?.getDate()).toBe(31);
-    expect(navigator.pop).toHaveBeenCalledWith({ animation: "slide-horizontal" });
     expect(callbackFunction).toHaveBeenCalledWith("update");
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith({ animation: "slide-horizontal" }));
   });
 
   it("opens an open entry with its values, 0 as an empty field, and keeps an untouched date and fraction", async () => {
