@@ -423,20 +423,27 @@ describe("a database in IndexedDB", () => {
     );
   });
 
-  it("writes the file and empties the journal when the page is hidden", async () => {
+  it.each([
+    ["pagehide", "window"],
+    ["visibilitychange", "document"],
+  ] as const)("writes the file and empties the journal at %s", async (event, target) => {
     const page = new EventTarget();
+    const document = Object.assign(new EventTarget(), { visibilityState: "visible" });
     vi.stubGlobal("window", page);
+    vi.stubGlobal("document", document);
     try {
-      const db = await openStored("hide.db");
+      const path = `hide-${event}.db`;
+      const db = await openStored(path);
       addLog(db, "before hide");
       await db.flush();
-      page.dispatchEvent(new Event("pagehide"));
+      document.visibilityState = "hidden";
+      (target === "window" ? page : document).dispatchEvent(new Event(event));
       await db.flush();
       await vi.waitFor(async () => {
-        const records = await journalRecords("hide.db");
+        const records = await journalRecords(path);
         expect(records).toBe(0);
       });
-      expect(messages(await openStored("hide.db"))).toEqual(["before hide"]);
+      expect(messages(await openStored(path))).toEqual(["before hide"]);
       db.close();
     } finally {
       vi.unstubAllGlobals();
