@@ -37,6 +37,7 @@ export async function startSalesRoad({ prepare = () => {} } = {}) {
   return { ...salesRoadSteps(page, session, backend), ...app };
 }
 
+/** The road's steps in `page` (another page of the same browser context may take them too). */
 export function salesRoadSteps(page, session, backend) {
   const button = (name, within = page) => within.getByRole("button", { name, exact: true });
   /** A field that shows its value beside its caption: named by the caption, then the value. */

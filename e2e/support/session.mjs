@@ -33,7 +33,8 @@ export async function openSession({ serve = serveTestPages, browserArgs = [] } =
   let browser;
   try {
     browser = await launchBrowser(browserArgs);
-    const page = await browser.newPage(PHONE);
+    // A context of its own, so that a test can open further pages of the same device in it.
+    const page = await (await browser.newContext(PHONE)).newPage();
     const pageErrors = [];
     watchPageErrors(page, pageErrors);
     return {
