@@ -18,10 +18,13 @@ export const MENU_ENTRIES = {
 
 /**
  * A backend, the built app and a browser page at the shop; `close` stops all of them. `prepare`
- * changes the backend's demo data before the app starts.
+ * changes the backend's demo data before the app starts; `backendOptions` and `pageOptions` go to
+ * the backend and to the page.
  */
-export async function startSalesRoad({ prepare = () => {} } = {}) {
+export async function startSalesRoad({ prepare = () => {}, backendOptions, pageOptions } = {}) {
   const app = await startAppSession({
+    backendOptions,
+    pageOptions,
     prepare: (backend) => {
       Object.assign(backend.state.data.distribution_setup, {
         schedule_option: "Forward old Schedule to the Current Date",

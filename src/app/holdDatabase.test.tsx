@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { getLanguage, setLanguage } from "../locales";
 import { createFakeInstallation, resetInstallation, setInstallation } from "../platform/installation";
 import { navigationTesting } from "../platform/navigation";
 import {
@@ -8,6 +9,8 @@ import {
   type FakeDevice,
   type Hold,
 } from "../platform/ownership";
+import { resetStorage, setStorage } from "../platform/storage";
+import { createFakeStorage } from "../platform/storage/fake";
 import { databaseLockName, holdDatabase } from "./holdDatabase";
 
 const PATH = "shop.db";
@@ -23,6 +26,8 @@ beforeEach(() => {
 afterEach(() => {
   resetOwnership();
   resetInstallation();
+  resetStorage();
+  setLanguage("en");
   // A notice that stays redraws as the navigation empties.
   act(() => navigationTesting.reset());
 });
@@ -81,6 +86,16 @@ describe("the page's hold on the database at the start", () => {
     expect(gaveUp).toHaveBeenCalledOnce();
     // The application draws its own root in the notice's place.
     expect(screen.queryByText("The app is open in another window")).toBeNull();
+  });
+
+  it("speaks, where another page has it, the language this device last showed", async () => {
+    const stored = createFakeStorage();
+    await stored.setItem("OX_LANGUAGE", "kh");
+    setStorage(stored);
+    await givenOwnerElsewhere();
+    await start();
+    expect(getLanguage()).toBe("kh");
+    expect(screen.getByText("កម្មវិធីកំពុងបើកនៅក្នុងបង្អួចមួយទៀត")).toBeTruthy();
   });
 
   it("asks for the database once when Use it here is pressed twice, so that it can be taken over again", async () => {
