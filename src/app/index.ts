@@ -9,6 +9,7 @@ import { installErrorHandler } from "./crashHandler";
 import { openFirstScreen } from "./openFirstScreen";
 import { installScreenCodeLook } from "./screenCodeLook";
 import { registerScreens } from "./screenRegistry";
+import { watchStorage } from "./storageNotices";
 
 export const ROOT_COMPONENT_NAME = "OrvanePelmora";
 
@@ -27,4 +28,5 @@ export function startApplication(page: Window): void {
   installKhmerFont();
   mountNavigationRoot(ROOT_COMPONENT_NAME);
   push.setBackgroundMessageHandler(handleBackgroundMessage);
+  watchStorage();
 }
