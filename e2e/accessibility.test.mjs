@@ -96,6 +96,17 @@ test("catalogue", async () => {
   assert.deepEqual(violations, []);
 });
 
+test("the item filter", async () => {
+  await button("Filter", road.screen("SalesMainScreen")).click();
+  const filter = road.screen("ItemFilterModalScreen");
+  await button("Apply", filter).waitFor();
+  await page.waitForTimeout(400);
+  const violations = await inspect("item-filter");
+  await button("Apply", filter).click();
+  await filter.waitFor({ state: "detached" });
+  assert.deepEqual(violations, []);
+});
+
 test("an item's van stock", async () => {
   await road.openStockDetail("I00010");
   const violations = await inspect("stock-detail");

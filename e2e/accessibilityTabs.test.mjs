@@ -101,6 +101,16 @@ test("stock tab", async () => {
   assert.deepEqual(violations, []);
 });
 
+test("an item's picture from the stock tab", async () => {
+  await button("I00004 picture", screen("StockRequestScreen")).click();
+  await button("Close").waitFor();
+  await page.waitForTimeout(400);
+  const violations = await inspect("stock-picture");
+  await button("Close").click();
+  await page.getByRole("button", { name: "Close", exact: true }).waitFor({ state: "detached" });
+  assert.deepEqual(violations, []);
+});
+
 test("stock requests", async () => {
   await button("Stock Request", screen("StockRequestScreen")).click();
   await screen("StockRequestListScreen").getByText("Pending", { exact: true }).waitFor();

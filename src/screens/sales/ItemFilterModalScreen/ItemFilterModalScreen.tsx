@@ -121,7 +121,8 @@ class ItemFilterModalScreenView extends Component<Props, State> {
               <TouchableOpacity
                 key={code}
                 accessibilityRole="button"
-                accessibilityLabel={code}
+                // Named by what it shows, from its code on.
+                accessibilityLabel={`${code} ${toString(group.description)}`.trim()}
                 style={styles.row}
                 onPress={() =>
                   this.setState(({ objFilter }) => ({ objFilter: toggledGroup(objFilter, code) }))
