@@ -2,13 +2,18 @@
 // file write that hiding the page starts, and the open of a database with 1,000 journal entries.
 // Run by bench/run.ts under tsx, which also loads the TypeScript helpers below.
 import { openSession } from "../e2e/support/session.mjs";
-import { SIZES_MB } from "./persistence.ts";
+import { againstGoal, sized } from "./goals.ts";
+import {
+  COMMIT_GOAL_MS,
+  COMMITS,
+  JOURNAL_ENTRIES,
+  journalCostLines,
+  OPEN_SIZE_MB,
+  SIZES_MB,
+} from "./persistence.ts";
 import { ms, percentile } from "./stats.ts";
 
-const COMMITS = 100;
-const OPEN_SIZE_MB = 50;
-const JOURNAL_ENTRIES = 1_000;
-const OPEN_RUNS = 3;
+const OPEN_RUNS = sized(3, 1);
 
 export async function runPersistenceInChromiumBenchmark() {
   const session = await openSession();
@@ -32,16 +37,20 @@ async function commitsBySize(api) {
     "    size     thread median   thread p95  durable median  durable p95   page hide (full file, thread)",
   );
   await api(() => globalThis.persistenceTesting.open("bench-commits.db"));
+  let largest = NaN;
   for (const size of SIZES_MB) {
     await api((mb) => globalThis.persistenceTesting.grow(mb), size);
     const { thread, durable } = await api((n) => globalThis.persistenceTesting.measureCommits(n), COMMITS);
     const hideMs = await api(() => globalThis.persistenceTesting.measurePageHide());
+    largest = percentile(durable, 0.5);
     console.log(
       `    ${String(size).padStart(3)} MB  ${ms(percentile(thread, 0.5))}  ${ms(percentile(thread, 0.95))}  ${ms(percentile(durable, 0.5))}  ${ms(percentile(durable, 0.95))}  ${ms(hideMs)}`,
     );
   }
   await api(() => globalThis.persistenceTesting.close());
-  console.log("    goal: flat in the size, under 10 ms at 100 MB");
+  console.log(
+    `    durable median at the largest size ${ms(largest)} ${againstGoal(largest, { under: COMMIT_GOAL_MS })}`,
+  );
 }
 
 async function openWithJournal(api) {
@@ -66,5 +75,5 @@ async function openWithJournal(api) {
   console.log(
     `(b) open of a ${OPEN_SIZE_MB} MB database (store read and open), median of ${OPEN_RUNS}: ${ms(plainMs)} without a journal, ${ms(journaledMs)} with ${JOURNAL_ENTRIES.toLocaleString("en-US")} entries`,
   );
-  console.log(`    ratio ${(journaledMs / plainMs).toFixed(2)} (goal: under 1.5)`);
+  for (const line of journalCostLines(plainMs, journaledMs)) console.log(line);
 }

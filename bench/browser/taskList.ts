@@ -6,6 +6,7 @@ import { createRoot } from "react-dom/client";
 import { Provider } from "mobx-react";
 import { databaseConfigs } from "../../src/database/schema";
 import { prepareBrowserDatabase } from "../../src/platform/database/browser";
+import { sized } from "./quickRun";
 
 export type TaskListFigures = { runs: number[]; visits: number } | { error: string };
 
@@ -16,7 +17,7 @@ declare global {
 }
 
 const VISITS = 300;
-const RUNS = 5;
+const RUNS = sized(5, 1);
 
 const nextFrame = () =>
   new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
