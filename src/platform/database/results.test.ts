@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { given, openTestDatabase } from "./test/fixtures.ts";
@@ -328,26 +328,32 @@ describe("held snapshots after their table changed", () => {
   });
 
   it("leave nothing of what they keep in the journal", async () => {
-    const directory = mkdtempSync(join(tmpdir(), "odb-held-"));
-    const persistence = { kind: "file" as const, directory };
-    try {
-      const writer = openTestDatabase(undefined, undefined, persistence);
-      given(writer, "ITEM", [{ no: "A", stock: 5 }]);
-      const items = writer.objects("ITEM");
-      items.slice(0, 1);
-      writer.write(() => {
-        writer.update("ITEM", writer.objectForPrimaryKey("ITEM", "A")!, { stock: 6 });
-        writer.deleteAll("ITEM");
-        writer.create("ITEM", { no: "B" });
-      });
-      await writer.flush();
-      // Left open, as a killed process would: the next open replays the journal.
-      const reader = openTestDatabase(undefined, undefined, persistence);
-      expect([nos(reader.objects("ITEM")), nos(items)]).toEqual([["B"], ["A"]]);
-      reader.close();
-    } finally {
-      rmSync(directory, { recursive: true, force: true });
-    }
+    const journalAfterChange = async (holding: boolean) => {
+      const directory = mkdtempSync(join(tmpdir(), "odb-held-"));
+      try {
+        const writer = openTestDatabase(undefined, undefined, { kind: "file", directory });
+        given(writer, "ITEM", [{ no: "A", stock: 5 }]);
+        // The first flush writes the whole file: the change after it goes to the journal.
+        await writer.flush();
+        const items = writer.objects("ITEM");
+        if (holding) items.slice(0, 1);
+        writer.write(() => {
+          writer.update("ITEM", writer.objectForPrimaryKey("ITEM", "A")!, { stock: 6 });
+          writer.deleteAll("ITEM");
+          writer.create("ITEM", { no: "B" });
+        });
+        await writer.flush();
+        const journal = readFileSync(join(directory, "test.db~journal"));
+        // Left open, as a killed process would: the next open replays the journal.
+        const reader = openTestDatabase(undefined, undefined, { kind: "file", directory });
+        expect([nos(reader.objects("ITEM")), nos(items)]).toEqual([["B"], holding ? ["A"] : ["B"]]);
+        reader.close();
+        return journal;
+      } finally {
+        rmSync(directory, { recursive: true, force: true });
+      }
+    };
+    expect(await journalAfterChange(true)).toEqual(await journalAfterChange(false));
   });
 });
 
