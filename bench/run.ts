@@ -14,6 +14,7 @@ const chromiumModule = "./persistenceInChromium.mjs";
 
 const benchmarks: Benchmark[] = [
   ["object database", () => import("./database.ts").then((m) => m.runDatabaseBenchmark)],
+  ["changes after held reads", () => import("./heldReads.ts").then((m) => m.runHeldReadsBenchmark)],
   ["master data", () => import("./masterData.ts").then((m) => m.runMasterDataBenchmark)],
   ["first full download", () => import("./firstDownload.ts").then((m) => m.runFirstDownloadBenchmark)],
   [

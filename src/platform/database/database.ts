@@ -503,6 +503,7 @@ class ObjectDatabase implements Database, QueryHost {
 function setUpSoleConnection(sql: SqlDatabase): void {
   sql.run("PRAGMA locking_mode = EXCLUSIVE");
   sql.run("PRAGMA journal_mode = MEMORY");
+  sql.run("PRAGMA temp_store = MEMORY");
 }
 
 /** Opens the database; its handle is typed by the tables of the schema given. */
