@@ -5,6 +5,7 @@ import { DatabaseError } from "./errors.ts";
 import { prepareSchema } from "./migration.ts";
 import { Persister } from "./persistence/persister.ts";
 import { checkPath, storageFor, type FileStorage, type StoredDatabase } from "./persistence/registry.ts";
+import { withRoomToGrow } from "./persistence/roomToGrow.ts";
 import { allRows, type QueryHost, type Snapshot } from "./results.ts";
 import { TablePast, type Source } from "./tablePast.ts";
 import { identityOf, makeRow, selectList } from "./rows.ts";
@@ -515,7 +516,7 @@ export function openDatabase<const List extends readonly TableSchema[]>(
   const persistence = options.persistence ?? defaultPersistence();
   const storage = storageFor(persistence);
   const content = storage?.load(path, persistence);
-  const sql = new engine.Database(content?.file);
+  const sql = new engine.Database(content?.file && withRoomToGrow(content.file));
   try {
     setUpSoleConnection(sql);
     const stored = storage && content && { storage, content };
