@@ -505,6 +505,7 @@ function setUpSoleConnection(sql: SqlDatabase): void {
   sql.run("PRAGMA locking_mode = EXCLUSIVE");
   sql.run("PRAGMA journal_mode = MEMORY");
   sql.run("PRAGMA temp_store = MEMORY");
+  sql.run("PRAGMA cache_size = -16384");
 }
 
 /** Opens the database; its handle is typed by the tables of the schema given. */
