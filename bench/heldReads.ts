@@ -20,11 +20,11 @@ const HEAP_GOAL_MB = 50;
 setFlagsFromString("--expose-gc");
 const collectGarbage = runInNewContext("gc") as () => void;
 
-/** The heap and the engine's memory (array buffers) in use once garbage is collected, in MB. */
+/** The heap and the memory outside it (the engine's among it) in use once garbage is collected, in MB. */
 function memoryInUse(): number {
   collectGarbage();
-  const { heapUsed, arrayBuffers } = process.memoryUsage();
-  return (heapUsed + arrayBuffers) / 1024 / 1024;
+  const { heapUsed, external } = process.memoryUsage();
+  return (heapUsed + external) / 1024 / 1024;
 }
 
 type Figures = { ms: number; grownMb: number };

@@ -153,8 +153,8 @@ class ObjectDatabase implements Database, QueryHost {
     this.written.add(table);
   }
 
-  /** Before rows of a table change or go (all of them without `ids`): held snapshots keep them. */
-  private keepRows(table: TableInfo, ids?: readonly number[]): void {
+  /** Before rows of a table change or go: held snapshots keep them. */
+  private keepRows(table: TableInfo, ids: readonly number[]): void {
     this.pasts.get(table)?.keepRows(ids);
   }
 
@@ -475,7 +475,7 @@ class ObjectDatabase implements Database, QueryHost {
   deleteAll(tableName: string): void {
     const table = this.table(tableName);
     this.beginWrite(table);
-    this.keepRows(table);
+    this.pasts.get(table)?.keepAll();
     this.statements.run(`DELETE FROM ${table.sqlName}`, []);
   }
 

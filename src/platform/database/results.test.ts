@@ -256,6 +256,13 @@ describe("held snapshots after their table changed", () => {
           .forEach((row) => db.update("ITEM", row, { stock: 99 })),
     ],
     [
+      "a row is updated, then every row deleted",
+      () => {
+        db.update("ITEM", db.objectForPrimaryKey("ITEM", "A")!, { stock: 1 });
+        db.deleteAll("ITEM");
+      },
+    ],
+    [
       "the table is reset with other rows under the same keys",
       () => {
         db.deleteAll("ITEM");
@@ -287,6 +294,24 @@ describe("held snapshots after their table changed", () => {
         db.delete("ITEM", db.objectForPrimaryKey("ITEM", gone)!);
         db.create("ITEM", { no: `N${step}`, stock: step });
       });
+    }
+    expect(held.map(([items]) => stocks(items))).toEqual(held.map(([, expected]) => expected));
+  });
+
+  it("keeps each one at the version it read through resets and changes between them", () => {
+    const refill = (stock: number) => {
+      db.deleteAll("ITEM");
+      for (const [no] of AS_GIVEN) db.create("ITEM", { no, stock });
+    };
+    const steps = [
+      () => refill(1),
+      () => db.update("ITEM", db.objectForPrimaryKey("ITEM", "B")!, { stock: 7 }),
+      () => refill(3),
+    ];
+    const held: [Items, unknown[]][] = [];
+    for (const step of steps) {
+      held.push([heldLists(1)[0], stocks(db.objects("ITEM").sorted("no"))]);
+      db.write(step);
     }
     expect(held.map(([items]) => stocks(items))).toEqual(held.map(([, expected]) => expected));
   });
