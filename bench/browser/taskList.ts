@@ -24,7 +24,9 @@ const nextFrame = () =>
 
 async function seed(): Promise<void> {
   const { database } = await import("../../src/database/database");
-  const today = new Date();
+  const { todayStoredDay } = await import("../../src/helpers/hApp/calendarDay");
+  // Today as a download stores a schedule's date.
+  const today = todayStoredDay();
   database.write(() => {
     for (const table of [
       "SALESPERSON_SCHEDULE",
