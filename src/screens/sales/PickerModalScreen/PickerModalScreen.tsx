@@ -1,6 +1,6 @@
 // Chooses one row of a lookup table that only the backend holds, a page at a time.
 import { inject, observer } from "mobx-react";
-import type { ScreenParamList } from "../../../app/screenRegistry";
+import type { ScreenParamList } from "../../screenParams";
 import { sessionFields, urls } from "../../../helpers/hApi";
 import { handleError, handleServerResponse } from "../../../helpers/hApp";
 import type { ScreenComponent } from "../../../platform/navigation";

@@ -1,6 +1,6 @@
 // Chooses one row of a local table for the screen that opened it, a page at a time.
 import { inject, observer } from "mobx-react";
-import type { ScreenParamList } from "../../../app/screenRegistry";
+import type { ScreenParamList } from "../../screenParams";
 import type { ListRecord } from "../../../database/rGeneral";
 import { handleRealmResponse, toInt } from "../../../helpers/hApp";
 import type { ScreenComponent } from "../../../platform/navigation";

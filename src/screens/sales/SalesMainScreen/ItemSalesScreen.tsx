@@ -24,8 +24,7 @@ import { salesDocumentOf, type SalesDocumentRef } from "../shared/salesDocument"
 import { CartMark } from "../shared/CartMark";
 import { syncCartCount } from "../shared/cartCount";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
-
-export type ItemFilter = { group?: string[] };
+import type { ItemFilter } from "../../screenParams";
 
 type Props = ScreenProps<{ document_type?: string; visit_no?: number }>;
 type State = PagedState & { searchText: string; objFilter: ItemFilter };

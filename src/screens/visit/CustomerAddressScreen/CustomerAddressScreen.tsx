@@ -17,7 +17,7 @@ import type { NavigationButton, ScreenEvent } from "../../../platform/navigation
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
-import { chooseAddress, placeChoices, type AddressChoice } from "../customers/addressChoices";
+import { chooseAddress, placeChoices } from "../customers/addressChoices";
 import { CodeEntryBox } from "../customers/CodeEntryBox";
 import { errorText } from "../customers/formRules";
 import {
@@ -26,6 +26,7 @@ import {
   type PageAnswer,
   type PagedState,
 } from "../../shared/PagedListScreen";
+import type { AddressChoice } from "../../screenParams";
 
 type AddressRow = {
   id: number;

@@ -37,7 +37,6 @@ import {
   schedulesToCreate,
   selectionAfterAddressAnswer,
   toggled,
-  type AddressChoice,
 } from "../customers/addressChoices";
 import { CodeEntryBox, ERROR_LABEL_COLOR } from "../customers/CodeEntryBox";
 import { errorText } from "../customers/formRules";
@@ -48,6 +47,7 @@ import {
   type PagedState,
 } from "../../shared/PagedListScreen";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
+import type { AddressChoice } from "../../screenParams";
 
 export type CustomerRow = {
   no: string;

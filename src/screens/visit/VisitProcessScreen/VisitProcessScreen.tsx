@@ -3,7 +3,7 @@
 import { Component } from "react";
 import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
 import { inject, observer } from "mobx-react";
-import type { ScreenParamList } from "../../../app/screenRegistry";
+import type { ScreenParamList } from "../../screenParams";
 import { CustomBadge, OXContainer, OXText } from "../../../components";
 import { getValue, handleError, toInt } from "../../../helpers/hApp";
 import { pushScreen } from "../../../helpers/hNav";
