@@ -2,7 +2,7 @@
 // collection still open is changed or removed here; after a submit a new one is recorded.
 import { Component } from "react";
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXContainer, OXFetchingData, OXInput, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { handleError, handleRealmResponse, isNullString, toString } from "../../../helpers/hApp";
@@ -224,7 +224,7 @@ class CollectionSubModalScreenView extends Component<Props, State> {
   }
 }
 
-export const CollectionSubModalScreen = inject("app", "auth")(observer(CollectionSubModalScreenView));
+export const CollectionSubModalScreen = withStores(CollectionSubModalScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

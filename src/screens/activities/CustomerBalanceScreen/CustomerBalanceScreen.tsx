@@ -2,7 +2,7 @@
 // against each, a summary of the balance, and the Submit of the visit's open collections.
 import { Component, createRef } from "react";
 import { FlatList, Keyboard, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   ModalIndicator,
   OXButton,
@@ -215,7 +215,7 @@ class CustomerBalanceScreenView extends Component<Props, State> {
   }
 }
 
-export const CustomerBalanceScreen = inject("app", "auth")(observer(CustomerBalanceScreenView));
+export const CustomerBalanceScreen = withStores(CustomerBalanceScreenView);
 
 const styles = StyleSheet.create({
   footer: { height: 50 },

@@ -2,7 +2,7 @@
 // spread over the items the line offers. The entries must add up line by line before they go in.
 import { Component, createRef } from "react";
 import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   OXAvatar,
   OXContainer,
@@ -27,7 +27,6 @@ import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
 import { dialogs } from "../../../platform/dialogs";
-import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
@@ -313,10 +312,7 @@ class ItemPromotionMixScreenView extends Component<Props, State> {
   }
 }
 
-export const ItemPromotionMixScreen: ScreenComponent = inject(
-  "app",
-  "auth",
-)(observer(ItemPromotionMixScreenView));
+export const ItemPromotionMixScreen = withStores(ItemPromotionMixScreenView);
 
 const styles = StyleSheet.create({
   header: {

@@ -3,7 +3,7 @@
 import { Component } from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { reaction } from "mobx";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXAvatar, OXContainer, OXFloatingButtonCart, OXText } from "../../../components";
 import { floatingButtonRoom } from "../../../components/lists/OXFloatingButtonCart";
 import { Icon } from "../../../components/library";
@@ -13,7 +13,6 @@ import { pushModal, pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenComponent } from "../../../platform/navigation";
 import type { ScreenProps } from "../../types";
 import { listRowStyle } from "../shared/listRowStyle";
 import { ListSearchBar } from "../../shared/ListSearchBar";
@@ -199,7 +198,7 @@ class ItemSalesScreenView extends Component<Props, State> {
   }
 }
 
-export const ItemSalesScreen: ScreenComponent = inject("app", "auth")(observer(ItemSalesScreenView));
+export const ItemSalesScreen = withStores(ItemSalesScreenView);
 
 const styles = StyleSheet.create({
   filter: { width: 50, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },

@@ -1,7 +1,7 @@
 // Splits one cart line into up to ten planned shipments, each with its own date and quantity.
 import { Component } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   OXAvatar,
   OXButton,
@@ -28,7 +28,6 @@ import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
 import { dialogs } from "../../../platform/dialogs";
-import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
@@ -296,10 +295,7 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
   }
 }
 
-export const ShipmentSubModalScreen: ScreenComponent = inject(
-  "app",
-  "auth",
-)(observer(ShipmentSubModalScreenView));
+export const ShipmentSubModalScreen = withStores(ShipmentSubModalScreenView);
 
 const styles = StyleSheet.create({
   content: { padding: 15, gap: 10, paddingBottom: 50 },

@@ -2,7 +2,7 @@
 // take-out redemptions, each section with its total in the stock unit. Read-only.
 import { Component } from "react";
 import { SectionList, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXAvatar, OXContainer, OXFetchingData, OXNoData, OXText } from "../../../components";
 import {
   formatDate,
@@ -15,7 +15,6 @@ import {
 import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
-import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import type { StockDetailSection } from "../../../repositories/rStock/getStockDetailInformation";
 import { closeOnCancel } from "../shared/modalCancel";
@@ -146,7 +145,7 @@ class StockDetailScreenView extends Component<Props, State> {
   }
 }
 
-export const StockDetailScreen: ScreenComponent = inject("app", "auth")(observer(StockDetailScreenView));
+export const StockDetailScreen = withStores(StockDetailScreenView);
 
 const styles = StyleSheet.create({
   card: { flexDirection: "row", alignItems: "center", gap: 10, padding: 10, backgroundColor: Colors.white },

@@ -1,6 +1,6 @@
 // The open stock request: its lines, and its road through the backend (submit, the transfer
 // document's synchronisation, the quantities to receive, the receipt or the cancel).
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { Component, createRef } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import {
@@ -524,4 +524,4 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
 });
 
-export const StockRequestListScreen = inject("app", "auth")(observer(StockRequestListScreenView));
+export const StockRequestListScreen = withStores(StockRequestListScreenView);

@@ -1,5 +1,5 @@
 // The stock tab: the items with their van stock, where the salesperson writes the van stock request.
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { Component, createRef } from "react";
 import {
   ModalIndicator,
@@ -307,4 +307,4 @@ class StockRequestScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const StockRequestScreen = inject("app", "auth")(observer(StockRequestScreenView));
+export const StockRequestScreen = withStores(StockRequestScreenView);

@@ -1,7 +1,7 @@
 // The ship-to addresses of one customer: browsed and opened in their form, created on the server by
 // their code; or, when new visits are made, the one to visit chosen.
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXContainer } from "../../../components";
 import { Icon } from "../../../components/library";
 import { rApp } from "../../../database";
@@ -228,7 +228,7 @@ class CustomerAddressScreenView extends PagedListScreen<Props, State, AddressRow
   }
 }
 
-export const CustomerAddressScreen = inject("app", "auth")(observer(CustomerAddressScreenView));
+export const CustomerAddressScreen = withStores(CustomerAddressScreenView);
 
 const styles = StyleSheet.create({
   content: { flex: 1 },

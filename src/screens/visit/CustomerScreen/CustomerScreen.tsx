@@ -2,7 +2,7 @@
 // edit form, created on the server; or, in visit-creation mode, picked for new visits of the day.
 import { createRef } from "react";
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   AlertDialog,
   OXAvatar,
@@ -463,7 +463,7 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
   }
 }
 
-export const CustomerScreen = inject("app", "auth")(observer(CustomerScreenView));
+export const CustomerScreen = withStores(CustomerScreenView);
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
