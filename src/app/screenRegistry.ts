@@ -24,10 +24,14 @@ export type ScreenRegistration = {
   };
 }[ScreenName];
 
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+/** An export typed `any` would let its row check nothing, so it is refused. */
+type TypedExport<C> = 0 extends 1 & PropsOf<C> ? never : C;
+
 /** A screen with the stores, in a chunk of its own that is loaded when the screen is first drawn. */
-function lazyRow<N extends ScreenName, M extends Record<N, unknown>>(
+export function lazyRow<N extends ScreenName, M extends Record<N, unknown>>(
   name: N,
-  load: () => Promise<M>,
+  load: () => Promise<M & Record<N, TypedExport<M[N]>>>,
   { rootHost = false }: { rootHost?: boolean } = {},
 ) {
   const component = lazyScreen(load, name);

@@ -40,11 +40,11 @@ type CompetitorActivityProps = {
   type?: string;
   menu_type?: string;
   competitor_no?: string;
-  visit_no?: number | string;
+  visit_no?: number;
 };
 type StockCountProps = {
-  visit_no?: number | string | null;
-  item_no?: string;
+  visit_no: number;
+  item_no: string;
   last_stock_holding?: string;
   callbackFunction?: (processType: string) => void;
 };
@@ -63,13 +63,14 @@ export type ScreenParamList = {
   UploadScreen: NoProps;
   StockRequestScreen: NoProps;
   StockRequestListScreen: { functionUpdate?: () => void };
-  StockDetailScreen: { item_no?: string };
+  StockDetailScreen: { item_no: string };
   TaskScreen: NoProps;
   AppSettlementScreen: NoProps;
   MoreScreen: NoProps;
   AddToCartScreen: SalesProps & {
-    item_no?: string;
-    line_id?: unknown;
+    item_no: string;
+    /** Passed by its openers, not read: the editor finds the item's lines by item, visit and document type. */
+    line_id?: number;
     callbackFunction?: (itemNo: string, values: ListRecord) => void;
   };
   NotificationsScreen: NoProps;
@@ -109,16 +110,16 @@ export type ScreenParamList = {
   };
   CustomerAddressInfoScreen: CustomerFormProps;
   SalesDocumentScreen: { document_type?: string };
-  SalesDocumentDetailScreen: { document_no?: string; document_type?: string };
+  SalesDocumentDetailScreen: { document_no: string; document_type?: string };
   VisitProcessScreen: VisitProps & { filterType?: string };
   CheckStockMainScreen: VisitProps;
-  ItemPrizeRedemptionScreen: VisitProps & { visit_no?: number | string; info_only?: boolean };
+  ItemPrizeRedemptionScreen: VisitProps & { visit_no?: number; info_only?: boolean };
   SalesMainScreen: VisitProps & SalesProps;
   ItemPromotionSalesScreen: SalesProps;
   CompetitorScreen: VisitProps & { visit_no?: number; type?: string; menu_type?: string };
   CompetitorPromotionScreen: CompetitorActivityProps;
-  CustomerBalanceScreen: VisitProps & { visit_no?: number | string; filterType?: string };
-  ItemPromotionMixScreen: SalesProps & { promotion_no?: string };
+  CustomerBalanceScreen: VisitProps & { visit_no?: number; filterType?: string };
+  ItemPromotionMixScreen: SalesProps & { promotion_no: string };
   MerchandisingPosmScreen: CompetitorActivityProps;
   ProfileScreen: NoProps;
   AdministrationScreen: NoProps;
@@ -131,13 +132,13 @@ export type ScreenParamList = {
   CheckStockSubModalScreen: StockCountProps;
   CompetitorCheckStockSubModalScreen: StockCountProps;
   ShipmentSubModalScreen: {
-    cart_line_id?: number;
+    cart_line_id: number;
     callbackFunction?: (cartLineId: number, values: { count_shipment_planning: number }) => void;
   };
   CollectionSubModalScreen: {
-    entry_no?: number | string;
-    visit_no?: number | string;
-    callbackFunction?: (entryNo: unknown, values: ListRecord) => void;
+    entry_no: number;
+    visit_no: number;
+    callbackFunction?: (entryNo: number, values: ListRecord) => void;
   };
   /** A local table's rows; the pick answers the table's name in lower case and the row. */
   PickerOptionModalScreen: PickerProps & {

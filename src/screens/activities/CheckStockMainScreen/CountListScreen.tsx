@@ -68,7 +68,7 @@ export class CountListScreen extends PagedListScreen<CountListProps, State> {
     void this.fetchData("FL");
   }
 
-  private get visitNo(): number | string {
+  private get visitNo(): number {
     return (this.props.objVisit?.id as number | undefined) ?? -1;
   }
 

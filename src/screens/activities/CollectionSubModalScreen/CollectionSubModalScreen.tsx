@@ -53,7 +53,7 @@ class CollectionSubModalScreenView extends Component<Props, State> {
   fetchData() {
     try {
       const result = repositories.rCollection.fetchCollectionInformation({
-        entry_no: this.props.entry_no ?? -1,
+        entry_no: this.props.entry_no,
       });
       if (result.status !== "success" || !("entry" in result)) {
         this.setState({ fetching: false });
@@ -130,7 +130,7 @@ class CollectionSubModalScreenView extends Component<Props, State> {
         payment_method: toString(objPaymentMethod?.code),
         journal_id: (objJournal?.id as number | undefined) ?? -1,
         document_no: toString(objEntry?.document_no),
-        visit_no: this.props.visit_no ?? -1,
+        visit_no: this.props.visit_no,
         type,
       });
       if (result.status !== "success") {
@@ -139,7 +139,7 @@ class CollectionSubModalScreenView extends Component<Props, State> {
         return;
       }
       const saved = result as unknown as ListRow;
-      this.props.callbackFunction?.(this.props.entry_no ?? "", {
+      this.props.callbackFunction?.(this.props.entry_no, {
         payment_amount: toString(saved.amount),
         newCollection: saved.newCollection ?? [],
         remaining_amount: saved.remaining_amount,

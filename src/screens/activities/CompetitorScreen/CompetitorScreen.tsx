@@ -40,7 +40,7 @@ class CompetitorScreenView extends PagedListScreen<Props, State> {
     void this.fetchData("FL");
   }
 
-  private get visitNo(): number | string {
+  private get visitNo(): number {
     return (this.props.objVisit?.id as number | undefined) ?? -1;
   }
 

@@ -66,7 +66,7 @@ class CustomerBalanceScreenView extends Component<Props, State> {
     this.fetchData();
   }
 
-  private get visitNo(): number | string {
+  private get visitNo(): number {
     return this.props.visit_no ?? -1;
   }
 
@@ -104,7 +104,7 @@ class CustomerBalanceScreenView extends Component<Props, State> {
   _onPressItem = (row: ListRow) => {
     pushModal(this.props.navigator, "CollectionSubModalScreen", toString(row.document_no), {
       visit_no: this.visitNo,
-      entry_no: row.entry_no as number | undefined,
+      entry_no: (row.entry_no as number | undefined) ?? -1,
       callbackFunction: this.callbackFunction,
     });
   };

@@ -62,7 +62,7 @@ class ItemPrizeRedemptionScreenView extends PagedListScreen<Props, State> {
     void this.fetchData("FL");
   }
 
-  private get visitNo(): number | string {
+  private get visitNo(): number {
     return this.props.visit_no ?? -1;
   }
 

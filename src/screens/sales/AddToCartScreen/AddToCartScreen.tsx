@@ -123,7 +123,7 @@ class AddToCartScreenView extends Component<Props, State> {
   }
 
   get itemNo(): string {
-    return this.props.item_no ?? "";
+    return this.props.item_no;
   }
 
   get visitNo(): number {

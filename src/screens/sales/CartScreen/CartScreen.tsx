@@ -126,14 +126,14 @@ class CartScreenView extends Component<Props, State> {
       if (kind === "edit")
         pushModal(navigator, "AddToCartScreen", translate("Process Cart"), {
           document_type: this.documentType,
-          item_no: row?.no as string | undefined,
-          line_id: row?.id,
+          item_no: toString(row?.no),
+          line_id: row?.id as number | undefined,
           visit_no: this.visitNo,
           callbackFunction: this.callbackFunction,
         });
       if (kind === "ship")
         pushModal(navigator, "ShipmentSubModalScreen", translate("Shipment Planning"), {
-          cart_line_id: row?.id as number | undefined,
+          cart_line_id: (row?.id as number | undefined) ?? -1,
           callbackFunction: this.callbackFunctionShipmentPlanning,
         });
       if (kind === "settle")

@@ -98,7 +98,7 @@ class ItemPromotionMixScreenView extends Component<Props, State> {
   get request() {
     return {
       document_type: this.props.document_type ?? "Order",
-      promotion_no: this.props.promotion_no ?? "",
+      promotion_no: this.props.promotion_no,
       visit_no: this.props.visit_no ?? -1,
     };
   }

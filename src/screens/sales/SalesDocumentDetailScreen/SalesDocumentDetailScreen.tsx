@@ -45,7 +45,7 @@ class SalesDocumentDetailScreenView extends Component<Props, State> {
         url: urls.fetchSalesDocumentDetail,
         data: {
           document_type: this.props.document_type ?? "Order",
-          invoice_no: this.props.document_no ?? "",
+          invoice_no: this.props.document_no,
         },
       });
       if (!this.open) return;

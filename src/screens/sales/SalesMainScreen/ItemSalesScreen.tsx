@@ -98,13 +98,13 @@ class ItemSalesScreenView extends Component<Props, State> {
       const { navigator } = this.props;
       if (kind === "stock")
         pushModal(navigator, "StockDetailScreen", translate("Stock Detail"), {
-          item_no: row?.no as string | undefined,
+          item_no: toString(row?.no),
         });
       if (kind === "cart")
         pushModal(navigator, "AddToCartScreen", translate("Process Cart"), {
           ...this.document,
-          item_no: row?.no as string | undefined,
-          line_id: row?.cart_line_id,
+          item_no: toString(row?.no),
+          line_id: row?.cart_line_id as number | undefined,
           callbackFunction: this.callbackFunction,
         });
       if (kind === "filter")

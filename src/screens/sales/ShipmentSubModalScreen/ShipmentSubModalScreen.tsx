@@ -68,7 +68,7 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
   }
 
   get lineId(): number {
-    return this.props.cart_line_id ?? -1;
+    return this.props.cart_line_id;
   }
 
   tell(count: number) {

@@ -58,7 +58,7 @@ class StockDetailScreenView extends Component<Props, State> {
 
   fetchData() {
     try {
-      const result = repositories.rStock.getStockDetailInformation({ item_no: this.props.item_no ?? "" });
+      const result = repositories.rStock.getStockDetailInformation({ item_no: this.props.item_no });
       if (isSuccess(result)) {
         this.setState({
           fetching: false,
