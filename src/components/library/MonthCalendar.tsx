@@ -1,7 +1,4 @@
-// The calendar module itself, not the package's index, which would bring in the agenda and the
-// infinite lists as well.
-import Calendar from "react-native-calendars/src/calendar";
-import type { CalendarProps } from "react-native-calendars/src/calendar";
+import { Calendar, type CalendarProps } from "react-native-calendars";
 import { Colors } from "../../theme";
 import { MonthHeader } from "./MonthHeader";
 
