@@ -2,6 +2,7 @@ import { execFileSync, spawnSync } from "node:child_process";
 import { deployment } from "../../config/deployment";
 import { decrypt, encrypt } from "./encryption";
 import fixtures from "./fixtures/opensslEnvelopes.json";
+import sealedBefore from "./fixtures/sealedEnvelopes.json";
 import { openWithPassphrase, sealWithPassphrase } from "./opensslEnvelope";
 
 const { passphrase, envelopes } = fixtures;
@@ -13,6 +14,13 @@ describe("OpenSSL salted envelope", () => {
   it.each(envelopes)("opens the envelope that openssl made of $text", ({ text, envelope }) => {
     expect(openWithPassphrase(envelope, passphrase)).toBe(text);
   });
+
+  it.each(sealedBefore.envelopes)(
+    "opens the envelope that the earlier library sealed of $text",
+    ({ text, envelope }) => {
+      expect(openWithPassphrase(envelope, sealedBefore.passphrase)).toBe(text);
+    },
+  );
 
   it.skipIf(!hasOpenssl).each(TEXTS)("is opened by openssl: %j", (text) => {
     const opened = execFileSync(
