@@ -6,5 +6,3 @@ export const AS_KEYS = Object.freeze({
   AS_KEY_NOTIFICATION_COUNT: "OX_NOTIFICATION_COUNT",
   AS_KEY_BLUETOOTH_PRINTER: "OX_BLUETOOTH_PRINTER",
 } as const);
-
-export type StorageKey = (typeof AS_KEYS)[keyof typeof AS_KEYS];
