@@ -31,7 +31,7 @@ import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import { confirmed } from "../../shared/confirmation";
 import type { RegisteredScreenProps } from "../../types";
-import { DatePickerModal } from "../shared/DatePickerModal";
+import { FromTodayDatePickerModal } from "../shared/FromTodayDatePickerModal";
 import { backgroundUpload } from "./backgroundUpload";
 import { amountOf, creditLimitRefusal, settleRefusal } from "./settlementRules";
 
@@ -371,7 +371,7 @@ class SettlementScreenView extends Component<Props, State> {
     return (
       <OXContainer>
         {fetching ? <OXFetchingData /> : objSettlementInfo ? this.renderForm() : <OXNoData />}
-        <DatePickerModal
+        <FromTodayDatePickerModal
           visible={this.state.modalDatePicker}
           onCancel={() => this.setState({ modalDatePicker: false })}
           onConfirm={this.onConfirmDate}

@@ -31,7 +31,7 @@ import { dialogs } from "../../../platform/dialogs";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
-import { DatePickerModal } from "../shared/DatePickerModal";
+import { FromTodayDatePickerModal } from "../shared/FromTodayDatePickerModal";
 
 type Row = Record<string, unknown>;
 type Shipment = { id: unknown; shipment_date: unknown; quantity: unknown; unit_of_measure: unknown };
@@ -285,7 +285,7 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
     return (
       <OXContainer>
         {this.renderBody()}
-        <DatePickerModal
+        <FromTodayDatePickerModal
           visible={this.state.modalDatePicker}
           onCancel={() => this.setState({ modalDatePicker: false })}
           onConfirm={this.onConfirmDate}

@@ -27,7 +27,7 @@ import {
   downloadLastCheckStockData,
   type DownloadContext,
 } from "./dailyDownloads";
-import { DatePickerModal } from "./DatePickerModal";
+import { PressedDayPickerModal } from "./PressedDayPickerModal";
 import { FilterButtons, type ScheduleCounts } from "./FilterButtons";
 import { actionLabel, navigationButtons, sheetActions, type TaskAction } from "./navigationButtons";
 import {
@@ -553,7 +553,7 @@ class TaskScreenView extends Component<ScreenProps, State> {
         </Pressable>
         <ModalIndicator ref={this.resultDialog} eventPress={this.afterSuccessDialog} />
         <OXModalSpinner ref={this.spinner} />
-        <DatePickerModal
+        <PressedDayPickerModal
           visible={modalDatePicker}
           onConfirm={this.onConfirmDate}
           onCancel={() => this.setState({ modalDatePicker: false })}
