@@ -79,17 +79,6 @@ export default defineConfig({
     include: ["sql.js"],
     rolldownOptions: { moduleTypes: { ".js": "jsx" } },
   },
-  build: {
-    outDir: "dist",
-    sourcemap: true,
-    // Pictures are files of their own, fetched when first drawn, rather than text in every start.
-    assetsInlineLimit: 0,
-    // The calendar package declares no side effects, so its index would bring in the agenda and the
-    // infinite lists that the month calendar never draws.
-    rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: [{ test: /\/node_modules\/react-native-calendars\//, sideEffects: false }],
-      },
-    },
-  },
+  // Pictures are files of their own, fetched when first drawn, rather than text in every start.
+  build: { outDir: "dist", sourcemap: true, assetsInlineLimit: 0 },
 });

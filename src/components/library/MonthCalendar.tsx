@@ -1,4 +1,7 @@
-import { Calendar, type CalendarProps } from "react-native-calendars";
+// The calendar module itself, not the package's index, which would bring in the agenda and the
+// infinite lists as well.
+import Calendar from "react-native-calendars/src/calendar";
+import type { CalendarProps } from "react-native-calendars/src/calendar";
 import { Colors } from "../../theme";
 import { MonthHeader } from "./MonthHeader";
 
