@@ -9,7 +9,7 @@ import { closeOnCancel } from "./modalCancel";
 import { initialPagedState, type ListMode, type PagedState } from "../../shared/pagedList";
 import { PagedSearch } from "../../shared/pagedSearch";
 import { pickRow } from "./pickerRows";
-import { PickerView } from "./PickerView";
+import { PickerScreenView } from "./PickerScreenView";
 
 export type PickerState = PagedState & { searchText: string };
 
@@ -57,7 +57,7 @@ export abstract class PickerScreenBase<P extends PickerProps> extends Component<
 
   override render() {
     return (
-      <PickerView
+      <PickerScreenView
         state={this.state}
         fields={{
           primaryField: this.primaryField,
