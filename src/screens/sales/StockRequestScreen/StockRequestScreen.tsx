@@ -21,7 +21,7 @@ import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
 import { confirm } from "../shared/dialogs";
 import { setIconButtons } from "../shared/navigationButtons";
-import { PictureViewer } from "../shared/PictureViewer";
+import { PictureViewer } from "../../shared/PictureViewer";
 import { errorMessage, showProcessFailDialog, showProcessSuccessDialog } from "../shared/resultDialogs";
 import { initialPagedState, type ListMode, type PagedState } from "../../shared/pagedList";
 import { PagedListBody } from "../../shared/PagedListBody";
