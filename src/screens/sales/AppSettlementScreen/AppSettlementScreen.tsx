@@ -19,7 +19,7 @@ import { objUI } from "../../../helpers/objUI";
 import { errorMessage } from "../../../helpers/operationResult";
 import { strings, translate } from "../../../locales";
 import type { ScreenProps } from "../../types";
-import { confirm } from "../shared/dialogs";
+import { confirmed } from "../../shared/confirmation";
 import { setIconButtons } from "../shared/navigationButtons";
 import { clearItemInventoryOffline } from "./clearItemInventoryOffline";
 import { Cell, cardStyles, SettlementCard } from "./SettlementCard";
@@ -137,7 +137,12 @@ class AppSettlementScreenView extends Component<ScreenProps, State> {
         objUI.alert(strings("please_select_distributor"), strings("information"));
         return;
       }
-      confirm(strings("settlement"), strings("do_you_want_to_process_settlement"), strings("settle"), () => {
+      void confirmed(
+        strings("settlement"),
+        strings("do_you_want_to_process_settlement"),
+        strings("settle"),
+      ).then((yes) => {
+        if (!yes) return;
         void delay(250).then(() => {
           this.overlay.current?.show();
           return this.settle();

@@ -19,7 +19,7 @@ import { device } from "../../../platform/device";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
-import { confirm } from "../shared/dialogs";
+import { confirmed } from "../../shared/confirmation";
 import { setIconButtons } from "../shared/navigationButtons";
 import { PictureViewer } from "../../shared/PictureViewer";
 import { errorMessage, showProcessFailDialog, showProcessSuccessDialog } from "../shared/resultDialogs";
@@ -229,12 +229,13 @@ class StockRequestScreenView extends Component<ScreenProps, State> {
       );
       return;
     }
-    confirm(
+    void confirmed(
       translate("Synchronization"),
       translate("Do you want to synchronize stock request transaction from the server?"),
       translate("Synchronize"),
-      () => void this.synchronizeStockRequest(),
-    );
+    ).then((yes) => {
+      if (yes) void this.synchronizeStockRequest();
+    });
   };
 
   synchronizeStockRequest = async (): Promise<void> => {
