@@ -26,11 +26,11 @@ import { alert } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
-import { dialogs } from "../../../platform/dialogs";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
+import { confirmed } from "../../shared/confirmation";
 
 type Row = Record<string, unknown>;
 type Props = RegisteredScreenProps<"ItemPromotionMixScreen">;
@@ -140,15 +140,13 @@ class ItemPromotionMixScreenView extends Component<Props, State> {
         alert(toString(result.message), "Information");
         return;
       }
-      dialogs.alert(
+      void confirmed(
         translate("Confirmation"),
         translate("Do you want to add this promotion to cart?"),
-        [
-          { text: translate("cancel"), style: "cancel" },
-          { text: translate("confirm"), onPress: () => void this.processAddItemPromotionMix() },
-        ],
-        { cancelable: false },
-      );
+        translate("confirm"),
+      ).then((yes) => {
+        if (yes) void this.processAddItemPromotionMix();
+      });
     } catch (error) {
       handleError(error);
     }

@@ -27,11 +27,11 @@ import { alert, showWhenDurable } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
-import { dialogs } from "../../../platform/dialogs";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
 import { FromTodayDatePickerModal } from "../shared/FromTodayDatePickerModal";
+import { confirmed } from "../../shared/confirmation";
 
 type Row = Record<string, unknown>;
 type Shipment = { id: unknown; shipment_date: unknown; quantity: unknown; unit_of_measure: unknown };
@@ -122,15 +122,14 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
 
   onPressClear = () => {
     if (this.state.processing) return;
-    dialogs.alert(
+    void confirmed(
       translate("Confirmation"),
       translate("Do you want to clear shipment planning?"),
-      [
-        { text: translate("cancel"), style: "cancel" },
-        { text: translate("clear"), style: "destructive", onPress: () => void this.clearPlanning() },
-      ],
-      { cancelable: false },
-    );
+      translate("clear"),
+      true,
+    ).then((yes) => {
+      if (yes) void this.clearPlanning();
+    });
   };
 
   async clearPlanning() {
