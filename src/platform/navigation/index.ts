@@ -17,7 +17,7 @@ export const navigation: Navigation = {
   goBack,
 };
 
-export { lazyScreen, lazyScreens, setScreenCodeLook, type ScreenCodeLook } from "./lazyScreen";
+export { lazyScreen, setScreenCodeLook, type ScreenCodeLook } from "./lazyScreen";
 export { NavigationRoot } from "./NavigationRoot";
 export { mountNavigationRoot } from "./mount";
 export { navigationTesting } from "./testing";

@@ -2,7 +2,7 @@
 // current while the screen is open; a tap on a marker shows who it is and their sales amount.
 import { Component, createRef } from "react";
 import { Pressable, StyleSheet } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXContainer, OXModalSpinner, PermissionDialog } from "../../../components";
 import { Icon } from "../../../components/library";
 import { APP_KEYS } from "../../../config";
@@ -240,7 +240,7 @@ class MapReportScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const MapReportScreen = inject("app", "auth")(observer(MapReportScreenView));
+export const MapReportScreen = withStores(MapReportScreenView);
 
 const styles = StyleSheet.create({
   fitAll: {

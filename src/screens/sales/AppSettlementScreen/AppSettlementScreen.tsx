@@ -1,6 +1,6 @@
 // The end of the working day: the server's summary of the day in four cards, and the settlement
 // that closes the day on the server and then empties the stock request worksheet on the device.
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { Component, createRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import {
@@ -18,9 +18,8 @@ import { objApp } from "../../../helpers/objApp";
 import { objUI } from "../../../helpers/objUI";
 import { errorMessage } from "../../../helpers/operationResult";
 import { strings, translate } from "../../../locales";
-import type { ScreenComponent } from "../../../platform/navigation";
 import type { ScreenProps } from "../../types";
-import { confirm } from "../shared/dialogs";
+import { confirmed } from "../../shared/confirmation";
 import { setIconButtons } from "../shared/navigationButtons";
 import { clearItemInventoryOffline } from "./clearItemInventoryOffline";
 import { Cell, cardStyles, SettlementCard } from "./SettlementCard";
@@ -138,7 +137,12 @@ class AppSettlementScreenView extends Component<ScreenProps, State> {
         objUI.alert(strings("please_select_distributor"), strings("information"));
         return;
       }
-      confirm(strings("settlement"), strings("do_you_want_to_process_settlement"), strings("settle"), () => {
+      void confirmed(
+        strings("settlement"),
+        strings("do_you_want_to_process_settlement"),
+        strings("settle"),
+      ).then((yes) => {
+        if (!yes) return;
         void delay(250).then(() => {
           this.overlay.current?.show();
           return this.settle();
@@ -322,7 +326,7 @@ class AppSettlementScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const AppSettlementScreen: ScreenComponent = inject("app", "auth")(observer(AppSettlementScreenView));
+export const AppSettlementScreen = withStores(AppSettlementScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,6 +1,6 @@
 // The sales documents that the backend holds for one document type, a page at a time, narrowed by
 // a date range, a status and a search; and the warning of documents not uploaded yet.
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { Component, createRef } from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { OXContainer, OXModalSpinner, OXText } from "../../../components";
@@ -19,7 +19,6 @@ import {
 } from "../../../helpers/hApp";
 import { pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
-import type { ScreenComponent } from "../../../platform/navigation";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
 import { ListSearchBar } from "../../shared/ListSearchBar";
@@ -201,7 +200,7 @@ class SalesDocumentScreenView extends Component<Props, State> {
   }
 }
 
-export const SalesDocumentScreen: ScreenComponent = inject("app", "auth")(observer(SalesDocumentScreenView));
+export const SalesDocumentScreen = withStores(SalesDocumentScreenView);
 
 const styles = StyleSheet.create({
   filter: { width: 45 },

@@ -1,6 +1,6 @@
 // The open stock request: its lines, and its road through the backend (submit, the transfer
 // document's synchronisation, the quantities to receive, the receipt or the cancel).
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { Component, createRef } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import {
@@ -29,7 +29,6 @@ import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import { confirmed } from "../../shared/confirmation";
 import type { RegisteredScreenProps } from "../../types";
-import { confirm } from "../shared/dialogs";
 import { setIconButtons } from "../shared/navigationButtons";
 import { errorMessage, showProcessFailDialog, showProcessSuccessDialog } from "../shared/resultDialogs";
 import { LineDetail } from "./LineDetail";
@@ -134,13 +133,14 @@ class StockRequestListScreenView extends Component<Props, State> {
   }
 
   _onPressButtonRemove = (line: ListRecord): void => {
-    confirm(
+    void confirmed(
       translate("confirmation"),
       translate("Do you want to remove this item?"),
       translate("remove"),
-      () => this.removeStockRequest(line),
       true,
-    );
+    ).then((yes) => {
+      if (yes) this.removeStockRequest(line);
+    });
   };
 
   removeStockRequest = (line: ListRecord): void => {
@@ -239,12 +239,13 @@ class StockRequestListScreenView extends Component<Props, State> {
       );
       return;
     }
-    confirm(
+    void confirmed(
       translate("Synchronization"),
       translate("Do you want to synchronize transfer order document from the server?"),
       translate("Synchronize"),
-      () => void this.synchronizeTransferOrder(),
-    );
+    ).then((yes) => {
+      if (yes) void this.synchronizeTransferOrder();
+    });
   };
 
   synchronizeTransferOrder = async (): Promise<void> => {
@@ -524,4 +525,4 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
 });
 
-export const StockRequestListScreen = inject("app", "auth")(observer(StockRequestListScreenView));
+export const StockRequestListScreen = withStores(StockRequestListScreenView);

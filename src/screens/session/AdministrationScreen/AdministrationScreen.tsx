@@ -2,7 +2,7 @@
 // receipt printer of POS handhelds.
 import { Component, createRef } from "react";
 import { Pressable, StyleSheet } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { startMainApp } from "../../../app/startMainApp";
 import { OXContainer, OXModalSpinner, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
@@ -129,7 +129,7 @@ class AdministrationScreenView extends Component<ScreenProps> {
   }
 }
 
-export const AdministrationScreen = inject("app", "auth")(observer(AdministrationScreenView));
+export const AdministrationScreen = withStores(AdministrationScreenView);
 
 const styles = StyleSheet.create({
   row: {

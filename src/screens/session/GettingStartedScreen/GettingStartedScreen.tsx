@@ -3,7 +3,7 @@
 // to the login.
 import { Component } from "react";
 import { Animated, Easing, Pressable, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { startMainApp } from "../../../app/startMainApp";
 import { OXText } from "../../../components";
 import { downloadAnimation, failAnimation, successAnimation } from "../../../components/animations";
@@ -189,7 +189,7 @@ class GettingStartedScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const GettingStartedScreen = inject("app", "auth")(observer(GettingStartedScreenView));
+export const GettingStartedScreen = withStores(GettingStartedScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: "center" },

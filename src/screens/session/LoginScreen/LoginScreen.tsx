@@ -2,7 +2,7 @@
 // shell without the form being drawn.
 import { Component, createRef } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { startMainApp } from "../../../app/startMainApp";
 import { OXButton, OXContainer, OXImage, OXText } from "../../../components";
 import { appVersion } from "../../../config";
@@ -225,7 +225,7 @@ class LoginScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const LoginScreen = inject("app", "auth")(observer(LoginScreenView));
+export const LoginScreen = withStores(LoginScreenView);
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: "center", padding: 30 },

@@ -2,7 +2,7 @@
 // first; only then are the session row and the store updated, and a new language restarts the shell.
 import { Component } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { startMainApp } from "../../../app/startMainApp";
 import { OXAvatar, OXButton, OXInput, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
@@ -201,7 +201,7 @@ class ProfileScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const ProfileScreen = inject("app", "auth")(observer(ProfileScreenView));
+export const ProfileScreen = withStores(ProfileScreenView);
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 15 },

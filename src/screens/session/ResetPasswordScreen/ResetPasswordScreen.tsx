@@ -1,7 +1,7 @@
 // The signed-in user changes the password on the server; a successful change ends in a logout.
 import { Component, createRef } from "react";
 import { ScrollView, StyleSheet } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { ModalIndicator, OXButton, OXContainer, OXModalSpinner } from "../../../components";
 import { rApp } from "../../../database";
 import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
@@ -131,7 +131,7 @@ class ResetPasswordScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const ResetPasswordScreen = inject("app", "auth")(observer(ResetPasswordScreenView));
+export const ResetPasswordScreen = withStores(ResetPasswordScreenView);
 
 const styles = StyleSheet.create({
   content: { padding: 20 },

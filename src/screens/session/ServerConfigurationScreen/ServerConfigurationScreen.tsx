@@ -2,7 +2,7 @@
 // (dedicated) server, or, in a testing build, the local testing server.
 import { Component } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   OXButton,
   OXCheckable,
@@ -141,7 +141,7 @@ class ServerConfigurationScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const ServerConfigurationScreen = inject("app", "auth")(observer(ServerConfigurationScreenView));
+export const ServerConfigurationScreen = withStores(ServerConfigurationScreenView);
 
 const styles = StyleSheet.create({
   screen: { alignItems: "center", justifyContent: "center", padding: 20 },

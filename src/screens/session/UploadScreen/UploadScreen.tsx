@@ -2,7 +2,7 @@
 // records, and the manual upload of the day shown.
 import { Component, createRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   ModalIndicator,
   ModalLoadingIndicator,
@@ -306,7 +306,7 @@ class UploadScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const UploadScreen = inject("app", "auth")(observer(UploadScreenView));
+export const UploadScreen = withStores(UploadScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#f4f6f8" },

@@ -2,7 +2,7 @@
 // full login. Only the session's token and login time are renewed.
 import { Component, createRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { startMainApp } from "../../../app/startMainApp";
 import { ModalIndicator, OXAvatar, OXButton, OXContainer, OXFetchingData, OXText } from "../../../components";
 import { appVersionCode } from "../../../config";
@@ -135,7 +135,7 @@ class UserHistoryScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const UserHistoryScreen = inject("app", "auth")(observer(UserHistoryScreenView));
+export const UserHistoryScreen = withStores(UserHistoryScreenView);
 
 const styles = StyleSheet.create({
   screen: { alignItems: "center", justifyContent: "center" },

@@ -1,5 +1,5 @@
 // The edit form of one ship-to address of a customer, filled from the server and saved to it.
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { appVersion } from "../../../config";
 import { rApp } from "../../../database";
 import { replyMessage, urls, type ServerReply } from "../../../helpers/hApi";
@@ -45,4 +45,4 @@ class CustomerAddressInfoScreenView extends RecordFormScreen {
   }
 }
 
-export const CustomerAddressInfoScreen = inject("app", "auth")(observer(CustomerAddressInfoScreenView));
+export const CustomerAddressInfoScreen = withStores(CustomerAddressInfoScreenView);

@@ -1,7 +1,7 @@
 // The ship-to addresses of one customer: browsed and opened in their form, created on the server by
 // their code; or, when new visits are made, the one to visit chosen.
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXContainer } from "../../../components";
 import { Icon } from "../../../components/library";
 import { rApp } from "../../../database";
@@ -17,7 +17,7 @@ import type { NavigationButton, ScreenEvent } from "../../../platform/navigation
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
-import { chooseAddress, placeChoices, type AddressChoice } from "../customers/addressChoices";
+import { chooseAddress, placeChoices } from "../customers/addressChoices";
 import { CodeEntryBox } from "../customers/CodeEntryBox";
 import { errorText } from "../customers/formRules";
 import {
@@ -26,6 +26,7 @@ import {
   type PageAnswer,
   type PagedState,
 } from "../../shared/PagedListScreen";
+import type { AddressChoice } from "../../screenParams";
 
 type AddressRow = {
   id: number;
@@ -229,7 +230,7 @@ class CustomerAddressScreenView extends PagedListScreen<Props, State, AddressRow
   }
 }
 
-export const CustomerAddressScreen = inject("app", "auth")(observer(CustomerAddressScreenView));
+export const CustomerAddressScreen = withStores(CustomerAddressScreenView);
 
 const styles = StyleSheet.create({
   content: { flex: 1 },

@@ -1,5 +1,5 @@
 // The edit form of one customer, filled from the server and saved to it.
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { appVersion } from "../../../config";
 import { rApp } from "../../../database";
 import { replyMessage, urls, type ServerReply } from "../../../helpers/hApi";
@@ -42,4 +42,4 @@ class CustomerInfoScreenView extends RecordFormScreen {
   }
 }
 
-export const CustomerInfoScreen = inject("app", "auth")(observer(CustomerInfoScreenView));
+export const CustomerInfoScreen = withStores(CustomerInfoScreenView);

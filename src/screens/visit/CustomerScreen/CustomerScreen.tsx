@@ -2,7 +2,7 @@
 // edit form, created on the server; or, in visit-creation mode, picked for new visits of the day.
 import { createRef } from "react";
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   AlertDialog,
   OXAvatar,
@@ -37,7 +37,6 @@ import {
   schedulesToCreate,
   selectionAfterAddressAnswer,
   toggled,
-  type AddressChoice,
 } from "../customers/addressChoices";
 import { CodeEntryBox, ERROR_LABEL_COLOR } from "../customers/CodeEntryBox";
 import { errorText } from "../customers/formRules";
@@ -48,6 +47,7 @@ import {
   type PagedState,
 } from "../../shared/PagedListScreen";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
+import type { AddressChoice } from "../../screenParams";
 
 export type CustomerRow = {
   no: string;
@@ -465,7 +465,7 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
   }
 }
 
-export const CustomerScreen = inject("app", "auth")(observer(CustomerScreenView));
+export const CustomerScreen = withStores(CustomerScreenView);
 
 const styles = StyleSheet.create({
   content: { flex: 1 },

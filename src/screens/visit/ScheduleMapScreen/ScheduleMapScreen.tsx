@@ -2,7 +2,7 @@
 // to one of them. It changes no record.
 import { Component, createRef } from "react";
 import { Pressable, StyleSheet } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXContainer, OXPermissionBox } from "../../../components";
 import { Icon } from "../../../components/library";
 import {
@@ -164,7 +164,7 @@ class ScheduleMapScreenView extends Component<Props, State> {
   }
 }
 
-export const ScheduleMapScreen = inject("app", "auth")(observer(ScheduleMapScreenView));
+export const ScheduleMapScreen = withStores(ScheduleMapScreenView);
 
 const styles = StyleSheet.create({
   fitAll: {

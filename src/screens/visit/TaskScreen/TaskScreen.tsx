@@ -2,7 +2,7 @@
 // a search, and on each visit of today the way into it. The hub of the working day.
 import { Component, createRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { ModalIndicator, OXContainer, OXModalSpinner, OXSearchBar } from "../../../components";
 import { Icon } from "../../../components/library";
 import { rApp } from "../../../database";
@@ -27,7 +27,7 @@ import {
   downloadLastCheckStockData,
   type DownloadContext,
 } from "./dailyDownloads";
-import { DatePickerModal } from "./DatePickerModal";
+import { PressedDayPickerModal } from "./PressedDayPickerModal";
 import { FilterButtons, type ScheduleCounts } from "./FilterButtons";
 import { actionLabel, navigationButtons, sheetActions, type TaskAction } from "./navigationButtons";
 import {
@@ -553,7 +553,7 @@ class TaskScreenView extends Component<ScreenProps, State> {
         </Pressable>
         <ModalIndicator ref={this.resultDialog} eventPress={this.afterSuccessDialog} />
         <OXModalSpinner ref={this.spinner} />
-        <DatePickerModal
+        <PressedDayPickerModal
           visible={modalDatePicker}
           onConfirm={this.onConfirmDate}
           onCancel={() => this.setState({ modalDatePicker: false })}
@@ -563,7 +563,7 @@ class TaskScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const TaskScreen = inject("app", "auth")(observer(TaskScreenView));
+export const TaskScreen = withStores(TaskScreenView);
 
 const styles = StyleSheet.create({
   searchRow: { flexDirection: "row", alignItems: "center", paddingRight: 5 },

@@ -1,7 +1,7 @@
 // The nine activities of a visit in their order on screen, the permission that hides each, the
 // count it shows, and the screen it opens.
-import type { ScreenParamList } from "../../../app/screenRegistry";
 import { isPermitted, type Permissions } from "../../../helpers/hApp";
+import type { ScreenParamList } from "../../screenParams";
 import { Icons, type IconName } from "../../../theme";
 import type { PendingTransactionCount } from "../../../repositories/rVisit";
 

@@ -20,7 +20,7 @@ type Props = {
   onLoadMore?: () => void;
 };
 
-export function PickerView({ state, fields, noSearchBar, onPick, searchBar, onLoadMore }: Props) {
+export function PickerScreenView({ state, fields, noSearchBar, onPick, searchBar, onLoadMore }: Props) {
   return (
     <OXContainer>
       {!noSearchBar && <ListSearchBar {...searchBar} />}
