@@ -1,14 +1,15 @@
 // Screen navigation of the browser build: our own, drawn with react-native primitives.
 import { addBackHandler, goBack } from "./backAction";
 import { isAppLaunched, onAppLaunched } from "./launch";
+import { preloadScreenCode } from "./lazyScreen";
 import { startSingleScreen, startTabs } from "./navigationState";
-import { isRegistered, preloadScreen, registerComponent } from "./registry";
+import { isRegistered, registerComponent, registeredScreen } from "./registry";
 import type { Navigation } from "./types";
 
 export const navigation: Navigation = {
   registerComponent,
   isRegistered,
-  preloadScreen,
+  preloadScreen: (name) => preloadScreenCode(registeredScreen(name)),
   startSingleScreen,
   startTabs,
   isAppLaunched,

@@ -1,7 +1,6 @@
 // Registered screens and widgets, each wrapped once in its stores' provider and root host.
 import { createElement, type ComponentType } from "react";
 import { Provider } from "mobx-react";
-import { preloadScreenCode } from "./lazyScreen";
 import type { ComponentGenerator, RegisterOptions, ScreenComponent } from "./types";
 
 type Registration = { generator: ComponentGenerator; options: RegisterOptions; wrapped?: ScreenComponent };
@@ -35,10 +34,9 @@ function wrap(name: string, registration: Registration): ScreenComponent {
   return Registered;
 }
 
-/** Fetches the code of a registered screen that loads late; answers once it is there or has failed. */
-export function preloadScreen(name: string): Promise<void> {
-  const registration = registrations.get(name);
-  return registration ? preloadScreenCode(registration.generator()) : Promise.resolve();
+/** The component a registered name was given, unwrapped; undefined for an unknown name. */
+export function registeredScreen(name: string): ScreenComponent | undefined {
+  return registrations.get(name)?.generator();
 }
 
 /** The component drawn for a registered name; the generator runs on first use. */
