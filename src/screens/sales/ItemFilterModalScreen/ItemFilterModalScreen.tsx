@@ -120,8 +120,7 @@ class ItemFilterModalScreenView extends Component<Props, State> {
               <TouchableOpacity
                 key={code}
                 accessibilityRole="button"
-                // Named by what it shows, from its code on.
-                accessibilityLabel={`${code} ${toString(group.description)}`.trim()}
+                // No label of its own: the code and description it shows name it.
                 style={styles.row}
                 onPress={() =>
                   this.setState(({ objFilter }) => ({ objFilter: toggledGroup(objFilter, code) }))
