@@ -1,7 +1,7 @@
 // The cards of the upload screen, in their order; a card with a permission shows unless that
 // permission is "No", as its activity does in the visit menu.
-import type { UploadDisplayGroups } from "../../../repositories/rUpload";
 import type { SummaryColumn } from "./SummaryTable";
+import type { UploadDisplayGroups } from "../../../repositories";
 
 export type SummaryCardSpec = {
   title: string;

@@ -2,8 +2,8 @@
 // count it shows, and the screen it opens.
 import { isPermitted, type Permissions } from "../../../helpers/hApp";
 import type { ScreenParamList } from "../../screenParams";
+import type { PendingTransactionCount } from "../../../repositories";
 import { Icons, type IconName } from "../../../theme";
-import type { PendingTransactionCount } from "../../../repositories/rVisit";
 
 /** The screens a visit's activity opens; each takes the visit's index and row beside its own props. */
 export type ProcessScreen =
