@@ -3,8 +3,8 @@
 import type { ViewStyle } from "react-native";
 import type { ComponentNavigatorListProps } from "../components/navbar/ComponentNavigatorList";
 import type { ComponentNavigatorNotificationProps } from "../components/navbar/ComponentNavigatorNotification";
-import type { ListRecord } from "../database/rGeneral";
 import type { ScreenTarget } from "../platform/navigation";
+import type { ListRecord } from "../repositories";
 
 /** The item list's filter: the item groups shown. */
 export type ItemFilter = { group?: string[] };

@@ -10,7 +10,6 @@ import {
   OXFetchingData,
   RefreshControlFlatList,
 } from "../../../components";
-import { queryData, runQueryData } from "../../../database/rApp";
 import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { delay } from "../../../helpers/hApp";
 import { ModuleNetwork } from "../../../helpers/ModuleNetwork";
@@ -18,10 +17,10 @@ import { objApp } from "../../../helpers/objApp";
 import { objUI } from "../../../helpers/objUI";
 import { errorMessage } from "../../../helpers/operationResult";
 import { strings, translate } from "../../../locales";
+import { repositories } from "../../../repositories";
 import type { ScreenProps } from "../../types";
 import { confirmed } from "../../shared/confirmation";
 import { setIconButtons } from "../shared/navigationButtons";
-import { clearItemInventoryOffline } from "./clearItemInventoryOffline";
 import { Cell, cardStyles, SettlementCard } from "./SettlementCard";
 
 type Row = Record<string, unknown>;
@@ -93,7 +92,7 @@ class AppSettlementScreenView extends Component<ScreenProps, State> {
 
   fetchDistributorInfo = (): void => {
     try {
-      const result = queryData("DISTRIBUTOR", false);
+      const result = repositories.rApp.queryData("DISTRIBUTOR", false);
       const first = result.status === "success" && "records" in result ? result.records?.[0] : undefined;
       if (first) this.setState({ distributor: objApp.toString(first.code) });
     } catch {
@@ -163,7 +162,7 @@ class AppSettlementScreenView extends Component<ScreenProps, State> {
         // A day the server did not settle is reported as such; nothing changes on the device.
         return this.showResult(false, replyMessage(reply, "submitted_failed"));
       }
-      const cleared = await clearItemInventoryOffline();
+      const cleared = await repositories.rStock.clearItemInventoryOffline();
       if (cleared.status !== "success") {
         this.overlay.current?.hide();
         objUI.showToast(cleared.message, "warning");
@@ -196,7 +195,7 @@ class AppSettlementScreenView extends Component<ScreenProps, State> {
 
   _onNavigationEvent = (event: { type: string; id?: string }): void => {
     if (event.type !== "buttonPress" || event.id !== INFO_BUTTON) return;
-    void runQueryData("APP_SETTING", true).then((result) => {
+    void repositories.rApp.runQueryData("APP_SETTING", true).then((result) => {
       // Asked for the first row only, the answer's records are that row.
       const first = result.status === "success" && "records" in result ? result.records : null;
       const row = first && !Array.isArray(first) ? (first as Row) : null;

@@ -13,7 +13,6 @@ import {
   OXText,
 } from "../../../components";
 import { Icon } from "../../../components/library";
-import type { ListRecord } from "../../../database/rGeneral";
 import {
   delay,
   handleError,
@@ -28,7 +27,7 @@ import { showSuccessToast } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
-import { repositories } from "../../../repositories";
+import { repositories, type ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
 import { ReadGate } from "../../shared/pagedList";

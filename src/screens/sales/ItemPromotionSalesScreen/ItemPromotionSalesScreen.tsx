@@ -15,7 +15,6 @@ import {
 } from "../../../components";
 import { floatingButtonRoom } from "../../../components/lists/OXFloatingButtonCart";
 import { Icon } from "../../../components/library";
-import type { ListRecord } from "../../../database/rGeneral";
 import {
   delay,
   handleError,
@@ -29,7 +28,7 @@ import { showSuccessToast } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
-import { repositories } from "../../../repositories";
+import { repositories, type ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
 import { CartMark } from "../shared/CartMark";

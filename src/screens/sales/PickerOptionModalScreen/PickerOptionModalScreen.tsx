@@ -1,9 +1,8 @@
 // Chooses one row of a local table for the screen that opened it, a page at a time.
 import { withStores } from "../../withStores";
 import type { ScreenParamList } from "../../screenParams";
-import type { ListRecord } from "../../../database/rGeneral";
 import { handleRealmResponse, toInt } from "../../../helpers/hApp";
-import { repositories } from "../../../repositories";
+import { repositories, type ListRecord } from "../../../repositories";
 import type { ListMode } from "../../shared/pagedList";
 import { PickerScreenBase } from "../shared/PickerScreenBase";
 

@@ -5,8 +5,6 @@ import { Component, createRef } from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { OXContainer, OXModalSpinner, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
-import { queryData } from "../../../database/rApp";
-import type { ListRecord } from "../../../database/rGeneral";
 import { urls } from "../../../helpers/hApi";
 import {
   delay,
@@ -19,6 +17,7 @@ import {
 } from "../../../helpers/hApp";
 import { pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
+import { repositories, type ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
 import { ListSearchBar } from "../../shared/ListSearchBar";
@@ -95,7 +94,10 @@ class SalesDocumentScreenView extends Component<Props, State> {
 
   checkPendingData = (): void => {
     try {
-      const result = queryData("SALES_LINE", true, { filterString: "is_sync == $0", filterParam: "No" });
+      const result = repositories.rApp.queryData("SALES_LINE", true, {
+        filterString: "is_sync == $0",
+        filterParam: "No",
+      });
       const pending = result.status === "success" && "record" in result && Boolean(result.record);
       if (pending !== this.state.isPendingLocalDataSales) this.setState({ isPendingLocalDataSales: pending });
     } catch (error) {

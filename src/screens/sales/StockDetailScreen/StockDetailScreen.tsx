@@ -8,9 +8,8 @@ import { handleError, handleRealmResponse, isNullString, toInt, toString } from 
 import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
-import { repositories } from "../../../repositories";
-import type { StockDetailSection } from "../../../repositories/rStock/getStockDetailInformation";
 import { closeOnCancel } from "../shared/modalCancel";
+import { repositories, type StockDetailSection } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
 import { rowTexts } from "./stockDetailRows";

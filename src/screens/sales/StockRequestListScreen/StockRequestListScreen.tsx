@@ -12,7 +12,6 @@ import {
   OXNoData,
   OXText,
 } from "../../../components";
-import type { ListRecord } from "../../../database/rGeneral";
 import {
   delay,
   handleError,
@@ -25,7 +24,7 @@ import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { alert, showSuccessToast } from "../../../helpers/hUI";
 import { SubmitGuard } from "../../../helpers/submitGuard";
 import { translate } from "../../../locales";
-import { repositories } from "../../../repositories";
+import { repositories, type ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
 import { confirmed } from "../../shared/confirmation";
 import type { RegisteredScreenProps } from "../../types";

@@ -9,14 +9,13 @@ import {
   OXSearchBar,
 } from "../../../components";
 import { floatingButtonRoom } from "../../../components/lists/OXFloatingButtonCart";
-import type { ListRecord } from "../../../database/rGeneral";
 import { delay, handleError, handleRealmResponse, toInt, toString } from "../../../helpers/hApp";
 import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { alert } from "../../../helpers/hUI";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
-import { repositories } from "../../../repositories";
+import { repositories, type ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
 import { confirmed } from "../../shared/confirmation";

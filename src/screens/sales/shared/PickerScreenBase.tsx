@@ -1,8 +1,8 @@
 // What the local and the server pickers share: the cancel button, the paged search, the pick
 // with its optional question, and the drawn list.
 import { Component } from "react";
-import type { ListRecord } from "../../../database/rGeneral";
 import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
+import type { ListRecord } from "../../../repositories";
 import type { PickerProps } from "../../screenParams";
 import type { ScreenProps } from "../../types";
 import { closeOnCancel } from "./modalCancel";

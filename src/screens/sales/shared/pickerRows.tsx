@@ -2,9 +2,9 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { OXText } from "../../../components";
 import { Icon } from "../../../components/library";
-import type { ListRecord } from "../../../database/rGeneral";
 import { handleError, toString } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
+import type { ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
 import { confirmed } from "../../shared/confirmation";
 

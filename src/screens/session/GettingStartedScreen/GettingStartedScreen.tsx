@@ -8,7 +8,6 @@ import { startMainApp } from "../../../app/startMainApp";
 import { OXText } from "../../../components";
 import { downloadAnimation, failAnimation, successAnimation } from "../../../components/animations";
 import { AnimationPlayer, Icon, ProgressBar } from "../../../components/library";
-import { rApp } from "../../../database";
 import {
   nextProgress,
   replyMessage,
@@ -21,6 +20,7 @@ import { delay } from "../../../helpers/hApp";
 import { startSingleScreen } from "../../../helpers/hNav";
 import { errorMessage, isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
+import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
 import { firstDownloadBody, markDownloadFailed, storeFirstDownload } from "./firstDownload";
@@ -56,7 +56,7 @@ class GettingStartedScreenView extends Component<ScreenProps, State> {
     let body: Record<string, unknown>;
     try {
       markDownloadFailed(true);
-      const cleared = rApp.clearAppData();
+      const cleared = repositories.rApp.clearAppData();
       if (!isSuccess(cleared)) {
         this.fail(cleared.message);
         return;

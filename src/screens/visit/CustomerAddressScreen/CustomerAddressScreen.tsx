@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-na
 import { withStores } from "../../withStores";
 import { OXContainer } from "../../../components";
 import { Icon } from "../../../components/library";
-import { rApp } from "../../../database";
 import { apiRequest, installRequestInterceptor, replyMessage, urls } from "../../../helpers/hApi";
 import { delay, handleError, isNullString } from "../../../helpers/hApp";
 import { showToast } from "../../../helpers/hUI";
@@ -169,7 +168,7 @@ class CustomerAddressScreenView extends PagedListScreen<Props, State, AddressRow
       if (reply.status !== "success") {
         return this.setState({ processing: false, errorMessage: replyMessage(reply, "submitted_failed") });
       }
-      const stored = rApp.insertData("CUSTOMER_ADDRESS", reply.record as never);
+      const stored = repositories.rApp.insertData("CUSTOMER_ADDRESS", reply.record as never);
       if (!isSuccess(stored)) return this.setState({ processing: false, errorMessage: stored.message });
       this.setState({ modalAddressCustomer: false, processing: false });
       await delay(750);

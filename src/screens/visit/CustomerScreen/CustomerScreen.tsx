@@ -12,7 +12,6 @@ import {
   OXModal,
   OXModalSpinner,
 } from "../../../components";
-import { rApp } from "../../../database";
 import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import {
   delay,
@@ -197,7 +196,7 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
       if (reply.status !== "success") {
         return this.setState({ processing: false, errorMessage: replyMessage(reply, "submitted_failed") });
       }
-      const stored = rApp.insertData("CUSTOMER", reply.record as never);
+      const stored = repositories.rApp.insertData("CUSTOMER", reply.record as never);
       if (!isSuccess(stored)) return this.setState({ processing: false, errorMessage: stored.message });
       const record = reply.record as CustomerRow;
       this.setState({ modalCustomer: false, processing: false });
@@ -254,7 +253,7 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
 
   toggleForVisit(row: CustomerRow) {
     try {
-      const found = rApp.queryData("CUSTOMER_ADDRESS", true, {
+      const found = repositories.rApp.queryData("CUSTOMER_ADDRESS", true, {
         filterString: "customer_no == $0",
         filterParam: row.no,
       });

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { withStores } from "../../withStores";
 import { ModalIndicator, OXContainer, OXModalSpinner, OXSearchBar } from "../../../components";
 import { Icon } from "../../../components/library";
-import { rApp } from "../../../database";
 import { installRequestInterceptor } from "../../../helpers/hApi";
 import { delay, handleError, handleRealmResponse, isNullString, toHumanDate } from "../../../helpers/hApp";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
@@ -203,7 +202,7 @@ class TaskScreenView extends Component<ScreenProps, State> {
         this.setState({ objCount: (page.object_count as ScheduleCounts | undefined) ?? {} });
         this.props.navigator.setTitle(`${translate("visit")} - ${this.humanDay()}`);
         if (mode === "FL") {
-          rApp.updateData(
+          repositories.rApp.updateData(
             "APP_SYNC_LOG",
             { last_local_query_datetime: new Date() },
             { filterString: "table_name == $0", filterParam: "salesperson_schedule" },
