@@ -2,7 +2,7 @@
 import type { Database as SqlDatabase } from "sql.js";
 import { requireEngine } from "./engine.ts";
 import { DatabaseError } from "./errors.ts";
-import { prepareSchema } from "./migration.ts";
+import { prepareSchema, type FoldedFields } from "./migration.ts";
 import { Persister } from "./persistence/persister.ts";
 import { checkPath, storageFor, type FileStorage, type StoredDatabase } from "./persistence/registry.ts";
 import { allRows, type QueryHost, type Snapshot } from "./results.ts";
@@ -87,11 +87,12 @@ class ObjectDatabase implements Database, QueryHost {
     registerTextFunctions(sql);
     // The journal's entries were written against the schema they found, so they go first.
     if (stored) this.persister = new Persister(sql, stored.storage, path, persistence, stored.content);
-    const changed = prepareSchema(sql, this.tables, schemaVersion);
+    const folded = this.searchFieldsOf(searchFields);
+    const changed = prepareSchema(sql, this.tables, schemaVersion, folded);
     this.statements = new StatementCache(sql, this.persister?.recordWrite);
     this.counts = new CountCache(this.statements);
     this.loadFoldedFields();
-    this.foldSearchFields(searchFields);
+    this.foldSearchFields(folded);
     if (this.persister) {
       if (changed) this.persister.changedOutsideJournal();
       if (persistence.kind === "indexeddb" && typeof window !== "undefined") {
@@ -186,18 +187,29 @@ class ObjectDatabase implements Database, QueryHost {
     return field.foldColumn;
   }
 
-  /** Makes the folded copies of the search fields that the file lacks. */
-  private foldSearchFields(searchFields: Readonly<Record<string, readonly string[]>>): void {
-    const missing: [TableInfo, FieldInfo][] = [];
+  /** The search fields by table, checked against the schema. */
+  private searchFieldsOf(searchFields: Readonly<Record<string, readonly string[]>>): FoldedFields {
+    const byTable = new Map<string, FieldInfo[]>();
     for (const [name, fields] of Object.entries(searchFields)) {
       const table = this.tables.get(name);
       if (!table) throw new DatabaseError(`Unknown table '${name}' among the search fields`);
-      for (const fieldName of fields) {
+      const checked = [...new Set(fields)].map((fieldName) => {
         const field = table.byName.get(fieldName);
         if (field?.type !== "string")
           throw new DatabaseError(`Search field '${String(fieldName)}' of '${name}' is not a text property`);
-        if (!this.folded.get(name)!.has(field.name)) missing.push([table, field]);
-      }
+        return field;
+      });
+      byTable.set(name, checked);
+    }
+    return byTable;
+  }
+
+  /** Makes the folded copies of the search fields that the file lacks. */
+  private foldSearchFields(searchFields: FoldedFields): void {
+    const missing: [TableInfo, FieldInfo][] = [];
+    for (const [name, fields] of searchFields) {
+      const table = this.tables.get(name)!;
+      for (const field of fields) if (!this.folded.get(name)!.has(field.name)) missing.push([table, field]);
     }
     if (missing.length > 0)
       this.write(() => missing.forEach(([table, field]) => this.foldColumn(table, field)));

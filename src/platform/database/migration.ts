@@ -10,6 +10,7 @@ import {
   quoteName,
   sameStoredForm,
   storedForm,
+  type FieldInfo,
   type StoredTable,
   type TableInfo,
 } from "./schema.ts";
@@ -35,8 +36,19 @@ function writeMeta(sql: SqlDatabase, version: number, tables: Map<string, TableI
   ]);
 }
 
-function create(sql: SqlDatabase, table: TableInfo): void {
-  for (const statement of createTableSql(table)) sql.run(statement);
+/** Per table, the fields whose case-folded copy a new table takes as a column of its own. */
+export type FoldedFields = ReadonlyMap<string, readonly FieldInfo[]>;
+
+function create(sql: SqlDatabase, table: TableInfo, folded: FoldedFields): void {
+  for (const statement of createTableSql(table, table.sqlName, folded.get(table.name))) sql.run(statement);
+}
+
+/** A new file: every table in its final form, in one script (a statement at a time costs far more). */
+function createAll(sql: SqlDatabase, tables: Map<string, TableInfo>, folded: FoldedFields): void {
+  const statements = [...tables.values()].flatMap((table) =>
+    createTableSql(table, table.sqlName, folded.get(table.name)),
+  );
+  sql.exec(statements.join(";\n"));
 }
 
 function toParam(value: ReturnType<typeof initialValue>): SqlValue {
@@ -82,14 +94,20 @@ function rebuild(sql: SqlDatabase, table: TableInfo, old: StoredTable): void {
   for (const statement of createTableSql(table).slice(1)) sql.run(statement);
 }
 
-/** Brings the file to the declared schema; answers whether the file changed. */
-export function prepareSchema(sql: SqlDatabase, tables: Map<string, TableInfo>, version: number): boolean {
+/** Brings the file to the declared schema; answers whether the file changed. Tables made new take
+ * the folded copies of `folded` at once; older tables are left to get theirs afterwards. */
+export function prepareSchema(
+  sql: SqlDatabase,
+  tables: Map<string, TableInfo>,
+  version: number,
+  folded: FoldedFields = new Map(),
+): boolean {
   if (!Number.isSafeInteger(version) || version < 0)
     throw new DatabaseError(`Invalid schema version ${version}`);
   const stored = readMeta(sql);
   if (!stored) {
     sql.run("BEGIN");
-    for (const table of tables.values()) create(sql, table);
+    createAll(sql, tables, folded);
     writeMeta(sql, version, tables);
     sql.run("COMMIT");
     return true;
@@ -118,7 +136,7 @@ export function prepareSchema(sql: SqlDatabase, tables: Map<string, TableInfo>, 
     for (const table of changed) {
       const old = before.get(table.name);
       if (old) rebuild(sql, table, old);
-      else create(sql, table);
+      else create(sql, table, folded);
     }
     writeMeta(sql, version, tables);
     sql.run("COMMIT");

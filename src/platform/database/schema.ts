@@ -116,10 +116,18 @@ export function columnType(type: BaseType): string {
   return type === "string" ? "TEXT" : type === "float" || type === "double" ? "REAL" : "INTEGER";
 }
 
-/** The statements that create a table with its key and indexes (natural order = rowid order). */
-export function createTableSql(table: TableInfo, sqlName = table.sqlName): string[] {
+/**
+ * The statements that create a table with its key and indexes (natural order = rowid order);
+ * `folded` fields get their case-folded copy as a column of the new table, after the fields.
+ */
+export function createTableSql(
+  table: TableInfo,
+  sqlName = table.sqlName,
+  folded: readonly FieldInfo[] = [],
+): string[] {
   const columns = [`${ROW_ID_COLUMN} INTEGER PRIMARY KEY AUTOINCREMENT`];
   for (const f of table.fields) columns.push(`${f.column} ${columnType(f.type)}`);
+  for (const f of folded) columns.push(`${f.foldColumn} TEXT`);
   const statements = [`CREATE TABLE ${sqlName} (${columns.join(", ")})`];
   if (table.key) {
     statements.push(
