@@ -1,0 +1,2 @@
+import { runFirstLoadBenchmark } from "./firstLoad.ts";
+await runFirstLoadBenchmark();
