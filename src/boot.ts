@@ -1,7 +1,8 @@
 // The start of the page: the platform first (the database engine and the stored file), then the
 // data layer, which opens the database synchronously when it is first imported, then the application.
 import { databaseConfigs } from "./database/schema";
-import { prepareBrowserDatabase } from "./platform/database/browser";
+import { searchFields } from "./database/searchFields";
+import { makeNewBrowserFileAhead, prepareBrowserDatabase } from "./platform/database/browser";
 import { installation } from "./platform/installation";
 
 export async function boot(): Promise<void> {
@@ -9,6 +10,7 @@ export async function boot(): Promise<void> {
     // The interface loads while the stored database is read: none of it touches the data layer.
     const interfaceReady = import("./app/prepareInterface").then((module) => module.prepareInterface());
     await prepareBrowserDatabase(databaseConfigs.path);
+    await makeNewBrowserFileAhead({ ...databaseConfigs, searchFields });
     const { rApp } = await import("./database");
     // A live session's token comes back from the protected store before the first screen.
     await rApp.restoreSessionToken();

@@ -2,12 +2,21 @@
 import type { Database as SqlDatabase } from "sql.js";
 import { requireEngine } from "./engine.ts";
 import { DatabaseError } from "./errors.ts";
-import { prepareSchema, type FoldedFields } from "./migration.ts";
+import { prepareSchema } from "./migration.ts";
+import { setUpSoleConnection, takeNewFile } from "./newFileAhead.ts";
 import { Persister } from "./persistence/persister.ts";
 import { checkPath, storageFor, type FileStorage, type StoredDatabase } from "./persistence/registry.ts";
 import { allRows, type QueryHost, type Snapshot } from "./results.ts";
 import { identityOf, makeRow, selectList } from "./rows.ts";
-import { FOLD_PREFIX, ROW_ID_COLUMN, normaliseSchema, type FieldInfo, type TableInfo } from "./schema.ts";
+import {
+  FOLD_PREFIX,
+  ROW_ID_COLUMN,
+  foldedFieldsOf,
+  normaliseSchema,
+  type FieldInfo,
+  type FoldedFields,
+  type TableInfo,
+} from "./schema.ts";
 import { CountCache } from "./counts.ts";
 import { StatementCache } from "./statements.ts";
 import type {
@@ -78,6 +87,8 @@ class ObjectDatabase implements Database, QueryHost {
     persistence: Persistence,
     stored?: { storage: FileStorage; content: StoredDatabase },
     searchFields: Readonly<Record<string, readonly string[]>> = {},
+    /** A new file whose tables were made before this opening: it is written out as if made here. */
+    madeAhead = false,
   ) {
     this.tables = normaliseSchema(schema);
     // Registered before the journal is replayed: its entries may fill folded copies.
@@ -87,8 +98,8 @@ class ObjectDatabase implements Database, QueryHost {
     registerTextFunctions(sql);
     // The journal's entries were written against the schema they found, so they go first.
     if (stored) this.persister = new Persister(sql, stored.storage, path, persistence, stored.content);
-    const folded = this.searchFieldsOf(searchFields);
-    const changed = prepareSchema(sql, this.tables, schemaVersion, folded);
+    const folded = foldedFieldsOf(this.tables, searchFields);
+    const changed = prepareSchema(sql, this.tables, schemaVersion, folded) || madeAhead;
     this.statements = new StatementCache(sql, this.persister?.recordWrite);
     this.counts = new CountCache(this.statements);
     this.loadFoldedFields();
@@ -185,23 +196,6 @@ class ObjectDatabase implements Database, QueryHost {
       this.foldedInTransaction.push([table, field]);
     }
     return field.foldColumn;
-  }
-
-  /** The search fields by table, checked against the schema. */
-  private searchFieldsOf(searchFields: Readonly<Record<string, readonly string[]>>): FoldedFields {
-    const byTable = new Map<string, FieldInfo[]>();
-    for (const [name, fields] of Object.entries(searchFields)) {
-      const table = this.tables.get(name);
-      if (!table) throw new DatabaseError(`Unknown table '${name}' among the search fields`);
-      const checked = [...new Set(fields)].map((fieldName) => {
-        const field = table.byName.get(fieldName);
-        if (field?.type !== "string")
-          throw new DatabaseError(`Search field '${String(fieldName)}' of '${name}' is not a text property`);
-        return field;
-      });
-      byTable.set(name, checked);
-    }
-    return byTable;
   }
 
   /** Makes the folded copies of the search fields that the file lacks. */
@@ -517,16 +511,6 @@ class ObjectDatabase implements Database, QueryHost {
   }
 }
 
-/**
- * The engine's file lives in memory and no other connection ever opens it: holding its lock keeps
- * every statement from checking the file for changes by others, and the rollback journal needs no
- * file of its own. Durability is the persister's work, not the engine's.
- */
-function setUpSoleConnection(sql: SqlDatabase): void {
-  sql.run("PRAGMA locking_mode = EXCLUSIVE");
-  sql.run("PRAGMA journal_mode = MEMORY");
-}
-
 /** Opens the database; its handle is typed by the tables of the schema given. */
 export function openDatabase<const List extends readonly TableSchema[]>(
   options: DatabaseOptions & { schema: List },
@@ -536,9 +520,12 @@ export function openDatabase<const List extends readonly TableSchema[]>(
   const persistence = options.persistence ?? defaultPersistence();
   const storage = storageFor(persistence);
   const content = storage?.load(path, persistence);
-  const sql = new engine.Database(content?.file);
+  const isNew = content === undefined || (content.file === undefined && content.journal.length === 0);
+  const madeAhead = takeNewFile(options);
+  if (madeAhead && !isNew) madeAhead.close();
+  const sql = (isNew && madeAhead) || new engine.Database(content?.file);
   try {
-    setUpSoleConnection(sql);
+    if (sql !== madeAhead) setUpSoleConnection(sql);
     const stored = storage && content && { storage, content };
     const opened = new ObjectDatabase(
       sql,
@@ -548,6 +535,7 @@ export function openDatabase<const List extends readonly TableSchema[]>(
       persistence,
       stored,
       options.searchFields,
+      sql === madeAhead,
     );
     // Rows are built from the same schema, field for field, so they match the types derived from it.
     return opened as Database as Database<RowsOfSchemas<List>>;

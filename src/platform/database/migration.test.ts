@@ -86,7 +86,13 @@ describe("schema versions", () => {
       searchFields: { CUSTOMER: ["name"], ROUTE: ["label"] },
     });
     db.write(() => db.create("ROUTE", { id: 1, label: "Nördlich" }));
-    expect(db.objects("CUSTOMER").filtered("name BEGINSWITH[c] 'dA'").toArray().map((row) => row.no)).toEqual(["C2"]);
+    expect(
+      db
+        .objects("CUSTOMER")
+        .filtered("name BEGINSWITH[c] 'dA'")
+        .toArray()
+        .map((row) => row.no),
+    ).toEqual(["C2"]);
     expect(db.objects("ROUTE").filtered("label ==[c] 'NÖRDLICH'").length).toBe(1);
     db.close();
   });

@@ -10,7 +10,7 @@ import {
   quoteName,
   sameStoredForm,
   storedForm,
-  type FieldInfo,
+  type FoldedFields,
   type StoredTable,
   type TableInfo,
 } from "./schema.ts";
@@ -36,19 +36,39 @@ function writeMeta(sql: SqlDatabase, version: number, tables: Map<string, TableI
   ]);
 }
 
-/** Per table, the fields whose case-folded copy a new table takes as a column of its own. */
-export type FoldedFields = ReadonlyMap<string, readonly FieldInfo[]>;
-
 function create(sql: SqlDatabase, table: TableInfo, folded: FoldedFields): void {
   for (const statement of createTableSql(table, table.sqlName, folded.get(table.name))) sql.run(statement);
 }
 
-/** A new file: every table in its final form, in one script (a statement at a time costs far more). */
-function createAll(sql: SqlDatabase, tables: Map<string, TableInfo>, folded: FoldedFields): void {
-  const statements = [...tables.values()].flatMap((table) =>
-    createTableSql(table, table.sqlName, folded.get(table.name)),
-  );
-  sql.exec(statements.join(";\n"));
+/**
+ * Makes a new file's tables in their final form, the search fields' folded copies among their
+ * columns, in one transaction; pauses after each table, so that a caller can spread the work.
+ */
+export function* newFileSteps(
+  sql: SqlDatabase,
+  tables: Map<string, TableInfo>,
+  version: number,
+  folded: FoldedFields,
+): Generator<void, void> {
+  checkVersion(version);
+  if (readMeta(sql)) throw new DatabaseError("The database file is not new");
+  sql.run("BEGIN");
+  try {
+    for (const table of tables.values()) {
+      create(sql, table, folded);
+      yield;
+    }
+    writeMeta(sql, version, tables);
+    sql.run("COMMIT");
+  } catch (error) {
+    sql.run("ROLLBACK");
+    throw error;
+  }
+}
+
+function checkVersion(version: number): void {
+  if (!Number.isSafeInteger(version) || version < 0)
+    throw new DatabaseError(`Invalid schema version ${version}`);
 }
 
 function toParam(value: ReturnType<typeof initialValue>): SqlValue {
@@ -102,14 +122,11 @@ export function prepareSchema(
   version: number,
   folded: FoldedFields = new Map(),
 ): boolean {
-  if (!Number.isSafeInteger(version) || version < 0)
-    throw new DatabaseError(`Invalid schema version ${version}`);
+  checkVersion(version);
   const stored = readMeta(sql);
   if (!stored) {
-    sql.run("BEGIN");
-    createAll(sql, tables, folded);
-    writeMeta(sql, version, tables);
-    sql.run("COMMIT");
+    const steps = newFileSteps(sql, tables, version, folded);
+    while (!steps.next().done);
     return true;
   }
   if (version < stored.version) {

@@ -102,6 +102,29 @@ export function normaliseTable(schema: TableSchema): TableInfo {
   };
 }
 
+/** Per table, the text fields that keep a case-folded copy for searches that ignore case. */
+export type FoldedFields = ReadonlyMap<string, readonly FieldInfo[]>;
+
+/** The search fields given by table name, checked against the schema. */
+export function foldedFieldsOf(
+  tables: ReadonlyMap<string, TableInfo>,
+  searchFields: Readonly<Record<string, readonly string[]>>,
+): FoldedFields {
+  const byTable = new Map<string, FieldInfo[]>();
+  for (const [name, fields] of Object.entries(searchFields)) {
+    const table = tables.get(name);
+    if (!table) throw new DatabaseError(`Unknown table '${name}' among the search fields`);
+    const checked = [...new Set(fields)].map((fieldName) => {
+      const field = table.byName.get(fieldName);
+      if (field?.type !== "string")
+        throw new DatabaseError(`Search field '${String(fieldName)}' of '${name}' is not a text property`);
+      return field;
+    });
+    byTable.set(name, checked);
+  }
+  return byTable;
+}
+
 export function normaliseSchema(schema: readonly TableSchema[]): Map<string, TableInfo> {
   const tables = new Map<string, TableInfo>();
   for (const definition of schema) {

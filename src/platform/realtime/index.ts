@@ -13,7 +13,9 @@ export { createMemoryRealtime, type MemoryRealtime } from "./memory";
 function createDefaultRealtime(): Realtime {
   const address = deployment.realtimeDatabaseUrl;
   if (address !== "")
-    return loadedOnFirstUse(() => import("./firebase").then((module) => module.createFirebaseRealtime(address)));
+    return loadedOnFirstUse(() =>
+      import("./firebase").then((module) => module.createFirebaseRealtime(address)),
+    );
   const standIn = createMemoryRealtime();
   if (typeof window !== "undefined") {
     Object.defineProperty(window, "__realtimeStandIn", {

@@ -81,6 +81,10 @@ export const fileStorage: FileStorage & { kind: "file" } = {
       journal: journal ? [journal] : [],
     };
   },
+  isEmpty(path, persistence) {
+    const folder = folderOf(persistence);
+    return !existsSync(join(folder, path)) && !existsSync(join(folder, journalName(path)));
+  },
   append(path, _seq, frame, persistence) {
     const folder = folderOf(persistence);
     mkdirSync(folder, { recursive: true });

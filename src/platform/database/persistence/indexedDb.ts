@@ -87,6 +87,10 @@ export const indexedDbStorage: FileStorage & { kind: "indexeddb" } = {
     lastRecords.delete(path);
     return stored;
   },
+  isEmpty(path) {
+    const stored = preloaded.get(path);
+    return stored !== undefined && stored.file === undefined && stored.journal.length === 0;
+  },
   append(path, seq, frame) {
     const last = lastRecords.get(path);
     const joins = last && last.lastSeq === seq - 1 && last.bytes.length + frame.length <= RECORD_BYTES;

@@ -11,6 +11,7 @@ function scriptedStorage() {
     new Promise<void>((succeed, fail) => writes.push({ kind, seq, succeed, fail }));
   const storage: FileStorage = {
     load: () => ({ file: undefined, journal: [] }),
+    isEmpty: () => true,
     append: (_path, seq) => pending("append", seq),
     saveFile: (_path, _bytes, covered) => pending("file", covered),
     dropJournalFrom: () => undefined,

@@ -19,6 +19,8 @@ export type StoredDatabase = {
 export type FileStorage = {
   /** What is stored (read synchronously at open). */
   load(path: string, persistence: Persistence): StoredDatabase;
+  /** Whether nothing at all is stored for the path, known without reading it (a new installation). */
+  isEmpty(path: string, persistence: Persistence): boolean;
   /** Appends one framed journal entry. */
   append(path: string, seq: number, frame: Uint8Array, persistence: Persistence): void | Promise<void>;
   /** Replaces the file and drops the journal entries it holds (up to `covered`) in one atomic step. */
