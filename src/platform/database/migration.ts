@@ -42,7 +42,8 @@ function create(sql: SqlDatabase, table: TableInfo, folded: FoldedFields): void 
 
 /**
  * Makes a new file's tables in their final form, the search fields' folded copies among their
- * columns, in one transaction; pauses after each table, so that a caller can spread the work.
+ * columns, in one transaction; pauses after each statement or table, so that a caller can spread
+ * the work (the engine's first statements of a kind cost the most).
  */
 export function* newFileSteps(
   sql: SqlDatabase,
@@ -52,6 +53,7 @@ export function* newFileSteps(
 ): Generator<void, void> {
   checkVersion(version);
   if (readMeta(sql)) throw new DatabaseError("The database file is not new");
+  yield;
   sql.run("BEGIN");
   try {
     for (const table of tables.values()) {
@@ -59,6 +61,7 @@ export function* newFileSteps(
       yield;
     }
     writeMeta(sql, version, tables);
+    yield;
     sql.run("COMMIT");
   } catch (error) {
     sql.run("ROLLBACK");

@@ -9,7 +9,7 @@ import { foldedFieldsOf, normaliseSchema } from "./schema.ts";
 import type { DatabaseOptions, Persistence } from "./types.ts";
 
 /** Work between two pauses: well under what a person notices as a stall, even on a slow phone. */
-const SLICE_MS = 8;
+const SLICE_MS = 4;
 
 type MadeAhead = { sql: SqlDatabase; options: DatabaseOptions };
 /** By path. */
@@ -20,9 +20,31 @@ const madeAhead = new Map<string, MadeAhead>();
  * every statement from checking the file for changes by others, and the rollback journal needs no
  * file of its own. Durability is the persister's work, not the engine's.
  */
+const SOLE_CONNECTION = ["PRAGMA locking_mode = EXCLUSIVE", "PRAGMA journal_mode = MEMORY"];
+
 export function setUpSoleConnection(sql: SqlDatabase): void {
-  sql.run("PRAGMA locking_mode = EXCLUSIVE");
-  sql.run("PRAGMA journal_mode = MEMORY");
+  for (const statement of SOLE_CONNECTION) sql.run(statement);
+}
+
+/** The file for `options`, made one step at a time (an engine that runs its first statements
+ * compiles its code as it goes, so even a single statement is a step). */
+function* newFile(options: DatabaseOptions): Generator<void, SqlDatabase> {
+  const sql = new (requireEngine().Database)();
+  try {
+    yield;
+    for (const statement of SOLE_CONNECTION) {
+      sql.run(statement);
+      yield;
+    }
+    const tables = normaliseSchema(options.schema);
+    const folded = foldedFieldsOf(tables, options.searchFields ?? {});
+    yield;
+    yield* newFileSteps(sql, tables, options.schemaVersion, folded);
+    return sql;
+  } catch (error) {
+    sql.close();
+    throw error;
+  }
 }
 
 const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
@@ -30,31 +52,29 @@ const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
 /**
  * Where nothing is stored at `options.path` yet, makes its file in short slices of work, for the
  * next `openDatabase` with the same options. The engine and, in a browser, the stored files must be
- * loaded first. Whatever fails here is left to the opening, which makes the file itself and says why.
+ * loaded first.
  */
 export async function makeNewFileAhead(
   options: DatabaseOptions & { persistence: Persistence },
   pause: () => Promise<void> = nextTask,
 ): Promise<void> {
-  let sql: SqlDatabase | undefined;
   try {
     const { path, persistence } = options;
     if (madeAhead.has(checkPath(path)) || storageFor(persistence)?.isEmpty(path, persistence) === false)
       return;
-    sql = new (requireEngine().Database)();
-    setUpSoleConnection(sql);
-    const tables = normaliseSchema(options.schema);
-    const folded = foldedFieldsOf(tables, options.searchFields ?? {});
-    const steps = newFileSteps(sql, tables, options.schemaVersion, folded);
+    const steps = newFile(options);
     let sliceStart = performance.now();
-    while (!steps.next().done) {
-      if (performance.now() - sliceStart < SLICE_MS) continue;
-      await pause();
-      sliceStart = performance.now();
+    let step = steps.next();
+    while (!step.done) {
+      if (performance.now() - sliceStart >= SLICE_MS) {
+        await pause();
+        sliceStart = performance.now();
+      }
+      step = steps.next();
     }
-    madeAhead.set(path, { sql, options });
+    madeAhead.set(path, { sql: step.value, options });
   } catch {
-    sql?.close();
+    // Left to the opening, which makes the file itself and says what fails.
   }
 }
 
