@@ -1,2 +1,0 @@
-import { runFirstLoadBenchmark } from "./firstLoad.ts";
-await runFirstLoadBenchmark();
