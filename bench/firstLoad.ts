@@ -106,8 +106,9 @@ export async function measureFirstLoad(browser: Browser, url: string): Promise<L
 
 /**
  * One load in a fresh context with the page's processor slowed down: the longest task until the
- * page has settled after its first screen, and the blocking time of the tasks after its first paint
- * (each task's time past 50 ms), as the auditors count it.
+ * page has settled after its first screen, and the blocking time of all those tasks (each task's
+ * time past 50 ms). The auditors count only the tasks after the first paint; counting them all
+ * keeps the figure from shrinking when the page paints later.
  */
 export async function measureBlocking(browser: Browser, url: string): Promise<Blocking> {
   const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
@@ -128,15 +129,10 @@ export async function measureBlocking(browser: Browser, url: string): Promise<Bl
       QUIET_MS,
       { timeout: 60_000, polling: 250 },
     );
-    const { tasks, firstPaint } = await page.evaluate(() => ({
-      tasks: (window as FirstScreenPage).longTasks ?? [],
-      firstPaint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0,
-    }));
+    const tasks = await page.evaluate(() => (window as FirstScreenPage).longTasks ?? []);
     return {
       longestMs: Math.max(0, ...tasks.map((task) => task.duration)),
-      blockingMs: tasks
-        .filter((task) => task.start >= firstPaint)
-        .reduce((sum, task) => sum + Math.max(0, task.duration - LONG_TASK_MS), 0),
+      blockingMs: tasks.reduce((sum, task) => sum + Math.max(0, task.duration - LONG_TASK_MS), 0),
     };
   } finally {
     await context.close();
