@@ -31,7 +31,8 @@ const countingRealtime: Realtime = {
 };
 setRealtime(countingRealtime);
 
-await boot();
+// Without the database there is nothing for the hooks to reach: the page stays on its notice.
+if (!(await boot())) await new Promise(() => {});
 const { database } = await import("../../src/database");
 const { rApp } = await import("../../src/database");
 const { camera } = await import("../../src/platform/camera");

@@ -7,7 +7,8 @@ import { openSession } from "./session.mjs";
 
 /**
  * `prepare` changes the backend's data before the app starts; `env` gives further build settings
- * from the backend; `position`, when given, lets the site read the position (see `allowPosition`).
+ * from the backend; `position`, when given, lets the site read the position (see `allowPosition`);
+ * `backendOptions` and `pageOptions` go to the backend and to the page.
  */
 export async function startAppSession({
   serve = serveDeviceApp,
@@ -16,12 +17,14 @@ export async function startAppSession({
   browserArgs = [],
   timeout = 15_000,
   position,
+  backendOptions = {},
+  pageOptions = {},
 } = {}) {
-  const backend = await startBackend();
+  const backend = await startBackend(backendOptions);
   let session;
   try {
     prepare(backend);
-    session = await openSession({ browserArgs, serve: () => serve(backend.url, env(backend)) });
+    session = await openSession({ browserArgs, pageOptions, serve: () => serve(backend.url, env(backend)) });
     session.page.setDefaultTimeout(timeout);
     if (position) await allowPosition(session, position);
   } catch (error) {

@@ -18,10 +18,13 @@ export const MENU_ENTRIES = {
 
 /**
  * A backend, the built app and a browser page at the shop; `close` stops all of them. `prepare`
- * changes the backend's demo data before the app starts.
+ * changes the backend's demo data before the app starts; `backendOptions` and `pageOptions` go to
+ * the backend and to the page.
  */
-export async function startSalesRoad({ prepare = () => {} } = {}) {
+export async function startSalesRoad({ prepare = () => {}, backendOptions, pageOptions } = {}) {
   const app = await startAppSession({
+    backendOptions,
+    pageOptions,
     prepare: (backend) => {
       Object.assign(backend.state.data.distribution_setup, {
         schedule_option: "Forward old Schedule to the Current Date",
@@ -37,7 +40,8 @@ export async function startSalesRoad({ prepare = () => {} } = {}) {
   return { ...salesRoadSteps(page, session, backend), ...app };
 }
 
-function salesRoadSteps(page, session, backend) {
+/** The road's steps in `page` (another page of the same browser context may take them too). */
+export function salesRoadSteps(page, session, backend) {
   const button = (name, within = page) => within.getByRole("button", { name, exact: true });
   /** A field that shows its value beside its caption: named by the caption, then the value. */
   const field = (caption, within = page) => within.getByRole("button", { name: new RegExp(`^${caption} `) });

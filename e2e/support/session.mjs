@@ -26,14 +26,16 @@ export function watchPageErrors(page, pageErrors) {
 
 /**
  * `serve` answers the site to open (the test pages unless told otherwise) with its `url` and
- * `close`; `browserArgs` are further switches of the browser.
+ * `close`; `browserArgs` are further switches of the browser; `pageOptions` further options of the
+ * page (a time zone, say).
  */
-export async function openSession({ serve = serveTestPages, browserArgs = [] } = {}) {
+export async function openSession({ serve = serveTestPages, browserArgs = [], pageOptions = {} } = {}) {
   const site = await serve();
   let browser;
   try {
     browser = await launchBrowser(browserArgs);
-    const page = await browser.newPage(PHONE);
+    // A context of its own, so that a test can open further pages of the same device in it.
+    const page = await (await browser.newContext({ ...PHONE, ...pageOptions })).newPage();
     const pageErrors = [];
     watchPageErrors(page, pageErrors);
     return {

@@ -5,9 +5,8 @@ import { rApp } from "../database";
 import { startSingleScreen } from "../helpers/hNav";
 import { isSuccess } from "../helpers/operationResult";
 import { installation } from "../platform/installation";
-import { navigation } from "../platform/navigation";
-import { SecureAddressScreen } from "../screens/session/SecureAddressScreen/SecureAddressScreen";
 import { stores } from "../stores";
+import { showNotice } from "./noticeScreens";
 
 let opened = false;
 
@@ -17,13 +16,7 @@ export function openFirstScreen(): void {
   opened = true;
   // A session signed in here would lose its token at the next reload.
   if (!installation.protectedStorageAvailable()) {
-    // Outside the registration table: no other screen ever opens it.
-    navigation.registerComponent("SecureAddressScreen", () => SecureAddressScreen);
-    navigation.startSingleScreen({
-      screen: "SecureAddressScreen",
-      style: { navBarHidden: true },
-      animation: "fade",
-    });
+    showNotice("SecureAddressScreen");
     return;
   }
   rApp.initializeAppSyncLog();

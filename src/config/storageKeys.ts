@@ -5,6 +5,8 @@ export const AS_KEYS = Object.freeze({
   AS_KEY_FIREBASE_TOKEN: "OX_FIREBASE_TOKEN",
   AS_KEY_NOTIFICATION_COUNT: "OX_NOTIFICATION_COUNT",
   AS_KEY_BLUETOOTH_PRINTER: "OX_BLUETOOTH_PRINTER",
+  /** The language last shown, for the notices a page draws before it may read the database. */
+  AS_KEY_LANGUAGE: "OX_LANGUAGE",
 } as const);
 
 export type StorageKey = (typeof AS_KEYS)[keyof typeof AS_KEYS];

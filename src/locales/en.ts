@@ -172,6 +172,13 @@ export const en: TranslationTable = {
   secure_address_required: "This address cannot keep your work safe",
   secure_address_required_message:
     "Signing in needs a secure address: open the application at an address that starts with https:// (or from localhost on this device).",
+  app_open_elsewhere: "The app is open in another window",
+  app_open_elsewhere_message:
+    "Only one window can work with the app at a time. Use it here to move the app to this window: the other window saves its work first, then stops.",
+  use_it_here: "Use it here",
+  one_window_unsupported: "This browser cannot keep the app to one window",
+  one_window_unsupported_message:
+    "Work done in two windows at once would be lost, and this browser cannot prevent it: open the application in an up-to-date browser.",
   storage_kept: "Storage: kept by the browser",
   storage_not_kept: "Storage: the browser may clear it when space runs low",
 };

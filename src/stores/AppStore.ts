@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
 import { LANGUAGE_TAGS, setLanguage } from "../locales";
+import { AS_KEYS } from "../config/storageKeys";
 import { device } from "../platform/device";
+import { storage } from "../platform/storage";
 import type {
   ApplicationInformation,
   ApplicationSetup,
@@ -78,6 +80,9 @@ export class AppStore {
     const language = setLanguage(locale);
     this.locale = language;
     device.setLanguageTag(LANGUAGE_TAGS[language]);
+    storage
+      .setItem(AS_KEYS.AS_KEY_LANGUAGE, language)
+      .catch((error: unknown) => console.warn("The language is not remembered:", error));
   }
 
   setNotificationCount(value: number): void {

@@ -47,6 +47,8 @@ export type SeedOptions = {
   sizes?: TableSizes;
   /** How many notifications the salesperson has (40 unless told). */
   notificationCount?: number;
+  /** The backend's clock when the demo schedule is laid out, in its own time zone (now unless told). */
+  today?: Date;
 };
 
 export const DEMO_USERNAME = "sales@demo.example";
@@ -65,7 +67,7 @@ export function seedDemoData(options: SeedOptions = {}): DemoData {
       })),
       item_stock_request_worksheet: openWorksheet(),
     },
-    schedule: demoSchedule(),
+    schedule: demoSchedule(options.today),
     checkStock: checkStockHistory(),
     sales: salesHistory(),
     collection: withSecondInvoice(collectionData()),

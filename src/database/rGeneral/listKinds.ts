@@ -2,7 +2,7 @@
 // the caller's parameters, its search fields and its order. A lower-case table name that is not
 // listed here is a kind as well, read whole from that table.
 
-import { getCurrentFormattedDate, toDate } from "../../helpers/hApp/dates";
+import { todayStoredDay } from "../../helpers/hApp/calendarDay";
 import { isNullString, toString } from "../../helpers/hApp/values";
 import { LINE_STATUS } from "../../repositories/rStock/worksheet";
 import type { FieldOf, Results, Row, SortDescriptor } from "../../platform/database/types";
@@ -72,11 +72,7 @@ export const listKinds = {
     table: "ITEM_PROMOTION_HEADER",
     // A promotion without either date is not offered: its window is not known.
     filter: (rows) =>
-      rows.filtered(
-        "status == $0 AND from_date <= $1 AND to_date >= $1",
-        "Approved",
-        toDate(getCurrentFormattedDate()),
-      ),
+      rows.filtered("status == $0 AND from_date <= $1 AND to_date >= $1", "Approved", todayStoredDay()),
     search: ["no", "description"],
   }),
   item_prize_redemption_header: kind({

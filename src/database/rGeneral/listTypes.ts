@@ -12,8 +12,8 @@ export type ListParams = {
   competitor_no?: string | null;
   /** Item group codes chosen in the item filter. */
   group?: readonly string[] | null;
-  /** The day of the schedule, "YYYY-MM-DD". */
-  date?: string | null;
+  /** The day of the schedule: "YYYY-MM-DD", or a moment of that local day. */
+  date?: string | Date | null;
   /** "MS" lists the user's own visits, anything else a team member's. */
   filter_type?: string | null;
   salesperson_code?: string | null;

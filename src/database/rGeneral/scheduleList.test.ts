@@ -6,6 +6,7 @@ import { database } from "../database";
 import { FORWARD_OLD_SCHEDULE } from "../../repositories/rVisit/checkValidation";
 import {
   atLocalTime,
+  localMoment,
   givenScheduleOption,
   givenSignedInSalesperson,
   givenVisit,
@@ -111,6 +112,32 @@ describe("salesperson_schedule filters", () => {
       team_not_checked_out: 1,
     });
     expect(visits(1, { filter_type: "MS" }).object_count).toMatchObject({ self_checked_out: 2 });
+  });
+});
+
+// West of UTC the afternoon and evening lie in the next UTC date; the day shown is the local one.
+describe.each(["00:30", "09:30", "16:30", "23:30"])("salesperson_schedule at %s local time", (time) => {
+  beforeEach(() => {
+    atLocalTime(TODAY, time);
+    givenVisit({ id: 1, schedule_date: "2024-03-04" });
+    givenVisit({ id: 2 });
+    givenVisit({ id: 3, schedule_date: "2024-03-06" });
+  });
+
+  it("lists the visits of the local date shown, as today's", () => {
+    const list = visits(1, { date: localMoment(TODAY, time), filter_type: "MS" });
+    expect(idsOf(list)).toEqual([2]);
+    expect(list.records[0].schedule_date_human).toBe("Today");
+    expect(list.object_count).toMatchObject({ self_not_checked_out: 1 });
+  });
+
+  it.each([
+    ["2024-03-04", 1, "Yesterday"],
+    ["2024-03-06", 3, "Tomorrow"],
+  ])("lists the visits of %s as its own", (date, id, human) => {
+    const list = visits(1, { date, filter_type: "MS" });
+    expect(idsOf(list)).toEqual([id]);
+    expect(list.records[0].schedule_date_human).toBe(human);
   });
 });
 

@@ -1,10 +1,9 @@
 // The visit list: the day's visits of the user or of one team member, in the order of the schedule
 // option, with every checked-out visit behind the others.
 
-import { readInstant } from "../../helpers/hApp/dateReading";
+import { storedDayOf, storedDayRange } from "../../helpers/hApp/calendarDay";
 import { isNullString, toString } from "../../helpers/hApp/values";
 import type { Results, SortDescriptor } from "../../platform/database/types";
-import { localDayOf } from "../../repositories/rVisit/calendarDays";
 import { FORWARD_OLD_SCHEDULE } from "../../repositories/rVisit/checkValidation";
 import { userSetup, VISIT_STATUS, type Visit } from "../../repositories/rVisit/visitReads";
 import type { ListContext, ListParams } from "./listTypes";
@@ -20,12 +19,12 @@ export function teamSalespersonCode(params: ListParams): string {
   return isNullString(params.team_salesperson_code) ? NO_TEAM_MEMBER : toString(params.team_salesperson_code);
 }
 
-/** The visits of the local day of `date`; all of them without a date. */
+/** The visits of the local calendar day of `date`; all of them without a date. */
 export function visitsOfDay(rows: Results<Visit>, date: unknown): Results<Visit> {
   if (isNullString(date)) return rows;
-  const moment = readInstant(date, "local");
-  if (!moment) throw new Error(`Invalid schedule date '${toString(date)}'`);
-  const { start, end } = localDayOf(moment);
+  const day = storedDayOf(date);
+  if (!day) throw new Error(`Invalid schedule date '${toString(date)}'`);
+  const { start, end } = storedDayRange(day);
   return rows.filtered("schedule_date >= $0 AND schedule_date <= $1", start, end);
 }
 

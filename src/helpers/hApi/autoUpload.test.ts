@@ -8,7 +8,7 @@ import {
 } from "../../../tools/backend";
 import { database, untypedDatabase } from "../../database";
 import { givenRows, resetDatabase } from "../../test/database";
-import { getCurrentFormattedDate } from "../hApp";
+import { getCurrentFormattedDate, todayStoredDay } from "../hApp";
 import { apiRequest } from "./apiRequest";
 import { oneUploadAtATime } from "../../repositories/rUpload";
 import { autoUpload } from "./autoUpload";
@@ -23,7 +23,9 @@ let sessionFields: Record<string, unknown>;
 const UNDER_WAY_TEXT = "An upload is already under way. Please wait until it is finished.";
 
 const now = () => new Date();
-const yesterday = () => new Date(Date.now() - 24 * 60 * 60 * 1000);
+/** Visits are dated by calendar days, stored as 00:00 UTC of the local date. */
+const today = () => todayStoredDay();
+const yesterday = () => new Date(todayStoredDay().getTime() - 24 * 60 * 60 * 1000);
 
 beforeAll(async () => {
   backend = await startBackend();
@@ -69,8 +71,8 @@ function givenTodaysWork(): void {
   });
   givenRows(
     "SALESPERSON_SCHEDULE",
-    { id: 41, schedule_date: now(), status: "Checked In", checkin_image: "blob:photo-41", is_sync: "No" },
-    { id: 42, schedule_date: now(), status: "Checked Out", checkin_image: "", is_sync: "No" },
+    { id: 41, schedule_date: today(), status: "Checked In", checkin_image: "blob:photo-41", is_sync: "No" },
+    { id: 42, schedule_date: today(), status: "Checked Out", checkin_image: "", is_sync: "No" },
   );
 }
 
@@ -137,7 +139,7 @@ describe("autoUpload", () => {
   it("answers success when the only pending row is a visit awaiting its photo, and keeps it pending", async () => {
     givenRows("SALESPERSON_SCHEDULE", {
       id: 41,
-      schedule_date: now(),
+      schedule_date: today(),
       checkin_image: "blob:photo-41",
       is_sync: "No",
     });
@@ -228,7 +230,7 @@ describe("autoUpload", () => {
       expect(uploadsReceived()).toHaveLength(1);
       release();
       expect(await first).toMatchObject({ status: "success" });
-      givenRows("SALESPERSON_SCHEDULE", { id: 44, schedule_date: now(), is_sync: "No" });
+      givenRows("SALESPERSON_SCHEDULE", { id: 44, schedule_date: today(), is_sync: "No" });
       expect(await autoUpload(sessionFields)).toMatchObject({ status: "success" });
       expect(uploadsReceived()).toHaveLength(2);
     });

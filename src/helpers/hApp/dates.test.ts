@@ -257,13 +257,12 @@ type DayBoundaryCases = {
   /** toDate of today's date text when the clock reads EVENING_UTC. */
   storedToday: number;
   /** toHumanDate of "2024-03-08" on 5 March. */
-  laterDateText: string;
 };
 
 const DAY_BOUNDARY: Record<string, DayBoundaryCases> = {
   "Asia/Phnom_Penh": {
     formatDate: [
-      ["a stored calendar date is its own day", "2024-03-05", "2024-03-05"],
+      ["a date text is its own day", "2024-03-05", "2024-03-05"],
       ["an instant after 17:00 UTC is the next local day", EVENING_UTC, "2024-03-06"],
     ],
     toDateTime: [
@@ -271,11 +270,10 @@ const DAY_BOUNDARY: Record<string, DayBoundaryCases> = {
       [Date.UTC(2024, 2, 5), "2024-03-05T07:00:00+07:00"],
     ],
     storedToday: Date.UTC(2024, 2, 6),
-    laterDateText: "08-03-2024",
   },
   "America/Los_Angeles": {
     formatDate: [
-      ["a stored calendar date falls on the previous local day", "2024-03-05", "2024-03-04"],
+      ["a date text is its own day", "2024-03-05", "2024-03-05"],
       ["an instant at 20:00 UTC is the same local day", EVENING_UTC, "2024-03-05"],
     ],
     toDateTime: [
@@ -284,7 +282,6 @@ const DAY_BOUNDARY: Record<string, DayBoundaryCases> = {
       [Date.UTC(2024, 2, 5), "2024-03-04T16:00:00-08:00"],
     ],
     storedToday: Date.UTC(2024, 2, 5),
-    laterDateText: "07-03-2024",
   },
 };
 
@@ -304,9 +301,9 @@ describe.runIf(zone in DAY_BOUNDARY)(`at the day boundary in ${zone}`, () => {
     expect(toDate(getCurrentFormattedDate())?.getTime()).toBe(boundary.storedToday);
   });
 
-  it("toHumanDate writes another day's date text by the stored reading", () => {
+  it("toHumanDate writes another day's date text as that date", () => {
     at(new Date(2024, 2, 5, 10));
-    expect(toHumanDate("2024-03-08")).toBe(boundary.laterDateText);
+    expect(toHumanDate("2024-03-08")).toBe("08-03-2024");
   });
 });
 

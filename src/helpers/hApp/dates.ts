@@ -1,5 +1,6 @@
 // Dates for documents, filters and visits, in the device's local time zone unless stated.
-// Calendar dates travel as "YYYY-MM-DD" and are stored as 00:00 UTC of that date (toDate).
+// Calendar dates travel as "YYYY-MM-DD" and are stored as 00:00 UTC of that date (toDate); a stored
+// day is read back through calendarDay, never by these local readings.
 import dayjs from "dayjs";
 import { daysInMonth } from "./calendar";
 import { writeDate } from "./datePattern";
@@ -23,11 +24,13 @@ export function toDate(value: unknown): Date | null {
   return readInstant(value, "utc");
 }
 
-/** "YYYY-MM-DD" for the code "YF", "DD-MM-YYYY" for any other code; "" for an empty value. */
+/**
+ * The local calendar date of the value, "YYYY-MM-DD" for the code "YF", "DD-MM-YYYY" for any other
+ * code; "" for an empty value. A date text alone is its own date in every zone (read as stored, it
+ * would fall on the day before west of UTC).
+ */
 export function formatDate(value: unknown, code: string = "YF"): string {
-  const date = toDate(value);
-  if (!date) return "";
-  return writeDate(date, code === "YF" ? "YYYY-MM-DD" : "DD-MM-YYYY");
+  return formatDatePattern(value, code === "YF" ? "YYYY-MM-DD" : "DD-MM-YYYY");
 }
 
 /** The value, a date alone read as local midnight, written with the pattern; "" when that fails. */

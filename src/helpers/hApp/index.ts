@@ -10,3 +10,4 @@ export * from "./encryption";
 export * from "./responses";
 export * from "./position";
 export * from "./serverPicture";
+export * from "./calendarDay";

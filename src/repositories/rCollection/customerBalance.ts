@@ -1,6 +1,7 @@
 // The visited customer's open invoices with their collections, and the visit's totals.
 
 import { database } from "../../database/database";
+import { formatStoredDay } from "../../helpers/hApp/calendarDay";
 import { formatNumber } from "../../helpers/hApp/numbers";
 import { success } from "../../helpers/operationResult";
 import { answerRead } from "../shared/readOperation";
@@ -32,7 +33,7 @@ export function fetchCustomerBalance(params: CustomerBalanceParams) {
           ...entry,
           remaining_amount: formatNumber(setup, entry.remaining_amount),
           amount_lcy: formatNumber(setup, entry.amount_lcy),
-          due_date_human: calendarDateText(entry.due_date),
+          due_date_human: formatStoredDay(entry.due_date, "DD-MM-YYYY"),
           currency_code: entry.currency_code ? entry.currency_code : (setup?.local_currency_code ?? ""),
           avatar_128: customer.avatar_128,
           newCollection: collectionsOfInvoice(setup, entry.document_no),
@@ -44,13 +45,6 @@ export function fetchCustomerBalance(params: CustomerBalanceParams) {
     },
     "error",
   );
-}
-
-/** A stored calendar date is 00:00 UTC of its day: read it in UTC, so that no zone shifts the day. */
-function calendarDateText(date: Date | null): string {
-  if (!date) return "";
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${two(date.getUTCDate())}-${two(date.getUTCMonth() + 1)}-${String(date.getUTCFullYear()).padStart(4, "0")}`;
 }
 
 export function getSummaryInfo(params: { visit_no: number | string }) {

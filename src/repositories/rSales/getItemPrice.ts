@@ -3,7 +3,7 @@
 // tests neither currency nor variant.
 
 import { database } from "../../database";
-import { getCurrentFormattedDate, toDate } from "../../helpers/hApp/dates";
+import { todayStoredDay } from "../../helpers/hApp/calendarDay";
 import { formatNumber } from "../../helpers/hApp/numbers";
 import { toFloat, toInt, toString } from "../../helpers/hApp/values";
 import type { Row } from "../../platform/database/types";
@@ -55,7 +55,7 @@ function validPriceRows(itemNo: unknown, unitOfMeasureCode: unknown, quantity: u
         .objects("ITEM_SALES_LINE_PRICES")
         .filtered("item_no == $0 AND uom_code == $1", toString(itemNo), unitCode)
     : database.objects("ITEM_SALES_LINE_PRICES").filtered("item_no == $0", toString(itemNo));
-  return reachedRows(rows.toArray(), toInt(quantity), toDate(getCurrentFormattedDate()));
+  return reachedRows(rows.toArray(), toInt(quantity), todayStoredDay());
 }
 
 /** The unit's price when above 0, else the item's; none without the item. */

@@ -6,7 +6,7 @@ import { tableSchema } from "../../database/tables";
 import { formatDatePattern } from "../../helpers/hApp/dates";
 import { isNullString } from "../../helpers/hApp/values";
 import type { Values, WriteValues } from "../../platform/database/types";
-import { scheduleDateOf } from "../rVisit/calendarDays";
+import { storedDayOf } from "../../helpers/hApp/calendarDay";
 import { fieldsOf } from "../shared/fieldsOf";
 import { typedNumber } from "../shared/typedNumbers";
 import type { CartHeader, CartLine } from "./cart";
@@ -46,7 +46,7 @@ export function settledHeaderValues(
     payment_term_code: givenOr(choices.payment_term_code, cart.payment_term_code),
     distributor_code: givenOr(choices.distributor_code, cart.distributor_code),
     // A calendar day, as shipment plans keep theirs: local midnight would go up as the day before.
-    request_shipment_date: scheduleDateOf(choices.request_shipment_date) ?? cart.request_shipment_date,
+    request_shipment_date: storedDayOf(choices.request_shipment_date) ?? cart.request_shipment_date,
     ...(address ? shipToOf(address) : {}),
     remark: givenOr(choices.comment, cart.remark),
     status: "Approved",

@@ -1,6 +1,6 @@
 import { vi } from "vitest";
 import { database } from "../../database";
-import { todayScheduleDate } from "../rVisit/calendarDays";
+import { todayStoredDay } from "../../helpers/hApp/calendarDay";
 import { givenRows, resetDatabase, rowsOf, successOf } from "../../test/database";
 import { CART_NO, cartLineRows, givenVisitWorld } from "../test/sales";
 import { processItemCart } from "./processItemCart";
@@ -58,7 +58,7 @@ describe("createSalesShipmentPlanning", () => {
     expect(answer.data_planning).toEqual(
       plans.map((plan) => ({
         id: plan.id,
-        shipment_date: todayScheduleDate(),
+        shipment_date: todayStoredDay(),
         quantity: plan.quantity,
         unit_of_measure: "BOX",
       })),
@@ -150,7 +150,7 @@ describe("saveShipmentPlanning", () => {
     expect(plans.map((plan) => [plan.id, plan.quantity, plan.quantity_base, plan.shipment_date])).toEqual([
       [first.id, 6, 72, new Date("2026-07-01T00:00:00Z")],
       [third.id, 4, 48, new Date("2026-07-03T00:00:00Z")],
-      [otherPlan.id, 4, 4 * 6, todayScheduleDate()],
+      [otherPlan.id, 4, 4 * 6, todayStoredDay()],
     ]);
   });
 });

@@ -8,7 +8,7 @@ import { errorMessage, failed, success, type OperationResult } from "../../helpe
 import { toFloat } from "../../helpers/hApp/values";
 import { fieldsOf } from "../shared/fieldsOf";
 import { newRecordKey } from "../shared/newRecordKey";
-import { todayScheduleDate } from "../rVisit/calendarDays";
+import { todayStoredDay } from "../../helpers/hApp/calendarDay";
 import type { CartHeader, CartLine, Item, Session } from "./cart";
 
 export type PlanningRow = RowOf<"TMP_SALES_SHIPMENT_PLANNING">;
@@ -56,7 +56,7 @@ export function createShipmentPlanningLine(
       ...fieldsOf(header, FROM_HEADER),
       ...fieldsOf(item, FROM_ITEM),
       item_disc_group_code: item.item_discount_group_code,
-      shipment_date: todayScheduleDate(),
+      shipment_date: todayStoredDay(),
       quantity,
       quantity_base: quantity * toFloat(line.qty_per_unit_of_measure),
       app_created_at: new Date(),

@@ -2,12 +2,12 @@
 // requests brought in, less what was invoiced and handed out as "Take-out" prizes on the day of the
 // first posted request.
 
+import { isWithin } from "../../helpers/hApp/calendarDay";
 import { toInt, toString } from "../../helpers/hApp/values";
 import { groupRows } from "../shared/groupRows";
 import {
   baseQuantityOf,
   headersOfLines,
-  isWithin,
   ordinarySalesLines,
   postedLinesOf,
   referenceDayOf,
@@ -46,10 +46,11 @@ export function calculateStocks(itemNos: readonly string[]): Map<string, number>
       // With a reference day only that day's invoices count, and only its take-outs.
       const sold = (invoiced.get(itemNo) ?? []).filter(
         (line) =>
-          !day || (invoiceDates.get(toString(line.document_no)) ?? []).some((date) => isWithin(date, day)),
+          !day ||
+          (invoiceDates.get(toString(line.document_no)) ?? []).some((date) => isWithin(date, day.moments)),
       );
       const takenOut = (redeemed.get(itemNo) ?? []).filter(
-        (entry) => !day || isWithin(entry.schedule_date, day),
+        (entry) => !day || isWithin(entry.schedule_date, day.storedDays),
       );
       stocks.set(itemNo, stockIn - sumOf(sold, baseQuantityOf) - sumOf(takenOut, baseQuantityOf));
     }

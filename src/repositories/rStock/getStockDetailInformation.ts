@@ -1,5 +1,6 @@
 // The stock detail of one item: the device's figure and the three lists of rows behind it.
 
+import { isWithin } from "../../helpers/hApp/calendarDay";
 import { database } from "../../database/database";
 import { isNullString, toFloat, toString } from "../../helpers/hApp/values";
 import { success, warning } from "../../helpers/operationResult";
@@ -9,7 +10,6 @@ import { calculateStock } from "./calculateStock";
 import {
   baseQuantityOf,
   headersOfLines,
-  isWithin,
   ordinarySalesLines,
   postedLinesOf,
   referenceDayOf,
@@ -41,7 +41,7 @@ export function getStockDetailInformation(params: { item_no?: unknown } | null |
     // With a reference day, only lines of documents held on the device, of any date.
     const saleRows = day ? linesWithHeader(salesLines) : salesLines;
     const redemptionRows = takeOutEntries([item.no]).filter(
-      (entry) => !day || isWithin(entry.schedule_date, day),
+      (entry) => !day || isWithin(entry.schedule_date, day.storedDays),
     );
 
     const data: StockDetailSection[] = [

@@ -2,6 +2,7 @@
 
 import { database } from "../../database/database";
 import { inWriteTransaction } from "../../database/rApp";
+import { todayStoredDay } from "../../helpers/hApp/calendarDay";
 import { toFloat, toString } from "../../helpers/hApp/values";
 import { success, warning, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
@@ -69,7 +70,7 @@ function synchronizeLines(lines: readonly TransferLine[], documentNo: string) {
         const item = findItem(itemNo);
         if (!item) return warning(`${translate("Item not found!")}\n\n [MASTER-DATA] - ITEM (${itemNo})`);
         pending = createWorksheetLine(item, {
-          posting_date: new Date(),
+          posting_date: todayStoredDay(),
           transfer_document_no: documentNo,
           status: LINE_STATUS.pending,
         });

@@ -10,6 +10,8 @@ import { givenItem, givenLine, ITEM_NO } from "./test/stockFixtures";
 const DAY = "2024-03-05";
 /** A local moment of a day, the same calendar day in every zone. */
 const at = (day: string, time = "10:00") => new Date(`${day}T${time}:00`);
+/** A calendar day as a download stores it: 00:00 UTC, the day before in local time west of UTC. */
+const storedDay = (day: string) => new Date(`${day}T00:00:00Z`);
 
 let nextId = 1;
 
@@ -40,7 +42,7 @@ function givenTakeOut(day: string, quantity = 1, values: Record<string, unknown>
     id: nextId++,
     item_no: ITEM_NO,
     redemption_type: "Take-out",
-    schedule_date: new Date(`${day}T00:00:00Z`),
+    schedule_date: storedDay(day),
     quantity,
     qty_per_unit_of_measure: 1,
     unit_of_measure_code: "PCS",
@@ -52,7 +54,7 @@ function givenPosted(quantityBase: number, day = DAY, backendStatus = "Posted") 
   return givenLine({
     status: "Posted",
     backend_status: backendStatus,
-    posting_date: at(day),
+    posting_date: storedDay(day),
     quantity: quantityBase,
     quantity_base: quantityBase,
   });

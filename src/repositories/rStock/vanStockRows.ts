@@ -7,13 +7,12 @@ import type { RowOf } from "../../database/schema";
 import { toFloat, toString } from "../../helpers/hApp/values";
 import type { Results } from "../../platform/database/types";
 import { NO_PROMOTION } from "../rSales/cart";
-import { localDayOf } from "../rVisit/calendarDays";
+import { calendarDayOf, type CalendarDay } from "../../helpers/hApp/calendarDay";
 import { LINE_STATUS, worksheetLines, type WorksheetLine } from "./worksheet";
 
 export type SalesLine = RowOf<"SALES_LINE">;
 export type SalesHeader = RowOf<"SALES_HEADER">;
 export type RedemptionEntry = RowOf<"ITEM_PRIZE_REDEMPTION_LINE_ENTRY">;
-export type LocalDay = { start: Date; end: Date };
 
 export const TAKE_OUT = "Take-out";
 
@@ -22,19 +21,15 @@ export function postedLinesOf(itemNos: readonly string[]): Results<WorksheetLine
 }
 
 /**
- * The local day of the earliest posting date among the lines; none without a dated line (a line
- * without a date does not move the day).
+ * The day of the earliest posting date (a calendar day) among the lines; none without a dated line
+ * (a line without a date does not move the day).
  */
-export function referenceDayOf(lines: Iterable<WorksheetLine>): LocalDay | null {
+export function referenceDayOf(lines: Iterable<WorksheetLine>): CalendarDay | null {
   let earliest: Date | null = null;
   for (const line of lines) {
     if (line.posting_date && (!earliest || line.posting_date < earliest)) earliest = line.posting_date;
   }
-  return earliest ? localDayOf(earliest) : null;
-}
-
-export function isWithin(date: Date | null, day: LocalDay): boolean {
-  return date !== null && date >= day.start && date <= day.end;
+  return earliest ? calendarDayOf(earliest) : null;
 }
 
 /** The items' sales lines of the document types, promotion lines left out. */

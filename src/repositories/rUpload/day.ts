@@ -1,21 +1,25 @@
-// The day of an upload. A date text "YYYY-MM-DD" stands for 00:00 UTC of that date, and the day is
-// the whole local calendar day that holds that instant. Consecutive date texts give consecutive
-// local days, so every row falls in exactly one day of the calendar and of the upload.
+// The day of an upload: a date text "YYYY-MM-DD", the local calendar day it names. Rows dated by a
+// moment fall in it from its local midnight to the next; rows dated by a calendar day hold its
+// stored day. Consecutive date texts give consecutive days, so every row falls in exactly one day
+// of the calendar and of the upload.
 
-import dayjs from "dayjs";
-import { getCurrentFormattedDate, toDate } from "../../helpers/hApp/dates";
+import {
+  calendarDayOf,
+  isDayText,
+  storedDayOf,
+  todayStoredDay,
+  type CalendarDay,
+} from "../../helpers/hApp/calendarDay";
 
-export type Day = { readonly start: Date; readonly end: Date };
+export type Day = CalendarDay;
 
 /** The day of a date text, or null when the text is not a date. */
 export function dayOf(dateText: unknown): Day | null {
-  if (typeof dateText !== "string") return null;
-  const date = toDate(dateText);
-  if (!date) return null;
-  const moment = dayjs(date);
-  return { start: moment.startOf("day").toDate(), end: moment.endOf("day").toDate() };
+  if (!isDayText(dateText)) return null;
+  const stored = storedDayOf(dateText);
+  return stored ? calendarDayOf(stored) : null;
 }
 
 export function today(): Day {
-  return dayOf(getCurrentFormattedDate()) as Day;
+  return calendarDayOf(todayStoredDay());
 }

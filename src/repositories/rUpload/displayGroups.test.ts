@@ -8,6 +8,7 @@ import {
   getDataToDisplayForUpload,
   type UploadDisplayGroups,
 } from "./displayGroups";
+import { getDataToUpload } from "./getDataToUpload";
 import { DAY, DAY_BEFORE, datesOf, failNextRead, givenPendingDay, givenPendingSale } from "./test/pendingDay";
 
 beforeEach(resetDatabase);
@@ -83,6 +84,36 @@ describe("getDataToDisplayForUpload", () => {
   });
 });
 
+// West of UTC the evening lies in the next UTC date: what was recorded today is still today's.
+describe.each(["00:30", "18:30", "23:30"])("the day's work at %s local time", (time) => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const [hour, minute] = time.split(":").map(Number);
+    vi.setSystemTime(new Date(2026, 2, 10, hour, minute));
+    givenRows("SALESPERSON_SCHEDULE", {
+      id: 1,
+      schedule_date: datesOf(DAY).calendar,
+      status: "Checked Out",
+      is_sync: "No",
+    });
+    givenPendingSale(1, new Date());
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("is today's on the upload screen, and in the calendar's marks", () => {
+    const today = groups();
+    expect(idsOf(today.schedule)).toEqual([1]);
+    expect(idsOf(today.sales)).toEqual([1]);
+    expect(idsOf(groups(DAY).sales)).toEqual([1]);
+    expect(successOf(getArrMarkedPendingDataDates()).arr_days).toEqual([DAY]);
+  });
+
+  it("goes up with today's upload", () => {
+    const sent = successOf(getDataToUpload(getCurrentFormattedDate())).data;
+    expect(sent.map((element) => element.table_name)).toEqual(["SALESPERSON_SCHEDULE", "SALES"]);
+  });
+});
+
 describe("getArrMarkedPendingDataDates", () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["Date"] });
@@ -96,8 +127,8 @@ describe("getArrMarkedPendingDataDates", () => {
 
   const { calendar, during } = datesOf(DAY);
   it.each<[string, TableName, Values]>([
-    ["a stock count", "CUSTOMER_ITEM_LEDGER_ENTRY", { entry_no: 1, counting_date: during }],
-    ["a competitor stock count", "COMPETITOR_ITEM_LEDGER_ENTRY", { entry_no: 1, counting_date: during }],
+    ["a stock count", "CUSTOMER_ITEM_LEDGER_ENTRY", { entry_no: 1, counting_date: calendar }],
+    ["a competitor stock count", "COMPETITOR_ITEM_LEDGER_ENTRY", { entry_no: 1, counting_date: calendar }],
     ["a collection, by its posting date", "CASH_RECEIPT_JOURNAL", { id: 1, posting_date: during }],
     ["a redemption", "ITEM_PRIZE_REDEMPTION_LINE_ENTRY", { id: 1, schedule_date: calendar }],
     ["a visit", "SALESPERSON_SCHEDULE", { id: 1, schedule_date: calendar }],
@@ -117,8 +148,8 @@ describe("getArrMarkedPendingDataDates", () => {
   });
 
   it("marks the day of a sales document with a pending line, and not one whose lines went up", () => {
-    givenPendingSale(1, calendar);
-    givenPendingSale(2, datesOf(DAY_BEFORE).calendar);
+    givenPendingSale(1, during);
+    givenPendingSale(2, datesOf(DAY_BEFORE).during);
     database.write(() =>
       database.update("SALES_LINE", database.objectForPrimaryKey("SALES_LINE", 2)!, { is_sync: "Yes" }),
     );
@@ -134,7 +165,7 @@ describe("getArrMarkedPendingDataDates", () => {
     ],
     ["a position entry", "GPS_TRACKING_ENTRY", { entry_no: 1, type: "Sales", is_sync: "No" }],
   ])("marks no day for %s", (_case, table, values) => {
-    givenRows(table, { counting_date: during, schedule_date: calendar, tracking_date: during, ...values });
+    givenRows(table, { counting_date: calendar, schedule_date: calendar, tracking_date: during, ...values });
     expect(markedDays(3)).toEqual([]);
   });
 

@@ -30,12 +30,12 @@ type GroupKey = keyof UploadDisplayGroups;
 // Collections are dated by `posting_date` here and in the calendar (the upload sends by
 // `document_date`; saving a collection sets both to the same moment).
 const capturedGroups: readonly (PendingSource & { key: Exclude<GroupKey, "sales"> })[] = [
-  { key: "check_stock", table: "CUSTOMER_ITEM_LEDGER_ENTRY", dateField: "counting_date" },
-  { key: "competitor_check_stock", table: "COMPETITOR_ITEM_LEDGER_ENTRY", dateField: "counting_date" },
+  { key: "check_stock", table: "CUSTOMER_ITEM_LEDGER_ENTRY", dayField: "counting_date" },
+  { key: "competitor_check_stock", table: "COMPETITOR_ITEM_LEDGER_ENTRY", dayField: "counting_date" },
   { key: "competitor_promotion", table: "COMPETITOR_PROMOTION_HEADER" },
   { key: "collection", table: "CASH_RECEIPT_JOURNAL", dateField: "posting_date" },
-  { key: "redemption", table: "ITEM_PRIZE_REDEMPTION_LINE_ENTRY", dateField: "schedule_date" },
-  { key: "schedule", table: "SALESPERSON_SCHEDULE", dateField: "schedule_date" },
+  { key: "redemption", table: "ITEM_PRIZE_REDEMPTION_LINE_ENTRY", dayField: "schedule_date" },
+  { key: "schedule", table: "SALESPERSON_SCHEDULE", dayField: "schedule_date" },
   { key: "merchandising", ...countedMerchandise("Merchandize") },
   { key: "posm", ...countedMerchandise("POSM") },
 ];
@@ -104,7 +104,7 @@ function holdsPendingRow(day: Day): boolean {
 function holdsPendingSalesLine(day: Day): boolean {
   const documentNos = database
     .objects("SALES_HEADER")
-    .filtered("posting_date >= $0 AND posting_date <= $1", day.start, day.end)
+    .filtered("posting_date >= $0 AND posting_date <= $1", day.moments.start, day.moments.end)
     .toArray()
     .map((header) => header.no)
     .filter((no) => no !== null && no !== "");

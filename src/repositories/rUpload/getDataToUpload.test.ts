@@ -129,7 +129,7 @@ describe("getDataToUpload", () => {
   ])("leaves out %s", (_case, table, values) => {
     const { calendar, during } = datesOf(DAY);
     const dated = {
-      counting_date: during,
+      counting_date: calendar,
       document_date: during,
       schedule_date: calendar,
       tracking_date: during,
@@ -156,7 +156,7 @@ describe("getDataToUpload", () => {
   });
 
   it("sends a settled document as a SALES header carrying its pending lines only", () => {
-    givenPendingSale(1, datesOf(DAY).calendar);
+    givenPendingSale(1, datesOf(DAY).during);
     givenRows(
       "SALES_LINE",
       { id: 2, document_no: "SI1", is_sync: "Yes" },
@@ -169,7 +169,7 @@ describe("getDataToUpload", () => {
   });
 
   describe("the day of a date text: the whole local calendar day that holds it", () => {
-    const { start, end } = dayWindow(DAY);
+    const { start, end } = dayWindow(DAY).moments;
     it.each([
       ["its first millisecond", true, start],
       ["its last millisecond", true, end],
@@ -183,7 +183,8 @@ describe("getDataToUpload", () => {
 
   describe("each row as it goes up", () => {
     it("carries every field of its table: texts, numbers, dates as ISO text in UTC, empty fields as null", () => {
-      const postedAt = new Date(Date.UTC(2026, 2, 10, 3, 4, 5, 678));
+      // A moment of the day collected, in every zone.
+      const postedAt = new Date(2026, 2, 10, 10, 4, 5, 678);
       givenRows("CASH_RECEIPT_JOURNAL", {
         id: 12_345_678_901,
         app_id: 12_345_678_901,
@@ -198,7 +199,7 @@ describe("getDataToUpload", () => {
       expect(row).toMatchObject({
         id: 12_345_678_901,
         app_id: 12_345_678_901,
-        document_date: "2026-03-10T03:04:05.678Z",
+        document_date: postedAt.toISOString(),
         posting_date: null,
         document_no: "CC2603100007",
         amount: 1250.75,

@@ -4,14 +4,14 @@
 
 import { database } from "../../database";
 import { inWriteTransaction } from "../../database/rApp";
-import { toDate } from "../../helpers/hApp/dates";
+import { storedDayOf } from "../../helpers/hApp/calendarDay";
 import { errorMessage, failed, success, type OperationResult } from "../../helpers/operationResult";
 import { camera } from "../../platform/camera";
 
 /** Removes the photos of acknowledged visits of days before `today` ("YYYY-MM-DD"); answers how many. */
 export async function removeSentCheckInPhotos(today: string): Promise<OperationResult<{ removed: number }>> {
   try {
-    const dayStart = toDate(today);
+    const dayStart = typeof today === "string" ? storedDayOf(today) : null;
     if (!dayStart) throw new Error(`Invalid day '${today}'`);
     const sent = database
       .objects("SALESPERSON_SCHEDULE")

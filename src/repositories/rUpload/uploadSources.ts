@@ -30,25 +30,25 @@ export const uploadSources: readonly UploadSource[] = [
   {
     table_name: "CUSTOMER_ITEM_LEDGER_ENTRY",
     table: "CUSTOMER_ITEM_LEDGER_ENTRY",
-    dateField: "counting_date",
+    dayField: "counting_date",
   },
   { table_name: "CASH_RECEIPT_JOURNAL", table: "CASH_RECEIPT_JOURNAL", dateField: "document_date" },
   {
     table_name: "COMPETITOR_ITEM_LEDGER_ENTRY",
     table: "COMPETITOR_ITEM_LEDGER_ENTRY",
-    dateField: "counting_date",
+    dayField: "counting_date",
   },
   { table_name: "COMPETITOR_PROMOTION_HEADER", table: "COMPETITOR_PROMOTION_HEADER" },
   {
     table_name: "ITEM_PRIZE_REDEMPTION_LINE_ENTRY",
     table: "ITEM_PRIZE_REDEMPTION_LINE_ENTRY",
-    dateField: "schedule_date",
+    dayField: "schedule_date",
   },
-  { table_name: "SALESPERSON_SCHEDULE", table: "SALESPERSON_SCHEDULE", dateField: "schedule_date" },
+  { table_name: "SALESPERSON_SCHEDULE", table: "SALESPERSON_SCHEDULE", dayField: "schedule_date" },
   {
     table_name: "SALESPERSON_SCHEDULE_MERCHANDISE",
     table: "SALESPERSON_SCHEDULE_MERCHANDISE",
-    dateField: "schedule_date",
+    dayField: "schedule_date",
   },
   { table_name: "SALESPERSON_SCHEDULE_LOG", table: "SALESPERSON_SCHEDULE_LOG", deletedOnceSent: true },
   {

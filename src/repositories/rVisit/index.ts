@@ -25,5 +25,4 @@ export {
   isKnownPosition,
   VISIT_STATUS,
 } from "./visitReads";
-export { todayScheduleDate, scheduleDateOf, localDayOf } from "./calendarDays";
 export type { PendingTransactionCount } from "./pendingWork";

@@ -1,5 +1,4 @@
 // Runs in the home zone and west of UTC (test:unit:west).
-import { toDate } from "../../helpers/hApp/dates";
 import type { Row } from "../../platform/database/types";
 import { givenRows, resetDatabase, successOf } from "../../test/database";
 import { getScheduleMap } from "./scheduleMap";
@@ -49,12 +48,11 @@ afterEach(() => {
 });
 
 describe("getScheduleMap", () => {
-  const westOfUtc = () => new Date().getTimezoneOffset() > 0;
-  // The stored instant of the date lies within the local day that shows it, in every zone.
-  const storedDay = toDate(TODAY)!;
+  // The task screen hands the map the moment it shows: the local day of it is the day shown.
+  const shownMoment = new Date(2024, 2, 5, 18, 30);
 
   it("marks the own visits at their ship-to address, or at their own position without one", () => {
-    const answer = successOf(getScheduleMap({ filter_type: "MS", date: storedDay }));
+    const answer = successOf(getScheduleMap({ filter_type: "MS", date: shownMoment }));
     expect(idsOf(answer.schedules)).toEqual([1, 2, 3, 4]);
     expect(answer.arrMarkers).toEqual([
       {
@@ -89,7 +87,7 @@ describe("getScheduleMap", () => {
   });
 
   it("shows every other salesperson's visits for any other filter", () => {
-    const answer = successOf(getScheduleMap({ filter_type: "TS", date: storedDay }));
+    const answer = successOf(getScheduleMap({ filter_type: "TS", date: shownMoment }));
     expect(idsOf(answer.schedules)).toEqual([5]);
     expect(answer.arrMarkers).toMatchObject([{ id: 5, name: "Team Mart", latitude: 13, longitude: 103 }]);
   });
@@ -97,9 +95,8 @@ describe("getScheduleMap", () => {
   it.each(["00:30", "23:30"])("without a date shows the visits of the local day at %s", (time) => {
     atLocalTime(TODAY, time);
     const answer = successOf(getScheduleMap({ filter_type: "MS" }));
-    // West of UTC a stored calendar date begins on the local day before it, so the map of a local
-    // day shows the next date's visits.
-    expect(idsOf(answer.schedules)).toEqual(westOfUtc() ? [7] : [1, 2, 3, 4]);
+    // West of UTC in the evening the UTC date is already the next one: the local date still counts.
+    expect(idsOf(answer.schedules)).toEqual([1, 2, 3, 4]);
   });
 
   it("fails without a user setup", () => {

@@ -1,13 +1,12 @@
 // The schedule map: the visits of one day and a marker for each visit that has a position to show.
 
 import { database } from "../../database/database";
-import { readInstant } from "../../helpers/hApp/dateReading";
+import { storedDayOf, storedDayRange } from "../../helpers/hApp/calendarDay";
 import { isNull, toFloat, toString } from "../../helpers/hApp/values";
 import { success, warning, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
 import type { RowOf } from "../../database/schema";
 import { answerRead } from "../shared/readOperation";
-import { localDayOf } from "./calendarDays";
 import { userSetup, type Visit } from "./visitReads";
 
 export type MapMarker = {
@@ -22,9 +21,9 @@ export type MapMarker = {
 
 export type ScheduleMapParams = { filter_type?: string | null; date?: Date | string | null };
 
-/** The visits of the user's own schedule ("MS") or of every other salesperson, on the local day. */
-export function scheduleOfDay(filterType: unknown, moment: Date): Visit[] {
-  const { start, end } = localDayOf(moment);
+/** The visits of the user's own schedule ("MS") or of every other salesperson, on the stored day. */
+export function scheduleOfDay(filterType: unknown, day: Date): Visit[] {
+  const { start, end } = storedDayRange(day);
   const own = userSetup().salesperson_code;
   return database
     .objects("SALESPERSON_SCHEDULE")
@@ -71,9 +70,9 @@ export function getScheduleMap(
 ): OperationResult<{ schedules: Visit[]; arrMarkers: MapMarker[] }> {
   return answerRead(null, () => {
     const given = params?.date;
-    const moment = isNull(given) ? new Date() : readInstant(given, "local");
-    if (!moment) return warning(translate("Invalid Date"));
-    const schedules = scheduleOfDay(params?.filter_type, moment);
+    const day = storedDayOf(isNull(given) ? new Date() : given);
+    if (!day) return warning(translate("Invalid Date"));
+    const schedules = scheduleOfDay(params?.filter_type, day);
     const arrMarkers = schedules.map(markerOf).filter((marker): marker is MapMarker => marker !== null);
     return success({ schedules, arrMarkers });
   });

@@ -99,8 +99,6 @@ describe("getPendingVisitWithUpdate", () => {
     givenVisit({ id: 6, schedule_date: "2024-03-01" });
   });
 
-  const westOfUtc = () => new Date().getTimezoneOffset() > 0;
-
   it.each(TIMES_OF_DAY)(
     "at %s moves the salesperson's unfinished visits of earlier days to today",
     (time) => {
@@ -110,15 +108,10 @@ describe("getPendingVisitWithUpdate", () => {
       });
       const moved = [1, 2, 6].map((id) => visit(id)!);
       for (const row of moved) expect(row).toMatchObject({ schedule_date: toDate(TODAY), is_sync: "No" });
-      // The move keeps the start of the local day that holds the old date.
+      // The move keeps the start (local midnight) of the old date, in every zone.
       const [fromYesterday, , fromFirst] = moved.map((row) => row.schedule_date_move_from);
-      if (westOfUtc()) {
-        expect(fromYesterday).toEqual(localMoment("2024-03-03", "00:00"));
-        expect(fromFirst).toEqual(localMoment("2024-02-29", "00:00"));
-      } else {
-        expect(fromYesterday).toEqual(localMoment(YESTERDAY, "00:00"));
-        expect(fromFirst).toEqual(localMoment("2024-03-01", "00:00"));
-      }
+      expect(fromYesterday).toEqual(localMoment(YESTERDAY, "00:00"));
+      expect(fromFirst).toEqual(localMoment("2024-03-01", "00:00"));
       for (const id of [3, 4, 5])
         expect(visit(id)).toMatchObject({ schedule_date_move_from: null, is_sync: "Yes" });
       expect(visit(3)!.schedule_date).toEqual(toDate(YESTERDAY));

@@ -3,10 +3,10 @@
 
 import { database } from "../../database/database";
 import { inWriteTransaction } from "../../database/rApp";
+import { localMidnightOfStored, storedDayOf, todayStoredDay } from "../../helpers/hApp/calendarDay";
 import { toInt, toString } from "../../helpers/hApp/values";
 import { success, warning, type OperationResult } from "../../helpers/operationResult";
 import { translate } from "../../locales";
-import { localDayOf, scheduleDateOf, todayScheduleDate } from "./calendarDays";
 import { storeServerVisit } from "./manualVisits";
 import { userSetup, VISIT_STATUS } from "./visitReads";
 
@@ -19,7 +19,7 @@ export function resetVisitSchedule(rows: unknown[]): OperationResult {
       "SALESPERSON_SCHEDULE",
       visits.filtered(
         "schedule_date == $0 AND status == $1 AND salesperson_code == $2",
-        todayScheduleDate(),
+        todayStoredDay(),
         VISIT_STATUS.scheduled,
         setup.salesperson_code,
       ),
@@ -40,9 +40,9 @@ export type PendingVisitParams = { date?: string | Date | null; salesperson_code
 /** Moves the salesperson's visits of days before `date` that are not checked out to today. */
 export function getPendingVisitWithUpdate(params: PendingVisitParams): OperationResult {
   return inWriteTransaction("getPendingVisitWithUpdate", () => {
-    const day = scheduleDateOf(params?.date);
+    const day = storedDayOf(params?.date);
     if (!day) return warning(translate("Invalid Date"));
-    const today = todayScheduleDate();
+    const today = todayStoredDay();
     const pending = database
       .objects("SALESPERSON_SCHEDULE")
       .filtered(
@@ -54,7 +54,7 @@ export function getPendingVisitWithUpdate(params: PendingVisitParams): Operation
       .toArray();
     for (const visit of pending) {
       database.update("SALESPERSON_SCHEDULE", visit, {
-        schedule_date_move_from: localDayOf(visit.schedule_date as Date).start,
+        schedule_date_move_from: localMidnightOfStored(visit.schedule_date),
         schedule_date: today,
         is_sync: "No",
       });

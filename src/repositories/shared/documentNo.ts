@@ -1,7 +1,8 @@
 // Document numbers made on the device: a code ("CC", "SI", ...), the date as YYMMDD, the user's id
 // and a daily sequence, the last two left-filled with "0" to four digits. The sequence follows the
 // largest one already stored under the same code, day and user, and a number already stored is
-// never issued again.
+// never issued again. Only the page that holds the device's database issues numbers, so two windows
+// of the app never give out the same one.
 
 import { untypedDatabase } from "../../database/database";
 import type { RowOf, TableName } from "../../database/schema";

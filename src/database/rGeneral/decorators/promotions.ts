@@ -1,7 +1,7 @@
 // Promotion headers with their period, whether they are a mix, their total, and (in a visit)
 // whether the cart holds them.
 
-import { formatDatePattern } from "../../../helpers/hApp/dates";
+import { formatStoredDay } from "../../../helpers/hApp/calendarDay";
 import { formatNumber } from "../../../helpers/hApp/numbers";
 import { success } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
@@ -27,8 +27,8 @@ export const describePromotions: Decorator<PromotionHeader> = (headers, _params,
   return success({
     records: headers.map((header) => {
       const period = [
-        header.from_date && `${translate("From")}: ${formatDatePattern(header.from_date, "DD-MMM-YYYY")}`,
-        header.to_date && `${translate("To")}: ${formatDatePattern(header.to_date, "DD-MMM-YYYY")}`,
+        header.from_date && `${translate("From")}: ${formatStoredDay(header.from_date, "DD-MMM-YYYY")}`,
+        header.to_date && `${translate("To")}: ${formatStoredDay(header.to_date, "DD-MMM-YYYY")}`,
       ]
         .filter(Boolean)
         .join(" ");
@@ -47,9 +47,9 @@ export const describeSalesPromotions: Decorator<PromotionHeader> = (headers, par
   requireVisit(params.visit_no);
   return success({
     records: headers.map((header) => {
-      let periodDesc = `${translate("Valid")} ${translate("from")} ${formatDatePattern(header.from_date, "DD-MM-YYYY")}`;
+      let periodDesc = `${translate("Valid")} ${translate("from")} ${formatStoredDay(header.from_date, "DD-MM-YYYY")}`;
       if (header.to_date)
-        periodDesc += ` ${translate("to")} ${formatDatePattern(header.to_date, "DD-MM-YYYY")}`;
+        periodDesc += ` ${translate("to")} ${formatStoredDay(header.to_date, "DD-MM-YYYY")}`;
       return {
         ...header,
         period_desc: periodDesc,

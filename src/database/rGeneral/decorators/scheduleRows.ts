@@ -1,11 +1,11 @@
 // The visit list's rows, and its two guards: old visits still open, and visits whose customer or
 // salesperson was never downloaded.
 
+import { dayTextOfStored, todayStoredDay } from "../../../helpers/hApp/calendarDay";
 import { toHumanDate } from "../../../helpers/hApp/dates";
 import { isNullString, toString } from "../../../helpers/hApp/values";
 import { success } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
-import { todayScheduleDate } from "../../../repositories/rVisit/calendarDays";
 import { shipToAddress } from "../../../repositories/rVisit/scheduleMap";
 import { VISIT_STATUS, type Visit } from "../../../repositories/rVisit/visitReads";
 import { database } from "../../database";
@@ -22,7 +22,7 @@ function remainingVisits(params: ListParams, { distributionSetup }: ListContext)
     .filtered(
       "salesperson_code == $0 AND schedule_date < $1 AND status != $2",
       toString(params.salesperson_code),
-      todayScheduleDate(),
+      todayStoredDay(),
       VISIT_STATUS.checkedOut,
     ).length;
   if (count === 0) return null;
@@ -69,7 +69,7 @@ function displayCopy(visit: Visit) {
       : visit.schedule_date_move_from,
     avatar_128: customer?.avatar_128 ?? null,
     salesperson_name: salesperson?.name ?? null,
-    schedule_date_human: toHumanDate(visit.schedule_date),
+    schedule_date_human: toHumanDate(dayTextOfStored(visit.schedule_date)),
   };
 }
 

@@ -18,7 +18,7 @@ export function dayWindow(date: string): Day {
 export function datesOf(date: string): { calendar: Date; during: Date } {
   return {
     calendar: toDate(date) as Date,
-    during: new Date(dayWindow(date).start.getTime() + 10 * 3600_000),
+    during: new Date(dayWindow(date).moments.start.getTime() + 10 * 3600_000),
   };
 }
 
@@ -31,7 +31,7 @@ export function givenPendingDay(date: string, key: number): void {
   const { calendar, during } = datesOf(date);
   givenRows(
     "CUSTOMER_ITEM_LEDGER_ENTRY",
-    pending(key, { entry_no: key, counting_date: during, status: "Submitted", quantity: 3 }),
+    pending(key, { entry_no: key, counting_date: calendar, status: "Submitted", quantity: 3 }),
   );
   givenRows(
     "CASH_RECEIPT_JOURNAL",
@@ -39,7 +39,7 @@ export function givenPendingDay(date: string, key: number): void {
   );
   givenRows(
     "COMPETITOR_ITEM_LEDGER_ENTRY",
-    pending(key, { entry_no: key, counting_date: during, status: "Submitted" }),
+    pending(key, { entry_no: key, counting_date: calendar, status: "Submitted" }),
   );
   givenRows("COMPETITOR_PROMOTION_HEADER", pending(key, { id: key, from_date: calendar }));
   givenRows(
@@ -70,7 +70,7 @@ export function givenPendingDay(date: string, key: number): void {
     is_sync: "No",
   });
   givenRows("GPS_TRACKING_ENTRY", pending(key, { entry_no: key, tracking_date: during, type: "Sales" }));
-  givenPendingSale(key, calendar);
+  givenPendingSale(key, during);
   givenRows("REALM_LOG", { id: key, log_datetime: during, log_message: "failure", is_sync: "No" });
   givenRows(
     "SALES_SHIPMENT_PLANNING",

@@ -1,3 +1,4 @@
+import { dayTextOfStored } from "../../../helpers/hApp";
 import { fireEvent, screen } from "@testing-library/react";
 import { dialogsTesting } from "../../../platform/dialogs";
 import { givenRows, rowsOf } from "../../../test/database";
@@ -62,13 +63,14 @@ describe("the own-item form", () => {
       serial_no: "",
       status: "Open",
     });
-    expect(rowsOf("CUSTOMER_ITEM_LEDGER_ENTRY")[0].expiration_date?.getDate()).toBe(31);
+    expect(dayTextOfStored(rowsOf("CUSTOMER_ITEM_LEDGER_ENTRY")[0].expiration_date)).toBe("2027-01-31");
     expect(navigator.pop).toHaveBeenCalledWith({ animation: "slide-horizontal" });
     expect(callbackFunction).toHaveBeenCalledWith("update");
   });
 
   it("opens an open entry with its values, 0 as an empty field, and keeps an untouched date and fraction", async () => {
-    givenOwnEntry({ quantity: 12.5, planned_quantity: 0, expiration_date: new Date(2027, 0, 31) });
+    // Stored as a calendar day: 00:00 UTC, the day before in local time west of UTC.
+    givenOwnEntry({ quantity: 12.5, planned_quantity: 0, expiration_date: new Date(Date.UTC(2027, 0, 31)) });
     await openForm();
     expect(field("quantity").value).toBe("12.5");
     expect(field("Suggest order quantity").value).toBe("");
@@ -76,9 +78,7 @@ describe("the own-item form", () => {
     expect(field("Expiry Date").value).toBe("2027/01/31");
     press("Save");
     const [entry] = rowsOf("CUSTOMER_ITEM_LEDGER_ENTRY");
-    expect([entry.quantity, entry.expiration_date?.getFullYear(), entry.expiration_date?.getDate()]).toEqual([
-      12.5, 2027, 31,
-    ]);
+    expect([entry.quantity, dayTextOfStored(entry.expiration_date)]).toEqual([12.5, "2027-01-31"]);
   });
 
   it("removes the entry only after the dialog's Delete, and reports the removal", async () => {

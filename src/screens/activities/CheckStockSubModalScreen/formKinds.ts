@@ -1,6 +1,6 @@
 // The own-item and the competitor-item stock count forms differ only in these points.
 import type { KeyboardTypeOptions } from "react-native";
-import { formatDate } from "../../../helpers/hApp";
+import { dayTextOfStored } from "../../../helpers/hApp";
 import type { OperationResult } from "../../../helpers/operationResult";
 import { repositories } from "../../../repositories";
 
@@ -37,7 +37,7 @@ export const ownItemForm: FormKind = {
   readDetail: (params) => rCheckStock.getCheckStockDetail(params) as DetailAnswer,
   initialValues: (entry) => {
     const values = { ...(entry ?? {}) };
-    if (values.expiration_date) values.expiration_date = formatDate(values.expiration_date);
+    if (values.expiration_date) values.expiration_date = dayTextOfStored(values.expiration_date);
     return values;
   },
   noLastStockHolding: "",

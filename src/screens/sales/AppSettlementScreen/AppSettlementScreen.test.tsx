@@ -1,3 +1,4 @@
+import { todayStoredDay } from "../../../helpers/hApp/calendarDay";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Provider } from "mobx-react";
@@ -80,7 +81,8 @@ describe("the end-of-day settlement", () => {
       await settleWith({ status, message: "Day settled" });
       expect(await screen.findByText("Day settled", {}, { timeout: 3000 })).toBeTruthy();
       expect(rowsOf("ITEM_STOCK_REQUEST_WORKSHEET")).toHaveLength(0);
-      expect(rowsOf("SETTING")[0].last_settlement_date).toBeInstanceOf(Date);
+      expect(rowsOf("SETTING")[0].last_settlement_date).toEqual(todayStoredDay());
+      expect(rowsOf("APP_SETTING")[0].last_process_settle_date).toEqual(todayStoredDay());
       expect(rowsOf("APP_SETTING")[0].last_process_settle_datetime).toBeInstanceOf(Date);
     },
   );

@@ -2,7 +2,7 @@
 // date and time are stamped, all in one write transaction.
 import { database } from "../../../database/database";
 import { withWriteTransaction } from "../../../database/writeTransaction";
-import { objApp } from "../../../helpers/objApp";
+import { todayStoredDay } from "../../../helpers/hApp/calendarDay";
 import { success } from "../../../helpers/operationResult";
 import { strings } from "../../../locales";
 
@@ -13,7 +13,8 @@ export async function clearItemInventoryOffline(): Promise<{ status: string; mes
     const appSetting = database.objects("APP_SETTING")[0];
     if (!setting) throw new Error("No row in SETTING");
     if (!appSetting) throw new Error("No row in APP_SETTING");
-    const today = objApp.toDate(objApp.getCurrentDate());
+    // A calendar day, stored as the login stores the server's settlement date.
+    const today = todayStoredDay();
     database.delete(
       "ITEM_STOCK_REQUEST_WORKSHEET",
       database.objects("ITEM_STOCK_REQUEST_WORKSHEET").toArray(),

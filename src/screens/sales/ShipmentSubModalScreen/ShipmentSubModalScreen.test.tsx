@@ -9,7 +9,8 @@ import { recordingNavigator } from "../../../test/recordingNavigator";
 import { ShipmentSubModalScreen } from "./ShipmentSubModalScreen";
 
 // Noon of 15 June 2026 in Phnom Penh: "today" is the 15th, "yesterday" the 14th.
-const NOW = new Date("2026-06-15T05:00:00Z");
+// Evening: west of UTC the UTC date is already the 16th.
+const NOW = new Date(2026, 5, 15, 18, 30);
 const dayStored = (day: string) => new Date(`${day}T00:00:00Z`);
 
 beforeEach(() => {

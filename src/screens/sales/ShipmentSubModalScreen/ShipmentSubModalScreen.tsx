@@ -14,12 +14,12 @@ import {
 import { Icon } from "../../../components/library";
 import {
   delay,
-  formatDatePattern,
+  formatStoredDay,
   handleError,
   handleRealmResponse,
   isNullString,
+  storedDayOf,
   toFloat,
-  toDate,
   toInt,
   toString,
 } from "../../../helpers/hApp";
@@ -158,11 +158,10 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
 
   onConfirmDate = (day: string) => {
     const index = this.state.processingIndex;
-    // Stored as the generated shipments are: the calendar day itself, not the local midnight,
-    // which lies in the day before once uploaded.
+    // Stored as the generated shipments are: the calendar day itself, not the local midnight.
     this.setState(({ dataPlanning }) => ({
       dataPlanning: dataPlanning.map((entry, at) =>
-        at === index ? { ...entry, shipment_date: toDate(day) } : entry,
+        at === index ? { ...entry, shipment_date: storedDayOf(day) } : entry,
       ),
     }));
   };
@@ -206,7 +205,7 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
           style={styles.date}
           onPress={() => this.setState({ modalDatePicker: true, processingIndex: index })}
         >
-          <OXText>{formatDatePattern(entry.shipment_date, "DD-MMM-YYYY")}</OXText>
+          <OXText>{formatStoredDay(entry.shipment_date, "DD-MMM-YYYY")}</OXText>
           <Icon type="Ionicons" name="calendar-outline" size={16} color={Colors.textDim} />
         </TouchableOpacity>
         <View style={styles.quantity}>

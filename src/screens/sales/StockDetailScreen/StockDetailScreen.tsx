@@ -4,14 +4,7 @@ import { Component } from "react";
 import { SectionList, StyleSheet, View } from "react-native";
 import { inject, observer } from "mobx-react";
 import { OXAvatar, OXContainer, OXFetchingData, OXNoData, OXText } from "../../../components";
-import {
-  formatDate,
-  handleError,
-  handleRealmResponse,
-  isNullString,
-  toInt,
-  toString,
-} from "../../../helpers/hApp";
+import { handleError, handleRealmResponse, isNullString, toInt, toString } from "../../../helpers/hApp";
 import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
@@ -21,23 +14,12 @@ import type { StockDetailSection } from "../../../repositories/rStock/getStockDe
 import { closeOnCancel } from "../shared/modalCancel";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
+import { rowTexts } from "./stockDetailRows";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 type Row = Record<string, unknown>;
 type Props = RegisteredScreenProps<"StockDetailScreen">;
 type State = { fetching: boolean; objItem: Row | null; inventory: number; data: StockDetailSection[] };
-
-const rowTexts = (key: string, row: Row) => {
-  if (key === "stock")
-    return { left: toString(row.document_no), date: row.posting_date, unit: row.unit_of_measure_code };
-  if (key === "sales")
-    return { left: toString(row.document_no), date: row.posting_date, unit: row.unit_of_measure };
-  return {
-    left: `${toString(row.schedule_id)} - ${toString(row.promotion_no)}`,
-    date: row.schedule_date,
-    unit: row.unit_of_measure_code,
-  };
-};
 
 class StockDetailScreenView extends Component<Props, State> {
   override state: State = { fetching: true, objItem: null, inventory: 0, data: [] };
@@ -121,7 +103,7 @@ class StockDetailScreenView extends Component<Props, State> {
                       </OXText>
                     )}
                   </View>
-                  <OXText style={styles.date}>{formatDate(texts.date)}</OXText>
+                  <OXText style={styles.date}>{texts.date}</OXText>
                 </View>
                 <View style={styles.right}>
                   <OXText style={styles.bold}>{`${toString(row.quantity)} ${toString(texts.unit)}`}</OXText>

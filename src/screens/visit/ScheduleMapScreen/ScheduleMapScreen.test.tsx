@@ -1,3 +1,4 @@
+import { todayStoredDay } from "../../../helpers/hApp";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { dialogsTesting } from "../../../platform/dialogs";
 import { createFakeLocation, type FakeLocation } from "../../../platform/location/fake";
@@ -21,7 +22,7 @@ function givenVisit(id: number, status: string, extra: Record<string, unknown> =
     address: `${id} Street`,
     salesperson_code: "SP001",
     status,
-    schedule_date: new Date(),
+    schedule_date: todayStoredDay(),
     latitude: 11.5 + id / 100,
     longitude: 104.9,
     ...extra,

@@ -16,8 +16,8 @@ const dayText = (offset = 0) => {
   const day = new Date(Date.now() + offset * DAY);
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
 };
-// The first second of the local day: within the day in every zone, and already past.
-const onDay = (offset = 0) => new Date(`${dayText(offset)}T00:00:01`);
+// A schedule date as a download stores it: 00:00 UTC of the local date.
+const onDay = (offset = 0) => new Date(`${dayText(offset)}T00:00:00Z`);
 
 let server: ScriptedServer;
 
@@ -64,6 +64,13 @@ const cardOf = (name: string) => screen.getByLabelText(name, { exact: true });
 const failure = async () => (await screen.findByRole("dialog", {}, { timeout: 3000 })).textContent;
 
 describe("the task screen's list", () => {
+  // Evening: west of UTC the UTC date is already tomorrow's, and today's visits stay today's.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2026, 11, 28, 18, 30));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it("shows today's visits with their counters, the day in the title and the actions by status", async () => {
     givenVisits(0, "Scheduled", "Checked In", "Checked Out");
     const { navigator } = taskScreen();

@@ -193,7 +193,7 @@ class TaskScreenView extends Component<ScreenProps, State> {
       read: (page) => {
         const { visitDate, filterType, salespersonCode, teamSalespersonCode, searchText } = this.state;
         return repositories.rGeneral.fetchData("salesperson_schedule", page, searchText, {
-          date: visitDate as never,
+          date: visitDate,
           filter_type: filterType,
           salesperson_code: salespersonCode,
           team_salesperson_code: teamSalespersonCode,

@@ -8,7 +8,7 @@ import { isNullString } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
 import { StatusPill } from "../components/StatusPill";
-import { isToday } from "./scheduleDays";
+import { isScheduledToday } from "./scheduleDays";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
 
 export type VisitRow = Record<string, unknown> & { id: number };
@@ -97,7 +97,7 @@ export const VisitCard = memo(function VisitCard({ visit, index, onCheckIn, onCh
           />
         )}
       </View>
-      {isToday(visit.schedule_date) && state !== "checked out" && (
+      {isScheduledToday(visit.schedule_date) && state !== "checked out" && (
         <View style={styles.actions}>
           {state === "scheduled" && (
             <ActionButton glyph="login" label="Check in" onPress={() => onCheckIn(visit, index)} />

@@ -71,31 +71,33 @@ describe("the conditions of the schedule actions", () => {
 });
 
 describe("the end of day", () => {
+  // Evening: west of UTC the UTC date is already tomorrow's.
+  const EVENING = new Date(2024, 2, 5, 18, 30);
+  const stored = (date: string) => new Date(`${date}T00:00:00Z`);
+
   beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(EVENING);
     givenRows(
       "SALESPERSON_SCHEDULE",
       {
         id: 1,
         salesperson_code: "SP001",
         status: "Scheduled",
-        schedule_date: new Date(Date.now() - 2 * DAY),
+        schedule_date: stored("2024-03-03"),
         name: "Old",
         customer_no: "C1",
         address: "St 1",
       },
-      {
-        id: 2,
-        salesperson_code: "SP001",
-        status: "Checked In",
-        schedule_date: new Date(Date.now() - 60_000),
-      },
-      { id: 3, salesperson_code: "SP001", status: "Scheduled", schedule_date: new Date(Date.now() + DAY) },
-      { id: 4, salesperson_code: "SP002", status: "Scheduled", schedule_date: new Date(Date.now() - 60_000) },
-      { id: 5, salesperson_code: "SP001", status: "Scheduled", schedule_date: new Date(Date.now() - 60_000) },
+      { id: 2, salesperson_code: "SP001", status: "Checked In", schedule_date: stored("2024-03-05") },
+      { id: 3, salesperson_code: "SP001", status: "Scheduled", schedule_date: stored("2024-03-06") },
+      { id: 4, salesperson_code: "SP002", status: "Scheduled", schedule_date: stored("2024-03-05") },
+      { id: 5, salesperson_code: "SP001", status: "Scheduled", schedule_date: stored("2024-03-05") },
     );
   });
+  afterEach(() => vi.useRealTimers());
 
-  it("moves the user's own visits still scheduled up to now, and no team member's", () => {
+  it("moves the user's own visits still scheduled up to today, and neither tomorrow's nor a team member's", () => {
     expect(
       visitsToMove(app())
         .map((visit) => visit.id)
@@ -103,20 +105,19 @@ describe("the end of day", () => {
     ).toEqual([1, 5]);
   });
 
-  it("moves each to the same time tomorrow, keeping its status, its former date kept as a date", () => {
-    const before = rowsOf("SALESPERSON_SCHEDULE").find((row) => row.id === 1)!;
+  it("moves each to tomorrow's date, keeping its status, and tells the server the dates of the local days", () => {
     const moves = moveVisitsToNextDay(visitsToMove(app()));
     const moved = rowsOf("SALESPERSON_SCHEDULE").find((row) => row.id === 1)!;
     expect(moved).toMatchObject({ status: "Scheduled", is_sync: "No", end_of_date: "Yes" });
-    expect(moved.schedule_date_move_from).toEqual(before.schedule_date);
-    expect((moved.schedule_date as Date).getTime() - Date.now()).toBeGreaterThan(DAY - 5000);
+    expect(moved.schedule_date_move_from).toEqual(stored("2024-03-03"));
+    expect(moved.schedule_date).toEqual(stored("2024-03-06"));
     expect(moves[0]).toMatchObject({
       id: 1,
       customer_no: "C1",
       customer_name: "Old",
       address: "St 1",
-      schedule_date_move_from: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/),
-      schedule_date: expect.stringMatching(/T/),
+      schedule_date_move_from: expect.stringMatching(/^2024-03-03T00:00:00[+-]\d\d:\d\d$/),
+      schedule_date: expect.stringMatching(/^2024-03-06T18:30:00[+-]\d\d:\d\d$/),
     });
   });
 

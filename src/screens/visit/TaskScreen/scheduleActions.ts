@@ -3,7 +3,13 @@
 // remaining visits to tomorrow and tells the server.
 import { rApp } from "../../../database";
 import { apiRequest, replyMessage, timeouts, urls } from "../../../helpers/hApi";
-import { isNullString, toDateTime } from "../../../helpers/hApp";
+import {
+  isNullString,
+  localMidnightOfStored,
+  storedDayOf,
+  toDateTime,
+  todayStoredDay,
+} from "../../../helpers/hApp";
 import { failed, isSuccess, type OperationResult } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { repositories } from "../../../repositories";
@@ -59,11 +65,11 @@ export async function resetTodaySchedule(app: AppStore, visitDate: Date): Promis
 
 type Visit = Record<string, unknown> & { id: number };
 
-/** The user's own visits still "Scheduled" on a day up to now, whatever date the list shows. */
+/** The user's own visits still "Scheduled" on a day up to today, whatever date the list shows. */
 export function visitsToMove(app: AppStore): Visit[] {
   const answer = rApp.queryData("SALESPERSON_SCHEDULE", false, {
     filterString: "salesperson_code == $0 AND status == $1 AND schedule_date <= $2",
-    filterParam: [ownSalespersonCode(app), "Scheduled", new Date()],
+    filterParam: [ownSalespersonCode(app), "Scheduled", todayStoredDay()],
   });
   if (!isSuccess(answer)) throw new Error(answer.message);
   return (answer.records ?? []) as unknown as Visit[];
@@ -78,7 +84,10 @@ export type MoveRecord = {
   schedule_date: string | null;
 };
 
-/** Moves each visit to the same time tomorrow, keeping its status; answers what the server is told. */
+/**
+ * Moves each visit to tomorrow's calendar day, keeping its status; answers what the server is told
+ * (the same time tomorrow).
+ */
 export function moveVisitsToNextDay(visits: readonly Visit[]): MoveRecord[] {
   const tomorrow = new Date(Date.now() + 86_400_000);
   return visits.map((visit) => {
@@ -86,7 +95,7 @@ export function moveVisitsToNextDay(visits: readonly Visit[]): MoveRecord[] {
       "SALESPERSON_SCHEDULE",
       {
         schedule_date_move_from: visit.schedule_date as Date,
-        schedule_date: tomorrow,
+        schedule_date: storedDayOf(tomorrow),
         is_sync: "No",
         end_of_date: "Yes",
       },
@@ -98,7 +107,7 @@ export function moveVisitsToNextDay(visits: readonly Visit[]): MoveRecord[] {
       customer_no: visit.customer_no,
       customer_name: visit.name,
       address: visit.address,
-      schedule_date_move_from: toDateTime(visit.schedule_date),
+      schedule_date_move_from: toDateTime(localMidnightOfStored(visit.schedule_date)),
       schedule_date: toDateTime(tomorrow),
     };
   });
