@@ -2,6 +2,5 @@
 export { loadDatabaseEngine, type EngineOptions } from "./engine.ts";
 export { openDatabase, defaultPersistence } from "./database.ts";
 export { DatabaseError } from "./errors.ts";
-export { makeNewFileAhead } from "./newFileAhead.ts";
 export { preloadPersistedDatabase } from "./persistence/indexedDb.ts";
 export type * from "./types.ts";
