@@ -14,6 +14,8 @@ export const offlineApplication = () =>
     // The files of public/ are precached through globPatterns below, each once.
     includeManifestIcons: false,
     manifest: {
+      // The installed application's identity: unchanged when start_url ever changes.
+      id: "/",
       name: "Kolvex",
       short_name: "Kolvex",
       description: "Field sales for the salespeople of a distributor, with or without a connection",
@@ -25,6 +27,8 @@ export const offlineApplication = () =>
       icons: [
         { src: "icons/app-192.png", sizes: "192x192", type: "image/png" },
         { src: "icons/app-512.png", sizes: "512x512", type: "image/png" },
+        // The whole picture within the safe circle, for launchers that cut icons to their own shape.
+        { src: "icons/app-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
       ],
     },
     workbox: {

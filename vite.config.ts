@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, transformWithOxc, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { offlineApplication } from "./pwa.config.ts";
+import { contentSecurityPolicyTag } from "./tools/build/contentSecurityPolicy.ts";
 import { iconFontSubset } from "./tools/build/iconFontSubset.ts";
 import { startPreload } from "./tools/build/startPreload.ts";
 
@@ -68,6 +69,7 @@ export default defineConfig({
     react(),
     offlineApplication(),
     startPreload(startFiles),
+    contentSecurityPolicyTag(),
   ],
   resolve: { alias: reactNativeWebAlias, extensions: webExtensions },
   define: {

@@ -27,6 +27,22 @@ export function commitCart(db: Database, commitNo: number): void {
   });
 }
 
+/** A settle as the settlement screen stores it: a document of 50 lines and the cart emptied, in one transaction. */
+export function settleCart(db: Database, settleNo: number): void {
+  db.write(() => {
+    for (let line = 1; line <= 50; line++) {
+      db.create("CART_LINE", {
+        commit_no: -settleNo,
+        line_no: line,
+        item: `I${String((settleNo * 50 + line) % 5000).padStart(5, "0")}`,
+        quantity: line,
+        note: "Settled",
+      });
+    }
+    db.create("CART", { id: 1, lines: 0, last_commit: -settleNo }, "modified");
+  });
+}
+
 /** A filler row takes about this much of the file (its text, key, index entry and page room). */
 const BYTES_PER_FILLER_ROW = 1_000;
 

@@ -1,5 +1,6 @@
 // Persistence in Chromium (IndexedDB): the cost of one commit as the database grows, the full
-// file write that hiding the page starts, and the open of a database with 1,000 journal entries.
+// file write that hiding the page starts, the open of a database with 1,000 journal entries, and
+// a settle until its success (which waits until the settle is durable).
 // Run by bench/run.ts under tsx, which also loads the TypeScript helpers below.
 import { openSession } from "../e2e/support/session.mjs";
 import { SIZES_MB } from "./persistence.ts";
@@ -9,6 +10,10 @@ const COMMITS = 100;
 const OPEN_SIZE_MB = 50;
 const JOURNAL_ENTRIES = 1_000;
 const OPEN_RUNS = 3;
+const SETTLES = 50;
+/** The durable commit's median before every write went through the ordered, retried journal. */
+const EARLIER_DURABLE_MEDIAN = "0.7-1.3 ms";
+const DURABLE_GOAL_MS = 2;
 
 export async function runPersistenceInChromiumBenchmark() {
   const session = await openSession();
@@ -21,6 +26,7 @@ export async function runPersistenceInChromiumBenchmark() {
     const only = process.env.BENCH_ONLY;
     if (!only || only === "a") await commitsBySize(api);
     if (!only || only === "b") await openWithJournal(api);
+    if (!only || only === "c") await settleToSuccess(api);
   } finally {
     await session.close();
   }
@@ -32,16 +38,31 @@ async function commitsBySize(api) {
     "    size     thread median   thread p95  durable median  durable p95   page hide (full file, thread)",
   );
   await api(() => globalThis.persistenceTesting.open("bench-commits.db"));
+  let smallestDurable;
   for (const size of SIZES_MB) {
     await api((mb) => globalThis.persistenceTesting.grow(mb), size);
     const { thread, durable } = await api((n) => globalThis.persistenceTesting.measureCommits(n), COMMITS);
     const hideMs = await api(() => globalThis.persistenceTesting.measurePageHide());
+    smallestDurable ??= percentile(durable, 0.5);
     console.log(
       `    ${String(size).padStart(3)} MB  ${ms(percentile(thread, 0.5))}  ${ms(percentile(thread, 0.95))}  ${ms(percentile(durable, 0.5))}  ${ms(percentile(durable, 0.95))}  ${ms(hideMs)}`,
     );
   }
   await api(() => globalThis.persistenceTesting.close());
   console.log("    goal: flat in the size, under 10 ms at 100 MB");
+  console.log(
+    `    durable commit median at ${SIZES_MB[0]} MB: ${ms(smallestDurable)} (before: ${EARLIER_DURABLE_MEDIAN}; goal: under ${DURABLE_GOAL_MS} ms)`,
+  );
+}
+
+async function settleToSuccess(api) {
+  await api(() => globalThis.persistenceTesting.open("bench-settle.db"));
+  await api((mb) => globalThis.persistenceTesting.grow(mb), SIZES_MB[0]);
+  const times = await api((n) => globalThis.persistenceTesting.measureSettles(n), SETTLES);
+  await api(() => globalThis.persistenceTesting.close());
+  console.log(
+    `(c) settle to success (a 50-line document stored, until durable), ${SETTLES} settles: median ${ms(percentile(times, 0.5))}, p95 ${ms(percentile(times, 0.95))}`,
+  );
 }
 
 async function openWithJournal(api) {

@@ -6,7 +6,7 @@ import { serveTestingApp } from "./support/app.mjs";
 import { startAppSession } from "./support/appSession.mjs";
 import { screenViolations } from "./support/axe.mjs";
 import { nothingLoading } from "./support/loading.mjs";
-import { CURRENT_PROMOTION, CURRENT_PROMOTION_LINE } from "./support/promotions.mjs";
+import { CURRENT_PROMOTION, CURRENT_PROMOTION_LINE, localDay } from "./support/promotions.mjs";
 import { signInAsDemoUser } from "./support/signIn.mjs";
 
 let app;
@@ -16,11 +16,15 @@ let session;
 before(async () => {
   app = await startAppSession({
     serve: serveTestingApp,
-    prepare: ({ state }) =>
+    prepare: ({ state }) => {
       Object.assign(state.data.tables, {
         item_promotion_header: [CURRENT_PROMOTION],
         item_promotion_line: [CURRENT_PROMOTION_LINE],
-      }),
+      });
+      // An invoice uploaded earlier today, so that today's list has a row.
+      const earlier = state.salesDocuments.find((document) => document.document_type === "Invoice");
+      state.salesDocuments.push({ ...earlier, no: "SI10001", posting_date: localDay(new Date()) });
+    },
   });
   ({ page, session } = app);
   await page.goto(session.site.url);

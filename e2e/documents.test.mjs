@@ -29,16 +29,47 @@ let page;
 const TODAY = localDay(new Date());
 
 // Today's invoices beside the demo's: enough for a second page, three of them for one customer.
+// Each sells a fraction of a piece and gives one free with the promotion.
 const TODAYS_INVOICES = Array.from({ length: 13 }, (_, i) => ({
   no: `SI9${String(i + 1).padStart(4, "0")}`,
   document_type: "Invoice",
   customer_no: i < 3 ? "C000777" : "C000001",
   customer_name: i < 3 ? "Riverside Mart" : "Customer 1",
-  items_desc: "Item 1 25kg, Item 2 25kg",
+  salesperson_code: "SP001",
   posting_date: TODAY,
   status: i % 2 ? "Approved" : "Open",
-  amount_including_vat: (10 * (i + 1)).toFixed(2),
+  payment_amount: 0,
+  lines: [
+    line({
+      no: "I00001",
+      description: "Item 1 25kg",
+      quantity: 2.5,
+      unit_price: 2.4 * (i + 1),
+      amount: 6 * (i + 1),
+    }),
+    line({ no: "I00002", description: "Item 2 25kg", unit_price: 4 * (i + 1), amount: 4 * (i + 1) }),
+    line({
+      no: "I00009",
+      description: "Item 9 25kg",
+      special_type: "FOC",
+      special_type_no: "PROMO-01",
+      amount: 0,
+    }),
+  ],
 }));
+
+function line(fields) {
+  return {
+    special_type: "STD",
+    special_type_no: "",
+    unit_of_measure: "PCS",
+    qty_per_unit_of_measure: 1,
+    quantity: 1,
+    unit_price: 0,
+    request_shipment_date: TODAY,
+    ...fields,
+  };
+}
 
 const PROMOTIONS = [
   CURRENT_PROMOTION,
@@ -325,7 +356,8 @@ test("a sales document not uploaded yet puts the warning above the list, whose l
   );
   await button("OK").click();
   await back();
-  await documentRows().first().waitFor();
+  // The day's orders are those uploaded today: none yet.
+  await documentList().getByText("No data title", { exact: true }).waitFor();
   await documentList().getByText(warning).waitFor({ state: "detached" });
   await session.screenshot("documents-uploaded.png");
   await back();

@@ -98,7 +98,12 @@ test("the browser finds the application installable: a manifest with icons and a
   assert.deepEqual(sizes, [
     ["192x192", "192x192"],
     ["512x512", "512x512"],
+    ["512x512", "512x512"],
   ]);
+  assert.deepEqual(
+    manifest.icons.map((icon) => icon.purpose ?? "any"),
+    ["any", "any", "maskable"],
+  );
   assert.equal((await page.request.get(`${site.url}/favicon.ico`)).status(), 200);
 });
 

@@ -333,6 +333,46 @@ test("at the end of the catalogue the last item's cart button is free of the flo
   await screen("AddToCartScreen").waitFor({ state: "detached" });
 });
 
+/** The settled invoice's total as the backend writes an amount: "1,234.50". */
+const written = (value) =>
+  value.toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const invoiceNo = () => `SI${yymmdd(new Date())}00070001`;
+
+test("the uploaded invoice is among today's invoices on the backend, with the settled total", async () => {
+  await road.backToTasks();
+  await page.getByRole("tab", { name: "More" }).click();
+  await button("Invoices").click();
+  const list = screen("SalesDocumentScreen");
+  const row = list.getByRole("button", { name: new RegExp(`^${invoiceNo()} `) });
+  await row.waitFor();
+  const { total } = expectedTotals(expectedLines());
+  assert.match(await row.innerText(), new RegExp(`Customer 0[\\s\\S]*${money(total).replace(".", "\\.")}`));
+  await page.waitForTimeout(300);
+  await session.screenshot("invoice-in-invoices.png");
+  await visible(page.getByLabel("Back", { exact: true })).click();
+  await list.waitFor({ state: "detached" });
+});
+
+test("the day's sales summary counts the uploaded invoice with its settled total, paid in cash", async () => {
+  await page.getByRole("tab", { name: "Report" }).click();
+  await button("Daily Sales Summary").click();
+  await page.getByTestId("nav-title").filter({ hasText: "Daily Sales Summary" }).waitFor();
+  const { total } = expectedTotals(expectedLines());
+  await visible(page.getByText("Dara Sok", { exact: true })).waitFor();
+  const card = await visible(page.getByText("Dara Sok", { exact: true }))
+    .locator("..")
+    .locator("..")
+    .innerText();
+  const figure = (label) =>
+    new RegExp(`${label.replace(/[()]/g, "\\$&")} :\\s*([^\\n]*)`).exec(card)?.[1].trim();
+  assert.deepEqual(
+    ["No. of Invoices", "Total Sales Amount", "Total Sales Amount (COH)", "Total Balance"].map(figure),
+    ["1", written(total), written(total), written(0)],
+  );
+  await page.waitForTimeout(300);
+  await session.screenshot("invoice-daily-sales-summary.png");
+});
+
 test("no script error happened", () => {
   assert.deepEqual(road.scriptErrors(), []);
 });

@@ -43,6 +43,13 @@ const button = (name) => page.getByRole("button", { name, exact: true });
 const reportRequests = () => backend.requests.filter((request) => request.path.startsWith(REPORT));
 const lastReportBody = () => reportRequests().at(-1).body;
 
+/** The backend's answer to a request it received, asked again: its reports are read-only. */
+async function replyTo(request) {
+  const response = await page.request.post(backend.url + request.path, { data: request.body });
+  return response.json();
+}
+const lastReply = () => replyTo(reportRequests().at(-1));
+
 /** Waits until the report's next request has been answered and drawn. */
 async function answered(path, action) {
   const before = reportRequests().length;
@@ -129,7 +136,8 @@ test("a tile report: the whole month for every salesperson, then one salesperson
   assert.equal(body.from_date, dayOfThisMonth(1));
   assert.ok(body.token, "the session fields travel with the request");
   await see("Sophea Chan");
-  await see("81.67 %");
+  const [own] = (await lastReply()).records;
+  await see(`${own.percentage} %`);
   await see("All salespersons, from");
   await session.screenshot("reports-call-compliance.png");
 
@@ -138,7 +146,8 @@ test("a tile report: the whole month for every salesperson, then one salesperson
     (await answered("call-compliance", () => chooseSalesperson("SP002"))).salesperson_code,
     "SP002",
   );
-  await see("100 %");
+  const [member] = (await lastReply()).records;
+  await see(`${member.percentage} %`);
   // The More tab below names the signed-in user too.
   assert.equal(await page.getByText("Dara Sok").filter({ visible: true }).count(), 0);
 
@@ -150,11 +159,16 @@ test("a tile report: the whole month for every salesperson, then one salesperson
 
 test("a card report: the figures with the configured decimals, and the placeholder for an empty answer", async () => {
   await openReport("Customer Balance", "customer-balance-summary");
-  await see("1,250.50");
-  await searchField().fill("sokha");
+  const { records } = await lastReply();
+  await see(records[0].sales_amount);
+  // A name no other contains, searched in lower case, keeps its card only.
+  const names = records.map((record) => record.name);
+  const sought = names.find((name) => names.every((other) => other === name || !other.includes(name)));
+  const dropped = names.find((name) => name !== sought);
+  await searchField().fill(sought.toLowerCase());
   await searchField().press("Enter");
-  await page.getByText("Lucky Market").waitFor({ state: "detached" });
-  await see("Sokha Mini Mart");
+  await page.getByText(dropped, { exact: true }).waitFor({ state: "detached" });
+  await see(sought);
   await session.screenshot("reports-customer-balance.png");
 
   await openFilter();
@@ -167,8 +181,9 @@ test("a card report: the figures with the configured decimals, and the placehold
 
 test("a table report: dashes for empty figures and the percent sign", async () => {
   await openReport("Sales Performance By SKU", "sales-performance-by-sku");
-  await see("87.5 %");
-  await see("1,920");
+  const sold = (await lastReply()).records.find((record) => record.percentage > 0);
+  await see(`${sold.percentage} %`);
+  await see(sold.target);
   assert.ok((await page.getByText("-", { exact: true }).count()) >= 2);
   await session.screenshot("reports-sales-performance-sku.png");
   await back();
@@ -177,15 +192,16 @@ test("a table report: dashes for empty figures and the percent sign", async () =
 test("the item inventory: in another unit, and searched", async () => {
   const first = await openReport("Item Inventory", "item-inventory");
   assert.equal(first.view_by_uom, "Sales Unit");
-  await see("Angkor Beer Can 330ml");
+  await see("Item 0 25kg");
   await button("VIEW AS").click();
   const body = await answered("item-inventory", () => button("Stock Unit").click());
   assert.equal(body.view_by_uom, "Stock Unit");
-  await see("3,072");
-  await searchField().fill("bottle");
+  const boxed = (await lastReply()).records.find((record) => record.no === "I00001");
+  await see(boxed.inventory);
+  await searchField().fill("item 11");
   await searchField().press("Enter");
-  await page.getByText("Angkor Beer Can 330ml").waitFor({ state: "detached" });
-  await see("Mineral Water 500ml");
+  await page.getByText("Item 0 25kg").waitFor({ state: "detached" });
+  await see("Item 11 25kg");
   await session.screenshot("reports-item-inventory.png");
   await back();
 });
@@ -193,12 +209,16 @@ test("the item inventory: in another unit, and searched", async () => {
 test("a sectioned report: sections with their totals, and a section without rows", async () => {
   await openReport("Cash Transaction", "cash-transaction");
   await see("SP001 Dara Sok");
+  // The new salesperson has taken no cash yet.
   await see("No Records");
+  const [ownCash] = (await lastReply()).data;
+  const refund = ownCash.data.find((entry) => entry.amount.startsWith("-"));
   const negative = await page
-    .getByText("-45.50")
+    .getByText(refund.amount, { exact: true })
+    .first()
     .evaluate((element) => globalThis.getComputedStyle(element).color);
   assert.equal(negative, "rgb(204, 50, 50)");
-  await see("684.75");
+  await see(ownCash.data_total.amount);
   await session.screenshot("reports-cash-transaction.png");
 
   await openFilter();
@@ -277,8 +297,8 @@ test("the live map shows a teammate from the realtime database, follows the node
   await marker("SP002").click({ force: true });
   await page.getByTestId("salesperson-card").waitFor();
   await see("Sophea Chan");
-  await see("7,488.45");
   const asked = backend.requests.filter((request) => request.path === "/api/offline-fetch-sales-amount");
+  await see((await replyTo(asked.at(-1))).sales_amount);
   assert.deepEqual(
     asked.map((request) => request.body.salesperson_code),
     ["SP002"],

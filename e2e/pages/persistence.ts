@@ -1,6 +1,6 @@
 // Test equipment: the object database stored in IndexedDB, driven by e2e/persistence.test.mjs
 // (commits, then a kill of the browser) and by the persistence benchmark in Chromium.
-import { BENCH_SCHEMA, commitCart, growTo } from "../../bench/cartWorkload.ts";
+import { BENCH_SCHEMA, commitCart, growTo, settleCart } from "../../bench/cartWorkload.ts";
 import { openDatabase } from "../../src/platform/database";
 import { prepareBrowserDatabase } from "../../src/platform/database/browser";
 import type { Database } from "../../src/platform/database/types";
@@ -51,6 +51,18 @@ const persistenceTesting = {
       durable.push(performance.now() - started);
     }
     return { thread, durable };
+  },
+  /** From the start of each of `count` settles to its success, which waits until it is durable. */
+  async measureSettles(count: number): Promise<number[]> {
+    const database = current();
+    const toSuccess: number[] = [];
+    for (let n = 1; n <= count; n++) {
+      const started = performance.now();
+      settleCart(database, n);
+      await database.flush();
+      toSuccess.push(performance.now() - started);
+    }
+    return toSuccess;
   },
   /** The script-thread time of the full file write that hiding the page starts. */
   measurePageHide(): number {

@@ -8,6 +8,7 @@ import { handleBackgroundMessage } from "./backgroundMessage";
 import { installErrorHandler } from "./crashHandler";
 import { openFirstScreen } from "./openFirstScreen";
 import { registerScreens } from "./screenRegistry";
+import { watchStorage } from "./storageNotices";
 
 export const ROOT_COMPONENT_NAME = "OrvanePelmora";
 
@@ -25,4 +26,5 @@ export function startApplication(page: Window): void {
   installKhmerFont();
   mountNavigationRoot(ROOT_COMPONENT_NAME);
   push.setBackgroundMessageHandler(handleBackgroundMessage);
+  watchStorage();
 }

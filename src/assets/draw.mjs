@@ -343,6 +343,16 @@ for (const size of [192, 512]) {
   render(`${publicDir}/icons/app-${size}.png`, size, size, scaled(logo, 256, size));
 }
 render(`${publicDir}/icons/apple-touch-icon.png`, 180, 180, scaled(logo, 256, 180));
+// The maskable icon: a full-bleed square, the marks at three quarters of their size within the safe circle.
+const marks = logo
+  .slice(1)
+  .map(([shape, colour]) => [(x, y) => shape((x - 128) / 0.75 + 128, (y - 128) / 0.75 + 128), colour]);
+render(
+  `${publicDir}/icons/app-maskable-512.png`,
+  512,
+  512,
+  scaled([[rect(0, 0, 256, 256), hex("#2C6197")], ...marks], 256, 512),
+);
 renderIco(`${publicDir}/favicon.ico`, [16, 32, 48], (size) => scaled(logo, 256, size));
 render(`${out}/images/default_item.png`, 128, 128, [
   [rect(0, 0, 128, 128), hex("#ECECEC")],

@@ -3,6 +3,7 @@
 
 import { defaultPersistence, openDatabase } from "../platform/database";
 import type { Database, Persistence } from "../platform/database/types";
+import { registerDurableStore } from "../platform/durability";
 import { databaseConfigs, type TableRows } from "./schema";
 import { searchFields } from "./searchFields";
 
@@ -16,6 +17,8 @@ export const database: Database<TableRows> = openDatabase({
   searchFields,
   persistence: persistenceForEnvironment(),
 });
+// Every success shown to the salesperson waits for this database's commits to be durable.
+registerDurableStore(database);
 
 /**
  * The same database for code that picks its table at run time (downloads, uploads, the generic data

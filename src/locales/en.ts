@@ -181,4 +181,9 @@ export const en: TranslationTable = {
     "Work done in two windows at once would be lost, and this browser cannot prevent it: open the application in an up-to-date browser.",
   storage_kept: "Storage: kept by the browser",
   storage_not_kept: "Storage: the browser may clear it when space runs low",
+  storage_refused:
+    "This device's storage refused to save your work. Free some space on the device and do not close the app: your work is kept and is saved as soon as there is room.",
+  storage_gap_title: "Some saved work could not be read back",
+  storage_gap_message:
+    "%{missing} change(s) stored on this device could not be read back. The work saved after them was kept. Check your most recent documents before you go on.",
 };

@@ -335,7 +335,7 @@ describe("a user's customers", () => {
   });
 
   it.each(REPORT_PATHS)("answers %s for every salesperson with the user's rows only", async (path) => {
-    const body = { salesperson_code: null, from_date: "2026-03-01", to_date: "2026-03-31" };
+    const body = { salesperson_code: null, from_date: dayText(-30), to_date: dayText(0) };
     const other = await post(path, { ...(await session(OTHER.username, OTHER.password)), ...body });
     expect(other.reply.status).toBe("success");
     expect(other.reply.records ?? other.reply.data).toEqual([]);

@@ -7,7 +7,9 @@ import {
   startBackend,
   type Backend,
 } from ".";
+import { dayText } from "./demoSchedule";
 import { REPORT_PATHS } from "./reports";
+import { documentTotal } from "./salesLedger";
 import { API_PREFIX } from "./routes";
 import { VAN_STOCK_OPERATIONS, WAREHOUSE_PATHS } from "./vanStockDesk";
 
@@ -344,7 +346,7 @@ describe("the stand-in backend's van stock", () => {
 
 describe("the stand-in backend's reports", () => {
   const report = (path: string) => `/api/kolvex/v12.1.0${path}`;
-  const period = { from_date: "2024-03-01", to_date: "2024-03-31" };
+  const period = { from_date: dayText(-30), to_date: dayText(0) };
 
   it("answers every report for every salesperson, with amounts in the configured decimals", async () => {
     const token = await loginToken();
@@ -358,25 +360,41 @@ describe("the stand-in backend's reports", () => {
       salesperson_code: null,
       ...period,
     });
-    expect(reply.records[0]).toMatchObject({ sales_amount: "1,250.50", balance: "350.50" });
-    expect(reply.filter_note).toBe("All salespersons, from 2024-03-01 to 2024-03-31");
+    expect(reply.records[0].sales_amount).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/);
+    expect(reply.filter_note).toBe(`All salespersons, from ${period.from_date} to ${period.to_date}`);
   });
 
-  it("narrows to one salesperson, answers none for a salesperson without figures, and refuses a stranger", async () => {
+  it("narrows to one salesperson, answers none for a salesperson without sales, and refuses a stranger", async () => {
     const token = await loginToken();
     const path = report("/report-call-compliance");
     const one = await post(path, { token, salesperson_code: "SP002", ...period });
     expect(one.reply.records.map((row: { code: string }) => row.code)).toEqual(["SP002"]);
-    const none = await post(path, { token, salesperson_code: "SP003", ...period });
+    const none = await post(report("/report-customer-balance-summary"), {
+      token,
+      salesperson_code: "SP003",
+      ...period,
+    });
     expect(none.reply).toMatchObject({ status: "success", records: [] });
     const stranger = await post(path, { token: "forged", salesperson_code: null, ...period });
     expect(stranger.reply).toEqual({ status: "failed", message: "Invalid token" });
   });
 
-  it("answers a teammate's sales amount for the live map, and refuses one without sales", async () => {
+  it("answers a teammate's invoiced amount of the month for the live map, and refuses one without sales", async () => {
     const token = await loginToken();
+    const monthStart = `${dayText(0).slice(0, 8)}01`;
+    const expected = backend.state.salesDocuments
+      .filter(
+        (document) =>
+          document.salesperson_code === "SP002" &&
+          document.document_type === "Invoice" &&
+          document.posting_date >= monthStart,
+      )
+      .reduce((total, document) => total + documentTotal(document), 0);
     const amount = await post("/api/offline-fetch-sales-amount", { token, salesperson_code: "SP002" });
-    expect(amount.reply).toEqual({ status: "success", sales_amount: "7,488.45" });
+    expect(amount.reply).toEqual({
+      status: "success",
+      sales_amount: expected.toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+    });
     const none = await post("/api/offline-fetch-sales-amount", { token, salesperson_code: "SP003" });
     expect(none.reply.status).toBe("failed");
   });

@@ -2,6 +2,8 @@
 // worksheet, the customer balance and the notifications. Row makers are numbered so that any size,
 // from the demo's few dozen rows to the benchmark's hundred thousand, is built the same way.
 
+import { itemPicturePath } from "./itemPictures";
+
 export type WireRow = Record<string, string | number | null>;
 
 /** How many rows of the large tables a data set holds. */
@@ -56,6 +58,14 @@ export function customer(i: number): WireRow {
   };
 }
 
+/** The item groups, which the item filter offers; items take them in turn. */
+export const ITEM_GROUPS = [
+  { code: "BEV", description: "Beverages" },
+  { code: "SNK", description: "Snacks" },
+  { code: "RICE", description: "Rice and grains" },
+  { code: "OIL", description: "Cooking oil" },
+] as const;
+
 export function item(i: number): WireRow {
   return {
     no: itemNo(i),
@@ -64,7 +74,7 @@ export function item(i: number): WireRow {
     stock_uom_code: "PCS",
     sales_uom_code: i % 2 ? "BOX" : "PCS",
     is_service_item: "No",
-    item_group_code: `IG${i % 30}`,
+    item_group_code: ITEM_GROUPS[i % ITEM_GROUPS.length].code,
     item_category_code: `IC${i % 10}`,
     unit_price: String(1 + (i % 500) / 4),
     unit_cost: (i % 500) / 5,
@@ -72,7 +82,8 @@ export function item(i: number): WireRow {
     gross_weight: "25",
     net_weight: "24.5",
     vat_prod_posting_group_code: "VAT10",
-    avatar_128: "",
+    // Two items in three have a picture.
+    avatar_128: i % 3 === 2 ? "" : itemPicturePath(itemNo(i)),
     inactived: "No",
     stock_inventory: String(i % 200),
     created_at: STAMP,
@@ -116,6 +127,7 @@ export function masterTables(sizes: TableSizes): Record<string, WireRow[]> {
       is_default: "Yes",
     })),
     item: rows(sizes.items, item),
+    item_group: ITEM_GROUPS.map((group) => ({ ...group, description_2: "" })),
     item_unit_of_measure: rows(sizes.items * 2, (i) => ({
       id: i + 1,
       item_no: itemNo(Math.floor(i / 2)),
@@ -255,6 +267,8 @@ export function collectionData(count = 4): {
 
 export type DemoNotification = {
   id: number;
+  /** The account it was sent to; not part of the answer. */
+  username: string;
   description: string;
   created_at_human: string;
   read_at: string | null;
@@ -263,21 +277,42 @@ export type DemoNotification = {
   data: { data: { customer_name: string; customer_no: string; address: string }[] } | null;
 };
 
-/** Newest first; every fifth is an end-of-day summary listing the customers not visited. */
-export function notifications(count: number): DemoNotification[] {
+/** Who a salesperson's notifications come from: the demo salesperson's manager, or its team lead. */
+export type NotificationRecipient = {
+  username: string;
+  sender: { first_name: string; last_name: string };
+  /** The indexes of the salesperson's own customers. */
+  customers: readonly number[];
+};
+
+/**
+ * A recipient's notifications, newest first and numbered from `firstId`; every fifth is an
+ * end-of-day summary naming one of its own customers not visited.
+ */
+export function notifications(
+  recipient: NotificationRecipient,
+  count: number,
+  firstId = 1,
+): DemoNotification[] {
   return Array.from({ length: count }, (_, i) => {
     const endOfDay = i % 5 === 4;
+    const customer = recipient.customers[i % recipient.customers.length];
     return {
-      id: count - i,
+      id: firstId + count - 1 - i,
+      username: recipient.username,
       description: endOfDay ? "Customers not visited today" : `Message ${count - i} from your supervisor`,
       created_at_human: i === 0 ? "just now" : `${i} hours ago`,
       read_at: i % 3 === 2 ? "2026-03-01 09:00:00" : null,
       document_type: endOfDay ? "End Of Date" : "Message",
-      sender_info: { first_name: "Sophea", last_name: "Chan", avatar_128: "" },
+      sender_info: { ...recipient.sender, avatar_128: "" },
       data: endOfDay
         ? {
             data: [
-              { customer_name: `Customer ${i}`, customer_no: customerNo(i), address: `${i} Street ${i}` },
+              {
+                customer_name: `Customer ${customer}`,
+                customer_no: customerNo(customer),
+                address: `${customer} Street ${customer % 300}, Phnom Penh`,
+              },
             ],
           }
         : null,

@@ -1,8 +1,10 @@
-// The server reports: demo figures per salesperson, narrowed by the request's salesperson
-// (null for all those the user answers for) and worded with the filter it applied. Amounts and quantities come
+// The server reports, counted from the posted sales, the visits and the receipts of the demo and
+// of what was uploaded, narrowed by the request's salesperson (null for all those the user answers
+// for) and its dates, and worded with the filter it applied. Amounts and quantities come
 // written with the decimals of the application setup, as the company's server sends them.
 import type { Scope } from "./accessRules";
-import { TEAM } from "./demoSchedule";
+import { dayText, TEAM } from "./demoSchedule";
+import { baseQuantity, documentTotal, round2, type PostedDocument } from "./salesLedger";
 import type { Reply, Route } from "./server";
 
 export const REPORT_PREFIX = "/api/kolvex/v12.1.0";
@@ -18,187 +20,335 @@ type Filter = {
   unit: string;
 };
 type Row = Record<string, unknown>;
-type ReportBuilder = (filter: Filter, write: Writers) => { records: Row[] } | { data: Row[] };
+type ReportBuilder = (
+  filter: Filter,
+  write: Writers,
+  book: ReportBook,
+) => { records: Row[] } | { data: Row[] };
 type Writers = { amount(value: number): string; quantity(value: number): string };
 
-const CUSTOMERS = [
-  { no: "C0001", name: "Lucky Market", salesperson: "SP001" },
-  { no: "C0002", name: "Sokha Mini Mart", salesperson: "SP001" },
-  { no: "C0003", name: "Angkor Grocery", salesperson: "SP002" },
-] as const;
+/** Money received from a customer outside a sale. */
+export type Receipt = {
+  document_no: string;
+  customer_no: string;
+  salesperson_code: string;
+  posting_date: string;
+  amount: number;
+};
 
-const ITEMS = [
-  { no: "I-1001", description: "Angkor Beer Can 330ml", description_2: "CAN 24" },
-  { no: "I-1002", description: "Mineral Water 500ml", description_2: "BOTTLE 24" },
-  { no: "I-1003", description: "Orange Soda 330ml", description_2: "CAN 24" },
-] as const;
+/** What the reports read; each report reads it anew, so that an upload counts at once. */
+export type ReportBook = {
+  documents(): readonly PostedDocument[];
+  /** Every visit with its latest status: the schedule as uploaded, and visits added on a device. */
+  visits(): readonly Row[];
+  items(): readonly Row[];
+  receipts(): readonly Receipt[];
+};
 
-/** The share of each salesperson in the demo figures; the new SP003 has none and gets empty reports. */
-const SHARE: Readonly<Record<string, number>> = { SP001: 1, SP002: 0.6 };
+/** A salesperson's monthly target of each item, in pieces. */
+export const ITEM_TARGET = 40;
 
-/** The salespeople with figures. */
-const REPORT_TEAM = TEAM.filter((member) => Object.hasOwn(SHARE, member.code));
+const DONE = new Set(["Checked In", "Checked Out"]);
+const isDone = (visit: Row) => DONE.has(String(visit.status)) && visit.skipping_schedule !== "Yes";
+const percentOf = (part: number, whole: number) => (whole > 0 ? round2((part / whole) * 100) : 0);
+const sum = <T>(rows: readonly T[], value: (row: T) => number) =>
+  round2(rows.reduce((total, row) => total + value(row), 0));
 
 function team(filter: Filter) {
-  return REPORT_TEAM.filter(
+  return TEAM.filter(
     (member) =>
       filter.team.has(member.code) && (filter.salesperson === null || member.code === filter.salesperson),
   );
 }
 
-/** Each salesperson of the filter with its own figures, the same whether asked alone or with others. */
-function ranked(filter: Filter) {
-  return team(filter).map((member) => ({ member, index: REPORT_TEAM.indexOf(member) }));
+const inRange = (filter: Filter, day: string) => day >= filter.from && day <= filter.to;
+
+/** The filter's documents of one type, or of every type. */
+function documents(filter: Filter, book: ReportBook, type?: string, salesperson?: string) {
+  const members = new Set<string>(team(filter).map((member) => member.code));
+  return book
+    .documents()
+    .filter(
+      (document) =>
+        (salesperson === undefined
+          ? members.has(document.salesperson_code)
+          : document.salesperson_code === salesperson) &&
+        inRange(filter, document.posting_date) &&
+        (type === undefined || document.document_type === type),
+    );
 }
 
-function customers(filter: Filter) {
-  return CUSTOMERS.filter((customer) => team(filter).some((member) => member.code === customer.salesperson));
+function visits(filter: Filter, book: ReportBook, salesperson: string) {
+  return book
+    .visits()
+    .filter(
+      (visit) =>
+        visit.salesperson_code === salesperson &&
+        inRange(filter, String(visit.schedule_date ?? "").slice(0, 10)),
+    );
 }
 
-/** The figures of the filter's salespeople together: none for a salesperson without figures. */
-function teamShare(filter: Filter): number {
-  return team(filter).reduce((total, member) => total + SHARE[member.code], 0);
+function receipts(filter: Filter, book: ReportBook, salesperson: string) {
+  return book
+    .receipts()
+    .filter((receipt) => receipt.salesperson_code === salesperson && inRange(filter, receipt.posting_date));
+}
+
+/** The customers who bought on the day of a visit there, as "customer day". */
+function purchases(filter: Filter, book: ReportBook, salesperson: string): Set<string> {
+  return new Set(
+    documents(filter, book, "Invoice", salesperson)
+      .concat(documents(filter, book, "Order", salesperson))
+      .map((document) => `${document.customer_no} ${document.posting_date}`),
+  );
+}
+
+/** The sold lines of the filter's invoices, each with its document. */
+function soldLines(filter: Filter, book: ReportBook) {
+  return documents(filter, book, "Invoice").flatMap((document) =>
+    document.lines.map((line) => ({ document, line })),
+  );
 }
 
 const REPORTS: Readonly<Record<string, ReportBuilder>> = {
-  "/report-call-compliance": (filter) => ({
-    records: ranked(filter).map(({ member, index }) => ({
+  "/report-call-compliance": (filter, _write, book) => ({
+    records: team(filter).map((member) => {
+      const all = visits(filter, book, member.code);
+      const planned = all.filter((visit) => visit.planned !== "No");
+      const made = planned.filter(isDone).length;
+      return {
+        ...member,
+        target: planned.length,
+        unplanned: all.filter((visit) => visit.planned === "No" && isDone(visit)).length,
+        actual: all.filter(isDone).length,
+        missed: planned.length - made,
+        percentage: percentOf(made, planned.length),
+      };
+    }),
+  }),
+  "/report-call-positioning-and-duration": (filter, _write, book) => ({
+    records: team(filter).map((member) => ({
       ...member,
-      target: 120 - index * 20,
-      unplanned: 4 + index,
-      actual: 98 - index * 10,
-      missed: 22 - index * 10,
-      percentage: index === 0 ? 81.67 : 100,
+      actual: visits(filter, book, member.code).filter(isDone).length,
+      wrong_duration: 0,
+      wrong_positioning: 0,
     })),
   }),
-  "/report-call-positioning-and-duration": (filter) => ({
-    records: ranked(filter).map(({ member, index }) => ({
-      ...member,
-      actual: 98 - index * 10,
-      wrong_duration: 3 + index,
-      wrong_positioning: index,
-    })),
+  "/report-call-effectiveness": (filter, _write, book) => ({
+    records: team(filter).map((member) => {
+      const made = visits(filter, book, member.code).filter(isDone);
+      const bought = purchases(filter, book, member.code);
+      const buying = made.filter((visit) =>
+        bought.has(`${String(visit.customer_no)} ${String(visit.schedule_date ?? "").slice(0, 10)}`),
+      ).length;
+      return {
+        ...member,
+        actual: made.length,
+        outlet_purchase: buying,
+        ce_percentage: percentOf(buying, made.length).toFixed(2),
+      };
+    }),
   }),
-  "/report-call-effectiveness": (filter) => ({
-    records: ranked(filter).map(({ member, index }) => ({
-      ...member,
-      actual: 98 - index * 10,
-      outlet_purchase: 61 - index * 5,
-      ce_percentage: index === 0 ? "62.24" : "63.64",
-    })),
-  }),
-  "/report-customer-balance-summary": (filter, write) => ({
-    records: customers(filter).map((customer, index) => ({
-      no: customer.no,
-      name: customer.name,
-      no_of_invoices: 6 - index,
-      no_of_credit_memo: index,
-      sales_amount: write.amount(1250.5 - index * 300),
-      collection: write.amount(900 - index * 200),
-      balance: write.amount(350.5 - index * 100),
-    })),
-  }),
-  "/report-daily-sales-summary": (filter, write) => ({
-    records: ranked(filter).map(({ member, index }) => ({
-      code: member.code,
-      name: member.name,
-      no_of_invoices: 5 - index,
-      no_of_credit_memo: 1,
-      sales_amount: write.amount(1830.25 - index * 500),
-      sales_credit_memo_amount: write.amount(-45),
-      balance: write.amount(410 - index * 100),
-      sales_cash_on_hand: write.amount(1375.25 - index * 400),
-      collection: write.amount(520),
-      receive_amount: write.amount(1895.25 - index * 400),
-    })),
-  }),
-  "/report-sales-performance-by-sku": (filter, write) => {
-    const share = teamShare(filter);
-    if (share === 0) return { records: [] };
+  "/report-customer-balance-summary": (filter, write, book) => {
+    const all = documents(filter, book);
+    const customers = [...new Map(all.map((document) => [document.customer_no, document.customer_name]))];
     return {
-      records: ITEMS.map((item, index) => ({
-        no: item.no,
-        description: item.description,
-        target: write.quantity(1200 * share),
-        actual: index === 2 ? 0 : write.quantity((1050 - index * 300) * share),
-        percentage: index === 2 ? 0 : index === 0 ? 87.5 : 62.5,
+      records: customers.map(([no, name]) => {
+        const own = all.filter((document) => document.customer_no === no);
+        const invoices = own.filter((document) => document.document_type === "Invoice");
+        const memos = own.filter((document) => document.document_type === "Credit Memo");
+        const received = book
+          .receipts()
+          .filter((receipt) => receipt.customer_no === no && inRange(filter, receipt.posting_date));
+        const sales = sum(invoices, documentTotal);
+        const paid =
+          sum(invoices, (document) => document.payment_amount) + sum(received, (receipt) => receipt.amount);
+        return {
+          no,
+          name,
+          no_of_invoices: invoices.length,
+          no_of_credit_memo: memos.length,
+          sales_amount: write.amount(sales),
+          collection: write.amount(paid),
+          balance: write.amount(sales - sum(memos, documentTotal) - paid),
+        };
+      }),
+    };
+  },
+  "/report-daily-sales-summary": (filter, write, book) => ({
+    records: team(filter).map((member) => {
+      const invoices = documents(filter, book, "Invoice", member.code);
+      const memos = documents(filter, book, "Credit Memo", member.code);
+      const sales = sum(invoices, documentTotal);
+      // Credit memos count against the day; none is 0, not -0.
+      const memoAmount = 0 - sum(memos, documentTotal);
+      const cashOnHand = sum(invoices, (document) => document.payment_amount);
+      const collection = sum(receipts(filter, book, member.code), (receipt) => receipt.amount);
+      return {
+        code: member.code,
+        name: member.name,
+        no_of_invoices: invoices.length,
+        no_of_credit_memo: memos.length,
+        sales_amount: write.amount(sales),
+        sales_credit_memo_amount: write.amount(memoAmount),
+        balance: write.amount(sales + memoAmount - cashOnHand),
+        sales_cash_on_hand: write.amount(cashOnHand),
+        collection: write.amount(collection),
+        receive_amount: write.amount(cashOnHand + collection),
+      };
+    }),
+  }),
+  "/report-sales-performance-by-sku": (filter, write, book) => {
+    const sellers = team(filter);
+    if (sellers.length === 0) return { records: [] };
+    const lines = soldLines(filter, book);
+    return {
+      records: book.items().map((item) => {
+        const target = ITEM_TARGET * sellers.length;
+        const actual = sum(
+          lines.filter(({ line }) => line.no === item.no && line.special_type !== "FOC"),
+          ({ line }) => baseQuantity(line),
+        );
+        return {
+          no: item.no,
+          description: item.description,
+          target: write.quantity(target),
+          actual: actual === 0 ? 0 : write.quantity(actual),
+          percentage: percentOf(actual, target),
+        };
+      }),
+    };
+  },
+  "/report-sales-performance-by-customer": (filter, write, book) => {
+    const lines = soldLines(filter, book);
+    const customers = [
+      ...new Map(lines.map(({ document }) => [document.customer_no, document.customer_name])),
+    ];
+    return {
+      records: customers.map(([no, name]) => ({
+        customer_no: no,
+        name,
+        quantity: write.quantity(
+          sum(
+            lines.filter(({ document }) => document.customer_no === no),
+            ({ line }) => baseQuantity(line),
+          ),
+        ),
       })),
     };
   },
-  "/report-sales-performance-by-customer": (filter, write) => ({
-    records: customers(filter).map((customer, index) => ({
-      customer_no: customer.no,
-      name: customer.name,
-      quantity: write.quantity(480 - index * 120),
-    })),
-  }),
-  "/report-call-effectiveness-by-item": (filter) => {
-    const share = teamShare(filter);
-    if (share === 0) return { records: [] };
+  "/report-call-effectiveness-by-item": (filter, _write, book) => {
+    const lines = soldLines(filter, book);
+    if (team(filter).length === 0) return { records: [] };
+    const outlets = new Set(lines.map(({ document }) => document.customer_no)).size;
     return {
-      records: ITEMS.map((item, index) => ({
-        no: item.no,
-        description: item.description,
-        outlet_purchase: index === 2 ? 0 : Math.round((40 - index * 12) * share),
-        strike_rate: index === 2 ? 0 : 40 - index * 12,
-      })),
+      records: book.items().map((item) => {
+        const buying = new Set(
+          lines.filter(({ line }) => line.no === item.no).map(({ document }) => document.customer_no),
+        ).size;
+        return {
+          no: item.no,
+          description: item.description,
+          outlet_purchase: buying,
+          strike_rate: percentOf(buying, outlets),
+        };
+      }),
     };
   },
-  "/report-so-outstanding": (filter, write) => ({
-    records: customers(filter).map((customer, index) => ({
-      no: `SO240301${String(index + 1).padStart(4, "0")}`,
-      customer_name: customer.name,
-      description: ITEMS[index].description,
-      outstanding_quantity: index === 1 ? 0 : write.quantity(24 - index * 6),
-    })),
+  "/report-so-outstanding": (filter, write, book) => ({
+    records: documents(filter, book, "Order")
+      .filter((order) => order.status !== "Closed")
+      .flatMap((order) =>
+        order.lines.map((line) => ({
+          no: order.no,
+          customer_name: order.customer_name,
+          description: line.description,
+          outstanding_quantity: write.quantity(line.quantity),
+        })),
+      ),
   }),
-  "/report-item-inventory": (filter, write) => {
-    const share = teamShare(filter);
-    if (share === 0) return { records: [] };
-    // The same stock, counted in cases (sales), cans (stock) or pallets (purchase).
-    const perUnit = filter.unit === "Stock Unit" ? 24 : filter.unit === "Purchase Unit" ? 1 / 50 : 1;
-    const count = (cases: number) => write.quantity(Math.round(cases * share * perUnit * 100) / 100);
+  "/report-item-inventory": (filter, write, book) => {
+    const members = team(filter);
+    if (members.length === 0) return { records: [] };
+    const lines = documents(filter, book).flatMap((document) =>
+      document.lines.map((line) => ({ type: document.document_type, line })),
+    );
+    const moved = (no: string, type: string) =>
+      sum(
+        lines.filter((entry) => entry.line.no === no && entry.type === type),
+        (entry) => baseQuantity(entry.line),
+      );
     return {
-      records: ITEMS.map((item, index) => ({
-        ...item,
-        beginning_qty: count(100 - index * 20),
-        increase_qty: count(50),
-        decrease_qty: count(70 - index * 10),
-        inventory: count(80 - index * 10),
-      })),
+      records: book.items().map((item) => {
+        const no = String(item.no);
+        // Counted in pieces (stock), in the item's sales unit, or in pallets of fifty of those.
+        const salesUnit = item.sales_uom_code === "BOX" ? 24 : 1;
+        const perPiece =
+          filter.unit === "Stock Unit"
+            ? 1
+            : filter.unit === "Purchase Unit"
+              ? 1 / (salesUnit * 50)
+              : 1 / salesUnit;
+        const count = (pieces: number) => write.quantity(round2(pieces * perPiece));
+        const beginning = Number(item.stock_inventory ?? 0) * members.length;
+        const increase = moved(no, "Credit Memo");
+        const decrease = moved(no, "Invoice");
+        return {
+          no,
+          description: item.description,
+          description_2: item.description_2,
+          beginning_qty: count(beginning),
+          increase_qty: count(increase),
+          decrease_qty: count(decrease),
+          inventory: count(beginning + increase - decrease),
+        };
+      }),
     };
   },
-  "/report-cash-transaction": (filter, write) => ({
-    data: team(filter).map((member, index, members) => {
-      const amounts = [520, -45.5, 210.25].map((amount) => amount * SHARE[member.code]);
+  "/report-cash-transaction": (filter, write, book) => ({
+    data: team(filter).map((member, index) => {
+      // Cash taken at a sale or a collection, and paid back on a credit memo.
+      const entries = [
+        ...documents(filter, book, "Invoice", member.code).map((document) => ({
+          document_no: document.no,
+          posting_date: document.posting_date,
+          amount: document.payment_amount,
+        })),
+        ...documents(filter, book, "Credit Memo", member.code).map((document) => ({
+          document_no: document.no,
+          posting_date: document.posting_date,
+          amount: -document.payment_amount,
+        })),
+        ...receipts(filter, book, member.code),
+      ].filter((entry) => entry.amount !== 0);
       return {
         title: `${member.code} ${member.name}`,
         index,
         header_data: { beginning_date: filter.from },
-        data:
-          index === members.length - 1 && members.length > 1
-            ? []
-            : amounts.map((amount, line) => ({
-                purchaser_code: member.code,
-                document_no: `CC240301${String(line + 1).padStart(4, "0")}`,
-                posting_date: filter.from,
-                amount: write.amount(amount),
-              })),
-        data_total: { amount: write.amount(amounts.reduce((total, amount) => total + amount, 0)) },
+        data: entries.map((entry) => ({
+          purchaser_code: member.code,
+          document_no: entry.document_no,
+          posting_date: entry.posting_date,
+          amount: write.amount(entry.amount),
+        })),
+        data_total: { amount: write.amount(sum(entries, (entry) => entry.amount)) },
       };
     }),
   }),
-  "/report-stock-request": (filter, write) => ({
-    data: ranked(filter).flatMap(({ member, index }) =>
+  "/report-stock-request": (filter, write, book) => ({
+    data: team(filter).flatMap((member, index) =>
       ["Posted", "Closed"].map((status, request) => ({
         title: `SR2403${member.code}${request + 1}`,
         header_data: { posting_date: filter.from, document_date: filter.from, status },
-        data: ITEMS.slice(0, 2 + index).map((item, line) => ({
-          item_no: item.no,
-          description: item.description,
-          unit_of_measure: "CASE",
-          quantity: write.quantity((line + 1) * 10),
-        })),
+        data: book
+          .items()
+          .slice(0, 2 + index)
+          .map((item, line) => ({
+            item_no: item.no,
+            description: item.description,
+            unit_of_measure: "PCS",
+            quantity: write.quantity((line + 1) * 10),
+          })),
       })),
     ),
   }),
@@ -206,14 +356,14 @@ const REPORTS: Readonly<Record<string, ReportBuilder>> = {
     const members = team(filter);
     if (members.length === 0) return { data: [] };
     return {
-      data: ["Bottle cap promotion", "Empty can collection"].map((title, programme) => ({
+      data: ["Rice reward"].map((title) => ({
         title,
         header_data: { from_date: filter.from, to_date: filter.to },
-        data: members.map((member) => ({
+        data: members.map((member, index) => ({
           code: member.code,
           name: member.name,
-          take_in: write.quantity(120 * SHARE[member.code] * (programme + 1)),
-          take_out: write.quantity(12 * SHARE[member.code] * (programme + 1)),
+          take_in: write.quantity(0),
+          take_out: write.quantity(index === 0 ? 2 : 0),
         })),
       })),
     };
@@ -224,17 +374,32 @@ export const REPORT_PATHS = Object.keys(REPORTS).map((path) => REPORT_PREFIX + p
 
 export const SALES_AMOUNT_PATH = "/api/offline-fetch-sales-amount";
 
-/** A salesperson's sales amount of the month, for the live map's card. */
+/** A salesperson's invoiced amount of the month so far, for the live map's card. */
 export function salesAmountRoute(
   isSignedIn: (token: unknown) => boolean,
   decimals: () => ReportDecimals,
+  book: ReportBook,
 ): Route {
   return (request) => {
     const body = (request.body ?? {}) as Row;
     if (!isSignedIn(body.token)) return { body: { status: "failed", message: "Invalid token" } };
-    const share = SHARE[String(body.salesperson_code)];
-    if (share === undefined) return { body: { status: "failed", message: "No sales for this salesperson" } };
-    return { body: { status: "success", sales_amount: writers(decimals()).amount(12480.75 * share) } };
+    const salesperson = String(body.salesperson_code);
+    const today = dayText(0);
+    const month = `${today.slice(0, 8)}01`;
+    const invoices = book
+      .documents()
+      .filter(
+        (document) =>
+          document.salesperson_code === salesperson &&
+          document.document_type === "Invoice" &&
+          document.posting_date >= month &&
+          document.posting_date <= today,
+      );
+    if (invoices.length === 0)
+      return { body: { status: "failed", message: "No sales for this salesperson" } };
+    return {
+      body: { status: "success", sales_amount: writers(decimals()).amount(sum(invoices, documentTotal)) },
+    };
   };
 }
 
@@ -242,6 +407,7 @@ export function salesAmountRoute(
 export function reportRoutes(
   scopeOf: (token: unknown) => Scope | null,
   decimals: () => ReportDecimals,
+  book: ReportBook,
 ): [string, Route][] {
   return Object.entries(REPORTS).map(([path, build]) => [
     REPORT_PREFIX + path,
@@ -251,7 +417,11 @@ export function reportRoutes(
       if (!scope) return { body: { status: "failed", message: "Invalid token" } };
       const filter = filterOf(body, scope.salespersons);
       return {
-        body: { status: "success", filter_note: filterNote(filter), ...build(filter, writers(decimals())) },
+        body: {
+          status: "success",
+          filter_note: filterNote(filter),
+          ...build(filter, writers(decimals()), book),
+        },
       };
     },
   ]);

@@ -13,11 +13,21 @@ import {
   type Scope,
 } from "./accessRules";
 import { customerRoutes } from "./customerRoutes";
-import { reportRoutes, SALES_AMOUNT_PATH, salesAmountRoute } from "./reports";
+import { reportRoutes, SALES_AMOUNT_PATH, salesAmountRoute, type ReportBook } from "./reports";
 import { scheduleRoutes } from "./scheduleRoutes";
 import { salesRoutes, type SalesBook } from "./salesRoutes";
 import type { DemoAccount, DemoData } from "./seed";
-import { demoSalesDocuments, salesDocumentRoutes, type SalesDocument } from "./salesDocuments";
+import { salesDocumentRoutes } from "./salesDocuments";
+import {
+  demoSalesDocuments,
+  postDocuments,
+  postedFromUpload,
+  localDayOf,
+  receiptFromUpload,
+  type PostedDocument,
+} from "./salesLedger";
+import { salespersonOfCustomer } from "./demoTables";
+import { ITEM_PICTURE_PREFIX, itemPictureRoutes, withPictureAddresses } from "./itemPictures";
 import { vanStockLevels } from "./vanStock";
 import {
   createVanStockDesk,
@@ -84,7 +94,8 @@ export type BackendState = {
   /** "http://127.0.0.1:<port>" once the server listens: the start of the addresses it hands out. */
   address: string;
   vanStock: VanStockDesk;
-  salesDocuments: SalesDocument[];
+  /** The posted sales: the demo's earlier documents and every one uploaded since. */
+  salesDocuments: PostedDocument[];
 };
 
 export function createBackendState(data: DemoData): BackendState {
@@ -101,7 +112,7 @@ export function createBackendState(data: DemoData): BackendState {
     vanStock: createVanStockDesk(
       openTransfersOf(data.tables.item_stock_request_worksheet ?? [], data.accounts[0]?.username ?? ""),
     ),
-    salesDocuments: demoSalesDocuments(new Date()),
+    salesDocuments: demoSalesDocuments(new Date(), salespersonOfCustomer),
   };
 }
 
@@ -134,8 +145,12 @@ export function createRoutes(state: BackendState): Map<string, Route> {
     [PATHS.resetPassword, (request) => resetPassword(state, bodyOf(request))],
     [PATHS.uploadData, (request) => uploadData(state, bodyOf(request))],
     [PATHS.downloadLocaleFiles, (request) => downloadLocaleFiles(state, bodyOf(request))],
-    ...reportRoutes((token) => scopeOfToken(state.data, state.sessions, token), setup),
-    [SALES_AMOUNT_PATH, salesAmountRoute(isSignedIn, setup)],
+    ...reportRoutes((token) => scopeOfToken(state.data, state.sessions, token), setup, reportBookOf(state)),
+    [SALES_AMOUNT_PATH, salesAmountRoute(isSignedIn, setup, reportBookOf(state))],
+    ...itemPictureRoutes(
+      state.data.tables.item ?? [],
+      (state.data.tables.item_group ?? []).map((group) => String(group.code)),
+    ),
     [PATHS.downloadMasterData, (request) => downloadMasterData(state, bodyOf(request))],
     [PATHS.downloadCollectionData, (request) => downloadCollectionData(state, bodyOf(request))],
     [PATHS.getNotifications, (request) => getNotifications(state, bodyOf(request))],
@@ -154,7 +169,8 @@ export function createRoutes(state: BackendState): Map<string, Route> {
   ]);
   const open = new Set<string>([PATHS.login, ...Object.values(TEST_PATHS)]);
   for (const [path, route] of routes) {
-    if (!open.has(path)) routes.set(path, checkedRoute(state, route));
+    if (!open.has(path) && !path.startsWith(ITEM_PICTURE_PREFIX))
+      routes.set(path, checkedRoute(state, route));
   }
   return routes;
 }
@@ -179,6 +195,37 @@ function salesBookOf(state: BackendState): SalesBook {
         .reduce((sum, entry) => sum + Number(entry.remaining_amount ?? 0), 0),
     uploadedSales: () => [...(state.uploadedRows.get("SALES")?.values() ?? [])],
     vanStock: (token) => vanStockOf(state, state.sessions.get(token)?.username ?? ""),
+  };
+}
+
+/** The salesperson of a customer the backend knows; "" for any other. */
+function ownerOf(state: BackendState, customerNo: string): string {
+  const customer = state.data.tables.customer?.find((row) => row.no === customerNo);
+  return String(customer?.salesperson_code ?? "");
+}
+
+/** What the reports read: the posted sales, the visits as last uploaded, the items and the receipts. */
+function reportBookOf(state: BackendState): ReportBook {
+  const uploaded = (table: string) => [...(state.uploadedRows.get(table)?.values() ?? [])];
+  return {
+    documents: () => state.salesDocuments,
+    visits: () => {
+      const latest = new Map(uploaded("SALESPERSON_SCHEDULE").map((visit) => [String(visit.id), visit]));
+      const scheduled = state.data.schedule.map((visit) => {
+        const sent = latest.get(String(visit.id));
+        return sent ? { ...visit, status: sent.status } : visit;
+      });
+      const known = new Set(state.data.schedule.map((visit) => String(visit.id)));
+      const added = [...latest.values()]
+        .filter((visit) => !known.has(String(visit.id)))
+        .map((visit) => ({ ...visit, schedule_date: localDayOf(visit.schedule_date) }));
+      return [...scheduled, ...added];
+    },
+    items: () => state.data.tables.item ?? [],
+    receipts: () =>
+      [...state.data.collection.cash_receipt_journals, ...uploaded("CASH_RECEIPT_JOURNAL")].map((row) =>
+        receiptFromUpload(row, (customerNo) => ownerOf(state, customerNo)),
+      ),
   };
 }
 
@@ -258,8 +305,13 @@ function uploadData(state: BackendState, body: Record<string, unknown>): Reply {
   const objects = uploadObjectsOf(body);
   if (!Array.isArray(objects) || !objects.every(isUploadObject)) return refused("Invalid objects");
   state.uploads.push({ username: account.username, body, objects });
-  for (const object of objects as UploadObject[])
+  for (const object of objects as UploadObject[]) {
     keepUploadedRows(state.uploadedRows, object, account.username);
+    if (object.table_name === "SALES") {
+      const posted = object.data.map((header) => postedFromUpload(header, (no) => ownerOf(state, no)));
+      postDocuments(state.salesDocuments, posted);
+    }
+  }
   if (state.loseUploadReplies) return { hangUp: true };
   return ok({ message: "Data uploaded successfully" });
 }
@@ -293,20 +345,27 @@ function downloadMasterData(state: BackendState, body: Record<string, unknown>):
   const scope = scopeOfToken(state.data, state.sessions, body.token);
   if (!scope) return refused("Invalid token");
   if (!Array.isArray(body.objects)) return refused("Invalid objects");
+  const van = state.sessions.get(String(body.token))?.user_setup.location_code;
   const requested = body.objects.map((object) =>
     String((object as { table_name?: unknown })?.table_name ?? ""),
   );
   const records = requested
     .filter((name) => Object.hasOwn(state.data.tables, name))
-    .map((name) => ({ table_name: name, records: tableOf(state, name, scope) }));
+    .map((name) => ({ table_name: name, records: tableOf(state, name, scope, van) }));
   const answer: Record<string, unknown> = { records, sync_datetime: serverTime() };
   if (body.fetch_sales === "Yes") answer.sales = salesHistoryOf(state, scope);
   return { ...ok(answer), paceMs: state.downloadPaceMs };
 }
 
-function tableOf(state: BackendState, name: string, scope: Scope) {
+function tableOf(state: BackendState, name: string, scope: Scope, van: unknown) {
   const rows = state.data.tables[name] ?? [];
-  return name === "customer" ? teamCustomers(rows, scope) : answeredRows(rows, scope);
+  if (name === "customer") return teamCustomers(rows, scope);
+  if (name === "item") return withPictureAddresses(rows, state.address);
+  if (name === "item_stock_request_worksheet") {
+    // A van's open request is its own salesperson's only.
+    return rows.filter((row) => row.location_code === van);
+  }
+  return answeredRows(rows, scope);
 }
 
 function salesHistoryOf(state: BackendState, scope: Scope): DemoData["sales"] {
@@ -325,18 +384,27 @@ function downloadCollectionData(state: BackendState, body: Record<string, unknow
   });
 }
 
+/** The notifications sent to the token's account, as the list shows them. */
+function notificationsOf(state: BackendState, token: unknown) {
+  const account = accountOfToken(state.sessions, token);
+  return account ? state.data.notifications.filter((entry) => entry.username === account.username) : null;
+}
+
 function getNotifications(state: BackendState, body: Record<string, unknown>): Reply {
-  if (!state.sessions.has(String(body.token ?? ""))) return refused("Invalid token");
-  const all = state.data.notifications;
+  const all = notificationsOf(state, body.token);
+  if (!all) return refused("Invalid token");
   const lastPage = Math.max(1, Math.ceil(all.length / NOTIFICATION_PAGE_SIZE));
   const page = Math.min(Math.max(1, Math.trunc(Number(body.page) || 1)), lastPage);
-  const records = all.slice((page - 1) * NOTIFICATION_PAGE_SIZE, page * NOTIFICATION_PAGE_SIZE);
+  const records = all
+    .slice((page - 1) * NOTIFICATION_PAGE_SIZE, page * NOTIFICATION_PAGE_SIZE)
+    .map(({ username: _recipient, ...notification }) => notification);
   return ok({ records, current_page: page, last_page: lastPage });
 }
 
 function readNotification(state: BackendState, body: Record<string, unknown>): Reply {
-  if (!state.sessions.has(String(body.token ?? ""))) return refused("Invalid token");
-  const notification = state.data.notifications.find((entry) => entry.id === Number(body.notification_id));
+  const own = notificationsOf(state, body.token);
+  if (!own) return refused("Invalid token");
+  const notification = own.find((entry) => entry.id === Number(body.notification_id));
   if (!notification) return refused("Notification not found");
   notification.read_at ??= serverTime();
   return ok({ read_at: notification.read_at });

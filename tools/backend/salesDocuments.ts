@@ -1,7 +1,7 @@
 // The backend's sales documents: the list (paged, searched, filtered by date and status) and one
-// document with its lines. The lookup tables are served with the customers.
+// document with its lines, both read from the posted sales. The lookup tables are served with the customers.
 import { answeredRows, type Scope } from "./accessRules";
-import { customerNo } from "./demoTables";
+import { documentTotal, type PostedDocument } from "./salesLedger";
 import type { Reply, Route } from "./server";
 
 export const SALES_DOCUMENT_OPERATIONS = {
@@ -10,42 +10,19 @@ export const SALES_DOCUMENT_OPERATIONS = {
 } as const;
 
 const PAGE_SIZE = 10;
-const STATUSES = ["Open", "Approved", "Closed"] as const;
-const TYPES = { Order: "SO", Invoice: "SI", "Credit Memo": "CM" } as const;
 
 type Body = Record<string, unknown>;
 type Row = Record<string, unknown>;
 
-export type SalesDocument = Row & { no: string; document_type: string; posting_date: string; status: string };
-
-/** A few dozen documents of each type, dated from `today` backwards, two a day. */
-export function demoSalesDocuments(today: Date, perType = 24): SalesDocument[] {
-  return Object.entries(TYPES).flatMap(([type, prefix]) =>
-    Array.from({ length: perType }, (_, i) => {
-      const date = new Date(today.getTime() - Math.floor(i / 2) * 86_400_000);
-      return {
-        no: `${prefix}${String(i + 1).padStart(5, "0")}`,
-        document_type: type,
-        customer_no: customerNo(i % 8),
-        customer_name: `Customer ${i % 8}`,
-        items_desc: `Item ${i % 5}, Item ${(i + 1) % 5}`,
-        posting_date: isoDay(date),
-        status: STATUSES[i % STATUSES.length],
-        amount_including_vat: (12.5 * (i + 1)).toFixed(2),
-      };
-    }),
-  );
-}
-
 export function salesDocumentRoutes(
-  documents: readonly SalesDocument[],
+  documents: readonly PostedDocument[],
   prefix: string,
   scopeOf: (body: Body) => Scope | null,
   bodyOf: (request: Parameters<Route>[0]) => Body,
 ): [string, Route][] {
   // Each user sees the documents of its team's customers only.
   const guard =
-    (handle: (own: readonly SalesDocument[], body: Body) => Reply): Route =>
+    (handle: (own: readonly PostedDocument[], body: Body) => Reply): Route =>
     (request) => {
       const body = bodyOf(request);
       const scope = scopeOf(body);
@@ -77,7 +54,17 @@ const contains = (row: Row, fields: readonly string[], text: string) =>
       .includes(text),
   );
 
-function list(documents: readonly SalesDocument[], body: Body): Reply {
+/** A document as the list shows it: its total and the items it holds. */
+function listed(document: PostedDocument): Row {
+  const { lines, ...header } = document;
+  return {
+    ...header,
+    items_desc: [...new Set(lines.map((line) => line.description))].join(", "),
+    amount_including_vat: money(documentTotal(document)),
+  };
+}
+
+function list(documents: readonly PostedDocument[], body: Body): Reply {
   const from = dayOf(body.from_date);
   const to = dayOf(body.to_date);
   if (!from || !to) return { body: { status: "failed", message: "Invalid date range" } };
@@ -85,35 +72,37 @@ function list(documents: readonly SalesDocument[], body: Body): Reply {
   const search = String(body.search_value ?? "")
     .trim()
     .toLowerCase();
-  const rows = documents.filter(
-    (document) =>
-      document.document_type === String(body.document_type ?? "Order") &&
-      document.posting_date >= from &&
-      document.posting_date <= to &&
-      (statuses.length === 0 || statuses.includes(document.status)) &&
-      (!search || contains(document, ["no", "customer_name", "items_desc"], search)),
-  );
+  const rows = documents
+    .filter(
+      (document) =>
+        document.document_type === String(body.document_type ?? "Order") &&
+        document.posting_date >= from &&
+        document.posting_date <= to &&
+        (statuses.length === 0 || statuses.includes(document.status)),
+    )
+    .map(listed)
+    .filter((row) => !search || contains(row, ["no", "customer_name", "items_desc"], search));
   return { body: { status: "success", ...page(rows, body.page) } };
 }
 
-function detail(documents: readonly SalesDocument[], body: Body): Reply {
+function detail(documents: readonly PostedDocument[], body: Body): Reply {
   const document = documents.find(
     (candidate) =>
       candidate.no === String(body.invoice_no ?? "") &&
       candidate.document_type === String(body.document_type ?? "Order"),
   );
   if (!document) return { body: { status: "failed", message: "Document not found" } };
-  const lines = [0, 1].map((i) => ({
+  const lines = document.lines.map((line) => ({
     avatar_128: "",
-    special_type_no: i === 1 ? "PROMO-01" : "",
-    no: `I${String(i).padStart(5, "0")}`,
-    special_type: i === 1 ? "FOC" : "STD",
-    description: `Item ${i}`,
-    unit_price: "2.50",
-    unit_of_measure: "PCS",
-    request_shipment_date: i === 0 ? document.posting_date : "",
-    quantity: i === 0 ? 2.5 : 1,
-    amount: i === 0 ? "6.25" : "0.00",
+    special_type_no: line.special_type_no,
+    no: line.no,
+    special_type: line.special_type,
+    description: line.description,
+    unit_price: money(line.unit_price),
+    unit_of_measure: line.unit_of_measure,
+    request_shipment_date: line.request_shipment_date,
+    quantity: line.quantity,
+    amount: money(line.amount),
   }));
   const header = {
     no: document.no,
@@ -131,12 +120,12 @@ function detail(documents: readonly SalesDocument[], body: Body): Reply {
       status: "success",
       header,
       records: lines,
-      total_amount_including_vat: document.amount_including_vat,
+      total_amount_including_vat: money(documentTotal(document)),
     },
   };
 }
 
-const isoDay = (date: Date) => date.toISOString().slice(0, 10);
+const money = (value: number) => value.toFixed(2);
 
 /** "DD-MM-YYYY" as "YYYY-MM-DD", or null. */
 function dayOf(value: unknown): string | null {

@@ -1,11 +1,11 @@
 // The schedule operations of the stand-in backend: the day's schedule and the team's, the reset
 // of today's schedule, the move of the remaining visits to the next day, the check-stock history,
 // and map tiles for demonstrations and browser tests.
-import { deflateSync } from "node:zlib";
 import { answeredRows, ownsVisit, scopeOfToken } from "./accessRules";
 import type { BackendState } from "./routes";
 import type { ReceivedRequest, Reply, Route } from "./server";
 import type { WireRow } from "./demoTables";
+import { rgbPng, type Rgb } from "./png";
 
 export const API = "/api/kolvex/v12.1.0";
 
@@ -122,41 +122,7 @@ export function scheduleRoutes(state: BackendState): [string, Route][] {
 const TILE = tilePng();
 
 function tilePng(): Buffer {
-  const size = 256;
-  const raw = Buffer.alloc((size * 3 + 1) * size);
-  for (let y = 0; y < size; y++) {
-    const row = y * (size * 3 + 1);
-    raw[row] = 0;
-    for (let x = 0; x < size; x++) {
-      const edge = x === 0 || y === 0;
-      raw.fill(edge ? 0xd0 : 0xee, row + 1 + x * 3, row + 4 + x * 3);
-    }
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(raw)),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
-
-function crc32(data: Buffer): number {
-  let crc = ~0;
-  for (const byte of data) {
-    crc ^= byte;
-    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
+  const edge: Rgb = [0xd0, 0xd0, 0xd0];
+  const plain: Rgb = [0xee, 0xee, 0xee];
+  return rgbPng(256, 256, (x, y) => (x === 0 || y === 0 ? edge : plain));
 }

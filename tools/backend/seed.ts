@@ -1,5 +1,5 @@
 // Demo data of the stand-in backend: one distributor, the demo salesperson and the two members of
-// its team, each with customers of its own. Kept apart from the server so that it can grow with
+// its team, each with an account, customers and notifications of its own. Kept apart from the server so that it can grow with
 // every screen that needs more.
 import {
   collectionData,
@@ -8,6 +8,7 @@ import {
   notifications,
   openWorksheet,
   salesHistory,
+  salespersonOfCustomer,
   type DemoNotification,
   type TableSizes,
   type WireRow,
@@ -45,7 +46,7 @@ export type SeedOptions = {
   password?: string;
   /** The number of customers, items and prices; the demo's few dozen unless told. */
   sizes?: TableSizes;
-  /** How many notifications the salesperson has (40 unless told). */
+  /** How many notifications the demo salesperson has (40 unless told). */
   notificationCount?: number;
   /** The backend's clock when the demo schedule is laid out, in its own time zone (now unless told). */
   today?: Date;
@@ -71,7 +72,7 @@ export function seedDemoData(options: SeedOptions = {}): DemoData {
     checkStock: checkStockHistory(),
     sales: salesHistory(),
     collection: withSecondInvoice(collectionData()),
-    notifications: notifications(options.notificationCount ?? 40),
+    notifications: demoNotifications(options.sizes ?? DEMO_SIZES, options.notificationCount ?? 40),
     application_setup: {
       id: 1,
       amount_decimal: 2,
@@ -90,43 +91,79 @@ export function seedDemoData(options: SeedOptions = {}): DemoData {
       checked_in_visit_with_photo: "No",
     },
     setting: { max_upload_file_size: 5242880, max_upload_file_size_human: "5 MB" },
-    accounts: [
-      {
-        username: DEMO_USERNAME,
-        password: options.password ?? DEMO_PASSWORD,
-        user_info: {
-          id: 7,
-          email: DEMO_USERNAME,
-          first_name: "Dara",
-          last_name: "Sok",
-          database_name: DEMO_DATABASE,
-          locale: "en",
-          time_zone: "Asia/Phnom_Penh",
-          account_id: 70,
-          table_pagination: 10,
-          phone_no: "012345678",
-          avatar_128: null,
-        },
-        user_setup: {
-          email: DEMO_USERNAME,
-          salesperson_code: OWN_SALESPERSON,
-          location_code: "VAN01",
-          user_id: 7,
-          cash_journal_batch_name: "CASH",
-        },
-        permissions: {
-          permission_use_sales_order: "Yes",
-          permission_use_sales_invoice: "Yes",
-          permission_use_sales_credit_memo: "Yes",
-          permission_allow_add_customer: "Yes",
-          permission_use_collections: "Yes",
-          permission_use_check_stock: "Yes",
-          permission_allow_manual_selling_discount: "Yes",
-        },
-      },
-    ],
+    accounts: TEAM.map((member) => demoAccount(member, options.password ?? DEMO_PASSWORD)),
   };
 }
+
+/** The demo accounts, one per salesperson of the team; the first is the demo salesperson, who leads. */
+const ACCOUNTS: Readonly<Record<string, { username: string; id: number; van: string }>> = {
+  SP001: { username: DEMO_USERNAME, id: 7, van: "VAN01" },
+  SP002: { username: "sophea@demo.example", id: 11, van: "VAN02" },
+  SP003: { username: "vuthy@demo.example", id: 12, van: "VAN03" },
+};
+
+function demoAccount(member: (typeof TEAM)[number], password: string): DemoAccount {
+  const { username, id, van } = ACCOUNTS[member.code];
+  const [first_name, last_name] = member.name.split(" ");
+  return {
+    username,
+    password,
+    user_info: {
+      id,
+      email: username,
+      first_name,
+      last_name,
+      database_name: DEMO_DATABASE,
+      locale: "en",
+      time_zone: "Asia/Phnom_Penh",
+      account_id: 70,
+      table_pagination: 10,
+      phone_no: `01234567${id % 10}`,
+      avatar_128: null,
+    },
+    user_setup: {
+      email: username,
+      salesperson_code: member.code,
+      location_code: van,
+      user_id: id,
+      cash_journal_batch_name: "CASH",
+    },
+    permissions: {
+      permission_use_sales_order: "Yes",
+      permission_use_sales_invoice: "Yes",
+      permission_use_sales_credit_memo: "Yes",
+      permission_allow_add_customer: "Yes",
+      permission_use_collections: "Yes",
+      permission_use_check_stock: "Yes",
+      permission_allow_manual_selling_discount: "Yes",
+    },
+  };
+}
+
+/** Each account's own notifications: the demo salesperson's from its manager, the others' from their lead. */
+function demoNotifications(sizes: TableSizes, ownCount: number): DemoNotification[] {
+  const customersOf = (code: string) =>
+    Array.from({ length: sizes.customers }, (_, i) => i).filter((i) => salespersonOfCustomer(i) === code);
+  const lead = { first_name: "Dara", last_name: "Sok" };
+  const own = notifications(
+    {
+      username: DEMO_USERNAME,
+      sender: { first_name: "Chenda", last_name: "Keo" },
+      customers: customersOf("SP001"),
+    },
+    ownCount,
+  );
+  const members = ["SP002", "SP003"].flatMap((code, index) =>
+    notifications(
+      { username: ACCOUNTS[code].username, sender: lead, customers: customersOf(code) },
+      MEMBER_NOTIFICATIONS,
+      ownCount + 1 + index * MEMBER_NOTIFICATIONS,
+    ),
+  );
+  return [...own, ...members];
+}
+
+const MEMBER_NOTIFICATIONS = 5;
 
 function withSecondInvoice(collection: DemoData["collection"]): DemoData["collection"] {
   return { ...collection, customer_ledger_entries: [...collection.customer_ledger_entries, SECOND_INVOICE] };

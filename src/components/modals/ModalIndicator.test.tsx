@@ -22,7 +22,9 @@ describe("ModalIndicator", () => {
     ["showSuccess", "Uploaded", "Uploaded", "rgb(28, 129, 89)"],
   ] as const)("%s(%j) shows %j in %s", async (operation, message, shown, color) => {
     const { dialog } = renderDialog();
-    act(() => dialog()[operation](message));
+    act(() => {
+      void dialog()[operation](message);
+    });
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(messageColor(shown)).toBe(color);
   });
@@ -38,7 +40,9 @@ describe("ModalIndicator", () => {
 
   it("after a success OK closes the dialog, then runs the screen's step once", async () => {
     const { dialog, eventPress } = renderDialog();
-    act(() => dialog().showSuccess());
+    act(() => {
+      void dialog().showSuccess();
+    });
     await screen.findByText("Submitted successfully!");
     pressOk();
     expect(dialog().state.visible).toBe(false);
@@ -49,7 +53,9 @@ describe("ModalIndicator", () => {
     const { dialog, eventPress } = renderDialog();
     act(() => dialog().showFail("First try failed"));
     await screen.findByText("First try failed");
-    act(() => dialog().showSuccess("Saved"));
+    act(() => {
+      void dialog().showSuccess("Saved");
+    });
     expect(await screen.findByText("Saved")).toBeTruthy();
     expect(screen.queryByText("First try failed")).toBeNull();
     pressOk();
@@ -58,7 +64,9 @@ describe("ModalIndicator", () => {
 
   it("hide closes it without the step", async () => {
     const { dialog, eventPress } = renderDialog();
-    act(() => dialog().showSuccess("Saved"));
+    act(() => {
+      void dialog().showSuccess("Saved");
+    });
     await screen.findByText("Saved");
     act(() => dialog().hide());
     await waitFor(() => expect(screen.queryByText("Saved")).toBeNull());

@@ -1,4 +1,5 @@
 import { StyleSheet, TouchableOpacity, View, type ViewStyle } from "react-native";
+import { showWhenDurable } from "../../helpers/hUI/durableSuccess";
 import { strings } from "../../locales";
 import { Colors } from "../../theme";
 import { failAnimation } from "../animations/failAnimation";
@@ -38,15 +39,17 @@ export class ModalIndicator extends ShowableComponent<ModalIndicatorProps, State
     animationStyle: null,
   };
 
-  showSuccess = (message?: string): void => {
-    this.setState({
-      visible: true,
-      type: "success",
-      message: message || strings("submitted_successfully"),
-      source: successAnimation,
-      animationStyle: null,
-    });
-  };
+  /** Shown once the work it reports is durable; answers whether it was shown. */
+  showSuccess = (message?: string): Promise<boolean> =>
+    showWhenDurable(() =>
+      this.setState({
+        visible: true,
+        type: "success",
+        message: message || strings("submitted_successfully"),
+        source: successAnimation,
+        animationStyle: null,
+      }),
+    );
 
   showFail = (message?: string): void => {
     this.setState({

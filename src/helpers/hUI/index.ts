@@ -4,3 +4,4 @@ export * from "./statusColors";
 export * from "./dimensions";
 export * from "./constants";
 export * from "./spokenName";
+export * from "./durableSuccess";

@@ -22,10 +22,12 @@ import { StatementCache } from "./statements.ts";
 import type {
   Database,
   DatabaseOptions,
+  JournalGap,
   Persistence,
   Results,
   Row,
   RowsOfSchemas,
+  StorageState,
   TableSchema,
   UpdateMode,
   Values,
@@ -74,6 +76,7 @@ class ObjectDatabase implements Database, QueryHost {
   private inTransaction = false;
   private closed = false;
   private readonly persister: Persister | undefined;
+  private readonly storageListeners = new Set<(state: StorageState) => void>();
   private readonly onPageHide = () => this.persister?.pageHidden();
   private readonly onVisibilityChange = () => {
     if (document.visibilityState === "hidden") this.persister?.pageHidden();
@@ -97,7 +100,10 @@ class ObjectDatabase implements Database, QueryHost {
     );
     registerTextFunctions(sql);
     // The journal's entries were written against the schema they found, so they go first.
-    if (stored) this.persister = new Persister(sql, stored.storage, path, persistence, stored.content);
+    if (stored)
+      this.persister = new Persister(sql, stored.storage, path, persistence, stored.content, (state) => {
+        for (const listener of this.storageListeners) listener(state);
+      });
     const folded = foldedFieldsOf(this.tables, searchFields);
     const changed = prepareSchema(sql, this.tables, schemaVersion, folded) || madeAhead;
     this.statements = new StatementCache(sql, this.persister?.recordWrite);
@@ -496,6 +502,19 @@ class ObjectDatabase implements Database, QueryHost {
 
   async flush(): Promise<void> {
     await this.persister?.flush();
+  }
+
+  get storageRefused(): boolean {
+    return this.persister?.refused ?? false;
+  }
+
+  onStorageStateChange(listener: (state: StorageState) => void): () => void {
+    this.storageListeners.add(listener);
+    return () => this.storageListeners.delete(listener);
+  }
+
+  get openingGap(): JournalGap | undefined {
+    return this.persister?.openingGap;
   }
 
   close(): void {

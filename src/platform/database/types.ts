@@ -123,7 +123,27 @@ export interface Database<Tables extends TableRowMap = TableRowMap> {
   delete<N extends keyof Tables & string>(table: N, rows: Tables[N] | Iterable<Tables[N]>): void;
   deleteAll(table: keyof Tables & string): void;
 
-  /** Resolves once every commit made so far is durable; rejects when storing one failed. */
+  /**
+   * Resolves once every commit made so far is durable, waiting while refused writes are made again.
+   * Rejects only when that needs a full file write while a write transaction is open.
+   */
   flush(): Promise<void>;
+  /** Whether the device's storage refuses writes at the moment (they are being made again). */
+  readonly storageRefused: boolean;
+  /** Called when the storage starts refusing writes and when it takes them again. */
+  onStorageStateChange(listener: (state: StorageState) => void): () => void;
+  /** What the start found missing from the stored journal (the changes after it were kept). */
+  readonly openingGap: JournalGap | undefined;
   close(): void;
 }
+
+export type StorageState = { refused: true; error: unknown } | { refused: false };
+
+export type JournalGap = {
+  /** How many changes are missing. */
+  missing: number;
+  /** Changes after the gap that were applied. */
+  keptAfter: number;
+  /** Changes after the gap that could not be applied without the missing ones. */
+  notApplied: number;
+};

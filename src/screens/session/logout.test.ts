@@ -61,7 +61,7 @@ describe("the logout procedure", () => {
     expect(store.protectedValues.size + store.plain.size).toBe(0);
     expect(store.calls).toContainEqual({
       method: "multiRemove",
-      keys: ["OX_AUTH", "OX_FIREBASE_TOKEN", "OX_NOTIFICATION_COUNT", "OX_BLUETOOTH_PRINTER"],
+      keys: ["OX_AUTH", "OX_FIREBASE_TOKEN", "OX_NOTIFICATION_COUNT", "OX_BLUETOOTH_PRINTER", "OX_LANGUAGE"],
     });
     expect(stores.auth.firebaseToken).toBeNull();
     expect(stores.auth.auth).toBeNull();

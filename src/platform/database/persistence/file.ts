@@ -11,6 +11,7 @@ import {
   readdirSync,
   renameSync,
   rmSync,
+  statSync,
   truncateSync,
   writeFileSync,
 } from "node:fs";
@@ -85,13 +86,21 @@ export const fileStorage: FileStorage & { kind: "file" } = {
     const folder = folderOf(persistence);
     return !existsSync(join(folder, path)) && !existsSync(join(folder, journalName(path)));
   },
-  append(path, _seq, frame, persistence) {
+  append(path, { frames }, persistence) {
     const folder = folderOf(persistence);
     mkdirSync(folder, { recursive: true });
-    synced(join(folder, journalName(path)), "a", (fd) => {
-      writeFileSync(fd, frame);
-      fdatasyncSync(fd);
-    });
+    const file = join(folder, journalName(path));
+    const before = existsSync(file) ? statSync(file).size : 0;
+    try {
+      synced(file, "a", (fd) => {
+        writeFileSync(fd, frames);
+        fdatasyncSync(fd);
+      });
+    } catch (error) {
+      // A part written before the failure would hide the entries appended when it is made again.
+      if (existsSync(file) && statSync(file).size > before) truncateSync(file, before);
+      throw error;
+    }
   },
   saveFile(path, bytes, covered, persistence) {
     const folder = folderOf(persistence);

@@ -18,6 +18,15 @@ const preloaded = new Map<string, StoredDatabase>();
 const lastRecords = new Map<string, { firstSeq: number; lastSeq: number; bytes: Uint8Array }>();
 let connection: Promise<IDBDatabase> | undefined;
 let opened: IDBDatabase | undefined;
+/** Set at the first preload: writes before it have nothing to write to. */
+let preloadedOnce = false;
+
+/** The connection is gone: the next write opens another. */
+function forget(database: IDBDatabase): void {
+  if (opened !== database) return;
+  opened = undefined;
+  connection = undefined;
+}
 
 function connect(): Promise<IDBDatabase> {
   connection ??= new Promise<IDBDatabase>((resolve, reject) => {
@@ -28,14 +37,15 @@ function connect(): Promise<IDBDatabase> {
       if (!database.objectStoreNames.contains(JOURNAL)) database.createObjectStore(JOURNAL);
     };
     request.onsuccess = () => {
-      opened = request.result;
+      const database = (opened = request.result);
       // A newer version of the page wants to upgrade: let it, and connect again when next needed.
-      opened.onversionchange = () => {
-        opened?.close();
-        opened = undefined;
-        connection = undefined;
+      database.onversionchange = () => {
+        database.close();
+        forget(database);
       };
-      resolve(opened);
+      // Closed by the browser (storage cleared, a full disk): connect again at the next write.
+      database.onclose = () => forget(database);
+      resolve(database);
     };
     request.onerror = () => reject(request.error);
   });
@@ -45,16 +55,40 @@ function connect(): Promise<IDBDatabase> {
 
 const journalOf = (path: string) => IDBKeyRange.bound([path, 0], [path, Infinity]);
 
-/** Runs a transaction made now, settling once it is durable. */
+/**
+ * Runs a transaction, made now while the connection is open, settling once it is durable. A
+ * connection found closed or closing is opened again first.
+ */
 function transact(stores: string[], work: (transaction: IDBTransaction) => void): Promise<void> {
-  if (!opened) throw new DatabaseError("The stored databases are not connected: preload them first");
-  const transaction = opened.transaction(stores, "readwrite", { durability: "strict" });
-  work(transaction);
-  return new Promise<void>((resolve, reject) => {
+  if (!preloadedOnce) throw new DatabaseError("The stored databases are not connected: preload them first");
+  if (opened) {
+    try {
+      return run(opened.transaction(stores, "readwrite", { durability: "strict" }), work);
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === "InvalidStateError")) throw error;
+      forget(opened);
+    }
+  }
+  return connect().then((database) =>
+    run(database.transaction(stores, "readwrite", { durability: "strict" }), work),
+  );
+}
+
+function run(transaction: IDBTransaction, work: (transaction: IDBTransaction) => void): Promise<void> {
+  const done = new Promise<void>((resolve, reject) => {
     transaction.oncomplete = () => resolve();
     transaction.onerror = () => reject(transaction.error);
     transaction.onabort = () => reject(transaction.error ?? new Error("IndexedDB write aborted"));
   });
+  try {
+    work(transaction);
+  } catch (error) {
+    // Nothing of a half-made write may be committed (a delete without the put that replaces it).
+    transaction.abort();
+    done.catch(() => undefined);
+    throw error;
+  }
+  return done;
 }
 
 function request<R>(made: IDBRequest<R>): Promise<R> {
@@ -91,23 +125,33 @@ export const indexedDbStorage: FileStorage & { kind: "indexeddb" } = {
     const stored = preloaded.get(path);
     return stored !== undefined && stored.file === undefined && stored.journal.length === 0;
   },
-  append(path, seq, frame) {
+  append(path, { first, last: seq, frames }) {
     const last = lastRecords.get(path);
-    const joins = last && last.lastSeq === seq - 1 && last.bytes.length + frame.length <= RECORD_BYTES;
-    const firstSeq = joins ? last.firstSeq : seq;
-    let bytes = frame;
+    const joins = last && last.lastSeq === first - 1 && last.bytes.length + frames.length <= RECORD_BYTES;
+    const firstSeq = joins ? last.firstSeq : first;
+    let bytes = frames;
     if (joins) {
-      bytes = new Uint8Array(last.bytes.length + frame.length);
+      bytes = new Uint8Array(last.bytes.length + frames.length);
       bytes.set(last.bytes);
-      bytes.set(frame, last.bytes.length);
+      bytes.set(frames, last.bytes.length);
     }
-    lastRecords.set(path, { firstSeq, lastSeq: seq, bytes });
-    return transact([JOURNAL], (transaction) => {
-      const journal = transaction.objectStore(JOURNAL);
-      // Every earlier form of this record, whichever of their writes went through: the new one holds them all.
-      if (firstSeq < seq) journal.delete(IDBKeyRange.bound([path, firstSeq], [path, seq], false, true));
-      journal.put(bytes, [path, seq]);
-    });
+    const record = { firstSeq, lastSeq: seq, bytes };
+    lastRecords.set(path, record);
+    // A refused record is not joined: what is stored is the form before it.
+    const refused = (error: unknown) => {
+      if (lastRecords.get(path) === record) lastRecords.delete(path);
+      throw error;
+    };
+    try {
+      return transact([JOURNAL], (transaction) => {
+        const journal = transaction.objectStore(JOURNAL);
+        // Every earlier form of this record, whichever of their writes went through: the new one holds them all.
+        if (firstSeq < seq) journal.delete(IDBKeyRange.bound([path, firstSeq], [path, seq], false, true));
+        journal.put(bytes, [path, seq]);
+      }).catch(refused);
+    } catch (error) {
+      return refused(error);
+    }
   },
   saveFile(path, bytes, covered) {
     lastRecords.delete(path);
@@ -145,6 +189,7 @@ function entriesBefore(record: unknown, seq: number): { bytes: Uint8Array; lastS
 export async function preloadPersistedDatabase(path: string): Promise<void> {
   registerFileStorage(indexedDbStorage);
   const database = await connect();
+  preloadedOnce = true;
   const transaction = database.transaction([FILES, JOURNAL], "readonly");
   const [file, journal] = await Promise.all([
     request(transaction.objectStore(FILES).get(path)).then(bytesOf),

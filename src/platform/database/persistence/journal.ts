@@ -94,23 +94,28 @@ export function readFrames(bytes: Uint8Array): {
   return { frames, end: offset };
 }
 
-/** The entries of stored journal chunks (each holding one frame or several), in order; reading
- * stops at the first frame that is cut off or damaged, as nothing after it can be trusted. */
+/** The entries of stored journal chunks (each holding one frame or several), in order. Reading a
+ * chunk stops at its first frame that is cut off or damaged, as nothing after it in that chunk can
+ * be trusted; the chunks after it are read, so that a damaged record hides none of the later ones. */
 export type DecodedJournal = { entries: JournalEntry[]; damaged: boolean };
 
 export function decodeJournal(chunks: readonly Uint8Array[]): DecodedJournal {
   const entries: JournalEntry[] = [];
+  let damaged = false;
   for (const chunk of chunks) {
     let offset = 0;
     while (offset < chunk.length) {
       const read = readFrame(chunk, offset);
       const entry = read && decodePayload(read.seq, read.payload);
-      if (!entry) return { entries, damaged: true };
+      if (!entry) {
+        damaged = true;
+        break;
+      }
       entries.push(entry);
       offset = read.end;
     }
   }
-  return { entries, damaged: false };
+  return { entries, damaged };
 }
 
 function decodePayload(seq: number, bytes: Uint8Array): JournalEntry | undefined {

@@ -337,7 +337,11 @@ describe("a database in IndexedDB", () => {
     };
     await storedSeqs();
     for (let seq = 1; seq <= 5; seq++)
-      await indexedDbStorage.append("covered.db", seq, frame(seq), { kind: "indexeddb" });
+      await indexedDbStorage.append(
+        "covered.db",
+        { first: seq, last: seq, frames: frame(seq) },
+        { kind: "indexeddb" },
+      );
     await indexedDbStorage.saveFile("covered.db", new Uint8Array(8), 3, { kind: "indexeddb" });
     expect(await storedSeqs()).toEqual([1, 2, 3, 4, 5]); // the file's are skipped at replay
     await indexedDbStorage.dropJournalFrom("covered.db", 5, { kind: "indexeddb" });
@@ -346,26 +350,100 @@ describe("a database in IndexedDB", () => {
     expect(await storedSeqs()).toEqual([]);
   });
 
+  it("applies the entries after a missing one, says so at the start, and meets no gap at the next", async () => {
+    const db = await openStored("gap.db");
+    await db.flush();
+    for (const text of ["one", "lost", "after", "later"]) addLog(db, text);
+    await db.flush();
+    const [key] = await onJournal("readonly", (journal) => journal.getAllKeys(journalOf("gap.db")));
+    const record = (await onJournal("readonly", (journal) => journal.get(key))) as Uint8Array;
+    const [, lost] = readFrames(record).frames;
+    const withoutLost = new Uint8Array([...record.subarray(0, lost.start), ...record.subarray(lost.end)]);
+    await onJournal("readwrite", (journal) => journal.put(withoutLost, key));
+
+    const reopened = await openStored("gap.db");
+    expect(reopened.openingGap).toEqual({ missing: 1, keptAfter: 2, notApplied: 0 });
+    expect(messages(reopened)).toEqual(["one", "after", "later"]);
+    addLog(reopened, "new");
+    await reopened.flush();
+    const third = await openStored("gap.db");
+    expect(third.openingGap).toBeUndefined();
+    expect(messages(third)).toEqual(["one", "after", "later", "new"]);
+  });
+
+  it("opens a connection again when the browser closed it", async () => {
+    const db = await openStored("closed.db");
+    const made = vi.spyOn(IDBDatabase.prototype, "transaction");
+    addLog(db, "before");
+    await db.flush();
+    const connection = made.mock.contexts[0] as IDBDatabase;
+    made.mockRestore();
+    connection.close();
+    addLog(db, "after the close");
+    await db.flush();
+    expect(db.storageRefused).toBe(false);
+    expect(messages(await openStored("closed.db"))).toEqual(["before", "after the close"]);
+  });
+
+  it("commits nothing of a refused write, says the storage refuses, and writes it again until it holds", async () => {
+    const db = await openStored("refused.db");
+    await db.flush();
+    addLog(db, "one");
+    await db.flush();
+    const states: boolean[] = [];
+    db.onStorageStateChange((state) => states.push(state.refused));
+    const realPut = IDBObjectStore.prototype.put;
+    let refusals = 2;
+    const put = vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore["put"]>
+    ) {
+      if (refusals-- > 0) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      return realPut.apply(this, args);
+    });
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      // Joins the record of "one": the earlier form is deleted in the same write as the refused put.
+      addLog(db, "two");
+      await Promise.resolve();
+      expect(db.storageRefused).toBe(true);
+      expect(messages(await openStored("refused.db"))).toEqual(["one"]);
+      await db.flush();
+    } finally {
+      put.mockRestore();
+      errors.mockRestore();
+    }
+    expect(states).toEqual([true, false]);
+    expect(messages(await openStored("refused.db"))).toEqual(["one", "two"]);
+  });
+
   it("refuses to open a file that was not preloaded", () => {
     expect(() => openTestDatabase([LOG], 1, { kind: "indexeddb" }, "unloaded.db")).toThrow(
       "was not preloaded",
     );
   });
 
-  it("writes the file and empties the journal when the page is hidden", async () => {
+  it.each([
+    ["pagehide", "window"],
+    ["visibilitychange", "document"],
+  ] as const)("writes the file and empties the journal at %s", async (event, target) => {
     const page = new EventTarget();
+    const document = Object.assign(new EventTarget(), { visibilityState: "visible" });
     vi.stubGlobal("window", page);
+    vi.stubGlobal("document", document);
     try {
-      const db = await openStored("hide.db");
+      const path = `hide-${event}.db`;
+      const db = await openStored(path);
       addLog(db, "before hide");
       await db.flush();
-      page.dispatchEvent(new Event("pagehide"));
+      document.visibilityState = "hidden";
+      (target === "window" ? page : document).dispatchEvent(new Event(event));
       await db.flush();
       await vi.waitFor(async () => {
-        const records = await journalRecords("hide.db");
+        const records = await journalRecords(path);
         expect(records).toBe(0);
       });
-      expect(messages(await openStored("hide.db"))).toEqual(["before hide"]);
+      expect(messages(await openStored(path))).toEqual(["before hide"]);
       db.close();
     } finally {
       vi.unstubAllGlobals();

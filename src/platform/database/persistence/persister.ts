@@ -1,9 +1,10 @@
 // Keeps a database durable. Each commit appends its write statements to the journal in one small
 // write, so its cost follows the change; now and then the full file is written in the background,
-// and the journal entries it holds are dropped with it.
+// and the journal entries it holds are dropped with it. A write the store refuses is kept in
+// memory and written again, with a growing pause, until it holds.
 import type { Database as SqlDatabase } from "sql.js";
 import { DatabaseError } from "../errors.ts";
-import type { Persistence } from "../types.ts";
+import type { JournalGap, Persistence, StorageState } from "../types.ts";
 import type { SqlValue } from "../values.ts";
 import { EntryBuilder, decodeJournal } from "./journal.ts";
 import type { FileStorage, StoredDatabase } from "./registry.ts";
@@ -15,18 +16,25 @@ const LARGEST_ENTRY_BYTES = 4 * 1024 * 1024;
 const JOURNAL_SHARE_OF_FILE = 1 / 8;
 /** ...or this size, whichever is larger: small files are cheap to write. */
 const SMALLEST_JOURNAL_TO_FOLD = 2 * 1024 * 1024;
+/** Entries waiting while one journal write is under way go together in the next one, up to this. */
+const LARGEST_JOURNAL_WRITE = 1024 * 1024;
+/** The pause before a refused write is made again, doubled at each refusal up to the last. */
+export const RETRY_PAUSES_MS = { first: 100, last: 4000 };
 
 type Waiter = { seq: number; resolve: () => void; reject: (error: unknown) => void };
+type QueuedEntry = { seq: number; frame: Uint8Array };
+type WriteKind = "journal" | "file";
 
 export class Persister {
   /** The number of the last change; every commit that wrote something takes the next one. */
   private lastSeq: number;
   /** Every change up to this one is stored. */
   private durableSeq: number;
-  /** Journal entries stored past durableSeq, waiting for one before them. */
-  private readonly storedAhead = new Set<number>();
-  /** Changes that no journal entry holds (too large, not journaled, or whose append failed):
-   * only a file write stores them. */
+  /** Journal entries not stored yet, oldest first; they are written in this order, one write at a time. */
+  private readonly queue: QueuedEntry[] = [];
+  private writingJournal = false;
+  /** Changes that no journal entry holds (too large, not journaled, or missing at open): only a
+   * file write stores them, and no later entry is appended before one has. */
   private readonly holes = new Set<number>();
   /** The last change held by the stored file, and by the file being written. */
   private fileSeq: number;
@@ -42,8 +50,14 @@ export class Persister {
   private fileWanted = false;
   private writingFile = false;
   private fileTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private nextPauseMs = RETRY_PAUSES_MS.first;
+  /** The kinds of write the store refuses at the moment. */
+  private readonly refusedWrites = new Set<WriteKind>();
   private waiters: Waiter[] = [];
   private closed = false;
+  /** What the start found missing from the journal, if anything. */
+  readonly openingGap: JournalGap | undefined;
 
   /** Opens the stored database: replays the journal entries that follow the file into `sql`. */
   constructor(
@@ -52,23 +66,32 @@ export class Persister {
     private readonly path: string,
     private readonly persistence: Persistence,
     stored: StoredDatabase,
+    private readonly onStateChange: (state: StorageState) => void = () => undefined,
   ) {
     this.fileSeq = this.fileSeqIssued = coveredThrough(sql);
     const { entries, damaged } = stored.decoded ?? decodeJournal(stored.journal);
-    const { lastSeq, leftOver } = replayJournal(sql, path, entries);
-    this.lastSeq = this.durableSeq = lastSeq;
+    const { lastSeq, inOrderThrough, gap } = replayJournal(sql, path, entries);
+    this.lastSeq = lastSeq;
+    this.durableSeq = inOrderThrough;
+    this.openingGap = gap;
     this.fileBytes = stored.file?.length ?? 0;
     const loaded = stored.journal.reduce((sum, chunk) => sum + chunk.length, 0);
     if (loaded > 0) this.entrySizes.push([lastSeq, loaded]);
     this.journalBytes = loaded;
     this.foldAtBytes = this.foldThreshold();
     // What a crash left after the last usable entry goes before anything is appended after it.
-    if (damaged || leftOver)
+    if (damaged)
       this.issue(
         () => storage.dropJournalFrom(path, lastSeq + 1, persistence),
         () => undefined,
         (error) => this.report(error),
       );
+    if (gap) {
+      // The next start must not meet the gap again: the file takes in what was applied past it.
+      console.error(`The journal of '${path}' misses ${gap.missing} change(s)`, gap);
+      this.holes.add(inOrderThrough + 1);
+      this.writeFileSoon();
+    }
   }
 
   /** Every write statement that ran, with its bound values (the statement cache reports them). */
@@ -123,21 +146,24 @@ export class Persister {
     this.writeFile();
   }
 
-  /** Resolves once every commit made so far is stored; rejects when storing one failed. */
+  /** Whether the store refuses writes at the moment (they are being made again). */
+  get refused(): boolean {
+    return this.refusedWrites.size > 0;
+  }
+
+  /**
+   * Resolves once every commit made so far is stored, waiting through refused writes as they are
+   * made again. Rejects only when a file write is needed while a write transaction is open.
+   */
   flush(): Promise<void> {
     const seq = this.lastSeq;
     if (this.durableSeq >= seq) return Promise.resolve();
     const hole = this.unwrittenHole();
-    if (hole !== undefined && hole <= seq) {
+    if (hole !== undefined && hole <= seq && this.inTransaction) {
       // Only a file write can store it, and none is made while a transaction is open.
-      if (this.inTransaction) {
-        return Promise.reject(
-          new DatabaseError(
-            `The last commit of '${this.path}' is not stored yet: a write transaction is open`,
-          ),
-        );
-      }
-      this.writeFileSoon(); // a write that failed before is tried again
+      return Promise.reject(
+        new DatabaseError(`The last commit of '${this.path}' is not stored yet: a write transaction is open`),
+      );
     }
     return new Promise((resolve, reject) => this.waiters.push({ seq, resolve, reject }));
   }
@@ -145,7 +171,8 @@ export class Persister {
   /** The final write, started at once (close cannot wait for it). */
   close(): void {
     if (this.fileTimer !== undefined) clearTimeout(this.fileTimer);
-    this.fileTimer = undefined;
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.fileTimer = this.retryTimer = undefined;
     // Folded into the file now, so that the next open has nothing to replay.
     if (this.lastSeq > this.fileSeqIssued) this.exportAndSave();
     this.closed = true;
@@ -156,16 +183,49 @@ export class Persister {
     const frame = entry.encode(seq);
     this.entrySizes.push([seq, frame.length]);
     this.journalBytes += frame.length;
+    this.queue.push({ seq, frame });
+    this.writeJournal();
+    if (this.journalBytes >= this.foldAtBytes) this.writeFileSoon();
+  }
+
+  /** Writes the oldest waiting entries, in one write, unless one is under way or they must wait. */
+  private writeJournal(): void {
+    if (this.writingJournal || this.retryTimer !== undefined || this.closed) return;
+    // The file may hold some of them already.
+    while (this.queue.length > 0 && this.queue[0].seq <= this.fileSeq) this.queue.shift();
+    if (this.queue.length === 0) return;
+    const first = this.queue[0].seq;
+    // An entry after a change that only the file holds is of no use before the file is stored.
+    const hole = this.unstoredHole();
+    if (hole !== undefined && hole < first) return;
+    const batch: QueuedEntry[] = [];
+    let bytes = 0;
+    for (const queued of this.queue) {
+      if (
+        queued.seq !== first + batch.length ||
+        (batch.length > 0 && bytes + queued.frame.length > LARGEST_JOURNAL_WRITE)
+      )
+        break;
+      batch.push(queued);
+      bytes += queued.frame.length;
+    }
+    const last = batch[batch.length - 1].seq;
+    const frames = batch.length === 1 ? batch[0].frame : concatenate(batch, bytes);
+    this.writingJournal = true;
     this.issue(
-      () => this.storage.append(this.path, seq, frame, this.persistence),
-      () => this.entryStored(seq),
+      () => this.storage.append(this.path, { first, last, frames }, this.persistence),
+      () => {
+        this.writingJournal = false;
+        while (this.queue.length > 0 && this.queue[0].seq <= last) this.queue.shift();
+        this.accepted("journal");
+        this.storedThrough(last);
+        this.writeJournal();
+      },
       (error) => {
-        this.report(error);
-        this.holes.add(seq);
-        if (seq > this.fileSeqIssued) this.writeFileSoon();
+        this.writingJournal = false;
+        this.writeRefused("journal", error);
       },
     );
-    if (this.journalBytes >= this.foldAtBytes) this.writeFileSoon();
   }
 
   /** A file write held back by the transaction goes ahead. */
@@ -175,15 +235,24 @@ export class Persister {
 
   /** The first change that needs a file write which is not under way. */
   private unwrittenHole(): number | undefined {
+    return this.firstHoleAfter(this.fileSeqIssued);
+  }
+
+  /** The first change that needs a file write which is not stored yet. */
+  private unstoredHole(): number | undefined {
+    return this.firstHoleAfter(this.fileSeq);
+  }
+
+  private firstHoleAfter(seq: number): number | undefined {
     let first: number | undefined;
-    for (const seq of this.holes)
-      if (seq > this.fileSeqIssued && (first === undefined || seq < first)) first = seq;
+    for (const hole of this.holes) if (hole > seq && (first === undefined || hole < first)) first = hole;
     return first;
   }
 
   private writeFileSoon(): void {
     this.fileWanted = true;
-    if (this.fileTimer !== undefined || this.writingFile || this.closed) return;
+    if (this.fileTimer !== undefined || this.writingFile || this.retryTimer !== undefined || this.closed)
+      return;
     this.fileTimer = setTimeout(() => {
       this.fileTimer = undefined;
       this.writeFile();
@@ -204,7 +273,8 @@ export class Persister {
       markCovered(this.sql, covered);
       bytes = this.sql.export();
     } catch (error) {
-      this.fileFailed(error);
+      this.fileWanted = true;
+      this.writeRefused("file", error);
       return;
     }
     this.writingFile = true;
@@ -219,13 +289,16 @@ export class Persister {
           this.journalBytes -= this.entrySizes.shift()![1];
         this.foldAtBytes = this.foldThreshold();
         for (const seq of this.holes) if (seq <= covered) this.holes.delete(seq);
+        this.accepted("file");
         this.storedThrough(covered);
+        this.writeJournal();
         if (this.fileWanted) this.writeFileSoon();
       },
       (error) => {
         this.writingFile = false;
         this.fileSeqIssued = this.fileSeq;
-        this.fileFailed(error);
+        this.fileWanted = true;
+        this.writeRefused("file", error);
       },
     );
   }
@@ -234,32 +307,35 @@ export class Persister {
     return Math.max(SMALLEST_JOURNAL_TO_FOLD, this.fileBytes * JOURNAL_SHARE_OF_FILE);
   }
 
-  private fileFailed(error: unknown): void {
+  /** A write was refused: the state says so, and after a pause the writes go on where they stopped. */
+  private writeRefused(kind: WriteKind, error: unknown): void {
     this.report(error);
-    // Not tried again at every commit: at the next flush, or once the journal has grown as much again.
-    this.foldAtBytes = this.journalBytes + this.foldThreshold();
-    const hole = this.unwrittenHole();
-    if (hole === undefined) return;
-    const waiting = this.waiters;
-    this.waiters = waiting.filter((waiter) => waiter.seq < hole);
-    for (const waiter of waiting) if (waiter.seq >= hole) waiter.reject(error);
+    const first = this.refusedWrites.size === 0;
+    this.refusedWrites.add(kind);
+    if (first) this.onStateChange({ refused: true, error });
+    if (this.closed || this.retryTimer !== undefined) return;
+    const pause = this.nextPauseMs;
+    this.nextPauseMs = Math.min(pause * 2, RETRY_PAUSES_MS.last);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      this.writeJournal();
+      if (this.fileWanted) this.writeFileSoon();
+    }, pause);
   }
 
-  private entryStored(seq: number): void {
-    if (seq <= this.durableSeq) return;
-    this.storedAhead.add(seq);
-    this.storedThrough(this.durableSeq);
+  /** A write of a kind the store refused went through: once none is refused, the state says so. */
+  private accepted(kind: WriteKind): void {
+    if (!this.refusedWrites.delete(kind)) return;
+    this.nextPauseMs = RETRY_PAUSES_MS.first;
+    if (this.refusedWrites.size === 0) this.onStateChange({ refused: false });
   }
 
   private storedThrough(seq: number): void {
-    if (seq > this.durableSeq) {
-      this.durableSeq = seq;
-      for (const ahead of this.storedAhead) if (ahead <= seq) this.storedAhead.delete(ahead);
-    }
-    while (this.storedAhead.delete(this.durableSeq + 1)) this.durableSeq++;
+    if (seq <= this.durableSeq) return;
+    this.durableSeq = seq;
     const waiting = this.waiters;
-    this.waiters = waiting.filter((waiter) => waiter.seq > this.durableSeq);
-    for (const waiter of waiting) if (waiter.seq <= this.durableSeq) waiter.resolve();
+    this.waiters = waiting.filter((waiter) => waiter.seq > seq);
+    for (const waiter of waiting) if (waiter.seq <= seq) waiter.resolve();
   }
 
   /** Issues one write to the store; a synchronous store settles it at once. */
@@ -282,4 +358,14 @@ export class Persister {
   private report(error: unknown): void {
     console.error(`Saving the database '${this.path}' failed`, error);
   }
+}
+
+function concatenate(entries: readonly QueuedEntry[], bytes: number): Uint8Array {
+  const joined = new Uint8Array(bytes);
+  let offset = 0;
+  for (const { frame } of entries) {
+    joined.set(frame, offset);
+    offset += frame.length;
+  }
+  return joined;
 }

@@ -12,6 +12,8 @@ export type StoredDatabase = {
   decoded?: DecodedJournal;
 };
 
+export type JournalWrite = { first: number; last: number; frames: Uint8Array };
+
 /**
  * A store keeps one file and its journal per path. Each write is issued before the call returns,
  * so that writes reach the store in the order of the calls; the answer settles once it is durable.
@@ -21,8 +23,8 @@ export type FileStorage = {
   load(path: string, persistence: Persistence): StoredDatabase;
   /** Whether nothing at all is stored for the path, known without reading it (a new installation). */
   isEmpty(path: string, persistence: Persistence): boolean;
-  /** Appends one framed journal entry. */
-  append(path: string, seq: number, frame: Uint8Array, persistence: Persistence): void | Promise<void>;
+  /** Appends framed journal entries, numbered `first` to `last` without a gap. */
+  append(path: string, entries: JournalWrite, persistence: Persistence): void | Promise<void>;
   /** Replaces the file and drops the journal entries it holds (up to `covered`) in one atomic step. */
   saveFile(path: string, bytes: Uint8Array, covered: number, persistence: Persistence): void | Promise<void>;
   /** Drops the journal from entry `seq` on: what a crash left after the last entry that could be used. */

@@ -2,6 +2,7 @@
 // last journal entry it holds, so entries it already holds are skipped.
 import type { Database as SqlDatabase, Statement } from "sql.js";
 import { DatabaseError } from "../errors.ts";
+import type { JournalGap } from "../types.ts";
 import type { JournalEntry } from "./journal.ts";
 
 /** The last journal entry the file holds (0 for a file that holds none). */
@@ -17,23 +18,33 @@ export function markCovered(sql: SqlDatabase, seq: number): void {
 }
 
 /**
- * Applies, in order, the entries that follow the file, all in one transaction. Stops at a gap in
- * the numbering: a later entry cannot be applied without the missing one.
- * Answers the last sequence number the database now holds, and whether entries were left over.
+ * Applies, in order, the entries that follow the file, all in one transaction. An entry after a
+ * gap in the numbering is still applied (on its own, so that one that needs a missing change is
+ * left out alone), and the gap is answered, so that the start can say so.
+ * Answers the last sequence number the database now holds and the last one before any gap.
  */
 export function replayJournal(
   sql: SqlDatabase,
   path: string,
   entries: readonly JournalEntry[],
-): { lastSeq: number; leftOver: boolean } {
+): { lastSeq: number; inOrderThrough: number; gap: JournalGap | undefined } {
   let lastSeq = coveredThrough(sql);
+  let inOrderThrough = lastSeq;
+  let gap: JournalGap | undefined;
   const prepared = new Map<string, Statement>();
   sql.run("BEGIN");
   try {
     for (const entry of entries) {
-      if (entry.seq <= lastSeq) continue; // held by the file already
-      if (entry.seq !== lastSeq + 1) break;
-      apply(prepared, entry, sql, path);
+      if (entry.seq <= lastSeq) continue; // held by the file already, or seen before
+      if (entry.seq === lastSeq + 1 && !gap) {
+        apply(prepared, entry, sql, path);
+        inOrderThrough = entry.seq;
+      } else {
+        gap ??= { missing: 0, keptAfter: 0, notApplied: 0 };
+        gap.missing += entry.seq - lastSeq - 1;
+        if (applyAlone(prepared, entry, sql, path)) gap.keptAfter++;
+        else gap.notApplied++;
+      }
       lastSeq = entry.seq;
     }
     sql.run("COMMIT");
@@ -43,7 +54,25 @@ export function replayJournal(
   } finally {
     for (const statement of prepared.values()) statement.free();
   }
-  return { lastSeq, leftOver: entries.some((entry) => entry.seq > lastSeq) };
+  return { lastSeq, inOrderThrough, gap };
+}
+
+function applyAlone(
+  prepared: Map<string, Statement>,
+  entry: JournalEntry,
+  sql: SqlDatabase,
+  path: string,
+): boolean {
+  sql.run("SAVEPOINT journal_entry");
+  try {
+    apply(prepared, entry, sql, path);
+    sql.run("RELEASE journal_entry");
+    return true;
+  } catch {
+    sql.run("ROLLBACK TO journal_entry");
+    sql.run("RELEASE journal_entry");
+    return false;
+  }
 }
 
 function apply(prepared: Map<string, Statement>, entry: JournalEntry, sql: SqlDatabase, path: string): void {

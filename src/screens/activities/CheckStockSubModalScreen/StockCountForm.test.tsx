@@ -1,5 +1,5 @@
 import { dayTextOfStored } from "../../../helpers/hApp";
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { dialogsTesting } from "../../../platform/dialogs";
 import { givenRows, rowsOf } from "../../../test/database";
 import { CompetitorCheckStockSubModalScreen } from "../CompetitorCheckStockSubModalScreen/CompetitorCheckStockSubModalScreen";
@@ -64,8 +64,8 @@ describe("the own-item form", () => {
       status: "Open",
     });
     expect(dayTextOfStored(rowsOf("CUSTOMER_ITEM_LEDGER_ENTRY")[0].expiration_date)).toBe("2027-01-31");
-    expect(navigator.pop).toHaveBeenCalledWith({ animation: "slide-horizontal" });
     expect(callbackFunction).toHaveBeenCalledWith("update");
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith({ animation: "slide-horizontal" }));
   });
 
   it("opens an open entry with its values, 0 as an empty field, and keeps an untouched date and fraction", async () => {

@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, View } 
 import { OXContainer, OXFetchingData, OXInput, OXText } from "../../../components";
 import { getValue, handleError, handleRealmResponse, isNull, toString } from "../../../helpers/hApp";
 import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
+import { showWhenDurable } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import { Colors } from "../../../theme";
@@ -130,8 +131,9 @@ export class StockCountForm extends Component<StockCountFormProps & { kind: Form
         handleRealmResponse(result);
         return;
       }
-      this.props.navigator.pop({ animation: "slide-horizontal" });
       this.props.callbackFunction?.(toString(request.process_type));
+      // Closing is the count's success: it waits until the count is durable.
+      void showWhenDurable(() => this.props.navigator.pop({ animation: "slide-horizontal" }));
     } catch (error) {
       this.setState({ processing: false });
       handleError(error);

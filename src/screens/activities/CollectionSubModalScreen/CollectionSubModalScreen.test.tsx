@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { dialogsTesting } from "../../../platform/dialogs";
 import {
   givenCollectionLine,
@@ -9,6 +9,7 @@ import {
 } from "../../../repositories/rCollection/test/collectionFixtures";
 import { VISIT_ID } from "../../../repositories/test/visitFixtures";
 import { givenRows, resetDatabase, rowsOf } from "../../../test/database";
+import { holdDurability } from "../../../test/durability";
 import { answerAlert, currentAlert, press, renderActivity } from "../test/renderActivity";
 import { readAmountText } from "./amountText";
 import { CollectionSubModalScreen } from "./CollectionSubModalScreen";
@@ -51,7 +52,22 @@ describe("recording a collection", () => {
       newCollection: [expect.objectContaining({ amount: "1,250.00", status: "Open" })],
       remaining_amount: "1,250.00",
     });
-    expect(navigator.pop).toHaveBeenCalledWith({ animation: "slide-horizontal" });
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledWith({ animation: "slide-horizontal" }));
+  });
+
+  it("closes, as its success, only once the collection is durable", async () => {
+    const held = holdDurability();
+    try {
+      const { navigator } = await openCollection();
+      press("Save");
+      expect(collections()).toEqual([[1250, "Open"]]);
+      await act(async () => undefined);
+      expect(navigator.pop).not.toHaveBeenCalled();
+      await act(async () => held.release());
+      await waitFor(() => expect(navigator.pop).toHaveBeenCalledOnce());
+    } finally {
+      held.restore();
+    }
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { OXContainer, OXFetchingData, OXInput, OXText } from "../../../component
 import { Icon } from "../../../components/library";
 import { handleError, handleRealmResponse, isNullString, toString } from "../../../helpers/hApp";
 import { initializeIOSCancelModalButton, pushModal } from "../../../helpers/hNav";
-import { alert, spokenName } from "../../../helpers/hUI";
+import { alert, showWhenDurable, spokenName } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import { repositories } from "../../../repositories";
@@ -144,7 +144,8 @@ class CollectionSubModalScreenView extends Component<Props, State> {
         newCollection: saved.newCollection ?? [],
         remaining_amount: saved.remaining_amount,
       });
-      this.close();
+      // Closing is the collection's success: it waits until the collection is durable.
+      void showWhenDurable(() => this.close());
     } catch (error) {
       this.setState({ processing: false });
       handleError(error);

@@ -5,6 +5,7 @@ import { inject, observer } from "mobx-react";
 import { OXContainer, OXModalSpinner, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { delay, formatDatePattern, handleError, handleRealmResponse, toString } from "../../../helpers/hApp";
+import { showWhenDurable } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import { repositories } from "../../../repositories";
@@ -75,9 +76,12 @@ class CompetitorPromotionScreenView extends PagedListScreen<Props, PagedState> {
         handleRealmResponse(result);
         return;
       }
-      await delay(CREATE_PAUSE);
-      this.setState({ fetching: true });
-      await this.fetchData("FL");
+      // The list drawn again is the capture's success: it waits until the capture is durable.
+      await showWhenDurable(async () => {
+        await delay(CREATE_PAUSE);
+        this.setState({ fetching: true });
+        await this.fetchData("FL");
+      });
     } catch (error) {
       this.spinner.current?.hide();
       handleError(error);

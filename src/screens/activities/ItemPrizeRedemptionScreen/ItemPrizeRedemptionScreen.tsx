@@ -13,7 +13,7 @@ import {
   OXText,
 } from "../../../components";
 import { delay, handleError, handleRealmResponse, toInt, toString } from "../../../helpers/hApp";
-import { showToast } from "../../../helpers/hUI";
+import { showSuccessToast } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import { repositories } from "../../../repositories";
@@ -128,13 +128,12 @@ class ItemPrizeRedemptionScreenView extends PagedListScreen<Props, State> {
         ),
         count: answer.object_count,
       }));
-      showToast(
+      void showSuccessToast(
         translate(
           request.process_type === "remove"
             ? "Item prize redemption removed successfully!"
             : "Item prize redemption added successfully!",
         ),
-        "success",
         { position: TOAST_POSITION },
       );
     } catch (error) {

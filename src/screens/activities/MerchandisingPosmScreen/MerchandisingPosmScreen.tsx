@@ -11,6 +11,7 @@ import {
   toInt,
   toString,
 } from "../../../helpers/hApp";
+import { showWhenDurable } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
 import { repositories } from "../../../repositories";
@@ -142,9 +143,12 @@ class MerchandisingPosmScreenView extends PagedListScreen<Props, State> {
         handleRealmResponse(result);
         return;
       }
-      this.setState({ processing: false, fetching: true });
-      await delay(RELOAD_PAUSE);
-      await this.fetchData("FL");
+      // The list drawn again is the submit's success: it waits until the submit is durable.
+      await showWhenDurable(async () => {
+        this.setState({ processing: false, fetching: true });
+        await delay(RELOAD_PAUSE);
+        await this.fetchData("FL");
+      });
     } catch (error) {
       this.setState({ processing: false });
       handleError(error);

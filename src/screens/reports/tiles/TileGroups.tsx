@@ -17,7 +17,8 @@ export function tileValue(row: ReportRow, tile: NonNullable<Tile>): string {
 
 export function TileGroups({ data, lines }: { data: ReportRow[]; lines: readonly (readonly Tile[])[] }) {
   return (
-    <ScrollView style={styles.list}>
+    // The tiles hold no control, so the list itself takes the focus for keyboard scrolling.
+    <ScrollView style={styles.list} tabIndex={0} role="region" aria-label={translate("report")}>
       {data.map((row, index) => (
         <View key={`${asReceived(row.code)}-${index}`} style={styles.group}>
           <View style={styles.heading}>

@@ -72,6 +72,8 @@ describe("the report frame", () => {
     ]);
     // The second row lacks every figure but the target: 0 each, the percentage too.
     expect([tile("Actual", 1), tile("Percentage", 1)]).toEqual(["0", "0 %"]);
+    // The groups hold no control: the list itself is reached by the keyboard, to scroll it.
+    expect(screen.getByRole("region", { name: "Report" }).getAttribute("tabindex")).toBe("0");
   });
 
   it("a failed reply shows its message and keeps the rows and the note of the last success", async () => {

@@ -28,7 +28,7 @@ import {
   toInt,
   toString,
 } from "../../../helpers/hApp";
-import { alert } from "../../../helpers/hUI";
+import { alert, showWhenDurable } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
@@ -363,8 +363,11 @@ class AddToCartScreenView extends Component<Props, State> {
       if (isSuccess(result)) {
         this.props.callbackFunction?.(this.itemNo, { ...result.return_object });
         this.props.app.setCartCount(toInt(result.cart_count));
-        this.props.navigator.pop({ animation: "slide-down" });
-        this.setState({ processing: false });
+        // Closing is the line's success: it waits until the line is durable.
+        void showWhenDurable(() => {
+          this.props.navigator.pop({ animation: "slide-down" });
+          this.setState({ processing: false });
+        });
         return;
       }
       this.setState({ processing: false });

@@ -24,7 +24,7 @@ import {
   toString,
 } from "../../../helpers/hApp";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
-import { showToast } from "../../../helpers/hUI";
+import { showSuccessToast } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
@@ -199,7 +199,7 @@ class CartScreenView extends Component<Props, State> {
       }));
       if (wholePromotion) this.props.app.setShouldRefreshItemSalesPromotionScreen(true);
       this.props.app.setCartCount(toInt(result.cart_count));
-      showToast(translate("Item have been removed!"), "success", { position: -100 });
+      void showSuccessToast(translate("Item have been removed!"), { position: -100 });
     } catch (error) {
       handleError(error);
     }

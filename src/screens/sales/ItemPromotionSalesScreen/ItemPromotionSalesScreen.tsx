@@ -25,7 +25,7 @@ import {
   toInt,
   toString,
 } from "../../../helpers/hApp";
-import { showToast } from "../../../helpers/hUI";
+import { showSuccessToast } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
@@ -166,7 +166,7 @@ class ItemPromotionSalesScreenView extends Component<Props, State> {
         handleRealmResponse(result);
         return;
       }
-      showToast("Item promotion added to cart!", "success");
+      void showSuccessToast("Item promotion added to cart!");
       const { in_cart, cart_count } = result as { in_cart?: boolean; cart_count?: number };
       this.setState(({ data }) => ({
         data: data.map((shown) => (shown.no === row?.no ? { ...shown, in_cart } : shown)),

@@ -23,7 +23,7 @@ import {
   toInt,
   toString,
 } from "../../../helpers/hApp";
-import { alert } from "../../../helpers/hUI";
+import { alert, showWhenDurable } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
@@ -182,7 +182,8 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
       });
       if (isSuccess(result)) {
         this.tell(result.count_planning);
-        this.props.navigator.pop();
+        // Closing is the plan's success: it waits until the plan is durable.
+        await showWhenDurable(() => this.props.navigator.pop());
         return;
       }
       this.setState({ processingSave: false });

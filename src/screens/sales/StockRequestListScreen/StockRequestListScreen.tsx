@@ -22,7 +22,7 @@ import {
   toString,
 } from "../../../helpers/hApp";
 import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
-import { alert, showToast } from "../../../helpers/hUI";
+import { alert, showSuccessToast } from "../../../helpers/hUI";
 import { SubmitGuard } from "../../../helpers/submitGuard";
 import { translate } from "../../../locales";
 import { repositories } from "../../../repositories";
@@ -267,7 +267,7 @@ class StockRequestListScreenView extends Component<Props, State> {
       );
       if (result.status === "success") {
         void this.fetchData();
-        showToast(translate("Document synced successfully!"), "success", { position: -125 });
+        void showSuccessToast(translate("Document synced successfully!"), { position: -125 });
         this.props.functionUpdate?.();
       } else if (result.status === "Closed") {
         void this.fetchData();

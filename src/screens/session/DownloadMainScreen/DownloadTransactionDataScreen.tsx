@@ -8,7 +8,7 @@ import { Icon } from "../../../components/library";
 import { rApp } from "../../../database";
 import { apiRequest, replyMessage, timeouts, urls } from "../../../helpers/hApi";
 import { delay, getCurrentFormattedDate, handleError, handleRealmResponse } from "../../../helpers/hApp";
-import { showToast } from "../../../helpers/hUI";
+import { showSuccessToast } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
@@ -100,7 +100,7 @@ class DownloadTransactionDataScreenView extends Component<DownloadTabProps, Stat
       }
       const stored = insertCollectionData(reply as CollectionDataReply);
       await delay(500);
-      if (isSuccess(stored)) showToast(translate("Data downloaded successfully!"), "success");
+      if (isSuccess(stored)) void showSuccessToast(translate("Data downloaded successfully!"));
       else handleRealmResponse(stored);
     } catch (error) {
       this.spinner.current?.hide();

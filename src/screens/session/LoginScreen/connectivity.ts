@@ -2,8 +2,9 @@
 // page whenever a network comes back (a network can be attached without reaching the internet).
 import { network, type NetworkState } from "../../../platform/network";
 import type { AppStore } from "../../../stores";
+import { INTERNET_PROBE_URL } from "../../../config/internetProbe";
 
-export const INTERNET_PROBE_URL = "https://www.google.com/generate_204";
+export { INTERNET_PROBE_URL };
 export const INTERNET_PROBE_TIMEOUT = 5000;
 
 /**

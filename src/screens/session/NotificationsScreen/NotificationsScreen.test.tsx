@@ -12,7 +12,10 @@ vi.mock("../../../helpers/hApi", async (original) => ({
 }));
 
 const send = vi.mocked(apiRequest);
-const all = notifications(20);
+const all = notifications(
+  { username: "sales@demo.example", sender: { first_name: "Chenda", last_name: "Keo" }, customers: [0, 1] },
+  20,
+);
 const page = (number: number, last = 2) => ({
   status: "success",
   records: all.slice((number - 1) * 10, number * 10),

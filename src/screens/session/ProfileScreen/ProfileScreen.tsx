@@ -9,7 +9,7 @@ import { Icon } from "../../../components/library";
 import { rApp } from "../../../database";
 import { apiRequest, urls } from "../../../helpers/hApi";
 import { handleError, handleRealmResponse, handleServerResponse, isNullString } from "../../../helpers/hApp";
-import { alert, showToast } from "../../../helpers/hUI";
+import { alert, showSuccessToast } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { camera, type PhotoSource } from "../../../platform/camera";
@@ -120,7 +120,7 @@ class ProfileScreenView extends Component<ScreenProps, State> {
         return;
       }
       auth.setAuth({ ...auth.auth, ...values });
-      showToast(translate("Profile updated successfully"), "success");
+      void showSuccessToast(translate("Profile updated successfully"));
       if (values.locale !== app.locale) {
         app.setLocale(String(values.locale ?? ""));
         await startMainApp();

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { dialogsTesting } from "../../../platform/dialogs";
 import { createFakeCamera, type FakeCamera } from "../../../platform/camera/fake";
 import { resetCamera, setCamera } from "../../../platform/camera";
 import { createFakeLocation, type FakeLocation } from "../../../platform/location/fake";
 import { resetLocation, setLocation } from "../../../platform/location";
 import { givenLoggedInUser, givenRows, resetDatabase, rowsOf } from "../../../test/database";
+import { holdDurability } from "../../../test/durability";
 import { renderVisitScreen, storesWith } from "../test/visitHarness";
 import { refusalOf } from "./checkInRules";
 import { CheckInSubModalScreen } from "./CheckInSubModalScreen";
@@ -99,6 +100,24 @@ describe("the check-in form", () => {
     expect(navigator.pop).toHaveBeenCalledWith({ animation: "slide-horizontal" });
     expect(photos.kept.has("images/IMG_1.jpg")).toBe(true);
   });
+
+  it.each(["check-in", "check-out"] as const)(
+    "closes the %s, as its success, only once it is durable",
+    async (type) => {
+      const held = holdDurability();
+      try {
+        const { eventUpdate, navigator } = form(type);
+        comment("Owner present");
+        press(type === "check-in" ? "Check In" : "Check Out");
+        await waitFor(() => expect(eventUpdate).toHaveBeenCalledOnce());
+        expect(navigator.pop).not.toHaveBeenCalled();
+        await act(async () => held.release());
+        await waitFor(() => expect(navigator.pop).toHaveBeenCalledOnce());
+      } finally {
+        held.restore();
+      }
+    },
+  );
 
   it("leaves a shop found closed checked out at once", async () => {
     const { eventUpdate } = form("check-in");

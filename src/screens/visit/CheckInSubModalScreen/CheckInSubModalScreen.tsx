@@ -19,7 +19,7 @@ import {
   handleError,
   handleRealmResponse,
 } from "../../../helpers/hApp";
-import { alert, showToast } from "../../../helpers/hUI";
+import { alert, showToast, showWhenDurable } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { camera } from "../../../platform/camera";
@@ -106,7 +106,8 @@ class CheckInSubModalScreenView extends Component<Props, State> {
       const result = this.isCheckIn ? rVisit.processCheckIn(record) : rVisit.processCheckOut(record);
       if (result.status === "success") {
         this.props.eventUpdate?.();
-        this.props.navigator.pop({ animation: "slide-horizontal" });
+        // Closing is the visit step's success: it waits until the step is durable.
+        await showWhenDurable(() => this.props.navigator.pop({ animation: "slide-horizontal" }));
         return;
       }
       this.setState({ processing: false });

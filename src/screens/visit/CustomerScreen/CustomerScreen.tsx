@@ -21,7 +21,7 @@ import {
   handleRealmResponse,
   isNullString,
 } from "../../../helpers/hApp";
-import { showToast } from "../../../helpers/hUI";
+import { showToast, showWhenDurable } from "../../../helpers/hUI";
 import { pushScreen } from "../../../helpers/hNav";
 import { isSuccess } from "../../../helpers/operationResult";
 import { SubmitGuard } from "../../../helpers/submitGuard";
@@ -354,8 +354,8 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
       }
       this.props.eventUpdate?.();
       await delay(900);
-      this.props.navigator.pop({ animation: "slide-horizontal" });
-      return true;
+      // Closing is the new schedule's success: it waits until the schedule is durable.
+      return await showWhenDurable(() => this.props.navigator.pop({ animation: "slide-horizontal" }));
     } catch (error) {
       this.spinner.current?.hide();
       handleError(error);

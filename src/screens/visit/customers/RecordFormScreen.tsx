@@ -7,7 +7,7 @@ import { OXContainer, OXFetchingData, OXModalSpinner, OXNoData } from "../../../
 import { Icon } from "../../../components/library";
 import { apiRequest, replyMessage, type ServerReply } from "../../../helpers/hApi";
 import { delay, handleError, handleServerResponse, isNullString } from "../../../helpers/hApp";
-import { NO_MESSAGE, showToast, spokenName } from "../../../helpers/hUI";
+import { NO_MESSAGE, showToast, showWhenDurable, spokenName } from "../../../helpers/hUI";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
 import { isSuccess, type OperationResult } from "../../../helpers/operationResult";
 import { SubmitGuard } from "../../../helpers/submitGuard";
@@ -210,7 +210,8 @@ export abstract class RecordFormScreen extends Component<FormProps, FormState> {
     if (refreshFirst) this.props.functionRefresh?.();
     await delay(SAVE_PAUSE_MS);
     if (!refreshFirst) this.props.functionRefresh?.();
-    this.props.navigator.pop({ animation: "slide-horizontal" });
+    // Closing is the save's success: it waits until the stored answer is durable.
+    await showWhenDurable(() => this.props.navigator.pop({ animation: "slide-horizontal" }));
   }
 
   renderField(field: FormField) {
