@@ -42,6 +42,24 @@ export default tseslint.config(
     },
   },
   {
+    // Screens reach the data through the repositories' index only.
+    files: ["src/screens/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}", "**/test/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^(\\.\\./)+(database(/|$)|repositories/)",
+              message: "Import `repositories` (and its record types) from the repositories' index.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.{js,mjs}", ".ci/**"],
     languageOptions: {
       globals: { process: "readonly", console: "readonly", URL: "readonly", setTimeout: "readonly" },

@@ -6,9 +6,10 @@ import { join } from "node:path";
 import { startBackend } from "../tools/backend";
 import { launchBrowser } from "../e2e/support/browser.mjs";
 import { serveApp } from "../e2e/support/app.mjs";
+import { againstGoal, pageAddress, sized } from "./goals.ts";
 import { median } from "./stats.ts";
 
-const RUNS = 5;
+const RUNS = sized(5, 1);
 const GOAL_MS = 600;
 const FILL_PAGE = "bench/browser/coldStartFill.html";
 
@@ -35,7 +36,7 @@ export async function runColdStartBenchmark(): Promise<void> {
       watch.observe(document, { childList: true, subtree: true });
     });
     const page = await context.newPage();
-    await page.goto(`${site.url}/${FILL_PAGE}?server=${encodeURIComponent(backend.url)}`);
+    await page.goto(pageAddress(`${site.url}/${FILL_PAGE}?server=${encodeURIComponent(backend.url)}`));
     await page.waitForFunction(() => (globalThis as Marked).coldStartFilled !== undefined, null, {
       timeout: 300_000,
     });
@@ -52,7 +53,7 @@ export async function runColdStartBenchmark(): Promise<void> {
     const middle = median(times);
     console.log(`starts: ${times.map((time) => time.toFixed(0)).join(", ")} ms`);
     console.log(
-      `cold start to the main shell over about 50 MB: median ${middle.toFixed(0)} ms (goal under ${GOAL_MS} ms)`,
+      `cold start to the main shell over about 50 MB: median ${middle.toFixed(0)} ms ${againstGoal(middle, { under: GOAL_MS })}`,
     );
   } finally {
     await browser.close();

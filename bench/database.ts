@@ -7,12 +7,13 @@ import initSqlJs from "sql.js";
 import { openDatabase } from "../src/platform/database/index.ts";
 import { createTableSql, normaliseTable } from "../src/platform/database/schema.ts";
 import type { Database, TableSchema, Values } from "../src/platform/database/types.ts";
+import { againstGoal, sized } from "./goals.ts";
 import { median } from "./stats.ts";
 
-const BULK_ROWS = 100_000;
-const SEARCH_ROWS = 20_000;
-const SEARCH_RUNS = 41;
-const LARGE_FILE_BYTES = 50 * 1024 * 1024;
+const BULK_ROWS = sized(100_000, 2_000);
+const SEARCH_ROWS = sized(20_000, 1_000);
+const SEARCH_RUNS = sized(41, 1);
+const LARGE_FILE_BYTES = sized(50, 1) * 1024 * 1024;
 
 // A 40-field table shaped like the master tables: a whole-number key, mostly texts, some numbers
 // and dates.
@@ -101,7 +102,7 @@ async function bulkCreate(): Promise<void> {
   line(`create(…, "modified")`, createMs);
   line(`createMany(…, "modified")`, manyMs);
   line("bare prepared inserts", bareMs);
-  console.log(`    goal: create at least 0.50 of the bare rate`);
+  console.log(`    create ${againstGoal(bareMs / createMs, { atLeast: 0.5 }, " of the bare rate")}`);
 }
 
 const CUSTOMER_TABLE: TableSchema = {
@@ -168,7 +169,7 @@ async function searchedPage(): Promise<void> {
     `(b) CONTAINS[c] over two fields of ${SEARCH_ROWS.toLocaleString("en-US")} rows, sorted, page of 10 with its total`,
   );
   console.log(
-    `    median ${median(times).toFixed(2)} ms over ${SEARCH_RUNS} runs (goal: under 10 ms); first search ${firstMs.toFixed(1)} ms (goal: no stall: the folded copies of search fields are kept as rows are written)`,
+    `    median ${median(times).toFixed(2)} ms over ${SEARCH_RUNS} runs ${againstGoal(median(times), { under: 10 })}; first search ${firstMs.toFixed(1)} ms (no stall: the folded copies of search fields are kept as rows are written)`,
   );
 }
 

@@ -5,9 +5,10 @@ import type { Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser.mjs";
 import { serveTestPages } from "../e2e/support/testPage.mjs";
 import type { StartupFigures } from "./browser/startup.ts";
+import { againstGoal, pageAddress, sized } from "./goals.ts";
 import { median } from "./stats.ts";
 
-const RUNS = 5;
+const RUNS = sized(5, 1);
 const GOAL_MS = 250;
 const configFile = join(import.meta.dirname, "browser", "vite.config.ts");
 
@@ -25,18 +26,22 @@ export async function runBrowserStartupBenchmark(): Promise<void> {
     const browser = await launchBrowser();
     try {
       const page = await browser.newPage();
-      const address = `${site.url}/bench/browser/startup.html`;
-      const filled = await figuresOf(page, `${address}?fill`);
+      const address = pageAddress(`${site.url}/bench/browser/startup.html`);
+      const filled = await figuresOf(page, `${address}${address.includes("?") ? "&" : "?"}fill`);
       const runs: StartupFigures[] = [];
       for (let run = 0; run < RUNS; run++) runs.push(await figuresOf(page, address));
-      const at = (pick: (f: StartupFigures) => number) => median(runs.map(pick)).toFixed(0).padStart(5);
+      const middle = (pick: (f: StartupFigures) => number) => median(runs.map(pick));
+      const at = (pick: (f: StartupFigures) => number) => middle(pick).toFixed(0).padStart(5);
       console.log(
         `start-up with a stored database of ${((filled.size ?? 0) / 1024 / 1024).toFixed(1)} MB (${runs[0].rows.toLocaleString("en-US")} customers listed), median of ${RUNS} navigations`,
       );
       console.log(`  engine and stored file loaded  ${at((f) => f.loaded)} ms after navigation`);
       console.log(`  database open                  ${at((f) => f.opened)} ms`);
       console.log(
-        `  first page of 10 and its total ${at((f) => f.firstPage)} ms (goal: under ${GOAL_MS} ms)`,
+        `  first page of 10 and its total ${at((f) => f.firstPage)} ms ${againstGoal(
+          middle((f) => f.firstPage),
+          { under: GOAL_MS },
+        )}`,
       );
     } finally {
       await browser.close();

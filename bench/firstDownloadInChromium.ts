@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { launchBrowser } from "../e2e/support/browser.mjs";
 import { serveTestPages } from "../e2e/support/testPage.mjs";
 import type { FirstDownloadFigures, FirstDownloadRun } from "./browser/firstDownload.ts";
+import { againstGoal, pageAddress } from "./goals.ts";
 
 const GOAL_LONGEST_TASK_MS = 200;
 const configFile = join(import.meta.dirname, "browser", "vite.config.ts");
@@ -14,12 +15,12 @@ export async function runFirstDownloadInChromiumBenchmark(): Promise<void> {
     const browser = await launchBrowser();
     try {
       const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
-      await page.goto(`${site.url}/bench/browser/firstDownload.html`);
+      await page.goto(pageAddress(`${site.url}/bench/browser/firstDownload.html`));
       await page.waitForFunction(() => window.firstDownloadFigures !== undefined, null, { timeout: 300_000 });
       const figures = (await page.evaluate(() => window.firstDownloadFigures)) as FirstDownloadFigures;
       if ("error" in figures) throw new Error(`The benchmark page failed: ${figures.error}`);
       console.log(
-        `first full download in Chromium: ${figures.rows.toLocaleString("en-US")} rows, ${figures.megabytes.toFixed(1)} MB of JSON (goal: no task over ${GOAL_LONGEST_TASK_MS} ms)`,
+        `first full download in Chromium: ${figures.rows.toLocaleString("en-US")} rows, ${figures.megabytes.toFixed(1)} MB of JSON`,
       );
       const line = (label: string, run: FirstDownloadRun) =>
         console.log(
@@ -27,6 +28,9 @@ export async function runFirstDownloadInChromiumBenchmark(): Promise<void> {
         );
       line("one store (before)", figures.inOneStore);
       line("in steps, one transaction", figures.inSteps);
+      console.log(
+        `  longest task in steps ${againstGoal(figures.inSteps.longestTaskMs, { under: GOAL_LONGEST_TASK_MS })}`,
+      );
     } finally {
       await browser.close();
     }

@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { startBackend } from "../tools/backend";
 import { launchBrowser } from "../e2e/support/browser.mjs";
 import { serveApp } from "../e2e/support/app.mjs";
+import { againstGoal, sized } from "./goals.ts";
 import { median } from "./stats.ts";
 
 // Chromium's "Fast 3G": 1.6 Mbps down, 750 kbps up, 150 ms round trip.
@@ -26,7 +27,7 @@ const BLOCKING_GOAL_MS = 200;
 const LONGEST_TASK_GOAL_MS = 200;
 /** The page counts as settled once it has gone this long without a long task. */
 const QUIET_MS = 2_000;
-const SLOW_CPU_RUNS = 3;
+const slowCpuRuns = sized(3, 1);
 // Measured the same way on the build before code splitting, icon subsetting and preloading (5.2 MB
 // built, every screen and whole fonts at start); when first measured, it was 1,120 KB and 7.7 s.
 const BEFORE = "953 KB compressed in 11 files, 6.2 s";
@@ -45,19 +46,20 @@ export async function runFirstLoadBenchmark(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const load = await measureFirstLoad(browser, site.url);
+    const kilobytes = load.bytes / 1024;
     console.log(
-      `first load to the first screen on Fast 3G: ${(load.bytes / 1024).toFixed(0)} KB compressed in ` +
-        `${load.files} files, ${(load.ms / 1000).toFixed(1)} s ` +
-        `(goal under ${GOAL_KB} KB and ${GOAL_MS / 1000} s; before: ${BEFORE})`,
+      `first load to the first screen on Fast 3G: ${kilobytes.toFixed(0)} KB compressed in ` +
+        `${load.files} files ${againstGoal(kilobytes, { under: GOAL_KB }, " KB")}, ` +
+        `${load.ms.toFixed(0)} ms ${againstGoal(load.ms, { under: GOAL_MS })} (before: ${BEFORE})`,
     );
     const runs: Blocking[] = [];
-    for (let run = 0; run < SLOW_CPU_RUNS; run++) runs.push(await measureBlocking(browser, site.url));
+    for (let run = 0; run < slowCpuRuns; run++) runs.push(await measureBlocking(browser, site.url));
     const longest = median(runs.map((r) => r.longestMs));
     const blocking = median(runs.map((r) => r.blockingMs));
     console.log(
-      `first load with the processor slowed ${CPU_SLOWDOWN}x, median of ${SLOW_CPU_RUNS}: longest task ` +
-        `${longest.toFixed(0)} ms (goal under ${LONGEST_TASK_GOAL_MS} ms), total blocking time ` +
-        `${blocking.toFixed(0)} ms (goal under ${BLOCKING_GOAL_MS} ms)`,
+      `first load with the processor slowed ${CPU_SLOWDOWN}x, median of ${slowCpuRuns}: longest task ` +
+        `${longest.toFixed(0)} ms ${againstGoal(longest, { under: LONGEST_TASK_GOAL_MS })}, ` +
+        `total blocking time ${blocking.toFixed(0)} ms ${againstGoal(blocking, { under: BLOCKING_GOAL_MS })}`,
     );
   } finally {
     await browser.close();

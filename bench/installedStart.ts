@@ -8,10 +8,13 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startBackend } from "../tools/backend";
 import { launchBrowser } from "../e2e/support/browser.mjs";
 import { serveApp } from "../e2e/support/app.mjs";
+import { againstGoal, sized } from "./goals.ts";
 import { median } from "./stats.ts";
 
-const RUNS = 3;
+const RUNS = sized(3, 1);
 const PHONE = { viewport: { width: 420, height: 780 } };
+/** Not waiting for the network: on the mobile network the installed start is within this of the local one. */
+const NETWORK_ALLOWANCE_MS = 100;
 
 /** A mobile network as a salesperson often has it: 9 Mbit/s down, 3 up, 80 ms round trips. */
 const MOBILE_NETWORK = {
@@ -33,17 +36,22 @@ export async function runInstalledStartBenchmark(): Promise<void> {
   const browser = await launchBrowser();
   try {
     console.log(`first screen of a fresh device, median of ${RUNS} starts:`);
+    const installedMedians: number[] = [];
     for (const [name, network] of [
       ["local machine", null],
       ["mobile network", MOBILE_NETWORK],
     ] as const) {
       const without = await startsWithoutInstallation(browser, site.url, network);
       const installed = await startsInstalled(browser, site.url, network);
+      installedMedians.push(median(installed));
       console.log(
         `    ${name.padEnd(15)} without worker and cache ${ms(without)}   installed ${ms(installed)}`,
       );
     }
-    console.log("    goal: the installed start does not wait for the network");
+    const [local, mobile] = installedMedians;
+    console.log(
+      `    installed on the mobile network ${(mobile - local).toFixed(0)} ms after the local one ${againstGoal(mobile - local, { under: NETWORK_ALLOWANCE_MS })} (the installed start does not wait for the network)`,
+    );
   } finally {
     await browser.close();
     await site.close();

@@ -10,12 +10,13 @@ import {
   itemNo,
   VISIT_NO,
 } from "./catalogue.ts";
+import { againstGoal, sized } from "./goals.ts";
 import { percentile } from "./stats.ts";
 
-const ITEMS = 20_000;
-const PRICES = 100_000;
-const CUSTOMERS = 20_000;
-const RUNS = 201;
+const ITEMS = sized(20_000, 500);
+const PRICES = sized(100_000, 2_500);
+const CUSTOMERS = sized(20_000, 500);
+const RUNS = sized(201, 1);
 const ITEM_PAGE_GOAL_MS = 20;
 const CUSTOMER_PAGE_GOAL_MS = 10;
 
@@ -92,7 +93,9 @@ export async function runListQueryBenchmark(): Promise<void> {
   );
 
   const line = (name: string, value: number, goal: number) =>
-    console.log(`  ${name.padEnd(44)} ${value.toFixed(2).padStart(7)} ms median   goal < ${goal} ms`);
+    console.log(
+      `  ${name.padEnd(44)} ${value.toFixed(2).padStart(7)} ms median   ${againstGoal(value, { under: goal })}`,
+    );
   line("item_sales searched page (price, stock)", itemPage, ITEM_PAGE_GOAL_MS);
   line("customer page", customerPage, CUSTOMER_PAGE_GOAL_MS);
   line("customer searched page", customerSearch, CUSTOMER_PAGE_GOAL_MS);

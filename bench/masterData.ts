@@ -7,9 +7,14 @@ import type { TableRecords } from "../src/database/rApp";
 import { convertedValues } from "../src/database/rowConversion";
 import { tableSchema } from "../src/database/tables";
 import { createTableSql, normaliseTable } from "../src/platform/database/schema";
+import { againstGoal, sized } from "./goals";
 import { masterDataAnswer } from "./masterRows";
 
-export const COUNTS = { customers: 20_000, items: 5_000, prices: 100_000 };
+export const COUNTS = {
+  customers: sized(20_000, 400),
+  items: sized(5_000, 100),
+  prices: sized(100_000, 2_000),
+};
 
 /** The rows as stored (converted, every declared field, dates as milliseconds), for the bare inserts. */
 function storedColumns(answer: TableRecords[]) {
@@ -71,6 +76,6 @@ export async function runMasterDataBenchmark(): Promise<void> {
     `  bare sql.js inserts   ${bareMs.toFixed(0).padStart(6)} ms  ${rate(bareMs).padStart(10)} rows/s`,
   );
   console.log(
-    `  ratio                 ${(bareMs / storedMs).toFixed(2)} of the bare rate (goal: at least 0.50; the bare inserts write the rows converted beforehand)`,
+    `  ratio                 ${(bareMs / storedMs).toFixed(2)} of the bare rate ${againstGoal(bareMs / storedMs, { atLeast: 0.5 }, " of the bare rate")} (the bare inserts write the rows converted beforehand)`,
   );
 }

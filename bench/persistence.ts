@@ -6,13 +6,27 @@ import { join } from "node:path";
 import { openDatabase } from "../src/platform/database/index.ts";
 import type { Database, Persistence } from "../src/platform/database/types.ts";
 import { BENCH_SCHEMA, commitCart, growTo } from "./cartWorkload.ts";
+import { againstGoal, quickRun, sized } from "./goals.ts";
 import { ms, percentile } from "./stats.ts";
 
-export const SIZES_MB = [5, 20, 50, 100];
-const COMMITS = 100;
-const OPEN_SIZE_MB = 50;
-const JOURNAL_ENTRIES = 1_000;
-const OPEN_RUNS = 5;
+export const SIZES_MB = quickRun ? [1] : [5, 20, 50, 100];
+export const COMMITS = sized(100, 2);
+export const OPEN_SIZE_MB = sized(50, 1);
+export const JOURNAL_ENTRIES = sized(1_000, 20);
+const OPEN_RUNS = sized(5, 1);
+/** Commits at the largest size stay under this. */
+export const COMMIT_GOAL_MS = 10;
+/** Opening with a full journal costs under this ratio to the plain open, and under this much more. */
+export const JOURNAL_RATIO_GOAL = 1.5;
+export const JOURNAL_ADDED_GOAL_MS = 30;
+
+/** The journal's cost at open, as a ratio and in milliseconds, each beside its goal. */
+export function journalCostLines(plainMs: number, journaledMs: number): string[] {
+  return [
+    `    ratio ${(journaledMs / plainMs).toFixed(2)} ${againstGoal(journaledMs / plainMs, { under: JOURNAL_RATIO_GOAL }, "")}`,
+    `    added by the journal ${ms(journaledMs - plainMs)} ${againstGoal(journaledMs - plainMs, { under: JOURNAL_ADDED_GOAL_MS })}`,
+  ];
+}
 
 async function commitCosts(db: Database): Promise<{ thread: number[]; durable: number[] }> {
   const thread: number[] = [];
@@ -33,6 +47,7 @@ async function commitsBySize(directory: string): Promise<void> {
   const options = { path: "bench-commits.db", schema: BENCH_SCHEMA, schemaVersion: 1, persistence };
   console.log(`(a) one commit (3 lines and a cart update), ${COMMITS} commits at each size`);
   console.log("    size     thread median   thread p95  durable median  durable p95   close (full file)");
+  let largest = NaN;
   for (const size of SIZES_MB) {
     let db = openDatabase(options);
     growTo(db, size);
@@ -43,11 +58,14 @@ async function commitsBySize(directory: string): Promise<void> {
     db.close();
     const closeMs = performance.now() - started;
     const fileMb = statSync(join(directory, options.path)).size / 1024 / 1024;
+    largest = percentile(durable, 0.5);
     console.log(
       `    ${fileMb.toFixed(0).padStart(3)} MB  ${ms(percentile(thread, 0.5))}  ${ms(percentile(thread, 0.95))}  ${ms(percentile(durable, 0.5))}  ${ms(percentile(durable, 0.95))}  ${ms(closeMs)}`,
     );
   }
-  console.log("    goal: flat in the size, under 10 ms at 100 MB");
+  console.log(
+    `    durable median at the largest size ${ms(largest)} ${againstGoal(largest, { under: COMMIT_GOAL_MS })}`,
+  );
 }
 
 function medianOpen(options: Parameters<typeof openDatabase>[0], restore: () => void): number {
@@ -90,7 +108,7 @@ async function openWithJournal(directory: string): Promise<void> {
   console.log(
     `(b) open of a ${OPEN_SIZE_MB} MB database, median of ${OPEN_RUNS}: ${ms(plainMs)} without a journal, ${ms(journaledMs)} with ${JOURNAL_ENTRIES.toLocaleString("en-US")} entries (${journalKb.toFixed(0)} KB)`,
   );
-  console.log(`    ratio ${(journaledMs / plainMs).toFixed(2)} (goal: under 1.5)`);
+  for (const line of journalCostLines(plainMs, journaledMs)) console.log(line);
 }
 
 export async function runPersistenceBenchmark(): Promise<void> {

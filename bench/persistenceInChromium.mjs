@@ -3,14 +3,19 @@
 // a settle until its success (which waits until the settle is durable).
 // Run by bench/run.ts under tsx, which also loads the TypeScript helpers below.
 import { openSession } from "../e2e/support/session.mjs";
-import { SIZES_MB } from "./persistence.ts";
+import { againstGoal, sized } from "./goals.ts";
+import {
+  COMMIT_GOAL_MS,
+  COMMITS,
+  JOURNAL_ENTRIES,
+  journalCostLines,
+  OPEN_SIZE_MB,
+  SIZES_MB,
+} from "./persistence.ts";
 import { ms, percentile } from "./stats.ts";
 
-const COMMITS = 100;
-const OPEN_SIZE_MB = 50;
-const JOURNAL_ENTRIES = 1_000;
-const OPEN_RUNS = 3;
-const SETTLES = 50;
+const OPEN_RUNS = sized(3, 1);
+const SETTLES = sized(50, 2);
 /** The durable commit's median before every write went through the ordered, retried journal. */
 const EARLIER_DURABLE_MEDIAN = "0.7-1.3 ms";
 const DURABLE_GOAL_MS = 2;
@@ -38,20 +43,24 @@ async function commitsBySize(api) {
     "    size     thread median   thread p95  durable median  durable p95   page hide (full file, thread)",
   );
   await api(() => globalThis.persistenceTesting.open("bench-commits.db"));
+  let largest = NaN;
   let smallestDurable;
   for (const size of SIZES_MB) {
     await api((mb) => globalThis.persistenceTesting.grow(mb), size);
     const { thread, durable } = await api((n) => globalThis.persistenceTesting.measureCommits(n), COMMITS);
     const hideMs = await api(() => globalThis.persistenceTesting.measurePageHide());
+    largest = percentile(durable, 0.5);
     smallestDurable ??= percentile(durable, 0.5);
     console.log(
       `    ${String(size).padStart(3)} MB  ${ms(percentile(thread, 0.5))}  ${ms(percentile(thread, 0.95))}  ${ms(percentile(durable, 0.5))}  ${ms(percentile(durable, 0.95))}  ${ms(hideMs)}`,
     );
   }
   await api(() => globalThis.persistenceTesting.close());
-  console.log("    goal: flat in the size, under 10 ms at 100 MB");
   console.log(
-    `    durable commit median at ${SIZES_MB[0]} MB: ${ms(smallestDurable)} (before: ${EARLIER_DURABLE_MEDIAN}; goal: under ${DURABLE_GOAL_MS} ms)`,
+    `    durable median at the largest size ${ms(largest)} ${againstGoal(largest, { under: COMMIT_GOAL_MS })}`,
+  );
+  console.log(
+    `    durable commit median at ${SIZES_MB[0]} MB: ${ms(smallestDurable)} (before: ${EARLIER_DURABLE_MEDIAN}) ${againstGoal(smallestDurable, { under: DURABLE_GOAL_MS })}`,
   );
 }
 
@@ -87,5 +96,5 @@ async function openWithJournal(api) {
   console.log(
     `(b) open of a ${OPEN_SIZE_MB} MB database (store read and open), median of ${OPEN_RUNS}: ${ms(plainMs)} without a journal, ${ms(journaledMs)} with ${JOURNAL_ENTRIES.toLocaleString("en-US")} entries`,
   );
-  console.log(`    ratio ${(journaledMs / plainMs).toFixed(2)} (goal: under 1.5)`);
+  for (const line of journalCostLines(plainMs, journaledMs)) console.log(line);
 }

@@ -1,6 +1,10 @@
 // `npm run bench`: every benchmark module below, one after another, each printing its figures
-// beside their reference goals. Adding one is one line in `benchmarks`.
+// beside their goals, met or not; the run ends with the tally. Adding one is one line in
+// `benchmarks`. `npm run bench -- --quick` runs each once at small sizes and judges nothing;
+// other words given pick the benchmarks whose names hold them. The exit code is 1 only when a
+// benchmark could not run.
 import { loadDatabaseEngine } from "../src/platform/database/index.ts";
+import { goalTally } from "./goals.ts";
 
 type Benchmark = [name: string, load: () => Promise<() => Promise<void>>];
 
@@ -10,6 +14,7 @@ const chromiumModule = "./persistenceInChromium.mjs";
 
 const benchmarks: Benchmark[] = [
   ["object database", () => import("./database.ts").then((m) => m.runDatabaseBenchmark)],
+  ["changes after held reads", () => import("./heldReads.ts").then((m) => m.runHeldReadsBenchmark)],
   ["master data", () => import("./masterData.ts").then((m) => m.runMasterDataBenchmark)],
   ["first full download", () => import("./firstDownload.ts").then((m) => m.runFirstDownloadBenchmark)],
   [
@@ -39,8 +44,14 @@ const benchmarks: Benchmark[] = [
   ["sales screens in Chromium", () => import("./salesScreens.ts").then((m) => m.runSalesScreensBenchmark)],
 ];
 
+const picked = process.argv.slice(2).filter((word) => !word.startsWith("--"));
+const chosen = benchmarks.filter(
+  ([name]) => picked.length === 0 || picked.some((word) => name.includes(word)),
+);
+const failed: string[] = [];
+
 await loadDatabaseEngine();
-for (const [name, load] of benchmarks) {
+for (const [name, load] of chosen) {
   console.log(`\n== ${name} ==`);
   try {
     await (
@@ -49,6 +60,11 @@ for (const [name, load] of benchmarks) {
   } catch (error) {
     // One broken benchmark does not hide the figures of the others.
     console.error(`${name} failed:`, error);
-    process.exitCode = 1;
+    failed.push(name);
   }
 }
+if (failed.length > 0) {
+  console.log(`\n${failed.length} of ${chosen.length} benchmarks could not run: ${failed.join(", ")}`);
+  process.exitCode = 1;
+}
+console.log(`\n${goalTally()}`);

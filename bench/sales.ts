@@ -9,12 +9,13 @@ import {
   itemNo,
   VISIT_NO,
 } from "./catalogue.ts";
+import { againstGoal, sized } from "./goals.ts";
 import { median } from "./stats.ts";
 
-const ITEMS = 20_000;
-const PRICES = 100_000;
+const ITEMS = sized(20_000, 500);
+const PRICES = sized(100_000, 2_500);
 const CART_LINES = 50;
-const RUNS = 201;
+const RUNS = sized(201, 1);
 const PAGE_GOAL_MS = 5;
 const SAVE_GOAL_MS = 10;
 
@@ -50,16 +51,19 @@ export async function runSalesBenchmark(): Promise<void> {
     });
     if (answer.status !== "success") throw new Error(`processItemCart failed: ${answer.message}`);
   };
-  for (let i = 0; i < CART_LINES; i++) save(itemNo(1000 + i), "3");
+  // The cart's items and the saved one, in the same places of the catalogue at every size.
+  for (let i = 0; i < CART_LINES; i++) save(itemNo(ITEMS / 20 + i), "3");
   const saveTimes: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const t = performance.now();
-    save(itemNo(5000), String(1 + (run % 9)));
+    save(itemNo(ITEMS / 4), String(1 + (run % 9)));
     saveTimes.push(performance.now() - t);
   }
 
   const line = (name: string, ms: number, goal: number) =>
-    console.log(`  ${name.padEnd(44)} ${ms.toFixed(2).padStart(7)} ms median   goal < ${goal} ms`);
+    console.log(
+      `  ${name.padEnd(44)} ${ms.toFixed(2).padStart(7)} ms median   ${againstGoal(ms, { under: goal })}`,
+    );
   line("catalogue page (getItemPrice x 10)", median(pageTimes), PAGE_GOAL_MS);
   line(`processItemCart save into a cart of ${CART_LINES} lines`, median(saveTimes), SAVE_GOAL_MS);
 }

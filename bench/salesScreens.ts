@@ -8,14 +8,18 @@ import { launchBrowser } from "../e2e/support/browser.mjs";
 import { serveTestPages } from "../e2e/support/testPage.mjs";
 import type { StepFigures } from "./browser/salesScreens.ts";
 import { FULL_CATALOGUE, itemNo } from "./catalogue.ts";
+import { againstGoal, sized } from "./goals.ts";
 import { percentile } from "./stats.ts";
 
 const { items: ITEMS, prices: PRICES, cartLines: CART_LINES } = FULL_CATALOGUE;
 const SEARCH_GOAL_MS = 150;
 const SAVE_GOAL_MS = 100;
 // Searches as a salesperson types them: a word of many descriptions, a size, a number, an item code.
-const SEARCHES = ["rice", "25kg", "oil 1", "7", "I01", "sugar 5", "noodle", "soap 500g", "12", "I1999"];
-const SAVES = 9;
+const SEARCHES = ["rice", "25kg", "oil 1", "7", "I01", "sugar 5", "noodle", "soap 500g", "12", "I1999"].slice(
+  0,
+  sized(10, 1),
+);
+const SAVES = sized(9, 1);
 /**
  * The line editor's own pauses on a save of an item without a line yet: before and after the
  * price-list preview, and before storing. They are part of its behaviour, not work to speed up.
@@ -116,6 +120,6 @@ async function figures(page: Page): Promise<StepFigures> {
 function report(name: string, times: number[], goal?: number): void {
   const at = (p: number) => percentile(times, p).toFixed(0).padStart(5);
   console.log(
-    `  ${name}\n      median ${at(0.5)} ms   p95 ${at(0.95)} ms${goal === undefined ? "" : `   goal < ${goal} ms median`}`,
+    `  ${name}\n      median ${at(0.5)} ms   p95 ${at(0.95)} ms${goal === undefined ? "" : `   median ${againstGoal(percentile(times, 0.5), { under: goal })}`}`,
   );
 }

@@ -1,12 +1,13 @@
 // Settlement beside a full sales history: a cart of 50 lines with a shipment plan each settled into
 // a numbered sales document while SALES_HEADER holds 20,000 documents (with their lines).
 
+import { againstGoal, sized } from "./goals.ts";
 import { median } from "./stats.ts";
 
-const DOCUMENTS = 20_000;
+const DOCUMENTS = sized(20_000, 200);
 const LINES_PER_DOCUMENT = 5;
 const CART_LINES = 50;
-const RUNS = 41;
+const RUNS = sized(41, 1);
 const SETTLE_GOAL_MS = 20;
 
 export async function runSettlementBenchmark(): Promise<void> {
@@ -95,6 +96,6 @@ export async function runSettlementBenchmark(): Promise<void> {
   }
 
   console.log(
-    `  ${`settleOrder of ${CART_LINES} lines beside ${DOCUMENTS.toLocaleString("en-US")} documents`.padEnd(44)} ${median(times).toFixed(2).padStart(7)} ms median   goal < ${SETTLE_GOAL_MS} ms`,
+    `  ${`settleOrder of ${CART_LINES} lines beside ${DOCUMENTS.toLocaleString("en-US")} documents`.padEnd(44)} ${median(times).toFixed(2).padStart(7)} ms median   ${againstGoal(median(times), { under: SETTLE_GOAL_MS })}`,
   );
 }

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { launchBrowser } from "../e2e/support/browser.mjs";
 import { serveTestPages } from "../e2e/support/testPage.mjs";
 import type { TaskListFigures } from "./browser/taskList.ts";
+import { againstGoal, pageAddress } from "./goals.ts";
 import { median } from "./stats.ts";
 
 const GOAL_MS = 300;
@@ -15,13 +16,13 @@ export async function runTaskListBenchmark(): Promise<void> {
     const browser = await launchBrowser();
     try {
       const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
-      await page.goto(`${site.url}/bench/browser/taskList.html`);
+      await page.goto(pageAddress(`${site.url}/bench/browser/taskList.html`));
       await page.waitForFunction(() => window.taskListFigures !== undefined, null, { timeout: 120_000 });
       const figures = (await page.evaluate(() => window.taskListFigures)) as TaskListFigures;
       if ("error" in figures) throw new Error(`The benchmark page failed: ${figures.error}`);
       const middle = median(figures.runs);
       console.log(
-        `task screen, first page of a day with ${figures.visits} visits, query to cards drawn: ${middle.toFixed(0).padStart(5)} ms median of ${figures.runs.length} (goal: under ${GOAL_MS} ms; runs ${figures.runs.map((ms) => ms.toFixed(0)).join(", ")})`,
+        `task screen, first page of a day with ${figures.visits} visits, query to cards drawn: ${middle.toFixed(0).padStart(5)} ms median of ${figures.runs.length} ${againstGoal(middle, { under: GOAL_MS })} (runs ${figures.runs.map((ms) => ms.toFixed(0)).join(", ")})`,
       );
     } finally {
       await browser.close();

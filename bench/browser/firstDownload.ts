@@ -6,6 +6,7 @@ import { prepareBrowserDatabase } from "../../src/platform/database/browser";
 import type { TableRecords } from "../../src/database/rApp";
 import { parseAnswer } from "../../src/helpers/hApi/answerParsing";
 import { masterDataAnswer } from "../masterRows";
+import { sized } from "./quickRun";
 
 export type FirstDownloadRun = {
   wholeMs: number;
@@ -23,7 +24,7 @@ declare global {
   }
 }
 
-const COUNTS = { customers: 20_000, items: 5_000, prices: 100_000 };
+const COUNTS = { customers: sized(20_000, 400), items: sized(5_000, 100), prices: sized(100_000, 2_000) };
 const STORED = ["CUSTOMER", "ITEM", "ITEM_SALES_LINE_PRICES"] as const;
 
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

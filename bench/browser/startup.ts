@@ -4,6 +4,7 @@
 import { databaseConfigs } from "../../src/database/schema";
 import { prepareBrowserDatabase } from "../../src/platform/database/browser";
 import { masterDataAnswer, type MasterCounts } from "../masterRows";
+import { sized } from "./quickRun";
 
 export type StartupFigures = {
   loaded: number;
@@ -19,7 +20,11 @@ declare global {
   }
 }
 
-const FILL: MasterCounts = { customers: 40_000, items: 5_000, prices: 200_000 };
+const FILL: MasterCounts = {
+  customers: sized(40_000, 400),
+  items: sized(5_000, 50),
+  prices: sized(200_000, 2_000),
+};
 
 async function fill(): Promise<void> {
   const { initializeAppSyncLog, insertMasterData } = await import("../../src/database/rApp");

@@ -6,6 +6,7 @@ import { createRoot } from "react-dom/client";
 import { Provider } from "mobx-react";
 import { databaseConfigs } from "../../src/database/schema";
 import { prepareBrowserDatabase } from "../../src/platform/database/browser";
+import { sized } from "./quickRun";
 
 export type TaskListFigures = { runs: number[]; visits: number } | { error: string };
 
@@ -16,14 +17,16 @@ declare global {
 }
 
 const VISITS = 300;
-const RUNS = 5;
+const RUNS = sized(5, 1);
 
 const nextFrame = () =>
   new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
 async function seed(): Promise<void> {
   const { database } = await import("../../src/database/database");
-  const today = new Date();
+  const { todayStoredDay } = await import("../../src/helpers/hApp/calendarDay");
+  // Today as a download stores a schedule's date.
+  const today = todayStoredDay();
   database.write(() => {
     for (const table of [
       "SALESPERSON_SCHEDULE",

@@ -1,7 +1,7 @@
 // The main shell's tabs in their order, and their icons.
 import type { ImageSourcePropType } from "react-native";
 import { getIconImageSource } from "../components/library/iconImage";
-import type { ScreenWithoutProps } from "./screenRegistry";
+import type { ScreenWithoutProps } from "../screens/screenParams";
 
 export const TAB_ICON_SIZE = 20;
 

@@ -1,11 +1,12 @@
 // The openers are checked by the compiler against the props each registered screen declares: every
 // `@ts-expect-error` line below must fail to compile (`npm run typecheck` fails on one that does not).
+import type { ComponentType } from "react";
 import type { ListRecord } from "../database/rGeneral";
 import { pushModal, pushScreen, startSingleScreen } from "../helpers/hNav";
 import { objUI } from "../helpers/objUI";
 import type { AppNavigator, ScreenProps } from "../screens/types";
 import { recordingNavigator } from "../test/recordingNavigator";
-import type { ScreenRegistration } from "./screenRegistry";
+import { lazyRow, type ScreenRegistration } from "./screenRegistry";
 
 const SALESPERSONS = { table_name: "SALESPERSON", primary_field: "code" };
 
@@ -38,6 +39,14 @@ describe("typed screen props", () => {
     pushScreen(navigator, "CheckInSubModalScreen", "Check in", { index: 0 });
     // @ts-expect-error: an item number is a text
     pushModal(navigator, "StockDetailScreen", "Stock Detail", { item_no: 5 });
+    // @ts-expect-error: the stock detail is of one item
+    pushModal(navigator, "StockDetailScreen", "Stock Detail", {});
+    // @ts-expect-error: the shipment planning is of one cart line
+    pushModal(navigator, "ShipmentSubModalScreen", "Shipment Planning", { callbackFunction: () => {} });
+    // @ts-expect-error: the line editor is of one item
+    pushModal(navigator, "AddToCartScreen", "Process Cart", { document_type: "Order", visit_no: 3 });
+    // @ts-expect-error: a stock count is of one visit's item
+    pushModal(navigator, "CheckStockSubModalScreen", "Count", { item_no: "ITEM-1" });
     // @ts-expect-error: the settlement screen takes no such prop
     pushScreen(navigator, "SettlementScreen", "Settlement", { documentType: "Order" });
     expect(navigator.pushed[0]).toMatchObject({ screen: "PickerOptionModalScreen", passProps: SALESPERSONS });
@@ -56,10 +65,12 @@ describe("typed screen props", () => {
       eventItemSelected: (_row: { code?: unknown; name?: unknown } | null) => {},
     });
     pushModal(navigator, "ShipmentSubModalScreen", "Shipment Planning", {
+      cart_line_id: 4,
       // @ts-expect-error: the shipment planning answers the cart line and its count
       callbackFunction: (_count: string) => {},
     });
     pushModal(navigator, "AddToCartScreen", "Process Cart", {
+      item_no: "ITEM-1",
       // @ts-expect-error: the line editor answers the item number as a text
       callbackFunction: (_itemNo: number) => {},
     });
@@ -83,5 +94,27 @@ describe("typed screen props", () => {
       { name: "StockDetailScreen", component: () => byNumber, stores: true, rootHost: false },
     ];
     expect(rows).toHaveLength(2);
+  });
+
+  it("a screen that requires what its row leaves optional is refused", () => {
+    const StockCount = (_props: ScreenProps<{ item_no: string; visit_no: number }>) => null;
+    const rows: ScreenRegistration[] = [
+      { name: "CheckStockSubModalScreen", component: () => StockCount, stores: true, rootHost: false },
+      // @ts-expect-error: the cart is opened without an item, so its screen cannot require one
+      { name: "CartScreen", component: () => StockCount, stores: true, rootHost: false },
+    ];
+    expect(rows).toHaveLength(2);
+  });
+
+  it("a screen whose export lost its props type is refused", () => {
+    const StockDetail = (_props: ScreenProps<{ item_no: string }>) => null;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the very fault refused here
+    const untyped: ComponentType<any> = () => null;
+    const rows = [
+      lazyRow("StockDetailScreen", () => Promise.resolve({ StockDetailScreen: StockDetail })),
+      // @ts-expect-error: an export typed `any` would let its row check nothing
+      lazyRow("StockDetailScreen", () => Promise.resolve({ StockDetailScreen: untyped })),
+    ];
+    expect(rows.map((row) => row.name)).toEqual(["StockDetailScreen", "StockDetailScreen"]);
   });
 });

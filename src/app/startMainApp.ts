@@ -10,7 +10,7 @@ import { installDownloadedTables, translate } from "../locales";
 import { navigation, type Tab } from "../platform/navigation";
 import { Colors } from "../theme";
 import { MAIN_TABS, renderTabIcon, TAB_ICON_SIZE } from "./mainTabs";
-import type { ScreenParamList } from "./screenRegistry";
+import type { ScreenParamList } from "../screens/screenParams";
 
 export async function startMainApp(): Promise<void> {
   try {

@@ -8,5 +8,3 @@ export const AS_KEYS = Object.freeze({
   /** The language last shown, for the notices a page draws before it may read the database. */
   AS_KEY_LANGUAGE: "OX_LANGUAGE",
 } as const);
-
-export type StorageKey = (typeof AS_KEYS)[keyof typeof AS_KEYS];

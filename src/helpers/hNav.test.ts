@@ -1,4 +1,4 @@
-import type { ScreenWithoutProps } from "../app/screenRegistry";
+import type { ScreenWithoutProps } from "../screens/screenParams";
 import { navigation, navigationTesting } from "../platform/navigation";
 import type { Navigator } from "../platform/navigation";
 import { resetDevice, setDevice } from "../platform/device";

@@ -4,7 +4,7 @@ import { releaseEnvironment } from "../config";
 import { translate } from "../locales";
 import { device } from "../platform/device";
 import { navigation } from "../platform/navigation";
-import type { ScreenName, ScreenParamList, ScreenWithoutProps } from "../app/screenRegistry";
+import type { ScreenName, ScreenParamList, ScreenWithoutProps } from "../screens/screenParams";
 import type { Animation, Navigator, ScreenProps, ScreenStyle } from "../platform/navigation";
 import { Colors } from "../theme";
 

@@ -1,4 +1,4 @@
-import type { ScreenWithoutProps } from "../app/screenRegistry";
+import type { ScreenWithoutProps } from "../screens/screenParams";
 import { createFakeDevice, type FakeDevice } from "../platform/device/fake";
 import { resetDevice, setDevice } from "../platform/device";
 import { dialogs, dialogsTesting } from "../platform/dialogs";

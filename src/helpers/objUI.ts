@@ -2,7 +2,7 @@
 // screen. Their colours and defaults differ from hUI and hNav; their callers rely on these.
 import { device } from "../platform/device";
 import { dialogs, ToastDuration, type ToastOptions } from "../platform/dialogs";
-import type { ScreenName } from "../app/screenRegistry";
+import type { ScreenName } from "../screens/screenParams";
 import type { Navigator, ScreenStyle } from "../platform/navigation";
 import type { PropsArguments } from "./hNav";
 import { Images } from "../theme";

@@ -1,8 +1,9 @@
-// The one index of the repositories.
+// The one index of the repositories: the screens' only door to the data.
 
 import * as rApp from "../database/rApp";
 import * as rDownload from "../database/rDownload";
 import * as rGeneral from "../database/rGeneral";
+import * as steppedDownload from "../database/steppedDownload";
 import * as rCheckStock from "./rCheckStock";
 import * as rCollection from "./rCollection";
 import * as rCompetitorPromotion from "./rCompetitorPromotion";
@@ -18,6 +19,7 @@ export const repositories = {
   rApp,
   rDownload,
   rGeneral,
+  steppedDownload,
   rModule,
   rStock,
   rVisit,
@@ -29,3 +31,11 @@ export const repositories = {
   rRedemption,
   rSales,
 };
+
+// The record shapes the screens draw.
+export type { LoginReply, TableRecords } from "../database/rApp";
+export type { DownloadTable } from "../database/rDownload";
+export type { ListPage, ListRecord } from "../database/rGeneral";
+export type { StockDetailSection } from "./rStock";
+export type { UploadCollection, UploadDisplayGroups } from "./rUpload";
+export type { CollectionDataReply, MapMarker, PendingTransactionCount } from "./rVisit";

@@ -1,4 +1,4 @@
-import type { ScreenName, ScreenParamList } from "../app/screenRegistry";
+import type { ScreenName, ScreenParamList } from "./screenParams";
 import type { Navigator } from "../platform/navigation";
 import type { AppStore, AuthStore } from "../stores";
 

@@ -32,6 +32,22 @@ describe("work the page leaves pending at a file's end", () => {
     await withoutThePage();
   });
 
+  it("names the timer that keeps setting itself, and where it was set, when it gives up", async () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const pollForever = () => {
+      timer = setTimeout(pollForever, 5);
+    };
+    pollForever();
+    try {
+      await expect(settlePageTimers(50)).rejects.toThrow(
+        /a 5 ms timer set\n.*pollForever.*pageTimers\.test\.tsx/s,
+      );
+    } finally {
+      clearTimeout(timer);
+    }
+    await settlePageTimers(50);
+  });
+
   it("leaves no poll of the animation player's running once the player has loaded", async () => {
     await import("lottie-web/build/player/lottie_light");
     await withoutThePage();

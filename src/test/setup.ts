@@ -13,5 +13,5 @@ if (typeof window !== "undefined") {
   await import("lottie-web/build/player/lottie_light");
   await new Promise((resolve) => setTimeout(resolve, 150));
   trackPageTimers();
-  afterAll(settlePageTimers);
+  afterAll(() => settlePageTimers());
 }

@@ -2,10 +2,12 @@
 // before and after, over the names of the week days. The package's own head announces itself as
 // a slider that has no value and no name.
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import { weekDayNames } from "react-native-calendars/src/dateutils";
 import { translate } from "../../locales";
 import { Colors } from "../../theme";
 import { Icon } from "./Icon";
+
+// The calendar's own short day names (its default locale, which the application keeps), Sunday first.
+const WEEK_DAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
 
 export type MonthHeaderProps = {
   /** The month shown (the calendar's own date object); the calendar hands it on. */
@@ -38,7 +40,7 @@ export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
       </View>
       {/* Each day of the grid already says its week day. */}
       <View style={styles.week} aria-hidden>
-        {(weekDayNames(0) as string[]).map((day) => (
+        {WEEK_DAYS.map((day) => (
           <Text key={day} style={styles.dayName}>
             {day}
           </Text>

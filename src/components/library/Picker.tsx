@@ -1,4 +1,4 @@
-import { Picker as WebPicker, type WebPickerProps } from "react-native-web";
+import { Picker as WebPicker, type WebPickerProps } from "react-native";
 
 export type PickerProps = WebPickerProps;
 export type PickerOption = { label: string; value: unknown; key: string };

@@ -1,4 +1,4 @@
-import { ProgressBar as WebProgressBar, type WebProgressBarProps } from "react-native-web";
+import { ProgressBar as WebProgressBar, type WebProgressBarProps } from "react-native";
 
 export type ProgressBarProps = WebProgressBarProps;
 

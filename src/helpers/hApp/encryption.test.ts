@@ -1,17 +1,48 @@
 import { execFileSync, spawnSync } from "node:child_process";
+import { createDecipheriv, createHash } from "node:crypto";
 import { deployment } from "../../config/deployment";
 import { decrypt, encrypt } from "./encryption";
 import fixtures from "./fixtures/opensslEnvelopes.json";
+import sealedBefore from "./fixtures/sealedEnvelopes.json";
 import { openWithPassphrase, sealWithPassphrase } from "./opensslEnvelope";
 
 const { passphrase, envelopes } = fixtures;
 const hasOpenssl = spawnSync("openssl", ["version"]).status === 0;
+
+/** Node's own OpenSSL opening an envelope the way the earlier library and `openssl enc` open one. */
+function openByReference(envelope: string, secret: string): string {
+  const bytes = Buffer.from(envelope, "base64");
+  const salt = bytes.subarray(8, 16);
+  let derived = Buffer.alloc(0);
+  let digest = Buffer.alloc(0);
+  while (derived.length < 48) {
+    digest = createHash("md5")
+      .update(Buffer.concat([digest, Buffer.from(secret, "utf8"), salt]))
+      .digest();
+    derived = Buffer.concat([derived, digest]);
+  }
+  const decipher = createDecipheriv("aes-256-cbc", derived.subarray(0, 32), derived.subarray(32, 48));
+  return Buffer.concat([decipher.update(bytes.subarray(16)), decipher.final()]).toString("utf8");
+}
 
 const TEXTS = ["Pa$$w0rd-2024", "", "ពាក្យសម្ងាត់", "16 bytes exactly", "emoji 🔐 and \n line breaks"];
 
 describe("OpenSSL salted envelope", () => {
   it.each(envelopes)("opens the envelope that openssl made of $text", ({ text, envelope }) => {
     expect(openWithPassphrase(envelope, passphrase)).toBe(text);
+  });
+
+  it.each(sealedBefore.envelopes)(
+    "opens the envelope that the earlier library sealed of $text",
+    ({ text, envelope }) => {
+      expect(openWithPassphrase(envelope, sealedBefore.passphrase)).toBe(text);
+    },
+  );
+
+  it.each(TEXTS)("is opened by the reference computation: %j", (text) => {
+    const envelope = sealWithPassphrase(text, passphrase);
+    expect(envelope.startsWith("U2FsdGVkX1")).toBe(true);
+    expect(openByReference(envelope, passphrase)).toBe(text);
   });
 
   it.skipIf(!hasOpenssl).each(TEXTS)("is opened by openssl: %j", (text) => {

@@ -6,7 +6,9 @@ import { prepareSchema } from "./migration.ts";
 import { setUpSoleConnection, takeNewFile } from "./newFileAhead.ts";
 import { Persister } from "./persistence/persister.ts";
 import { checkPath, storageFor, type FileStorage, type StoredDatabase } from "./persistence/registry.ts";
+import { withRoomToGrow } from "./persistence/roomToGrow.ts";
 import { allRows, type QueryHost, type Snapshot } from "./results.ts";
+import { TablePast, type Source } from "./tablePast.ts";
 import { identityOf, makeRow, selectList } from "./rows.ts";
 import {
   FOLD_PREFIX,
@@ -69,8 +71,8 @@ class ObjectDatabase implements Database, QueryHost {
   private folded = new Map<string, Set<string>>();
   /** Folded copies made inside the open transaction: a cancel takes them away, so they are made again. */
   private foldedInTransaction: [TableInfo, FieldInfo][] = [];
-  /** Partly read snapshots, by the table they read. */
-  private watched = new Map<TableInfo, Set<WeakRef<Snapshot>>>();
+  /** What partly read snapshots need of each table's past. */
+  private pasts = new Map<TableInfo, TablePast>();
   /** The tables written in the open transaction. */
   private written = new Set<TableInfo>();
   private inTransaction = false;
@@ -148,42 +150,30 @@ class ObjectDatabase implements Database, QueryHost {
     return table;
   }
 
-  watch(snapshot: Snapshot): void {
-    let refs = this.watched.get(snapshot.table);
-    if (!refs) this.watched.set(snapshot.table, (refs = new Set()));
-    refs.add(new WeakRef(snapshot));
-    // Reads without writes between them would let the list grow: drop the forgotten ones now and then.
-    if (refs.size % 256 === 0) this.snapshotsOf(snapshot.table);
+  private pastOf(table: TableInfo): TablePast {
+    let past = this.pasts.get(table);
+    if (!past) this.pasts.set(table, (past = new TablePast(table, this.statements)));
+    return past;
   }
 
-  /** The partly read snapshots of a table that are still in use. */
-  private snapshotsOf(table: TableInfo): Snapshot[] {
-    const refs = this.watched.get(table);
-    if (!refs) return [];
-    const alive: Snapshot[] = [];
-    for (const ref of refs) {
-      const snapshot = ref.deref();
-      if (snapshot && !snapshot.complete) alive.push(snapshot);
-      else refs.delete(ref);
-    }
-    return alive;
+  fix(snapshot: Snapshot): number {
+    return this.pastOf(snapshot.table).fix(snapshot);
   }
 
-  /** Every partly read snapshot of a table, read in full (before a change of many rows). */
-  private completeSnapshots(table: TableInfo): void {
-    for (const snapshot of this.snapshotsOf(table)) snapshot.materialise();
-  }
-
-  /** A snapshot keeps a row as it was before the row changes or goes (copy on write). */
-  private keepRow(table: TableInfo, id: number): void {
-    for (const snapshot of this.snapshotsOf(table)) snapshot.keepRow(id);
+  sourceAt(table: TableInfo, version: number): Source | undefined {
+    return this.pasts.get(table)?.sourceAt(version);
   }
 
   private beginWrite(table: TableInfo): void {
     if (!this.inTransaction)
       throw new DatabaseError(`Cannot modify '${table.name}' outside a write transaction`);
-    for (const snapshot of this.snapshotsOf(table)) snapshot.beforeTableWrite();
+    this.pastOf(table).beforeChange(!this.written.has(table));
     this.written.add(table);
+  }
+
+  /** Before rows of a table change or go: held snapshots keep them. */
+  private keepRows(table: TableInfo, ids: readonly number[]): void {
+    this.pasts.get(table)?.keepRows(ids);
   }
 
   foldColumn(table: TableInfo, field: FieldInfo): string {
@@ -198,6 +188,7 @@ class ObjectDatabase implements Database, QueryHost {
         [],
       );
       fields.add(field.name);
+      this.pasts.get(table)?.columnAdded(field.foldColumn);
       this.texts.delete(table);
       this.foldedInTransaction.push([table, field]);
     }
@@ -292,16 +283,18 @@ class ObjectDatabase implements Database, QueryHost {
     if (!this.inTransaction) throw new DatabaseError("No write transaction is open to commit");
     this.sql.run("COMMIT");
     this.inTransaction = false;
+    for (const past of this.pasts.values()) past.transactionEnded(false);
     this.persister?.committed();
   }
 
   cancelTransaction(): void {
     this.checkOpen();
     if (!this.inTransaction) throw new DatabaseError("No write transaction is open to cancel");
-    for (const table of this.written) this.completeSnapshots(table);
+    for (const table of this.written) this.pasts.get(table)?.beforeCancel();
     this.sql.run("ROLLBACK");
     this.statements.writes++;
     this.inTransaction = false;
+    for (const past of this.pasts.values()) past.transactionEnded(true);
     this.persister?.cancelled();
     if (this.foldedInTransaction.length > 0) {
       // Predicates compiled inside the transaction still name these columns.
@@ -421,7 +414,7 @@ class ObjectDatabase implements Database, QueryHost {
       }
     }
     if (sets.length > 0) {
-      this.keepRow(table, columns[0] as number);
+      this.keepRows(table, [columns[0] as number]);
       this.statements.run(`UPDATE ${table.sqlName} SET ${sets.join(", ")} WHERE ${ROW_ID_COLUMN} = ?`, [
         ...params,
         columns[0],
@@ -487,16 +480,14 @@ class ObjectDatabase implements Database, QueryHost {
       const stored = this.storedRow(table, row);
       if (stored) ids.push(stored[0] as number);
     }
-    for (const id of ids) {
-      this.keepRow(table, id);
-      this.statements.run(this.textsOf(table).deleteById, [id]);
-    }
+    this.keepRows(table, ids);
+    for (const id of ids) this.statements.run(this.textsOf(table).deleteById, [id]);
   }
 
   deleteAll(tableName: string): void {
     const table = this.table(tableName);
     this.beginWrite(table);
-    this.completeSnapshots(table);
+    this.pasts.get(table)?.keepAll();
     this.statements.run(`DELETE FROM ${table.sqlName}`, []);
   }
 
@@ -542,7 +533,7 @@ export function openDatabase<const List extends readonly TableSchema[]>(
   const isNew = content === undefined || (content.file === undefined && content.journal.length === 0);
   const madeAhead = takeNewFile(options);
   if (madeAhead && !isNew) madeAhead.close();
-  const sql = (isNew && madeAhead) || new engine.Database(content?.file);
+  const sql = (isNew && madeAhead) || new engine.Database(content?.file && withRoomToGrow(content.file));
   try {
     if (sql !== madeAhead) setUpSoleConnection(sql);
     const stored = storage && content && { storage, content };

@@ -20,7 +20,12 @@ const madeAhead = new Map<string, MadeAhead>();
  * every statement from checking the file for changes by others, and the rollback journal needs no
  * file of its own. Durability is the persister's work, not the engine's.
  */
-const SOLE_CONNECTION = ["PRAGMA locking_mode = EXCLUSIVE", "PRAGMA journal_mode = MEMORY"];
+const SOLE_CONNECTION = [
+  "PRAGMA locking_mode = EXCLUSIVE",
+  "PRAGMA journal_mode = MEMORY",
+  "PRAGMA temp_store = MEMORY",
+  "PRAGMA cache_size = -16384",
+];
 
 export function setUpSoleConnection(sql: SqlDatabase): void {
   for (const statement of SOLE_CONNECTION) sql.run(statement);

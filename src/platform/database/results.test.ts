@@ -1,3 +1,6 @@
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { given, openTestDatabase } from "./test/fixtures.ts";
 import type { QueryHost } from "./results.ts";
 import type { Database } from "./types.ts";
@@ -221,6 +224,161 @@ describe("snapshots", () => {
     for (let i = 0; i < logs.length; i++) walked.push(logs[i]?.message);
     expect(walked).toEqual([...logs].map((r) => r.message));
     expect(new Set(walked).size).toBe(300);
+  });
+});
+
+describe("held snapshots after their table changed", () => {
+  type Items = ReturnType<Database["objects"]>;
+  const stocks = (items: Items) => items.toArray().map((row) => [row.no, row.stock]);
+  const AS_GIVEN = [
+    ["A", 5],
+    ["B", 2],
+    ["C", 9],
+    ["D", 0],
+  ];
+  /** Lists as screens keep them: a first page read, the rest not. */
+  const heldLists = (count: number) =>
+    Array.from({ length: count }, () => {
+      const items = db.objects("ITEM").sorted("no");
+      items.slice(0, 1);
+      return items;
+    });
+
+  it.each<[string, () => void]>([
+    ["every row is deleted", () => db.deleteAll("ITEM")],
+    ["many rows are deleted", () => db.delete("ITEM", db.objects("ITEM").filtered("stock < 9"))],
+    [
+      "every row is updated",
+      () =>
+        db
+          .objects("ITEM")
+          .toArray()
+          .forEach((row) => db.update("ITEM", row, { stock: 99 })),
+    ],
+    [
+      "a row is updated, then every row deleted",
+      () => {
+        db.update("ITEM", db.objectForPrimaryKey("ITEM", "A")!, { stock: 1 });
+        db.deleteAll("ITEM");
+      },
+    ],
+    [
+      "the table is reset with other rows under the same keys",
+      () => {
+        db.deleteAll("ITEM");
+        for (const no of ["D", "C", "B", "A", "E"]) db.create("ITEM", { no, stock: 1 });
+      },
+    ],
+  ])("read what they read before when %s", (_, change) => {
+    const lists = heldLists(3);
+    const counted = db.objects("ITEM").filtered("stock > 1");
+    expect(counted.length).toBe(3);
+    db.write(change);
+    for (const items of lists) {
+      expect([items.length, items.sum("stock")]).toEqual([4, 16]);
+      expect(stocks(items)).toEqual(AS_GIVEN);
+    }
+    expect(nos(counted)).toEqual(["A", "B", "C"]);
+  });
+
+  it("keeps each one at the version it read through a run of changes", () => {
+    const held: [Items, unknown[]][] = [];
+    for (const [step, gone] of ["B", "C", "D"].entries()) {
+      // A case-insensitive search adds its folded column to the table between the changes.
+      const items =
+        step === 1 ? db.objects("ITEM").filtered("no CONTAINS[c] $0", "a").sorted("no") : heldLists(1)[0];
+      items.slice(0, 1);
+      held.push([items, stocks(db.objects("ITEM").filtered(step === 1 ? "no == 'A'" : "TRUEPREDICATE"))]);
+      db.write(() => {
+        db.update("ITEM", db.objectForPrimaryKey("ITEM", "A")!, { stock: 10 * (step + 1) });
+        db.delete("ITEM", db.objectForPrimaryKey("ITEM", gone)!);
+        db.create("ITEM", { no: `N${step}`, stock: step });
+      });
+    }
+    expect(held.map(([items]) => stocks(items))).toEqual(held.map(([, expected]) => expected));
+  });
+
+  it("keeps each one at the version it read through resets and changes between them", () => {
+    const refill = (stock: number) => {
+      db.deleteAll("ITEM");
+      for (const [no] of AS_GIVEN) db.create("ITEM", { no, stock });
+    };
+    const steps = [
+      () => refill(1),
+      () => db.update("ITEM", db.objectForPrimaryKey("ITEM", "B")!, { stock: 7 }),
+      () => refill(3),
+    ];
+    const held: [Items, unknown[]][] = [];
+    for (const step of steps) {
+      held.push([heldLists(1)[0], stocks(db.objects("ITEM").sorted("no"))]);
+      db.write(step);
+    }
+    expect(held.map(([items]) => stocks(items))).toEqual(held.map(([, expected]) => expected));
+  });
+
+  it("read what they read before when a transaction that changed their table is cancelled", () => {
+    const [before] = heldLists(1);
+    db.beginTransaction();
+    db.deleteAll("ITEM");
+    db.create("ITEM", { no: "Z", stock: 1 });
+    const inside = db.objects("ITEM");
+    inside.slice(0, 1);
+    db.cancelTransaction();
+    db.write(() => db.delete("ITEM", db.objectForPrimaryKey("ITEM", "A")!));
+    expect([stocks(before), stocks(inside)]).toEqual([AS_GIVEN, [["Z", 1]]]);
+  });
+
+  it("cost a change the same statements however many of them are held", () => {
+    const statements = (db as unknown as QueryHost).statements;
+    const statementsOfChange = (held: number) => {
+      const lists = heldLists(held);
+      const spies = [
+        vi.spyOn(statements, "all"),
+        vi.spyOn(statements, "run"),
+        vi.spyOn(statements, "runAside"),
+      ];
+      db.write(() => {
+        db.update("ITEM", db.objectForPrimaryKey("ITEM", "A")!, { stock: 7 });
+        db.delete("ITEM", db.objects("ITEM").filtered("stock < 5"));
+        db.deleteAll("ITEM");
+        for (const [no, stock] of AS_GIVEN) db.create("ITEM", { no, stock });
+      });
+      const count = spies.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
+      spies.forEach((spy) => spy.mockRestore());
+      expect(lists.every((items) => items.length === 4)).toBe(true);
+      return count;
+    };
+    statementsOfChange(1);
+    expect(statementsOfChange(20)).toBe(statementsOfChange(1));
+  });
+
+  it("leave nothing of what they keep in the journal", async () => {
+    const journalAfterChange = async (holding: boolean) => {
+      const directory = mkdtempSync(join(tmpdir(), "odb-held-"));
+      try {
+        const writer = openTestDatabase(undefined, undefined, { kind: "file", directory });
+        given(writer, "ITEM", [{ no: "A", stock: 5 }]);
+        // The first flush writes the whole file: the change after it goes to the journal.
+        await writer.flush();
+        const items = writer.objects("ITEM");
+        if (holding) items.slice(0, 1);
+        writer.write(() => {
+          writer.update("ITEM", writer.objectForPrimaryKey("ITEM", "A")!, { stock: 6 });
+          writer.deleteAll("ITEM");
+          writer.create("ITEM", { no: "B" });
+        });
+        await writer.flush();
+        const journal = readFileSync(join(directory, "test.db~journal"));
+        // Left open, as a killed process would: the next open replays the journal.
+        const reader = openTestDatabase(undefined, undefined, { kind: "file", directory });
+        expect([nos(reader.objects("ITEM")), nos(items)]).toEqual([["B"], holding ? ["A"] : ["B"]]);
+        reader.close();
+        return journal;
+      } finally {
+        rmSync(directory, { recursive: true, force: true });
+      }
+    };
+    expect(await journalAfterChange(true)).toEqual(await journalAfterChange(false));
   });
 });
 

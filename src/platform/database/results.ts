@@ -1,11 +1,13 @@
 // Lazy results: a query is run when first read and fixed then. A page read does not load the rows
-// outside it; before the next write the host loads the rest, so the snapshot never changes.
+// outside it; after a change of its table, the rest is read from the table as it was when the
+// snapshot was fixed, so the snapshot never changes.
 import { DatabaseError } from "./errors.ts";
 import { compilePredicate, type CompiledFilter } from "./query/compiler.ts";
 import { ROW_ID_COLUMN, type FieldInfo, type TableInfo } from "./schema.ts";
 import { makeRow, rowsRead } from "./rows.ts";
 import type { CountCache } from "./counts.ts";
 import type { StatementCache } from "./statements.ts";
+import type { Source } from "./tablePast.ts";
 import type { Results, Row, SortDescriptor } from "./types.ts";
 import type { SqlValue } from "./values.ts";
 
@@ -14,8 +16,10 @@ export interface QueryHost {
   readonly counts: CountCache;
   checkOpen(): void;
   foldColumn(table: TableInfo, field: FieldInfo): string;
-  /** Registers a snapshot that is only partly loaded, to be completed before the next write. */
-  watch(snapshot: Snapshot): void;
+  /** Registers a snapshot that is only partly loaded; answers the version of its table it reads. */
+  fix(snapshot: Snapshot): number;
+  /** The table as it was at `version`; nothing when it has not changed since. */
+  sourceAt(table: TableInfo, version: number): Source | undefined;
 }
 
 type SortKey = { field: FieldInfo; reverse: boolean };
@@ -62,11 +66,9 @@ export class Snapshot {
   /** The row ids in result order, once a page was read. */
   private ids: number[] | undefined;
   private total: number | undefined;
-  private watched = false;
+  /** The version of its table that a partly read snapshot reads. */
+  private fixedAt: number | undefined;
   private missed = false;
-  /** Set once its table is written after the snapshot was fixed: rows then come by id. */
-  private tableChanged = false;
-  private positions: Map<number, number> | undefined;
   complete = false;
 
   constructor(private readonly query: Query) {}
@@ -75,17 +77,28 @@ export class Snapshot {
     return this.query.table;
   }
 
+  get version(): number | undefined {
+    return this.fixedAt;
+  }
+
+  /** The table as this snapshot reads it: as it is, or as it was when the snapshot was fixed. */
+  private source(): Source {
+    const { host, table } = this.query;
+    const past = this.fixedAt === undefined ? undefined : host.sourceAt(table, this.fixedAt);
+    return past ?? { sql: table.sqlName, params: [] };
+  }
+
   private select(columns: string): SqlValue[][] {
+    const source = this.source();
     const where = whereClause(this.query);
-    const sql = `SELECT ${columns} FROM ${this.query.table.sqlName}${where.sql}`;
-    return this.query.host.statements.all(sql, where.params);
+    return this.query.host.statements.all(`SELECT ${columns} FROM ${source.sql}${where.sql}`, [
+      ...source.params,
+      ...where.params,
+    ]);
   }
 
   private watch(): void {
-    if (!this.watched) {
-      this.watched = true;
-      this.query.host.watch(this);
-    }
+    this.fixedAt ??= this.query.host.fix(this);
   }
 
   /** Loads every row (once). */
@@ -96,30 +109,19 @@ export class Snapshot {
         this.loadRange(0, this.ids.length);
       } else {
         const { table } = this.query;
+        const source = this.source();
         const where = whereClause(this.query);
         this.rows = this.query.host.statements
-          .all(rowsRead(table, `${where.sql}${orderClause(this.query)}`), where.params)
+          .all(rowsRead(table, `${where.sql}${orderClause(this.query)}`, source.sql), [
+            ...source.params,
+            ...where.params,
+          ])
           .map((columns) => makeRow(table, columns));
         this.total = this.rows.length;
       }
       this.complete = true;
     }
     return this.rows;
-  }
-
-  /** Before a write to its table: fixes which rows belong, so that no write can change that. */
-  beforeTableWrite(): void {
-    if (this.complete) return;
-    this.allIds();
-    this.tableChanged = true;
-  }
-
-  /** Before row `id` of its table changes or goes: keeps the row as it is now. */
-  keepRow(id: number): void {
-    if (this.complete) return;
-    this.positions ??= new Map(this.allIds().map((rowId, index) => [rowId, index]));
-    const index = this.positions.get(id);
-    if (index !== undefined) this.loadRange(index, index + 1);
   }
 
   length(): number {
@@ -137,8 +139,9 @@ export class Snapshot {
   }
 
   private countRead(): [text: string, params: SqlValue[]] {
+    const source = this.source();
     const where = whereClause(this.query);
-    return [`SELECT count(*) FROM ${this.query.table.sqlName}${where.sql}`, where.params];
+    return [`SELECT count(*) FROM ${source.sql}${where.sql}`, [...source.params, ...where.params]];
   }
 
   /** The total when a read since the last write counted the same rows. */
@@ -171,9 +174,10 @@ export class Snapshot {
   /** Reads the rows at `positions`, given the id at each position. */
   private loadRows(positions: readonly number[], ids: readonly number[]): void {
     const table = this.query.table;
+    const source = this.source();
     const found = this.query.host.statements.all(
-      rowsRead(table, ` WHERE ${ROW_ID_COLUMN} IN (SELECT value FROM json_each(?))`),
-      [JSON.stringify(positions.map((i) => ids[i]))],
+      rowsRead(table, ` WHERE ${ROW_ID_COLUMN} IN (SELECT value FROM json_each(?))`, source.sql),
+      [...source.params, JSON.stringify(positions.map((i) => ids[i]))],
     );
     const byId = new Map(found.map((columns) => [columns[0] as number, columns]));
     for (const i of positions) {
@@ -209,14 +213,15 @@ export class Snapshot {
    */
   private readPageAndTotal(start: number, count: number): void {
     this.query.host.checkOpen();
+    const source = this.source();
     const where = whereClause(this.query);
     const { keys, order } = this.keyColumns();
     const [[total, list]] = this.query.host.statements.all(
       // A query that begins with SELECT: the statement cache takes anything else for a write.
-      `SELECT * FROM (WITH matching AS MATERIALIZED (SELECT ${ROW_ID_COLUMN} AS row_id${keys} FROM ${this.query.table.sqlName}${where.sql})
+      `SELECT * FROM (WITH matching AS MATERIALIZED (SELECT ${ROW_ID_COLUMN} AS row_id${keys} FROM ${source.sql}${where.sql})
        SELECT (SELECT count(*) FROM matching), (SELECT json_group_array(row_id ORDER BY ${order})
          FROM (SELECT * FROM matching ORDER BY ${order} LIMIT ? OFFSET ?)))`,
-      [...where.params, count, start],
+      [...source.params, ...where.params, count, start],
     ) as [[number, string]];
     this.total = total;
     this.query.host.counts.set(...this.countRead(), total);
@@ -229,20 +234,21 @@ export class Snapshot {
   private readPage(start: number, count: number): void {
     this.query.host.checkOpen();
     const table = this.query.table;
+    const source = this.source();
     const where = whereClause(this.query);
-    const range = [...where.params, count, start];
+    const range = [...source.params, ...where.params, count, start];
     // A bare bound LIMIT has the engine plan the statement anew at every run; "+?" does not.
     const rest = `${where.sql}${orderClause(this.query)} LIMIT +? OFFSET ?`;
     let read: number;
     if (this.query.sort.length === 0) {
-      const found = this.query.host.statements.all(rowsRead(table, rest), range);
+      const found = this.query.host.statements.all(rowsRead(table, rest, source.sql), range);
       found.forEach((columns, i) => (this.rows[start + i] ??= makeRow(table, columns)));
       read = found.length;
     } else {
       // A sort keeps what it selects for every matching row: it picks the ids, the rows come after.
       const { keys, order } = this.keyColumns();
       const [[list]] = this.query.host.statements.all(
-        `SELECT json_group_array(row_id ORDER BY ${order}) FROM (SELECT ${ROW_ID_COLUMN} AS row_id${keys} FROM ${table.sqlName}${rest})`,
+        `SELECT json_group_array(row_id ORDER BY ${order}) FROM (SELECT ${ROW_ID_COLUMN} AS row_id${keys} FROM ${source.sql}${rest})`,
         range,
       ) as [[string]];
       read = this.loadPage(start, list);
@@ -300,11 +306,6 @@ export class Snapshot {
       if (fn === "sum") return compensatedSum(numbers);
       if (numbers.length === 0) return null;
       return numbers.reduce((a, b) => (fn === "max" ? Math.max(a, b) : Math.min(a, b)));
-    }
-    if (this.tableChanged) {
-      // The table has moved on since: the figure comes from the snapshot's own rows.
-      this.materialise();
-      return this.aggregate(fn, field);
     }
     this.query.host.checkOpen();
     const expression = fn === "sum" ? `coalesce(sum(${field.column}), 0)` : `${fn}(${field.column})`;

@@ -25,18 +25,19 @@ const rowReads = new WeakMap<TableInfo, Map<string, string>>();
 const ROW_READS_PER_TABLE = 300;
 
 /**
- * The text of a read of whole rows of `table`, followed by `rest` (its conditions and order). Made
- * once per shape: the statement cache hashes a text that it has not seen as this very string anew,
- * and a select list is long.
+ * The text of a read of whole rows of `table` (or of `source`, what the table was), followed by
+ * `rest` (its conditions and order). Made once per shape: the statement cache hashes a text that it
+ * has not seen as this very string anew, and a select list is long.
  */
-export function rowsRead(table: TableInfo, rest: string): string {
+export function rowsRead(table: TableInfo, rest: string, source = table.sqlName): string {
   let texts = rowReads.get(table);
   if (!texts) rowReads.set(table, (texts = new Map()));
-  let text = texts.get(rest);
+  const shape = `${source}\u0000${rest}`;
+  let text = texts.get(shape);
   if (text === undefined) {
     if (texts.size >= ROW_READS_PER_TABLE) texts.clear();
-    text = `SELECT ${selectList(table)} FROM ${table.sqlName}${rest}`;
-    texts.set(rest, text);
+    text = `SELECT ${selectList(table)} FROM ${source}${rest}`;
+    texts.set(shape, text);
   }
   return text;
 }

@@ -78,6 +78,17 @@ export class StatementCache {
 
   /** Runs a statement. The caller may reuse `params` once this returns (bulk stores do). */
   run(text: string, params: readonly SqlValue[]): void {
+    this.step(text, params);
+    this.ran(text, params);
+  }
+
+  /** Runs a statement on the connection's own scratch tables: it is no change of the file, and the
+   * journal never learns of it. */
+  runAside(text: string, params: readonly SqlValue[]): void {
+    this.step(text, params);
+  }
+
+  private step(text: string, params: readonly SqlValue[]): void {
     const statement = this.get(text);
     try {
       statement.bind(params as SqlValue[]);
@@ -85,7 +96,6 @@ export class StatementCache {
     } finally {
       statement.reset();
     }
-    this.ran(text, params);
   }
 
   /** The number of rows that the last statement run inserted, changed or deleted. */

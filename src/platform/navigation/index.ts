@@ -16,7 +16,7 @@ export const navigation: Navigation = {
   goBack,
 };
 
-export { lazyScreen, lazyScreens } from "./lazyScreen";
+export { lazyScreen } from "./lazyScreen";
 export { NavigationRoot } from "./NavigationRoot";
 export { mountNavigationRoot } from "./mount";
 export { navigationTesting } from "./testing";

@@ -52,15 +52,3 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen as unknown as M[K];
 }
-
-/** Every screen a module exports, each loaded as `lazyScreen` loads one. */
-export function lazyScreens<M extends object>(load: () => Promise<M>): M {
-  const screens = new Map<string, unknown>();
-  return new Proxy({} as M, {
-    get(_target, name) {
-      if (typeof name !== "string") return undefined;
-      if (!screens.has(name)) screens.set(name, lazyScreen(load, name as keyof M & string));
-      return screens.get(name);
-    },
-  });
-}

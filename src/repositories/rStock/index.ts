@@ -12,3 +12,4 @@ export type { BackendLine } from "./backendLines";
 export { synchronizeStock, type StockSyncRecord } from "./synchronizeStock";
 export { getStockDetailInformation, type StockDetailSection } from "./getStockDetailInformation";
 export { calculateStock } from "./calculateStock";
+export { clearItemInventoryOffline } from "./clearItemInventoryOffline";

@@ -2,7 +2,6 @@
 // device's keys and position watching end, the session row is marked logged out and its token
 // forgotten, and the one-tap re-login takes over. No local data is deleted.
 import { AS_KEYS } from "../../config";
-import { rApp } from "../../database";
 import { apiRequest, urls } from "../../helpers/hApi";
 import { delay, handleError } from "../../helpers/hApp";
 import { startSingleScreen } from "../../helpers/hNav";
@@ -11,6 +10,7 @@ import { isSuccess } from "../../helpers/operationResult";
 import { device } from "../../platform/device";
 import { location } from "../../platform/location";
 import { storage } from "../../platform/storage";
+import { repositories } from "../../repositories";
 import type { AuthStore } from "../../stores";
 
 export type LogoutSpinner = { show(): void; hide(): void };
@@ -30,7 +30,7 @@ export async function appLogout(auth: AuthStore, spinner: LogoutSpinner | null):
     await storage.multiRemove(Object.values(AS_KEYS));
     auth.setFirebaseToken(null);
     location.stopAll();
-    const result = rApp.logout();
+    const result = repositories.rApp.logout();
     // No later request may carry the old token.
     auth.setAuth(null);
     spinner?.hide();

@@ -1,14 +1,14 @@
 // The configured backend: both address holders of the request layer take the stored server's
 // address, so that every later request of the process goes there.
-import { rApp } from "../../database";
 import { DomainEndPoint } from "../../helpers/hApi";
 import { ModuleNetworkDomain } from "../../helpers/ModuleNetwork";
 import { isSuccess } from "../../helpers/operationResult";
 import type { Row } from "../../platform/database/types";
+import { repositories } from "../../repositories";
 
 /** Loads the stored server into the request layer; answers its row, or null when none is stored. */
 export function loadServerAddress(): Row | null {
-  const server = rApp.queryData("APP_SERVER", true);
+  const server = repositories.rApp.queryData("APP_SERVER", true);
   if (!isSuccess(server) || !server.record) return null;
   const address = String(server.record.domain_name ?? "");
   DomainEndPoint.urlDomain = address;

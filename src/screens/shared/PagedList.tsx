@@ -4,7 +4,7 @@ import { Component, type ComponentType, type ReactElement } from "react";
 import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from "react-native";
 import { OXFlatlistFooter, OXRefreshControl } from "../../components";
 import { endReachedThreshold } from "../../helpers/hApp";
-import type { ListRecord } from "../../database/rGeneral";
+import type { ListRecord } from "../../repositories";
 import { EndReachedGuard } from "./pagedList";
 
 export type PagedListProps<R = ListRecord> = {

@@ -3,8 +3,8 @@
 import type { ReactElement, ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { OXFetchingData, OXNoData } from "../../components";
-import type { ListRecord } from "../../database/rGeneral";
 import { isNullString } from "../../helpers/hApp";
+import type { ListRecord } from "../../repositories";
 import { PagedList, type PagedListProps } from "./PagedList";
 import type { PagedState } from "./pagedList";
 

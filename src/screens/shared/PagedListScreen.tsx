@@ -3,8 +3,8 @@
 import { Component, type ReactElement } from "react";
 import type { ListRenderItem } from "react-native";
 import { OXSearchBar } from "../../components";
-import type { ListRecord } from "../../database/rGeneral";
 import { handleRealmResponse } from "../../helpers/hApp";
+import type { ListRecord } from "../../repositories";
 import {
   EndReachedGuard,
   initialPagedState as initialListState,

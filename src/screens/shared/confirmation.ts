@@ -2,24 +2,6 @@
 import { translate } from "../../locales";
 import { dialogs } from "../../platform/dialogs";
 
-export function askConfirmation(
-  title: string,
-  message: string,
-  confirmText: string,
-  onAnswer: (confirmed: boolean) => void,
-  destructive = false,
-): void {
-  dialogs.alert(
-    title,
-    message,
-    [
-      { text: translate("cancel"), style: "cancel", onPress: () => onAnswer(false) },
-      { text: confirmText, style: destructive ? "destructive" : "default", onPress: () => onAnswer(true) },
-    ],
-    { cancelable: false },
-  );
-}
-
 /** The question as an answer: true for the confirming button. */
 export function confirmed(
   title: string,
@@ -27,5 +9,15 @@ export function confirmed(
   confirmText: string,
   destructive = false,
 ): Promise<boolean> {
-  return new Promise((resolve) => askConfirmation(title, message, confirmText, resolve, destructive));
+  return new Promise((resolve) =>
+    dialogs.alert(
+      title,
+      message,
+      [
+        { text: translate("cancel"), style: "cancel", onPress: () => resolve(false) },
+        { text: confirmText, style: destructive ? "destructive" : "default", onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    ),
+  );
 }

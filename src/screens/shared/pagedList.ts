@@ -2,7 +2,7 @@
 // A reply that a newer read of page 1 overtook, or that comes after the screen closed, is dropped.
 import { delay, distanceFromEnd, handleError } from "../../helpers/hApp";
 import { delayFetchDuration } from "../../helpers/hUI";
-import type { ListPage, ListRecord } from "../../database/rGeneral";
+import type { ListPage, ListRecord } from "../../repositories";
 
 /** "FL" first load, "LM" next page, "RF" pull to refresh, "S" search. */
 export type ListMode = "FL" | "LM" | "RF" | "S";

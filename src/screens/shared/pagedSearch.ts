@@ -1,7 +1,7 @@
 // The reading of one searchable paged list screen: the gate that drops late replies, and the
 // handlers of its search bar, its pull to refresh and its next page.
-import type { ListRecord } from "../../database/rGeneral";
 import { loadPagedList, ReadGate, type ListMode, type PagedLoadOptions, type PagedState } from "./pagedList";
+import type { ListRecord } from "../../repositories";
 
 export type SearchListScreen<R = ListRecord> = {
   readonly state: PagedState<R> & { searchText: string };

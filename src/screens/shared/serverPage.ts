@@ -1,7 +1,7 @@
 // One page of a list that only the backend holds, in the form the paged lists read.
 import { apiRequest, isTransportFailure } from "../../helpers/hApi";
 import { toInt, toString } from "../../helpers/hApp";
-import type { ListRecord } from "../../database/rGeneral";
+import type { ListRecord } from "../../repositories";
 import type { PageAnswer } from "./pagedList";
 
 export async function readServerPage(url: string, data: Record<string, unknown>): Promise<PageAnswer> {

@@ -8,6 +8,7 @@ import {
   mkdirSync,
   openSync,
   readFileSync,
+  readSync,
   readdirSync,
   renameSync,
   rmSync,
@@ -16,9 +17,11 @@ import {
   writeFileSync,
 } from "node:fs";
 import { join, resolve } from "node:path";
+import { DatabaseError } from "../errors.ts";
 import type { Persistence } from "../types.ts";
 import { readFrames } from "./journal.ts";
 import type { FileStorage } from "./registry.ts";
+import { ROOM_TO_GROW } from "./roomToGrow.ts";
 
 // A database path never holds "~", so these names cannot be another database's.
 const journalName = (path: string) => `${path}~journal`;
@@ -61,6 +64,23 @@ function readJournal(folder: string, path: string): Uint8Array | undefined {
   return existsSync(file) ? new Uint8Array(readFileSync(file)) : undefined;
 }
 
+/** The file's bytes, in a buffer with zeroed room after them (see roomToGrow.ts). */
+function readFile(file: string): Uint8Array {
+  const size = statSync(file).size;
+  const bytes = new Uint8Array(size + ROOM_TO_GROW).subarray(0, size);
+  const fd = openSync(file, "r");
+  try {
+    for (let read = 0; read < bytes.length;) {
+      const count = readSync(fd, bytes, read, bytes.length - read, read);
+      if (count === 0) throw new DatabaseError(`The file '${file}' ended before its size`);
+      read += count;
+    }
+  } finally {
+    closeSync(fd);
+  }
+  return bytes;
+}
+
 function truncateJournal(folder: string, path: string, length: number): void {
   const file = join(folder, journalName(path));
   truncateSync(file, length);
@@ -78,7 +98,7 @@ export const fileStorage: FileStorage & { kind: "file" } = {
     const file = join(folder, path);
     const journal = readJournal(folder, path);
     return {
-      file: existsSync(file) ? new Uint8Array(readFileSync(file)) : undefined,
+      file: existsSync(file) ? readFile(file) : undefined,
       journal: journal ? [journal] : [],
     };
   },

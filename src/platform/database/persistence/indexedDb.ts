@@ -4,6 +4,7 @@
 import { DatabaseError } from "../errors.ts";
 import { decodeJournal, readFrames } from "./journal.ts";
 import { registerFileStorage, type FileStorage, type StoredDatabase } from "./registry.ts";
+import { ROOM_TO_GROW } from "./roomToGrow.ts";
 
 const DATABASE_NAME = "object-database-files";
 const FILES = "files";
@@ -99,7 +100,11 @@ function request<R>(made: IDBRequest<R>): Promise<R> {
 }
 
 async function bytesOf(stored: unknown): Promise<Uint8Array | undefined> {
-  if (stored instanceof Blob) return new Uint8Array(await stored.arrayBuffer());
+  if (stored instanceof Blob) {
+    // Read with the room after it in the same pass: the blob of both is made without a copy.
+    const withRoom = new Blob([stored, new Uint8Array(ROOM_TO_GROW)]);
+    return new Uint8Array(await withRoom.arrayBuffer()).subarray(0, stored.size);
+  }
   // Older versions kept the file as bytes.
   if (stored instanceof Uint8Array) return stored;
   if (stored instanceof ArrayBuffer) return new Uint8Array(stored);

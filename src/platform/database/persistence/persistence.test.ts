@@ -191,6 +191,28 @@ describe("a database file in Node", () => {
     expect(found.toArray().map((row) => row.message)).toEqual(["Ánh Dương", "ÁNH again"]);
   });
 
+  it.each([
+    ["states its size", (bytes: Buffer) => bytes],
+    // As an old engine leaves it: the size is then taken from the file's length.
+    [
+      "leaves its size unstated",
+      (bytes: Buffer) => (bytes.writeUInt32BE(bytes.readUInt32BE(92) + 1, 92), bytes),
+    ],
+  ])("keeps a file that %s at its size through a replay and the next write", (_, header) => {
+    const first = open();
+    addLog(first, "a");
+    first.close();
+    writeFileSync(file(), header(readFileSync(file())));
+    const size = sizeOf(file());
+    const killed = open();
+    addLog(killed, ...Array.from({ length: 200 }, (_, i) => `entry ${i}`));
+    const reopened = open();
+    expect(messages(reopened)).toHaveLength(201);
+    reopened.close();
+    expect(sizeOf(file())).toBeLessThan(size + 64 * 1024);
+    expect(messages(open())).toHaveLength(201);
+  });
+
   it("removes temporary files that an interrupted save left, and only this database's", () => {
     withJournal().close();
     const names = ["node.db~4242.tmp", "node.db~journal~4242.tmp", "node.db.4242.tmp", "other.db~1.tmp"];

@@ -1,6 +1,6 @@
 // The check stock step of a visit: the own items and the competitors' items, each tab a count list.
 import { Component } from "react";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXContainer } from "../../../components";
 import { TabView } from "../../../components/library";
 import { translate } from "../../../locales";
@@ -50,4 +50,4 @@ class CheckStockMainScreenView extends Component<Props, State> {
   }
 }
 
-export const CheckStockMainScreen = inject("app", "auth")(observer(CheckStockMainScreenView));
+export const CheckStockMainScreen = withStores(CheckStockMainScreenView);

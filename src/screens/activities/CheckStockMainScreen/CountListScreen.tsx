@@ -29,7 +29,7 @@ import { readListPage, type ListRow } from "../shared/listQuery";
 import { PendingSaves } from "../shared/pendingSaves";
 import { CountCard } from "./CountCard";
 import { lastStockHoldingText, type CountKind } from "./countKinds";
-import { PictureViewer } from "./PictureViewer";
+import { PictureViewer } from "../../shared/PictureViewer";
 
 export type CountListProps = {
   kind: CountKind;
@@ -42,9 +42,7 @@ type State = PagedState & {
   processing: boolean;
   dataCheckStock: Record<string, string>;
   processingItemNo: string;
-  modalImage: boolean;
   imageUrl: string | null;
-  imageLoaded: boolean;
 };
 
 const SAVE_PAUSE = 250;
@@ -56,9 +54,7 @@ export class CountListScreen extends PagedListScreen<CountListProps, State> {
     processing: false,
     dataCheckStock: {},
     processingItemNo: "",
-    modalImage: false,
     imageUrl: null,
-    imageLoaded: false,
   };
   private readonly resultDialog = createRef<ModalIndicator>();
   private readonly saves = new PendingSaves();
@@ -68,7 +64,7 @@ export class CountListScreen extends PagedListScreen<CountListProps, State> {
     void this.fetchData("FL");
   }
 
-  private get visitNo(): number | string {
+  private get visitNo(): number {
     return (this.props.objVisit?.id as number | undefined) ?? -1;
   }
 
@@ -201,7 +197,7 @@ export class CountListScreen extends PagedListScreen<CountListProps, State> {
   };
 
   _onPressItemImage = (row: ListRow) => {
-    this.setState({ imageUrl: toString(row.avatar_128), imageLoaded: false, modalImage: true });
+    this.setState({ imageUrl: toString(row.avatar_128) });
   };
 
   private renderItem = ({ item, index }: { item: ListRow; index: number }) => {
@@ -221,7 +217,7 @@ export class CountListScreen extends PagedListScreen<CountListProps, State> {
   };
 
   override render() {
-    const { modalImage, imageUrl, imageLoaded } = this.state;
+    const { imageUrl } = this.state;
     return (
       <OXContainer backgroundColor={Colors.alternateBackground}>
         {this.renderSearchBar()}
@@ -245,13 +241,7 @@ export class CountListScreen extends PagedListScreen<CountListProps, State> {
         ))}
         <ModalIndicator ref={this.resultDialog} eventPress={() => void this._onCompleted()} />
         {this.props.kind.opensPicture && (
-          <PictureViewer
-            visible={modalImage}
-            url={imageUrl}
-            loaded={imageLoaded}
-            onLoaded={() => this.setState({ imageLoaded: true })}
-            onClose={() => this.setState({ modalImage: false })}
-          />
+          <PictureViewer url={imageUrl} onClose={() => this.setState({ imageUrl: null })} />
         )}
       </OXContainer>
     );

@@ -1,5 +1,5 @@
 // The stock count form of an own item.
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { StockCountForm, type StockCountFormProps } from "./StockCountForm";
 import { ownItemForm } from "./formKinds";
 
@@ -7,4 +7,4 @@ function CheckStockSubModalScreenView(props: StockCountFormProps) {
   return <StockCountForm {...props} kind={ownItemForm} />;
 }
 
-export const CheckStockSubModalScreen = inject("app", "auth")(observer(CheckStockSubModalScreenView));
+export const CheckStockSubModalScreen = withStores(CheckStockSubModalScreenView);

@@ -54,15 +54,11 @@ export class StockCountForm extends Component<StockCountFormProps & { kind: Form
     this.fetchDetail();
   }
 
-  private get visitNo(): number | string {
-    return this.props.visit_no ?? "";
-  }
-
   fetchDetail() {
     try {
       const result = this.props.kind.readDetail({
-        visit_no: this.visitNo,
-        item_no: toString(this.props.item_no),
+        visit_no: this.props.visit_no,
+        item_no: this.props.item_no,
       });
       if (result.status !== "success") {
         this.setState({ fetching: false });
@@ -111,8 +107,8 @@ export class StockCountForm extends Component<StockCountFormProps & { kind: Form
     const values = this.state.objCheckStock ?? {};
     const { kind } = this.props;
     const request: FormValues = {
-      visit_no: this.visitNo,
-      item_no: toString(this.props.item_no),
+      visit_no: this.props.visit_no,
+      item_no: this.props.item_no,
       process_type: "update",
       is_detail: true,
     };

@@ -2,7 +2,7 @@
 // collection still open is changed or removed here; after a submit a new one is recorded.
 import { Component } from "react";
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXContainer, OXFetchingData, OXInput, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { handleError, handleRealmResponse, isNullString, toString } from "../../../helpers/hApp";
@@ -53,7 +53,7 @@ class CollectionSubModalScreenView extends Component<Props, State> {
   fetchData() {
     try {
       const result = repositories.rCollection.fetchCollectionInformation({
-        entry_no: this.props.entry_no ?? -1,
+        entry_no: this.props.entry_no,
       });
       if (result.status !== "success" || !("entry" in result)) {
         this.setState({ fetching: false });
@@ -130,7 +130,7 @@ class CollectionSubModalScreenView extends Component<Props, State> {
         payment_method: toString(objPaymentMethod?.code),
         journal_id: (objJournal?.id as number | undefined) ?? -1,
         document_no: toString(objEntry?.document_no),
-        visit_no: this.props.visit_no ?? -1,
+        visit_no: this.props.visit_no,
         type,
       });
       if (result.status !== "success") {
@@ -139,7 +139,7 @@ class CollectionSubModalScreenView extends Component<Props, State> {
         return;
       }
       const saved = result as unknown as ListRow;
-      this.props.callbackFunction?.(this.props.entry_no ?? "", {
+      this.props.callbackFunction?.(this.props.entry_no, {
         payment_amount: toString(saved.amount),
         newCollection: saved.newCollection ?? [],
         remaining_amount: saved.remaining_amount,
@@ -225,7 +225,7 @@ class CollectionSubModalScreenView extends Component<Props, State> {
   }
 }
 
-export const CollectionSubModalScreen = inject("app", "auth")(observer(CollectionSubModalScreenView));
+export const CollectionSubModalScreen = withStores(CollectionSubModalScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,5 +1,5 @@
 // The stock count form of a competitor's item.
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { StockCountForm, type StockCountFormProps } from "../CheckStockSubModalScreen/StockCountForm";
 import { competitorItemForm } from "../CheckStockSubModalScreen/formKinds";
 
@@ -7,7 +7,4 @@ function CompetitorCheckStockSubModalScreenView(props: StockCountFormProps) {
   return <StockCountForm {...props} kind={competitorItemForm} />;
 }
 
-export const CompetitorCheckStockSubModalScreen = inject(
-  "app",
-  "auth",
-)(observer(CompetitorCheckStockSubModalScreenView));
+export const CompetitorCheckStockSubModalScreen = withStores(CompetitorCheckStockSubModalScreenView);

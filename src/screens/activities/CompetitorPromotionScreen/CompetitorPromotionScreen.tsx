@@ -1,7 +1,7 @@
 // The promotions of one competitor noted at outlets, and a new one noted during this visit.
 import { createRef } from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXContainer, OXModalSpinner, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { delay, formatDatePattern, handleError, handleRealmResponse, toString } from "../../../helpers/hApp";
@@ -122,7 +122,7 @@ class CompetitorPromotionScreenView extends PagedListScreen<Props, PagedState> {
   }
 }
 
-export const CompetitorPromotionScreen = inject("app", "auth")(observer(CompetitorPromotionScreenView));
+export const CompetitorPromotionScreen = withStores(CompetitorPromotionScreenView);
 
 const styles = StyleSheet.create({
   card: { flexDirection: "row", alignItems: "center" },

@@ -2,7 +2,7 @@
 // company or a competitor), with each owner's open entries of the visit, or whose promotions to
 // note.
 import { StyleSheet, TouchableOpacity, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { CustomBadge, OXAvatar, OXContainer, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { handleError, isNullString, toInt, toString } from "../../../helpers/hApp";
@@ -40,7 +40,7 @@ class CompetitorScreenView extends PagedListScreen<Props, State> {
     void this.fetchData("FL");
   }
 
-  private get visitNo(): number | string {
+  private get visitNo(): number {
     return (this.props.objVisit?.id as number | undefined) ?? -1;
   }
 
@@ -146,7 +146,7 @@ class CompetitorScreenView extends PagedListScreen<Props, State> {
   }
 }
 
-export const CompetitorScreen = inject("app", "auth")(observer(CompetitorScreenView));
+export const CompetitorScreen = withStores(CompetitorScreenView);
 
 const styles = StyleSheet.create({
   card: { flexDirection: "row", alignItems: "center", gap: 10 },

@@ -2,7 +2,7 @@
 // against each, a summary of the balance, and the Submit of the visit's open collections.
 import { Component, createRef } from "react";
 import { FlatList, Keyboard, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   ModalIndicator,
   OXButton,
@@ -66,7 +66,7 @@ class CustomerBalanceScreenView extends Component<Props, State> {
     this.fetchData();
   }
 
-  private get visitNo(): number | string {
+  private get visitNo(): number {
     return this.props.visit_no ?? -1;
   }
 
@@ -104,7 +104,7 @@ class CustomerBalanceScreenView extends Component<Props, State> {
   _onPressItem = (row: ListRow) => {
     pushModal(this.props.navigator, "CollectionSubModalScreen", toString(row.document_no), {
       visit_no: this.visitNo,
-      entry_no: row.entry_no as number | undefined,
+      entry_no: (row.entry_no as number | undefined) ?? -1,
       callbackFunction: this.callbackFunction,
     });
   };
@@ -215,7 +215,7 @@ class CustomerBalanceScreenView extends Component<Props, State> {
   }
 }
 
-export const CustomerBalanceScreen = inject("app", "auth")(observer(CustomerBalanceScreenView));
+export const CustomerBalanceScreen = withStores(CustomerBalanceScreenView);
 
 const styles = StyleSheet.create({
   footer: { height: 50 },

@@ -2,7 +2,7 @@
 // number of times the customer redeems them, removed again and submitted together.
 import { createRef } from "react";
 import { StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   ModalIndicator,
   OXButton,
@@ -62,7 +62,7 @@ class ItemPrizeRedemptionScreenView extends PagedListScreen<Props, State> {
     void this.fetchData("FL");
   }
 
-  private get visitNo(): number | string {
+  private get visitNo(): number {
     return this.props.visit_no ?? -1;
   }
 
@@ -245,7 +245,7 @@ class ItemPrizeRedemptionScreenView extends PagedListScreen<Props, State> {
   }
 }
 
-export const ItemPrizeRedemptionScreen = inject("app", "auth")(observer(ItemPrizeRedemptionScreenView));
+export const ItemPrizeRedemptionScreen = withStores(ItemPrizeRedemptionScreenView);
 
 const styles = StyleSheet.create({
   box: {

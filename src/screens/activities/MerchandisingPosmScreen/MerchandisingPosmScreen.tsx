@@ -1,7 +1,7 @@
 // The quantities of merchandise or of point-of-sale material found at the outlet for one owner in
 // one visit: each stored when its field loses the focus, all submitted together.
 import { KeyboardAvoidingView, StyleSheet } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXButton, OXContainer } from "../../../components";
 import {
   delay,
@@ -200,7 +200,7 @@ class MerchandisingPosmScreenView extends PagedListScreen<Props, State> {
   }
 }
 
-export const MerchandisingPosmScreen = inject("app", "auth")(observer(MerchandisingPosmScreenView));
+export const MerchandisingPosmScreen = withStores(MerchandisingPosmScreenView);
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

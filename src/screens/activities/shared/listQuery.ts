@@ -1,8 +1,8 @@
 // The one door of the activity lists to the paged list query.
-import { repositories } from "../../../repositories";
 import type { PageAnswer } from "../../shared/PagedListScreen";
+import { repositories } from "../../../repositories";
 
-export type { ListRecord as ListRow } from "../../../database/rGeneral";
+export type { ListRecord as ListRow } from "../../../repositories";
 
 export function readListPage(
   kind: string,

@@ -1,7 +1,7 @@
 // Per item the beginning quantity, the quantities in and out and the inventory, in the unit chosen
 // under "VIEW AS"; the rows of the last reply can be searched on the device.
 import { Pressable, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { urls } from "../../../helpers/hApi";
@@ -117,7 +117,7 @@ class ItemInventoryReportView extends SearchableReportScreen<State> {
   }
 }
 
-export const ItemInventoryReportScreen = inject("app", "auth")(observer(ItemInventoryReportView));
+export const ItemInventoryReportScreen = withStores(ItemInventoryReportView);
 
 const styles = StyleSheet.create({
   searchRow: { flexDirection: "row", alignItems: "center", paddingVertical: 8 },

@@ -2,11 +2,10 @@
 // current while the screen is open; a tap on a marker shows who it is and their sales amount.
 import { Component, createRef } from "react";
 import { Pressable, StyleSheet } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXContainer, OXModalSpinner, PermissionDialog } from "../../../components";
 import { Icon } from "../../../components/library";
 import { APP_KEYS } from "../../../config";
-import { rApp } from "../../../database";
 import { apiRequest } from "../../../helpers/hApi";
 import { delay, isNull } from "../../../helpers/hApp";
 import { objApp, objNetwork, objUI } from "../../../helpers/legacy";
@@ -16,6 +15,7 @@ import { device } from "../../../platform/device";
 import { maps, type MapMarkerSpec, type MapViewHandle, type Region } from "../../../platform/maps";
 import { realtime, type RealtimeValue } from "../../../platform/realtime";
 import type { ScreenEvent } from "../../../platform/navigation";
+import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
 import { SalespersonCard, type SelectedSalesperson } from "./SalespersonCard";
@@ -43,7 +43,7 @@ type SalespersonRow = Record<string, unknown> & { code?: string };
 
 /** The SALESPERSON row of the code, or null. */
 async function salespersonRow(code: unknown): Promise<SalespersonRow | null> {
-  const result = await rApp.runQueryData("SALESPERSON", true, {
+  const result = await repositories.rApp.runQueryData("SALESPERSON", true, {
     filterString: "code == $0",
     filterParam: String(code ?? ""),
   });
@@ -240,7 +240,7 @@ class MapReportScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const MapReportScreen = inject("app", "auth")(observer(MapReportScreenView));
+export const MapReportScreen = withStores(MapReportScreenView);
 
 const styles = StyleSheet.create({
   fitAll: {

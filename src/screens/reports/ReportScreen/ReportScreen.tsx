@@ -1,7 +1,7 @@
 // The Report tab: the reports the signed-in user may open.
 import { Component } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXContainer, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { handleError } from "../../../helpers/hApp";
@@ -53,7 +53,7 @@ class ReportScreenView extends Component<ScreenProps> {
   }
 }
 
-export const ReportScreen = inject("app", "auth")(observer(ReportScreenView));
+export const ReportScreen = withStores(ReportScreenView);
 
 const styles = StyleSheet.create({
   row: {

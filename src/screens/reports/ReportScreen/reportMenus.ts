@@ -1,6 +1,6 @@
 // The reports the Report tab lists, in their order. An entry is hidden only when its permission,
 // looked up by exactly this key, is the text "No".
-import type { ScreenWithoutProps } from "../../../app/screenRegistry";
+import type { ScreenWithoutProps } from "../../screenParams";
 import { getValue } from "../../../helpers/hApp";
 import type { Permissions } from "../../../stores";
 

@@ -1,6 +1,6 @@
 // The reports shown as one card per row: the customer balance summary, searchable by name, and
 // the daily sales summary, which starts on today.
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { urls } from "../../../helpers/hApi";
 import { todayRange } from "../frame/reportFilter";
 import { ReportFrameScreen, type ReportRow } from "../frame/ReportFrameScreen";
@@ -56,8 +56,5 @@ class DailySalesSummaryReportView extends ReportFrameScreen {
   }
 }
 
-export const CustomerBalanceSummaryReportScreen = inject(
-  "app",
-  "auth",
-)(observer(CustomerBalanceSummaryReportView));
-export const DailySalesSummaryReportScreen = inject("app", "auth")(observer(DailySalesSummaryReportView));
+export const CustomerBalanceSummaryReportScreen = withStores(CustomerBalanceSummaryReportView);
+export const DailySalesSummaryReportScreen = withStores(DailySalesSummaryReportView);

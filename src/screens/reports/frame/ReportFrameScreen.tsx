@@ -4,12 +4,12 @@
 import { Component, type ReactNode } from "react";
 import { OXContainer, OXFetchingData, OXNoData } from "../../../components";
 import { getIconImageSource } from "../../../components/library";
-import { rApp } from "../../../database";
 import { apiRequest, timeouts, type ServerReply } from "../../../helpers/hApi";
 import { delay, handleError, handleServerResponse, toString } from "../../../helpers/hApp";
 import { alert, showToast } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
 import type { ScreenEvent } from "../../../platform/navigation";
+import { repositories } from "../../../repositories";
 import type { ScreenProps } from "../../types";
 import { ReadGate } from "../../shared/pagedList";
 import { FilterNote } from "./FilterNote";
@@ -120,7 +120,7 @@ export abstract class ReportFrameScreen<
 
   fetchSalesperson = async () => {
     try {
-      const choices = salespersonChoices(rApp.queryData("SALESPERSON"));
+      const choices = salespersonChoices(repositories.rApp.queryData("SALESPERSON"));
       if (choices) this.setState(choices as Partial<S> as S);
       await delay(FIRST_REQUEST_PAUSE);
     } catch (error) {

@@ -1,7 +1,7 @@
 // The reports shown in sections: cash transactions, stock requests and item redemptions by
 // salesperson.
 import { StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { urls } from "../../../helpers/hApi";
@@ -163,12 +163,9 @@ class ItemRedemptionBySalespersonReportView extends SectionedReportScreen {
   }
 }
 
-export const CashTransactionReportScreen = inject("app", "auth")(observer(CashTransactionReportView));
-export const StockRequestReportScreen = inject("app", "auth")(observer(StockRequestReportView));
-export const ItemRedemptionBySalespersonReportScreen = inject(
-  "app",
-  "auth",
-)(observer(ItemRedemptionBySalespersonReportView));
+export const CashTransactionReportScreen = withStores(CashTransactionReportView);
+export const StockRequestReportScreen = withStores(StockRequestReportView);
+export const ItemRedemptionBySalespersonReportScreen = withStores(ItemRedemptionBySalespersonReportView);
 
 const styles = StyleSheet.create({
   spread: { flexDirection: "row", justifyContent: "space-between" },

@@ -1,6 +1,6 @@
 // The reports shown as tables: sales performance by item and by customer, call effectiveness by
 // item and the outstanding sales orders.
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { urls } from "../../../helpers/hApi";
 import { translate } from "../../../locales";
 import { ReportFrameScreen, type ReportRow } from "../frame/ReportFrameScreen";
@@ -19,7 +19,7 @@ function tableReportScreen(report: TableReport) {
       return <ReportTable data={data} columns={report.columns()} />;
     }
   }
-  return inject("app", "auth")(observer(TableReportView));
+  return withStores(TableReportView);
 }
 
 // Titles are read when the table is drawn, so that they follow the language of the moment.

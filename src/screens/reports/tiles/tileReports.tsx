@@ -1,6 +1,6 @@
 // The reports shown as groups of tiles: call compliance, call positioning and duration, and call
 // effectiveness.
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { urls } from "../../../helpers/hApi";
 import { ReportFrameScreen, type ReportRow } from "../frame/ReportFrameScreen";
 import { TileGroups, type Tile } from "./TileGroups";
@@ -17,7 +17,7 @@ function tileReportScreen(report: TileReport) {
       return <TileGroups data={data} lines={report.lines} />;
     }
   }
-  return inject("app", "auth")(observer(TileReportView));
+  return withStores(TileReportView);
 }
 
 export const CallComplianceReportScreen = tileReportScreen({

@@ -3,7 +3,7 @@
 // business rules, asks the server about items that must not go negative, and saves the lines.
 import { Component, createRef, type ReactNode } from "react";
 import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   ModalIndicator,
   OXAvatar,
@@ -33,7 +33,6 @@ import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
 import { dialogs } from "../../../platform/dialogs";
-import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
@@ -124,7 +123,7 @@ class AddToCartScreenView extends Component<Props, State> {
   }
 
   get itemNo(): string {
-    return this.props.item_no ?? "";
+    return this.props.item_no;
   }
 
   get visitNo(): number {
@@ -542,7 +541,7 @@ function Field({ label, unit, children }: { label: string; unit: string; childre
   );
 }
 
-export const AddToCartScreen: ScreenComponent = inject("app", "auth")(observer(AddToCartScreenView));
+export const AddToCartScreen = withStores(AddToCartScreenView);
 
 const styles = StyleSheet.create({
   content: { padding: 15, paddingBottom: 50 },

@@ -1,6 +1,6 @@
 // The end of the working day: the server's summary of the day in four cards, and the settlement
 // that closes the day on the server and then empties the stock request worksheet on the device.
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { Component, createRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import {
@@ -10,7 +10,6 @@ import {
   OXFetchingData,
   RefreshControlFlatList,
 } from "../../../components";
-import { queryData, runQueryData } from "../../../database/rApp";
 import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { delay } from "../../../helpers/hApp";
 import { ModuleNetwork } from "../../../helpers/ModuleNetwork";
@@ -18,11 +17,10 @@ import { objApp } from "../../../helpers/objApp";
 import { objUI } from "../../../helpers/objUI";
 import { errorMessage } from "../../../helpers/operationResult";
 import { strings, translate } from "../../../locales";
-import type { ScreenComponent } from "../../../platform/navigation";
+import { repositories } from "../../../repositories";
 import type { ScreenProps } from "../../types";
-import { confirm } from "../shared/dialogs";
+import { confirmed } from "../../shared/confirmation";
 import { setIconButtons } from "../shared/navigationButtons";
-import { clearItemInventoryOffline } from "./clearItemInventoryOffline";
 import { Cell, cardStyles, SettlementCard } from "./SettlementCard";
 
 type Row = Record<string, unknown>;
@@ -94,7 +92,7 @@ class AppSettlementScreenView extends Component<ScreenProps, State> {
 
   fetchDistributorInfo = (): void => {
     try {
-      const result = queryData("DISTRIBUTOR", false);
+      const result = repositories.rApp.queryData("DISTRIBUTOR", false);
       const first = result.status === "success" && "records" in result ? result.records?.[0] : undefined;
       if (first) this.setState({ distributor: objApp.toString(first.code) });
     } catch {
@@ -138,7 +136,12 @@ class AppSettlementScreenView extends Component<ScreenProps, State> {
         objUI.alert(strings("please_select_distributor"), strings("information"));
         return;
       }
-      confirm(strings("settlement"), strings("do_you_want_to_process_settlement"), strings("settle"), () => {
+      void confirmed(
+        strings("settlement"),
+        strings("do_you_want_to_process_settlement"),
+        strings("settle"),
+      ).then((yes) => {
+        if (!yes) return;
         void delay(250).then(() => {
           this.overlay.current?.show();
           return this.settle();
@@ -159,7 +162,7 @@ class AppSettlementScreenView extends Component<ScreenProps, State> {
         // A day the server did not settle is reported as such; nothing changes on the device.
         return this.showResult(false, replyMessage(reply, "submitted_failed"));
       }
-      const cleared = await clearItemInventoryOffline();
+      const cleared = await repositories.rStock.clearItemInventoryOffline();
       if (cleared.status !== "success") {
         this.overlay.current?.hide();
         objUI.showToast(cleared.message, "warning");
@@ -192,7 +195,7 @@ class AppSettlementScreenView extends Component<ScreenProps, State> {
 
   _onNavigationEvent = (event: { type: string; id?: string }): void => {
     if (event.type !== "buttonPress" || event.id !== INFO_BUTTON) return;
-    void runQueryData("APP_SETTING", true).then((result) => {
+    void repositories.rApp.runQueryData("APP_SETTING", true).then((result) => {
       // Asked for the first row only, the answer's records are that row.
       const first = result.status === "success" && "records" in result ? result.records : null;
       const row = first && !Array.isArray(first) ? (first as Row) : null;
@@ -322,7 +325,7 @@ class AppSettlementScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const AppSettlementScreen: ScreenComponent = inject("app", "auth")(observer(AppSettlementScreenView));
+export const AppSettlementScreen = withStores(AppSettlementScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

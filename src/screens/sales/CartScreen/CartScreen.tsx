@@ -2,7 +2,7 @@
 // the way back into the line editor, removals, shipment planning and the way on to settlement.
 import { Component } from "react";
 import { FlatList, StyleSheet, TouchableOpacity, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   OXAvatar,
   OXButton,
@@ -13,7 +13,6 @@ import {
   OXText,
 } from "../../../components";
 import { Icon } from "../../../components/library";
-import type { ListRecord } from "../../../database/rGeneral";
 import {
   delay,
   handleError,
@@ -28,8 +27,7 @@ import { showSuccessToast } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
-import type { ScreenComponent } from "../../../platform/navigation";
-import { repositories } from "../../../repositories";
+import { repositories, type ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
 import { ReadGate } from "../../shared/pagedList";
@@ -127,14 +125,14 @@ class CartScreenView extends Component<Props, State> {
       if (kind === "edit")
         pushModal(navigator, "AddToCartScreen", translate("Process Cart"), {
           document_type: this.documentType,
-          item_no: row?.no as string | undefined,
-          line_id: row?.id,
+          item_no: toString(row?.no),
+          line_id: row?.id as number | undefined,
           visit_no: this.visitNo,
           callbackFunction: this.callbackFunction,
         });
       if (kind === "ship")
         pushModal(navigator, "ShipmentSubModalScreen", translate("Shipment Planning"), {
-          cart_line_id: row?.id as number | undefined,
+          cart_line_id: (row?.id as number | undefined) ?? -1,
           callbackFunction: this.callbackFunctionShipmentPlanning,
         });
       if (kind === "settle")
@@ -321,7 +319,7 @@ function IconButton(props: {
   );
 }
 
-export const CartScreen: ScreenComponent = inject("app", "auth")(observer(CartScreenView));
+export const CartScreen = withStores(CartScreenView);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,14 +1,13 @@
 // Narrows the item catalogue to chosen item groups; hands the filter back and stores nothing.
 import { Component } from "react";
 import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXButton, OXContainer, OXFetchingData, OXNoData, OXSearchBar, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { handleError, toString } from "../../../helpers/hApp";
 import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
-import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
@@ -173,10 +172,7 @@ class ItemFilterModalScreenView extends Component<Props, State> {
   }
 }
 
-export const ItemFilterModalScreen: ScreenComponent = inject(
-  "app",
-  "auth",
-)(observer(ItemFilterModalScreenView));
+export const ItemFilterModalScreen = withStores(ItemFilterModalScreenView);
 
 const styles = StyleSheet.create({
   search: { paddingTop: 10, paddingBottom: 5 },

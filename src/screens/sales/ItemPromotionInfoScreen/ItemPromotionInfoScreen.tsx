@@ -1,16 +1,14 @@
 // Every item promotion on the device, whatever its status and dates, for looking through outside
 // a visit; a press opens the promotion's lines.
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { Component, createRef } from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { OXAvatar, OXContainer, OXModalSpinner, OXText } from "../../../components";
-import type { ListRecord } from "../../../database/rGeneral";
 import { delay, handleError, handleRealmResponse, isNullString, toString } from "../../../helpers/hApp";
 import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
-import type { ScreenComponent } from "../../../platform/navigation";
-import { repositories } from "../../../repositories";
+import { repositories, type ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
 import { listRowStyle } from "../shared/listRowStyle";
@@ -124,10 +122,7 @@ class ItemPromotionInfoScreenView extends Component<Props, State> {
   }
 }
 
-export const ItemPromotionInfoScreen: ScreenComponent = inject(
-  "app",
-  "auth",
-)(observer(ItemPromotionInfoScreenView));
+export const ItemPromotionInfoScreen = withStores(ItemPromotionInfoScreenView);
 
 const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },

@@ -2,9 +2,9 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
 import { OXModal, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
-import type { ListRecord } from "../../../database/rGeneral";
 import { toFloat, toString } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
+import type { ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
 import { PromotionMarks } from "./PromotionMarks";
 

@@ -1,8 +1,8 @@
 // The marks of a promotion: a mix of item groups, and past its end date.
 import { StyleSheet, View } from "react-native";
 import { OXText } from "../../../components";
-import type { ListRecord } from "../../../database/rGeneral";
 import { translate } from "../../../locales";
+import type { ListRecord } from "../../../repositories";
 
 export function PromotionMarks({ promotion }: { promotion: ListRecord }) {
   const mix = promotion.is_promotion_mix === "Yes";

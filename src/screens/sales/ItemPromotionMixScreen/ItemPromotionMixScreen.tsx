@@ -2,7 +2,7 @@
 // spread over the items the line offers. The entries must add up line by line before they go in.
 import { Component, createRef } from "react";
 import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   OXAvatar,
   OXContainer,
@@ -26,12 +26,11 @@ import { alert } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
-import { dialogs } from "../../../platform/dialogs";
-import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
+import { confirmed } from "../../shared/confirmation";
 
 type Row = Record<string, unknown>;
 type Props = RegisteredScreenProps<"ItemPromotionMixScreen">;
@@ -99,7 +98,7 @@ class ItemPromotionMixScreenView extends Component<Props, State> {
   get request() {
     return {
       document_type: this.props.document_type ?? "Order",
-      promotion_no: this.props.promotion_no ?? "",
+      promotion_no: this.props.promotion_no,
       visit_no: this.props.visit_no ?? -1,
     };
   }
@@ -141,15 +140,13 @@ class ItemPromotionMixScreenView extends Component<Props, State> {
         alert(toString(result.message), "Information");
         return;
       }
-      dialogs.alert(
+      void confirmed(
         translate("Confirmation"),
         translate("Do you want to add this promotion to cart?"),
-        [
-          { text: translate("cancel"), style: "cancel" },
-          { text: translate("confirm"), onPress: () => void this.processAddItemPromotionMix() },
-        ],
-        { cancelable: false },
-      );
+        translate("confirm"),
+      ).then((yes) => {
+        if (yes) void this.processAddItemPromotionMix();
+      });
     } catch (error) {
       handleError(error);
     }
@@ -313,10 +310,7 @@ class ItemPromotionMixScreenView extends Component<Props, State> {
   }
 }
 
-export const ItemPromotionMixScreen: ScreenComponent = inject(
-  "app",
-  "auth",
-)(observer(ItemPromotionMixScreenView));
+export const ItemPromotionMixScreen = withStores(ItemPromotionMixScreenView);
 
 const styles = StyleSheet.create({
   header: {

@@ -2,7 +2,7 @@
 // whole promotion put into the cart (a simple one for an order quantity, a mix on its own screen).
 import { Component, createRef } from "react";
 import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   OXAvatar,
   OXButton,
@@ -15,7 +15,6 @@ import {
 } from "../../../components";
 import { floatingButtonRoom } from "../../../components/lists/OXFloatingButtonCart";
 import { Icon } from "../../../components/library";
-import type { ListRecord } from "../../../database/rGeneral";
 import {
   delay,
   handleError,
@@ -29,9 +28,8 @@ import { showSuccessToast } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
-import { repositories } from "../../../repositories";
+import { repositories, type ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenComponent } from "../../../platform/navigation";
 import type { RegisteredScreenProps } from "../../types";
 import { CartMark } from "../shared/CartMark";
 import { syncCartCount } from "../shared/cartCount";
@@ -342,10 +340,7 @@ function MixTag() {
   );
 }
 
-export const ItemPromotionSalesScreen: ScreenComponent = inject(
-  "app",
-  "auth",
-)(observer(ItemPromotionSalesScreenView));
+export const ItemPromotionSalesScreen = withStores(ItemPromotionSalesScreenView);
 
 const styles = StyleSheet.create({
   texts: { flex: 1, gap: 3 },

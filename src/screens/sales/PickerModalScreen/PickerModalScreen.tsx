@@ -1,9 +1,8 @@
 // Chooses one row of a lookup table that only the backend holds, a page at a time.
-import { inject, observer } from "mobx-react";
-import type { ScreenParamList } from "../../../app/screenRegistry";
+import { withStores } from "../../withStores";
+import type { ScreenParamList } from "../../screenParams";
 import { sessionFields, urls } from "../../../helpers/hApi";
 import { handleError, handleServerResponse } from "../../../helpers/hApp";
-import type { ScreenComponent } from "../../../platform/navigation";
 import type { ListMode } from "../../shared/pagedList";
 import { PickerScreenBase } from "../shared/PickerScreenBase";
 import { readServerPage } from "../../shared/serverPage";
@@ -39,4 +38,4 @@ class PickerModalScreenView extends PickerScreenBase<Props> {
   }
 }
 
-export const PickerModalScreen: ScreenComponent = inject("app", "auth")(observer(PickerModalScreenView));
+export const PickerModalScreen = withStores(PickerModalScreenView);

@@ -1,10 +1,8 @@
 // Chooses one row of a local table for the screen that opened it, a page at a time.
-import { inject, observer } from "mobx-react";
-import type { ScreenParamList } from "../../../app/screenRegistry";
-import type { ListRecord } from "../../../database/rGeneral";
+import { withStores } from "../../withStores";
+import type { ScreenParamList } from "../../screenParams";
 import { handleRealmResponse, toInt } from "../../../helpers/hApp";
-import type { ScreenComponent } from "../../../platform/navigation";
-import { repositories } from "../../../repositories";
+import { repositories, type ListRecord } from "../../../repositories";
 import type { ListMode } from "../../shared/pagedList";
 import { PickerScreenBase } from "../shared/PickerScreenBase";
 
@@ -40,7 +38,4 @@ class PickerOptionModalScreenView extends PickerScreenBase<Props> {
   }
 }
 
-export const PickerOptionModalScreen: ScreenComponent = inject(
-  "app",
-  "auth",
-)(observer(PickerOptionModalScreenView));
+export const PickerOptionModalScreen = withStores(PickerOptionModalScreenView);

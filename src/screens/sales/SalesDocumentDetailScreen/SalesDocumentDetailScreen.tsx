@@ -1,5 +1,5 @@
 // One sales document that the backend holds: its header and its lines, read once on opening.
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { Component } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { OXAvatar, OXContainer, OXFetchingData, OXNoData, OXText } from "../../../components";
@@ -13,7 +13,6 @@ import {
   toString,
 } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
-import type { ScreenComponent } from "../../../platform/navigation";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
 import { StatusPill } from "../shared/StatusPill";
@@ -46,7 +45,7 @@ class SalesDocumentDetailScreenView extends Component<Props, State> {
         url: urls.fetchSalesDocumentDetail,
         data: {
           document_type: this.props.document_type ?? "Order",
-          invoice_no: this.props.document_no ?? "",
+          invoice_no: this.props.document_no,
         },
       });
       if (!this.open) return;
@@ -147,10 +146,7 @@ class SalesDocumentDetailScreenView extends Component<Props, State> {
   }
 }
 
-export const SalesDocumentDetailScreen: ScreenComponent = inject(
-  "app",
-  "auth",
-)(observer(SalesDocumentDetailScreenView));
+export const SalesDocumentDetailScreen = withStores(SalesDocumentDetailScreenView);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, padding: 10, borderRadius: 5 },

@@ -1,12 +1,10 @@
 // The sales documents that the backend holds for one document type, a page at a time, narrowed by
 // a date range, a status and a search; and the warning of documents not uploaded yet.
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { Component, createRef } from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { OXContainer, OXModalSpinner, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
-import { queryData } from "../../../database/rApp";
-import type { ListRecord } from "../../../database/rGeneral";
 import { urls } from "../../../helpers/hApi";
 import {
   delay,
@@ -19,7 +17,7 @@ import {
 } from "../../../helpers/hApp";
 import { pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
-import type { ScreenComponent } from "../../../platform/navigation";
+import { repositories, type ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
 import { ListSearchBar } from "../../shared/ListSearchBar";
@@ -96,7 +94,10 @@ class SalesDocumentScreenView extends Component<Props, State> {
 
   checkPendingData = (): void => {
     try {
-      const result = queryData("SALES_LINE", true, { filterString: "is_sync == $0", filterParam: "No" });
+      const result = repositories.rApp.queryData("SALES_LINE", true, {
+        filterString: "is_sync == $0",
+        filterParam: "No",
+      });
       const pending = result.status === "success" && "record" in result && Boolean(result.record);
       if (pending !== this.state.isPendingLocalDataSales) this.setState({ isPendingLocalDataSales: pending });
     } catch (error) {
@@ -201,7 +202,7 @@ class SalesDocumentScreenView extends Component<Props, State> {
   }
 }
 
-export const SalesDocumentScreen: ScreenComponent = inject("app", "auth")(observer(SalesDocumentScreenView));
+export const SalesDocumentScreen = withStores(SalesDocumentScreenView);
 
 const styles = StyleSheet.create({
   filter: { width: 45 },

@@ -3,17 +3,15 @@
 import { Component } from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { reaction } from "mobx";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXAvatar, OXContainer, OXFloatingButtonCart, OXText } from "../../../components";
 import { floatingButtonRoom } from "../../../components/lists/OXFloatingButtonCart";
 import { Icon } from "../../../components/library";
-import type { ListRecord } from "../../../database/rGeneral";
 import { handleError, isNullString, toInt, toString } from "../../../helpers/hApp";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
-import { repositories } from "../../../repositories";
+import { repositories, type ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
-import type { ScreenComponent } from "../../../platform/navigation";
 import type { ScreenProps } from "../../types";
 import { listRowStyle } from "../shared/listRowStyle";
 import { ListSearchBar } from "../../shared/ListSearchBar";
@@ -24,8 +22,7 @@ import { salesDocumentOf, type SalesDocumentRef } from "../shared/salesDocument"
 import { CartMark } from "../shared/CartMark";
 import { syncCartCount } from "../shared/cartCount";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
-
-export type ItemFilter = { group?: string[] };
+import type { ItemFilter } from "../../screenParams";
 
 type Props = ScreenProps<{ document_type?: string; visit_no?: number }>;
 type State = PagedState & { searchText: string; objFilter: ItemFilter };
@@ -100,13 +97,13 @@ class ItemSalesScreenView extends Component<Props, State> {
       const { navigator } = this.props;
       if (kind === "stock")
         pushModal(navigator, "StockDetailScreen", translate("Stock Detail"), {
-          item_no: row?.no as string | undefined,
+          item_no: toString(row?.no),
         });
       if (kind === "cart")
         pushModal(navigator, "AddToCartScreen", translate("Process Cart"), {
           ...this.document,
-          item_no: row?.no as string | undefined,
-          line_id: row?.cart_line_id,
+          item_no: toString(row?.no),
+          line_id: row?.cart_line_id as number | undefined,
           callbackFunction: this.callbackFunction,
         });
       if (kind === "filter")
@@ -200,7 +197,7 @@ class ItemSalesScreenView extends Component<Props, State> {
   }
 }
 
-export const ItemSalesScreen: ScreenComponent = inject("app", "auth")(observer(ItemSalesScreenView));
+export const ItemSalesScreen = withStores(ItemSalesScreenView);
 
 const styles = StyleSheet.create({
   filter: { width: 50, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },

@@ -2,11 +2,10 @@
 // work on the same cart. Both stay mounted, so each keeps its rows while the other is shown.
 import { Component } from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXContainer, OXText } from "../../../components";
 import { translate } from "../../../locales";
 import { Colors } from "../../../theme";
-import type { ScreenComponent } from "../../../platform/navigation";
 import type { RegisteredScreenProps } from "../../types";
 import { ItemPromotionSalesScreen } from "../ItemPromotionSalesScreen/ItemPromotionSalesScreen";
 import { ItemSalesScreen } from "./ItemSalesScreen";
@@ -55,7 +54,7 @@ class SalesMainScreenView extends Component<Props, State> {
   }
 }
 
-export const SalesMainScreen: ScreenComponent = inject("app", "auth")(observer(SalesMainScreenView));
+export const SalesMainScreen = withStores(SalesMainScreenView);
 
 const styles = StyleSheet.create({
   tabBar: { flexDirection: "row", backgroundColor: Colors.header },

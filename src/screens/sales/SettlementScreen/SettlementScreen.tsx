@@ -3,7 +3,7 @@
 // address; then the checks, the credit-limit question, the settle and the background upload.
 import { Component, createRef } from "react";
 import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   ModalIndicator,
   OXContainer,
@@ -27,12 +27,11 @@ import { alert } from "../../../helpers/hUI";
 import { errorMessage, isSuccess } from "../../../helpers/operationResult";
 import { SubmitGuard } from "../../../helpers/submitGuard";
 import { translate } from "../../../locales";
-import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import { confirmed } from "../../shared/confirmation";
 import type { RegisteredScreenProps } from "../../types";
-import { DatePickerModal } from "../shared/DatePickerModal";
+import { FromTodayDatePickerModal } from "../shared/FromTodayDatePickerModal";
 import { backgroundUpload } from "./backgroundUpload";
 import { amountOf, creditLimitRefusal, settleRefusal } from "./settlementRules";
 
@@ -372,7 +371,7 @@ class SettlementScreenView extends Component<Props, State> {
     return (
       <OXContainer>
         {fetching ? <OXFetchingData /> : objSettlementInfo ? this.renderForm() : <OXNoData />}
-        <DatePickerModal
+        <FromTodayDatePickerModal
           visible={this.state.modalDatePicker}
           onCancel={() => this.setState({ modalDatePicker: false })}
           onConfirm={this.onConfirmDate}
@@ -384,7 +383,7 @@ class SettlementScreenView extends Component<Props, State> {
   }
 }
 
-export const SettlementScreen: ScreenComponent = inject("app", "auth")(observer(SettlementScreenView));
+export const SettlementScreen = withStores(SettlementScreenView);
 
 const styles = StyleSheet.create({
   content: { padding: 10, paddingBottom: 50, gap: 10 },

@@ -1,7 +1,7 @@
 // Splits one cart line into up to ten planned shipments, each with its own date and quantity.
 import { Component } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   OXAvatar,
   OXButton,
@@ -27,12 +27,11 @@ import { alert, showWhenDurable } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
-import { dialogs } from "../../../platform/dialogs";
-import type { ScreenComponent } from "../../../platform/navigation";
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
-import { DatePickerModal } from "../shared/DatePickerModal";
+import { FromTodayDatePickerModal } from "../shared/FromTodayDatePickerModal";
+import { confirmed } from "../../shared/confirmation";
 
 type Row = Record<string, unknown>;
 type Shipment = { id: unknown; shipment_date: unknown; quantity: unknown; unit_of_measure: unknown };
@@ -69,7 +68,7 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
   }
 
   get lineId(): number {
-    return this.props.cart_line_id ?? -1;
+    return this.props.cart_line_id;
   }
 
   tell(count: number) {
@@ -123,15 +122,14 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
 
   onPressClear = () => {
     if (this.state.processing) return;
-    dialogs.alert(
+    void confirmed(
       translate("Confirmation"),
       translate("Do you want to clear shipment planning?"),
-      [
-        { text: translate("cancel"), style: "cancel" },
-        { text: translate("clear"), style: "destructive", onPress: () => void this.clearPlanning() },
-      ],
-      { cancelable: false },
-    );
+      translate("clear"),
+      true,
+    ).then((yes) => {
+      if (yes) void this.clearPlanning();
+    });
   };
 
   async clearPlanning() {
@@ -286,7 +284,7 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
     return (
       <OXContainer>
         {this.renderBody()}
-        <DatePickerModal
+        <FromTodayDatePickerModal
           visible={this.state.modalDatePicker}
           onCancel={() => this.setState({ modalDatePicker: false })}
           onConfirm={this.onConfirmDate}
@@ -296,10 +294,7 @@ class ShipmentSubModalScreenView extends Component<Props, State> {
   }
 }
 
-export const ShipmentSubModalScreen: ScreenComponent = inject(
-  "app",
-  "auth",
-)(observer(ShipmentSubModalScreenView));
+export const ShipmentSubModalScreen = withStores(ShipmentSubModalScreenView);
 
 const styles = StyleSheet.create({
   content: { padding: 15, gap: 10, paddingBottom: 50 },

@@ -2,16 +2,14 @@
 // take-out redemptions, each section with its total in the stock unit. Read-only.
 import { Component } from "react";
 import { SectionList, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXAvatar, OXContainer, OXFetchingData, OXNoData, OXText } from "../../../components";
 import { handleError, handleRealmResponse, isNullString, toInt, toString } from "../../../helpers/hApp";
 import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
-import type { ScreenComponent } from "../../../platform/navigation";
-import { repositories } from "../../../repositories";
-import type { StockDetailSection } from "../../../repositories/rStock/getStockDetailInformation";
 import { closeOnCancel } from "../shared/modalCancel";
+import { repositories, type StockDetailSection } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
 import { rowTexts } from "./stockDetailRows";
@@ -41,7 +39,7 @@ class StockDetailScreenView extends Component<Props, State> {
 
   fetchData() {
     try {
-      const result = repositories.rStock.getStockDetailInformation({ item_no: this.props.item_no ?? "" });
+      const result = repositories.rStock.getStockDetailInformation({ item_no: this.props.item_no });
       if (isSuccess(result)) {
         this.setState({
           fetching: false,
@@ -128,7 +126,7 @@ class StockDetailScreenView extends Component<Props, State> {
   }
 }
 
-export const StockDetailScreen: ScreenComponent = inject("app", "auth")(observer(StockDetailScreenView));
+export const StockDetailScreen = withStores(StockDetailScreenView);
 
 const styles = StyleSheet.create({
   card: { flexDirection: "row", alignItems: "center", gap: 10, padding: 10, backgroundColor: Colors.white },

@@ -2,8 +2,8 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import { OXModal, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
-import type { ListRecord } from "../../../database/rGeneral";
 import { isNull, toString } from "../../../helpers/hApp";
+import type { ListRecord } from "../../../repositories";
 
 type Props = { line: ListRecord | null; visible: boolean; onClose(): void };
 

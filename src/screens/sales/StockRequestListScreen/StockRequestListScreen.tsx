@@ -1,6 +1,6 @@
 // The open stock request: its lines, and its road through the backend (submit, the transfer
 // document's synchronisation, the quantities to receive, the receipt or the cancel).
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { Component, createRef } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import {
@@ -12,7 +12,6 @@ import {
   OXNoData,
   OXText,
 } from "../../../components";
-import type { ListRecord } from "../../../database/rGeneral";
 import {
   delay,
   handleError,
@@ -25,11 +24,10 @@ import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { alert, showSuccessToast } from "../../../helpers/hUI";
 import { SubmitGuard } from "../../../helpers/submitGuard";
 import { translate } from "../../../locales";
-import { repositories } from "../../../repositories";
+import { repositories, type ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
 import { confirmed } from "../../shared/confirmation";
 import type { RegisteredScreenProps } from "../../types";
-import { confirm } from "../shared/dialogs";
 import { setIconButtons } from "../shared/navigationButtons";
 import { errorMessage, showProcessFailDialog, showProcessSuccessDialog } from "../shared/resultDialogs";
 import { LineDetail } from "./LineDetail";
@@ -134,13 +132,14 @@ class StockRequestListScreenView extends Component<Props, State> {
   }
 
   _onPressButtonRemove = (line: ListRecord): void => {
-    confirm(
+    void confirmed(
       translate("confirmation"),
       translate("Do you want to remove this item?"),
       translate("remove"),
-      () => this.removeStockRequest(line),
       true,
-    );
+    ).then((yes) => {
+      if (yes) this.removeStockRequest(line);
+    });
   };
 
   removeStockRequest = (line: ListRecord): void => {
@@ -239,12 +238,13 @@ class StockRequestListScreenView extends Component<Props, State> {
       );
       return;
     }
-    confirm(
+    void confirmed(
       translate("Synchronization"),
       translate("Do you want to synchronize transfer order document from the server?"),
       translate("Synchronize"),
-      () => void this.synchronizeTransferOrder(),
-    );
+    ).then((yes) => {
+      if (yes) void this.synchronizeTransferOrder();
+    });
   };
 
   synchronizeTransferOrder = async (): Promise<void> => {
@@ -524,4 +524,4 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
 });
 
-export const StockRequestListScreen = inject("app", "auth")(observer(StockRequestListScreenView));
+export const StockRequestListScreen = withStores(StockRequestListScreenView);

@@ -3,10 +3,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { OXAvatar, OXInput, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
-import type { ListRecord } from "../../../database/rGeneral";
 import { toInt, toString } from "../../../helpers/hApp";
 import { getColorsByStatus } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
+import type { ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
 

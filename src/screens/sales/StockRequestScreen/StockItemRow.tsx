@@ -3,9 +3,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { OXAvatar, OXCheckBox, OXInput, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
-import type { ListRecord } from "../../../database/rGeneral";
 import { toInt, toString } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
+import type { ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
 import { spokenName } from "../../../helpers/hUI";

@@ -1,5 +1,5 @@
 // The stock tab: the items with their van stock, where the salesperson writes the van stock request.
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { Component, createRef } from "react";
 import {
   ModalIndicator,
@@ -9,19 +9,18 @@ import {
   OXSearchBar,
 } from "../../../components";
 import { floatingButtonRoom } from "../../../components/lists/OXFloatingButtonCart";
-import type { ListRecord } from "../../../database/rGeneral";
 import { delay, handleError, handleRealmResponse, toInt, toString } from "../../../helpers/hApp";
 import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { alert } from "../../../helpers/hUI";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
 import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
-import { repositories } from "../../../repositories";
+import { repositories, type ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
-import { confirm } from "../shared/dialogs";
+import { confirmed } from "../../shared/confirmation";
 import { setIconButtons } from "../shared/navigationButtons";
-import { PictureViewer } from "../shared/PictureViewer";
+import { PictureViewer } from "../../shared/PictureViewer";
 import { errorMessage, showProcessFailDialog, showProcessSuccessDialog } from "../shared/resultDialogs";
 import { initialPagedState, type ListMode, type PagedState } from "../../shared/pagedList";
 import { PagedListBody } from "../../shared/PagedListBody";
@@ -229,12 +228,13 @@ class StockRequestScreenView extends Component<ScreenProps, State> {
       );
       return;
     }
-    confirm(
+    void confirmed(
       translate("Synchronization"),
       translate("Do you want to synchronize stock request transaction from the server?"),
       translate("Synchronize"),
-      () => void this.synchronizeStockRequest(),
-    );
+    ).then((yes) => {
+      if (yes) void this.synchronizeStockRequest();
+    });
   };
 
   synchronizeStockRequest = async (): Promise<void> => {
@@ -307,4 +307,4 @@ class StockRequestScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const StockRequestScreen = inject("app", "auth")(observer(StockRequestScreenView));
+export const StockRequestScreen = withStores(StockRequestScreenView);

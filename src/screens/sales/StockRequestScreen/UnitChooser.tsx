@@ -3,8 +3,8 @@ import { Fragment } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { OXModal, OXText, Separator } from "../../../components";
 import { Icon } from "../../../components/library";
-import type { ListRecord } from "../../../database/rGeneral";
 import { toInt, toString } from "../../../helpers/hApp";
+import type { ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
 
 type Props = {

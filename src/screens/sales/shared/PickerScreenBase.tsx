@@ -1,25 +1,16 @@
 // What the local and the server pickers share: the cancel button, the paged search, the pick
 // with its optional question, and the drawn list.
 import { Component } from "react";
-import type { ListRecord } from "../../../database/rGeneral";
 import { initializeIOSCancelModalButton } from "../../../helpers/hNav";
+import type { ListRecord } from "../../../repositories";
+import type { PickerProps } from "../../screenParams";
 import type { ScreenProps } from "../../types";
 import { closeOnCancel } from "./modalCancel";
 import { initialPagedState, type ListMode, type PagedState } from "../../shared/pagedList";
 import { PagedSearch } from "../../shared/pagedSearch";
 import { pickRow } from "./pickerRows";
-import { PickerView } from "./PickerView";
+import { PickerScreenView } from "./PickerScreenView";
 
-export type PickerProps = {
-  description_field?: string;
-  additional_field?: string;
-  selected_value?: unknown;
-  no_search_bar?: boolean;
-  no_pagination?: boolean;
-  use_alert?: boolean;
-  confirmation_text?: string;
-  eventItemSelected?: (tableName: string, row: ListRecord) => void;
-};
 export type PickerState = PagedState & { searchText: string };
 
 export abstract class PickerScreenBase<P extends PickerProps> extends Component<ScreenProps<P>, PickerState> {
@@ -66,7 +57,7 @@ export abstract class PickerScreenBase<P extends PickerProps> extends Component<
 
   override render() {
     return (
-      <PickerView
+      <PickerScreenView
         state={this.state}
         fields={{
           primaryField: this.primaryField,

@@ -2,11 +2,11 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { OXText } from "../../../components";
 import { Icon } from "../../../components/library";
-import type { ListRecord } from "../../../database/rGeneral";
 import { handleError, toString } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
-import { dialogs } from "../../../platform/dialogs";
+import type { ListRecord } from "../../../repositories";
 import { Colors } from "../../../theme";
+import { confirmed } from "../../shared/confirmation";
 
 export type PickerFields = {
   primaryField: string;
@@ -50,15 +50,13 @@ export function PickerRow({
 export function pickRow(choose: () => void, question: { ask: boolean; text?: string }): void {
   try {
     if (!question.ask) return choose();
-    dialogs.alert(
+    void confirmed(
       translate("Confirmation"),
       question.text ?? translate("Do you want to select this item?"),
-      [
-        { text: translate("cancel"), style: "cancel" },
-        { text: translate("confirm"), onPress: choose },
-      ],
-      { cancelable: false },
-    );
+      translate("confirm"),
+    ).then((yes) => {
+      if (yes) choose();
+    });
   } catch (error) {
     handleError(error);
   }

@@ -1,7 +1,7 @@
 // The application's version, the database schema version and the maker's line.
 import { Component } from "react";
 import { Linking, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXContainer, OXImage, OXText } from "../../../components";
 import { appVersion, realmDatabaseVersion } from "../../../config";
 import { alert } from "../../../helpers/hUI";
@@ -65,7 +65,7 @@ class AboutScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const AboutScreen = inject("app", "auth")(observer(AboutScreenView));
+export const AboutScreen = withStores(AboutScreenView);
 
 const styles = StyleSheet.create({
   screen: { alignItems: "center", justifyContent: "center", gap: 8 },

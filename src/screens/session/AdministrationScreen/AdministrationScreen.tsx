@@ -2,12 +2,11 @@
 // receipt printer of POS handhelds.
 import { Component, createRef } from "react";
 import { Pressable, StyleSheet } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { startMainApp } from "../../../app/startMainApp";
 import { OXContainer, OXModalSpinner, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { appBundleName } from "../../../config";
-import { rApp } from "../../../database";
 import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { delay, handleError, isNullString } from "../../../helpers/hApp";
 import { alert, showToast } from "../../../helpers/hUI";
@@ -16,6 +15,7 @@ import { checkDownloadedTables, translate } from "../../../locales";
 import { device } from "../../../platform/device";
 import { dialogs } from "../../../platform/dialogs";
 import { printer } from "../../../platform/printer";
+import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
 
@@ -61,7 +61,7 @@ class AdministrationScreenView extends Component<ScreenProps> {
       }
       for (const field of ["locale_en", "locale_kh"] as const) {
         const text = texts[field];
-        if (text !== null) rApp.updateData("APP_SETTING", { [field]: text });
+        if (text !== null) repositories.rApp.updateData("APP_SETTING", { [field]: text });
       }
       dialogs.alert(
         translate("Reloading Resource"),
@@ -129,7 +129,7 @@ class AdministrationScreenView extends Component<ScreenProps> {
   }
 }
 
-export const AdministrationScreen = inject("app", "auth")(observer(AdministrationScreenView));
+export const AdministrationScreen = withStores(AdministrationScreenView);
 
 const styles = StyleSheet.create({
   row: {

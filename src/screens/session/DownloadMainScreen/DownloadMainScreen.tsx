@@ -1,7 +1,7 @@
 // The data download screen: master tables and the customer balance, each in its own tab. Both
 // tabs are built at once and draw into this screen's navigation bar.
 import { Component } from "react";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXContainer } from "../../../components";
 import { TabView, type Route } from "../../../components/library";
 import { translate } from "../../../locales";
@@ -41,4 +41,4 @@ class DownloadMainScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const DownloadMainScreen = inject("app", "auth")(observer(DownloadMainScreenView));
+export const DownloadMainScreen = withStores(DownloadMainScreenView);

@@ -13,7 +13,6 @@ import {
   OXText,
 } from "../../../components";
 import { getIconImageSource, ProgressBar } from "../../../components/library";
-import { rApp, rDownload } from "../../../database";
 import {
   nextProgress,
   replyMessage,
@@ -27,6 +26,7 @@ import { delay, formatDatePattern, handleError } from "../../../helpers/hApp";
 import { alert } from "../../../helpers/hUI";
 import { errorMessage, isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
+import { repositories, type DownloadTable, type TableRecords } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { DownloadTabProps } from "./tabProps";
 
@@ -58,7 +58,7 @@ export function lastDownloadText(value: unknown, pattern: string): string {
   return formatDatePattern(value, pattern) || "-";
 }
 
-function tableRow(row: rDownload.DownloadTable): TableRow {
+function tableRow(row: DownloadTable): TableRow {
   return {
     table_name: String(row.table_name),
     last_synched_datetime: typeof row.last_synched_datetime === "string" ? row.last_synched_datetime : null,
@@ -124,7 +124,7 @@ class DownloadScreenView extends Component<DownloadTabProps, State> {
 
   getTables = () => {
     try {
-      const tables = rDownload.getDownloadTables();
+      const tables = repositories.rDownload.getDownloadTables();
       if (isSuccess(tables)) this.setState({ data: tables.data.map(tableRow), fetching: false });
       else this.setState({ fetching: false });
     } catch (error) {
@@ -177,8 +177,8 @@ class DownloadScreenView extends Component<DownloadTabProps, State> {
     }
     this.setState({ downloadProgress: 0.98, downloadDescription: translate("Processing local data...") });
     await delay(500);
-    const stored = rApp.insertMasterData(
-      reply.records as rApp.TableRecords[],
+    const stored = repositories.rApp.insertMasterData(
+      reply.records as TableRecords[],
       (reply.sync_datetime as string | undefined) ?? null,
       reset,
     );
@@ -188,7 +188,10 @@ class DownloadScreenView extends Component<DownloadTabProps, State> {
 
   /** The ticked tables' sync-log rows, in the log's order; reset asks for each in full. */
   private selectedObjects(reset: boolean) {
-    const masters = rApp.queryData("APP_SYNC_LOG", false, { filterString: "type == $0", filterParam: "M" });
+    const masters = repositories.rApp.queryData("APP_SYNC_LOG", false, {
+      filterString: "type == $0",
+      filterParam: "M",
+    });
     if (!isSuccess(masters)) throw new Error(masters.message);
     return (masters.records ?? [])
       .filter((row) => this.state.dataSelected.includes(row.table_name))

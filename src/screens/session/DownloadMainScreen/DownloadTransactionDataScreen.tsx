@@ -5,14 +5,13 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { observer } from "mobx-react";
 import { ModalIndicator, OXFetchingData, OXModalSpinner, OXNoData, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
-import { rApp } from "../../../database";
 import { apiRequest, replyMessage, timeouts, urls } from "../../../helpers/hApi";
 import { delay, getCurrentFormattedDate, handleError, handleRealmResponse } from "../../../helpers/hApp";
 import { showSuccessToast } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { dialogs } from "../../../platform/dialogs";
-import { insertCollectionData, type CollectionDataReply } from "../../../repositories/rVisit";
+import { repositories, type CollectionDataReply } from "../../../repositories";
 import { Colors } from "../../../theme";
 import { lastDownloadText } from "./DownloadScreen";
 import type { DownloadTabProps } from "./tabProps";
@@ -57,8 +56,8 @@ class DownloadTransactionDataScreenView extends Component<DownloadTabProps, Stat
     try {
       const data: BalanceRow[] = [];
       if (this.props.app.permissions?.permission_use_collections === "Yes") {
-        const setting = rApp.queryData("APP_SETTING", true);
-        const entries = rApp.queryData("CUSTOMER_LEDGER_ENTRY");
+        const setting = repositories.rApp.queryData("APP_SETTING", true);
+        const entries = repositories.rApp.queryData("CUSTOMER_LEDGER_ENTRY");
         data.push({
           table_name: "CUSTOMER_LEDGER_ENTRY",
           description: "Customer Balance",
@@ -98,7 +97,7 @@ class DownloadTransactionDataScreenView extends Component<DownloadTabProps, Stat
         this.resultDialog.current?.showFail(replyMessage(reply, "submitted_failed"));
         return;
       }
-      const stored = insertCollectionData(reply as CollectionDataReply);
+      const stored = repositories.rVisit.insertCollectionData(reply as CollectionDataReply);
       await delay(500);
       if (isSuccess(stored)) void showSuccessToast(translate("Data downloaded successfully!"));
       else handleRealmResponse(stored);

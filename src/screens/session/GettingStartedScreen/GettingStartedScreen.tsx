@@ -3,12 +3,11 @@
 // to the login.
 import { Component } from "react";
 import { Animated, Easing, Pressable, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { startMainApp } from "../../../app/startMainApp";
 import { OXText } from "../../../components";
 import { downloadAnimation, failAnimation, successAnimation } from "../../../components/animations";
 import { AnimationPlayer, Icon, ProgressBar } from "../../../components/library";
-import { rApp } from "../../../database";
 import {
   nextProgress,
   replyMessage,
@@ -21,6 +20,7 @@ import { delay } from "../../../helpers/hApp";
 import { startSingleScreen } from "../../../helpers/hNav";
 import { errorMessage, isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
+import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
 import { firstDownloadBody, markDownloadFailed, storeFirstDownload } from "./firstDownload";
@@ -56,7 +56,7 @@ class GettingStartedScreenView extends Component<ScreenProps, State> {
     let body: Record<string, unknown>;
     try {
       markDownloadFailed(true);
-      const cleared = rApp.clearAppData();
+      const cleared = repositories.rApp.clearAppData();
       if (!isSuccess(cleared)) {
         this.fail(cleared.message);
         return;
@@ -189,7 +189,7 @@ class GettingStartedScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const GettingStartedScreen = inject("app", "auth")(observer(GettingStartedScreenView));
+export const GettingStartedScreen = withStores(GettingStartedScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: "center" },

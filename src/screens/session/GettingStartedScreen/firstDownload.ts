@@ -1,10 +1,10 @@
 // The first full download's steps on the local data: the failure mark, the request body and the
 // storing of the answer.
-import { rApp, storeDownloadInSteps } from "../../../database";
 // The request layer's parts by their modules: the download benchmark runs these steps in Node.
 import type { ServerReply } from "../../../helpers/hApi/apiRequest";
 import { sessionFields } from "../../../helpers/hApi/sessionFields";
 import { isSuccess, type OperationResult } from "../../../helpers/operationResult";
+import { repositories } from "../../../repositories";
 import type { LoginSession } from "../../../stores";
 
 /** The open stock request worksheet, asked for beside the master tables. */
@@ -21,17 +21,25 @@ const WORKSHEET_ELEMENT = {
  * A mark that cannot be written is an error: without it an empty device would be let in.
  */
 export function markDownloadFailed(failed: boolean): void {
-  const result = rApp.updateData("APP_SETTING", { failed_download_state: failed ? "Yes" : null });
+  const result = repositories.rApp.updateData("APP_SETTING", {
+    failed_download_state: failed ? "Yes" : null,
+  });
   if (result.status !== "success") throw new Error(result.message);
 }
 
 /** The request: every master table in full, the worksheet, and the sales history. */
 export function firstDownloadBody(accessToken: string | null | undefined): Record<string, unknown> {
-  const live = rApp.queryData("LOGIN_SESSION", true, { filterString: "is_login == $0", filterParam: "Yes" });
+  const live = repositories.rApp.queryData("LOGIN_SESSION", true, {
+    filterString: "is_login == $0",
+    filterParam: "Yes",
+  });
   if (!isSuccess(live)) throw new Error(live.message);
   const session: LoginSession | null = live.record;
   if (!session) throw new Error("No signed-in session to download for");
-  const masters = rApp.queryData("APP_SYNC_LOG", false, { filterString: "type == $0", filterParam: "M" });
+  const masters = repositories.rApp.queryData("APP_SYNC_LOG", false, {
+    filterString: "type == $0",
+    filterParam: "M",
+  });
   if (!isSuccess(masters)) throw new Error(masters.message);
   const objects = (masters.records ?? []).map((row) => ({ ...row, last_synched_datetime: null }));
   return {
@@ -50,5 +58,5 @@ export function storeFirstDownload(
   reply: ServerReply,
   onProgress?: (fraction: number) => void,
 ): Promise<OperationResult> {
-  return storeDownloadInSteps(reply, onProgress);
+  return repositories.steppedDownload.storeDownloadInSteps(reply, onProgress);
 }

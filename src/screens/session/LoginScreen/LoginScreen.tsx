@@ -2,11 +2,10 @@
 // shell without the form being drawn.
 import { Component, createRef } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { startMainApp } from "../../../app/startMainApp";
 import { OXButton, OXContainer, OXImage, OXText } from "../../../components";
 import { appVersion } from "../../../config";
-import { rApp } from "../../../database";
 import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { handleError, isNullString } from "../../../helpers/hApp";
 import { startSingleScreen } from "../../../helpers/hNav";
@@ -18,6 +17,7 @@ import { device } from "../../../platform/device";
 import { installation } from "../../../platform/installation";
 import { navigation } from "../../../platform/navigation";
 import { NOTIFICATION_CHANNELS, push } from "../../../platform/push";
+import { repositories, type LoginReply } from "../../../repositories";
 import { Colors, Images } from "../../../theme";
 import type { ScreenProps } from "../../types";
 import { FloatingLabelField, PASSWORD_MAX_LENGTH } from "../components/FloatingLabelField";
@@ -69,7 +69,7 @@ class LoginScreenView extends Component<ScreenProps, State> {
 
   checkAuth() {
     try {
-      const live = rApp.queryData("LOGIN_SESSION", true, {
+      const live = repositories.rApp.queryData("LOGIN_SESSION", true, {
         filterString: "is_login == $0",
         filterParam: "Yes",
       });
@@ -125,7 +125,7 @@ class LoginScreenView extends Component<ScreenProps, State> {
     this.busy = true;
     this.setState({ processing: true });
     try {
-      const stored = rApp.queryData("LOGIN_SESSION", true);
+      const stored = repositories.rApp.queryData("LOGIN_SESSION", true);
       const sameUser =
         isSuccess(stored) &&
         stored.record !== null &&
@@ -142,13 +142,13 @@ class LoginScreenView extends Component<ScreenProps, State> {
         return;
       }
       const downloadFailed = failedDownloadEarlier();
-      const result = rApp.processLoginInformation(reply as rApp.LoginReply, password);
+      const result = repositories.rApp.processLoginInformation(reply as LoginReply, password);
       if (!isSuccess(result)) {
         alert(result.message, translate("Information"));
         return;
       }
       // The session record with its token is in the protected store before the user goes on.
-      await rApp.keepSessionRecord(result.auth);
+      await repositories.rApp.keepSessionRecord(result.auth);
       void keepStorage();
       auth.setAuth(result.auth);
       loadApplicationInformation(app);
@@ -225,7 +225,7 @@ class LoginScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const LoginScreen = inject("app", "auth")(observer(LoginScreenView));
+export const LoginScreen = withStores(LoginScreenView);
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: "center", padding: 30 },

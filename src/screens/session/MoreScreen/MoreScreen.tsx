@@ -2,7 +2,7 @@
 // and application entries. It draws its own header in place of a navigation bar.
 import { Component, createRef } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXContainer, OXModalSpinner, OXText, Thumbnail } from "../../../components";
 import { Icon } from "../../../components/library";
 import { handleError, isNullString } from "../../../helpers/hApp";
@@ -147,7 +147,7 @@ class MoreScreenView extends Component<ScreenProps> {
   }
 }
 
-export const MoreScreen = inject("app", "auth")(observer(MoreScreenView));
+export const MoreScreen = withStores(MoreScreenView);
 
 const styles = StyleSheet.create({
   header: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20, paddingVertical: 25, gap: 15 },

@@ -1,6 +1,6 @@
 // The entries of the More tab. An entry with a permission key is hidden only when that
 // permission is exactly "No".
-import type { ScreenRoute, ScreenWithoutProps } from "../../../app/screenRegistry";
+import type { ScreenRoute, ScreenWithoutProps } from "../../screenParams";
 import type { Permissions } from "../../../stores";
 
 export type MenuEntry = ScreenRoute<ScreenWithoutProps> & {

@@ -2,7 +2,7 @@
 // read on the backend and shown in a window.
 import { Component } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXAvatar, OXFetchingData, OXModal, OXNoData, OXText } from "../../../components";
 import { apiRequest, installRequestInterceptor, timeouts, urls } from "../../../helpers/hApi";
 import { handleError, handleServerResponse, isNullString, toInt } from "../../../helpers/hApp";
@@ -172,7 +172,7 @@ class NotificationsScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const NotificationsScreen = inject("app", "auth")(observer(NotificationsScreenView));
+export const NotificationsScreen = withStores(NotificationsScreenView);
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -2,11 +2,10 @@
 // first; only then are the session row and the store updated, and a new language restarts the shell.
 import { Component } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { startMainApp } from "../../../app/startMainApp";
 import { OXAvatar, OXButton, OXInput, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
-import { rApp } from "../../../database";
 import { apiRequest, urls } from "../../../helpers/hApi";
 import { handleError, handleRealmResponse, handleServerResponse, isNullString } from "../../../helpers/hApp";
 import { alert, showSuccessToast } from "../../../helpers/hUI";
@@ -15,6 +14,7 @@ import { translate } from "../../../locales";
 import { camera, type PhotoSource } from "../../../platform/camera";
 import { device } from "../../../platform/device";
 import { dialogs } from "../../../platform/dialogs";
+import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
 import { LanguageChoice, languageRow } from "./LanguageChoice";
@@ -110,7 +110,7 @@ class ProfileScreenView extends Component<ScreenProps, State> {
         locale: profile.locale as string | null,
         avatar_128: (record?.avatar_128 as string | null | undefined) ?? null,
       };
-      const stored = rApp.updateData("LOGIN_SESSION", values, {
+      const stored = repositories.rApp.updateData("LOGIN_SESSION", values, {
         filterString: "is_login == $0",
         filterParam: "Yes",
       });
@@ -201,7 +201,7 @@ class ProfileScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const ProfileScreen = inject("app", "auth")(observer(ProfileScreenView));
+export const ProfileScreen = withStores(ProfileScreenView);
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 15 },

@@ -1,15 +1,15 @@
 // The signed-in user changes the password on the server; a successful change ends in a logout.
 import { Component, createRef } from "react";
 import { ScrollView, StyleSheet } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { ModalIndicator, OXButton, OXContainer, OXModalSpinner } from "../../../components";
-import { rApp } from "../../../database";
 import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { delay, encrypt } from "../../../helpers/hApp";
 import { objUI } from "../../../helpers/objUI";
 import { errorMessage } from "../../../helpers/operationResult";
 import { strings, translate } from "../../../locales";
 import { device } from "../../../platform/device";
+import { repositories } from "../../../repositories";
 import type { ScreenProps } from "../../types";
 import { FloatingLabelField, PASSWORD_MAX_LENGTH } from "../components/FloatingLabelField";
 import { appLogout, processLogout } from "../logout";
@@ -75,7 +75,7 @@ class ResetPasswordScreenView extends Component<ScreenProps, State> {
         return;
       }
       // The one-tap re-login signs in with the password now in force.
-      rApp.updateData(
+      repositories.rApp.updateData(
         "LOGIN_SESSION",
         { password: encrypt(newPassword) },
         { filterString: "is_login == $0", filterParam: "Yes" },
@@ -131,7 +131,7 @@ class ResetPasswordScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const ResetPasswordScreen = inject("app", "auth")(observer(ResetPasswordScreenView));
+export const ResetPasswordScreen = withStores(ResetPasswordScreenView);
 
 const styles = StyleSheet.create({
   content: { padding: 20 },

@@ -2,7 +2,7 @@
 // (dedicated) server, or, in a testing build, the local testing server.
 import { Component } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   OXButton,
   OXCheckable,
@@ -13,12 +13,12 @@ import {
   OXText,
 } from "../../../components";
 import { isTestingServer } from "../../../config";
-import { rApp } from "../../../database";
 import { handleError, handleRealmResponse } from "../../../helpers/hApp";
 import { startSingleScreen } from "../../../helpers/hNav";
 import { isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
+import { repositories } from "../../../repositories";
 import { Colors, Images } from "../../../theme";
 import { Icon } from "../../../components/library/Icon";
 import type { ScreenProps } from "../../types";
@@ -59,7 +59,7 @@ class ServerConfigurationScreenView extends Component<ScreenProps, State> {
   insertServerInfo() {
     try {
       const { isLocalServer, type, domainName } = this.state;
-      const result = rApp.insertServerInfo({
+      const result = repositories.rApp.insertServerInfo({
         is_local_server: isLocalServer,
         type,
         domain_name: domainName,
@@ -141,7 +141,7 @@ class ServerConfigurationScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const ServerConfigurationScreen = inject("app", "auth")(observer(ServerConfigurationScreenView));
+export const ServerConfigurationScreen = withStores(ServerConfigurationScreenView);
 
 const styles = StyleSheet.create({
   screen: { alignItems: "center", justifyContent: "center", padding: 20 },

@@ -2,7 +2,7 @@
 // records, and the manual upload of the day shown.
 import { Component, createRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   ModalIndicator,
   ModalLoadingIndicator,
@@ -23,16 +23,7 @@ import {
 import { errorMessage, failed, isSuccess } from "../../../helpers/operationResult";
 import { SubmitGuard } from "../../../helpers/submitGuard";
 import { translate } from "../../../locales";
-import {
-  getArrMarkedPendingDataDates,
-  getDataToDisplayForUpload,
-  getDataToUpload,
-  oneUploadAtATime,
-  processManualUpload,
-  removeSentCheckInPhotos,
-  type UploadCollection,
-  type UploadDisplayGroups,
-} from "../../../repositories/rUpload";
+import { repositories, type UploadCollection, type UploadDisplayGroups } from "../../../repositories";
 import { Colors } from "../../../theme";
 import { confirmed } from "../../shared/confirmation";
 import type { ScreenProps } from "../../types";
@@ -96,7 +87,7 @@ class UploadScreenView extends Component<ScreenProps, State> {
         this.spinner.current?.show();
         await delay(500);
       }
-      const summary = getDataToDisplayForUpload(date);
+      const summary = repositories.rUpload.getDataToDisplayForUpload(date);
       if (isSuccess(summary)) this.setState({ data: summary.data, fetching: false });
       else {
         this.setState({ fetching: false });
@@ -127,7 +118,7 @@ class UploadScreenView extends Component<ScreenProps, State> {
     } else this.spinner.current?.show();
     try {
       await delay(500);
-      const marked = getArrMarkedPendingDataDates(month);
+      const marked = repositories.rUpload.getArrMarkedPendingDataDates(month);
       if (isSuccess(marked)) {
         const markedDates = Object.fromEntries(
           marked.arr_days.map((day): [string, Mark] => [day, { marked: true, dotColor: "red" }]),
@@ -175,7 +166,7 @@ class UploadScreenView extends Component<ScreenProps, State> {
     this.processing.current?.show();
     let outcome: UploadOutcome;
     try {
-      const answer = await oneUploadAtATime(() => this.uploadViewDate());
+      const answer = await repositories.rUpload.oneUploadAtATime(() => this.uploadViewDate());
       outcome =
         "pauseMs" in answer ? answer : { succeeded: false, message: answer.message ?? "", pauseMs: 750 };
     } catch (error) {
@@ -191,15 +182,15 @@ class UploadScreenView extends Component<ScreenProps, State> {
   /** Collect, send and acknowledge the day shown; nothing is marked unless the backend accepted it. */
   private async uploadViewDate(): Promise<UploadOutcome> {
     const { viewDate } = this.state;
-    const collected = getDataToUpload(viewDate);
+    const collected = repositories.rUpload.getDataToUpload(viewDate);
     if (!isSuccess(collected)) return { succeeded: false, message: collected.message, pauseMs: 750 };
     const reply = await this.uploadDataToServer(viewDate, collected);
     if (reply.status !== "success") {
       const message = uploadFailureText(reply.message, this.props.auth.auth?.username);
       return { succeeded: false, message, pauseMs: 700 + 750 };
     }
-    const acknowledged = processManualUpload(collected.data);
-    if (isSuccess(acknowledged)) await removeSentCheckInPhotos(today());
+    const acknowledged = repositories.rUpload.processManualUpload(collected.data);
+    if (isSuccess(acknowledged)) await repositories.rUpload.removeSentCheckInPhotos(today());
     return isSuccess(acknowledged)
       ? { succeeded: true, message: translate("Transaction uploaded successfully!!!"), pauseMs: 500 }
       : { succeeded: false, message: acknowledged.message, pauseMs: 500 };
@@ -305,7 +296,7 @@ class UploadScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const UploadScreen = inject("app", "auth")(observer(UploadScreenView));
+export const UploadScreen = withStores(UploadScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#f4f6f8" },

@@ -1,7 +1,7 @@
 // The cards of the upload screen, in their order; a card with a permission shows only when that
 // permission is "Yes".
-import type { UploadDisplayGroups } from "../../../repositories/rUpload";
 import type { SummaryColumn } from "./SummaryTable";
+import type { UploadDisplayGroups } from "../../../repositories";
 
 export type SummaryCardSpec = {
   title: string;

@@ -5,7 +5,7 @@ import { replyMessage, sessionFields } from "../../../helpers/hApi";
 import { formatDatePattern } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
 import { camera } from "../../../platform/camera";
-import type { UploadCollection } from "../../../repositories/rUpload";
+import type { UploadCollection } from "../../../repositories";
 import type { LoginSession } from "../../../stores";
 
 /** The longest reply message the failure text shows whole. */

@@ -2,17 +2,17 @@
 // full login. Only the session's token and login time are renewed.
 import { Component, createRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { startMainApp } from "../../../app/startMainApp";
 import { ModalIndicator, OXAvatar, OXButton, OXContainer, OXFetchingData, OXText } from "../../../components";
 import { appVersionCode } from "../../../config";
-import { rApp } from "../../../database";
 import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import { decrypt } from "../../../helpers/hApp";
 import { startSingleScreen } from "../../../helpers/hNav";
 import { errorMessage, isSuccess } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
 import type { Row } from "../../../platform/database/types";
+import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { ScreenProps } from "../../types";
 import { deviceFields, getFirebaseToken } from "../deviceFields";
@@ -33,7 +33,7 @@ class UserHistoryScreenView extends Component<ScreenProps, State> {
   }
 
   fetchData() {
-    const newest = rApp.queryData("LOGIN_SESSION", true, {
+    const newest = repositories.rApp.queryData("LOGIN_SESSION", true, {
       sortedCriteria: { field: "last_login_datetime", order: true },
     });
     if (isSuccess(newest)) this.setState({ fetching: false, objUser: newest.record });
@@ -75,7 +75,7 @@ class UserHistoryScreenView extends Component<ScreenProps, State> {
         return;
       }
       // The row is live again; its new token is kept in the protected store, not in the row.
-      const session = rApp.processReLogin(user.id, reply.access_token);
+      const session = repositories.rApp.processReLogin(user.id, reply.access_token);
       if (!isSuccess(session)) {
         this.resultDialog.current?.showFail(session.message);
         return;
@@ -135,7 +135,7 @@ class UserHistoryScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const UserHistoryScreen = inject("app", "auth")(observer(UserHistoryScreenView));
+export const UserHistoryScreen = withStores(UserHistoryScreenView);
 
 const styles = StyleSheet.create({
   screen: { alignItems: "center", justifyContent: "center" },

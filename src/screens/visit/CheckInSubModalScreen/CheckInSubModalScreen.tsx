@@ -2,7 +2,7 @@
 // shop-closed flag; the position is read and the visit repository records the step.
 import { Component, createRef } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   OXButton,
   OXCheckable,
@@ -205,7 +205,7 @@ class CheckInSubModalScreenView extends Component<Props, State> {
   }
 }
 
-export const CheckInSubModalScreen = inject("app", "auth")(observer(CheckInSubModalScreenView));
+export const CheckInSubModalScreen = withStores(CheckInSubModalScreenView);
 
 const styles = StyleSheet.create({
   content: { padding: 10, gap: 10 },

@@ -3,8 +3,7 @@ import { appName } from "../../../config";
 import { isNullString } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
 import type { PickerOptions } from "../../../platform/camera";
-
-export type FormKind = "check-in" | "check-out";
+import type { FormKind } from "../../screenParams";
 
 type FormState = {
   type: FormKind;

@@ -1,10 +1,10 @@
 // The edit form of one ship-to address of a customer, filled from the server and saved to it.
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { appVersion } from "../../../config";
-import { rApp } from "../../../database";
 import { replyMessage, urls, type ServerReply } from "../../../helpers/hApi";
 import { showToast } from "../../../helpers/hUI";
 import { isSuccess, type OperationResult } from "../../../helpers/operationResult";
+import { repositories } from "../../../repositories";
 import { formFields, savedInfo, type FormRecord } from "../customers/formRules";
 import { RecordFormScreen, type FormConfig } from "../customers/RecordFormScreen";
 
@@ -30,7 +30,7 @@ class CustomerAddressInfoScreenView extends RecordFormScreen {
         },
       }),
       pinTitle: "Pin Customer Address Location",
-      storeLocally: (record) => rApp.updateCustomerAddressInfo(record as never),
+      storeLocally: (record) => repositories.rApp.updateCustomerAddressInfo(record as never),
     };
   }
 
@@ -45,4 +45,4 @@ class CustomerAddressInfoScreenView extends RecordFormScreen {
   }
 }
 
-export const CustomerAddressInfoScreen = inject("app", "auth")(observer(CustomerAddressInfoScreenView));
+export const CustomerAddressInfoScreen = withStores(CustomerAddressInfoScreenView);

@@ -1,10 +1,9 @@
 // The ship-to addresses of one customer: browsed and opened in their form, created on the server by
 // their code; or, when new visits are made, the one to visit chosen.
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXContainer } from "../../../components";
 import { Icon } from "../../../components/library";
-import { rApp } from "../../../database";
 import { apiRequest, installRequestInterceptor, replyMessage, urls } from "../../../helpers/hApi";
 import { delay, handleError, isNullString } from "../../../helpers/hApp";
 import { showToast } from "../../../helpers/hUI";
@@ -17,7 +16,7 @@ import type { NavigationButton, ScreenEvent } from "../../../platform/navigation
 import { repositories } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
-import { chooseAddress, placeChoices, type AddressChoice } from "../customers/addressChoices";
+import { chooseAddress, placeChoices } from "../customers/addressChoices";
 import { CodeEntryBox } from "../customers/CodeEntryBox";
 import { errorText } from "../customers/formRules";
 import {
@@ -26,6 +25,7 @@ import {
   type PageAnswer,
   type PagedState,
 } from "../../shared/PagedListScreen";
+import type { AddressChoice } from "../../screenParams";
 
 type AddressRow = {
   id: number;
@@ -168,7 +168,7 @@ class CustomerAddressScreenView extends PagedListScreen<Props, State, AddressRow
       if (reply.status !== "success") {
         return this.setState({ processing: false, errorMessage: replyMessage(reply, "submitted_failed") });
       }
-      const stored = rApp.insertData("CUSTOMER_ADDRESS", reply.record as never);
+      const stored = repositories.rApp.insertData("CUSTOMER_ADDRESS", reply.record as never);
       if (!isSuccess(stored)) return this.setState({ processing: false, errorMessage: stored.message });
       this.setState({ modalAddressCustomer: false, processing: false });
       await delay(750);
@@ -227,7 +227,7 @@ class CustomerAddressScreenView extends PagedListScreen<Props, State, AddressRow
   }
 }
 
-export const CustomerAddressScreen = inject("app", "auth")(observer(CustomerAddressScreenView));
+export const CustomerAddressScreen = withStores(CustomerAddressScreenView);
 
 const styles = StyleSheet.create({
   content: { flex: 1 },

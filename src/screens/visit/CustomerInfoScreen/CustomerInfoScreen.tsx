@@ -1,11 +1,11 @@
 // The edit form of one customer, filled from the server and saved to it.
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { appVersion } from "../../../config";
-import { rApp } from "../../../database";
 import { replyMessage, urls, type ServerReply } from "../../../helpers/hApi";
 import { delay } from "../../../helpers/hApp";
 import { showToast } from "../../../helpers/hUI";
 import { isSuccess, type OperationResult } from "../../../helpers/operationResult";
+import { repositories } from "../../../repositories";
 import { formFields, savedInfo, type FormRecord } from "../customers/formRules";
 import { RecordFormScreen, type FormConfig } from "../customers/RecordFormScreen";
 
@@ -24,7 +24,7 @@ class CustomerInfoScreenView extends RecordFormScreen {
         data: { customer_no: record.no, customer_info: savedInfo(record, fields, false) },
       }),
       pinTitle: "Pin Customer Location",
-      storeLocally: (record) => rApp.updateCustomerInfo(record as never),
+      storeLocally: (record) => repositories.rApp.updateCustomerInfo(record as never),
     };
   }
 
@@ -42,4 +42,4 @@ class CustomerInfoScreenView extends RecordFormScreen {
   }
 }
 
-export const CustomerInfoScreen = inject("app", "auth")(observer(CustomerInfoScreenView));
+export const CustomerInfoScreen = withStores(CustomerInfoScreenView);

@@ -2,7 +2,7 @@
 // edit form, created on the server; or, in visit-creation mode, picked for new visits of the day.
 import { createRef } from "react";
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import {
   AlertDialog,
   OXAvatar,
@@ -12,7 +12,6 @@ import {
   OXModal,
   OXModalSpinner,
 } from "../../../components";
-import { rApp } from "../../../database";
 import { apiRequest, replyMessage, urls } from "../../../helpers/hApi";
 import {
   delay,
@@ -37,7 +36,6 @@ import {
   schedulesToCreate,
   selectionAfterAddressAnswer,
   toggled,
-  type AddressChoice,
 } from "../customers/addressChoices";
 import { CodeEntryBox, ERROR_LABEL_COLOR } from "../customers/CodeEntryBox";
 import { errorText } from "../customers/formRules";
@@ -48,6 +46,7 @@ import {
   type PagedState,
 } from "../../shared/PagedListScreen";
 import { serverPicture } from "../../../helpers/hApp/serverPicture";
+import type { AddressChoice } from "../../screenParams";
 
 export type CustomerRow = {
   no: string;
@@ -197,7 +196,7 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
       if (reply.status !== "success") {
         return this.setState({ processing: false, errorMessage: replyMessage(reply, "submitted_failed") });
       }
-      const stored = rApp.insertData("CUSTOMER", reply.record as never);
+      const stored = repositories.rApp.insertData("CUSTOMER", reply.record as never);
       if (!isSuccess(stored)) return this.setState({ processing: false, errorMessage: stored.message });
       const record = reply.record as CustomerRow;
       this.setState({ modalCustomer: false, processing: false });
@@ -254,7 +253,7 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
 
   toggleForVisit(row: CustomerRow) {
     try {
-      const found = rApp.queryData("CUSTOMER_ADDRESS", true, {
+      const found = repositories.rApp.queryData("CUSTOMER_ADDRESS", true, {
         filterString: "customer_no == $0",
         filterParam: row.no,
       });
@@ -463,7 +462,7 @@ class CustomerScreenView extends PagedListScreen<Props, State, CustomerRow> {
   }
 }
 
-export const CustomerScreen = inject("app", "auth")(observer(CustomerScreenView));
+export const CustomerScreen = withStores(CustomerScreenView);
 
 const styles = StyleSheet.create({
   content: { flex: 1 },

@@ -2,7 +2,7 @@
 // position with the address found for it goes back to the form.
 import { Component, createRef } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXButton, OXContainer, OXPermissionBox } from "../../../components";
 import {
   delay,
@@ -154,7 +154,7 @@ class PinLocationScreenView extends Component<Props, State> {
   }
 }
 
-export const PinLocationScreen = inject("app", "auth")(observer(PinLocationScreenView));
+export const PinLocationScreen = withStores(PinLocationScreenView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

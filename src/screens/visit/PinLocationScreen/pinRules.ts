@@ -2,6 +2,7 @@
 import { isNullString } from "../../../helpers/hApp";
 import type { GeocodingResult } from "../../../helpers/hApp/position";
 import type { Region } from "../../../platform/maps";
+import type { PinResult } from "../../screenParams";
 
 /** Every region the map is sent to spans this many degrees each way. */
 export const PIN_SPAN = 0.0004;
@@ -37,8 +38,6 @@ export const addressOf = (answer: GeocodingResult | null): string =>
 /** The question, followed by the address found when there is one. */
 export const confirmationText = (question: string, address: string): string =>
   isNullString(address) ? question : `${question}\n\n ${address}`;
-
-export type PinResult = { latitude: string; longitude: string; address: string };
 
 /** The point under the pin, with the address found for it (empty when none was found). */
 export const pinResult = (centre: Region, address: string): PinResult => ({

@@ -4,7 +4,7 @@ import { OXAvatar, OXText } from "../../../components";
 import { Icon } from "../../../components/library";
 import { defaultUserIcon } from "../../../helpers/hUI";
 import { translate } from "../../../locales";
-import type { MapMarker } from "../../../repositories/rVisit";
+import type { MapMarker } from "../../../repositories";
 import { Colors } from "../../../theme";
 import { StatusPill } from "../components/StatusPill";
 

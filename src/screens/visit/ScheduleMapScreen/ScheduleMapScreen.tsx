@@ -2,7 +2,7 @@
 // to one of them. It changes no record.
 import { Component, createRef } from "react";
 import { Pressable, StyleSheet } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { OXContainer, OXPermissionBox } from "../../../components";
 import { Icon } from "../../../components/library";
 import {
@@ -19,8 +19,7 @@ import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
 import { location } from "../../../platform/location";
 import { maps, type MapMarkerSpec, type MapViewHandle, type Region } from "../../../platform/maps";
-import { repositories } from "../../../repositories";
-import type { MapMarker } from "../../../repositories/rVisit";
+import { repositories, type MapMarker } from "../../../repositories";
 import { Colors } from "../../../theme";
 import type { RegisteredScreenProps } from "../../types";
 import { MarkerCard } from "./MarkerCard";
@@ -164,7 +163,7 @@ class ScheduleMapScreenView extends Component<Props, State> {
   }
 }
 
-export const ScheduleMapScreen = inject("app", "auth")(observer(ScheduleMapScreenView));
+export const ScheduleMapScreen = withStores(ScheduleMapScreenView);
 
 const styles = StyleSheet.create({
   fitAll: {

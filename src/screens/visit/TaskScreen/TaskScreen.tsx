@@ -2,10 +2,9 @@
 // a search, and on each visit of today the way into it. The hub of the working day.
 import { Component, createRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
+import { withStores } from "../../withStores";
 import { ModalIndicator, OXContainer, OXModalSpinner, OXSearchBar } from "../../../components";
 import { Icon } from "../../../components/library";
-import { rApp } from "../../../database";
 import { installRequestInterceptor } from "../../../helpers/hApi";
 import { delay, handleError, handleRealmResponse, isNullString, toHumanDate } from "../../../helpers/hApp";
 import { pushModal, pushScreen } from "../../../helpers/hNav";
@@ -27,7 +26,7 @@ import {
   downloadLastCheckStockData,
   type DownloadContext,
 } from "./dailyDownloads";
-import { DatePickerModal } from "./DatePickerModal";
+import { PressedDayPickerModal } from "./PressedDayPickerModal";
 import { FilterButtons, type ScheduleCounts } from "./FilterButtons";
 import { actionLabel, navigationButtons, sheetActions, type TaskAction } from "./navigationButtons";
 import {
@@ -203,7 +202,7 @@ class TaskScreenView extends Component<ScreenProps, State> {
         this.setState({ objCount: (page.object_count as ScheduleCounts | undefined) ?? {} });
         this.props.navigator.setTitle(`${translate("visit")} - ${this.humanDay()}`);
         if (mode === "FL") {
-          rApp.updateData(
+          repositories.rApp.updateData(
             "APP_SYNC_LOG",
             { last_local_query_datetime: new Date() },
             { filterString: "table_name == $0", filterParam: "salesperson_schedule" },
@@ -553,7 +552,7 @@ class TaskScreenView extends Component<ScreenProps, State> {
         </Pressable>
         <ModalIndicator ref={this.resultDialog} eventPress={this.afterSuccessDialog} />
         <OXModalSpinner ref={this.spinner} />
-        <DatePickerModal
+        <PressedDayPickerModal
           visible={modalDatePicker}
           onConfirm={this.onConfirmDate}
           onCancel={() => this.setState({ modalDatePicker: false })}
@@ -563,7 +562,7 @@ class TaskScreenView extends Component<ScreenProps, State> {
   }
 }
 
-export const TaskScreen = inject("app", "auth")(observer(TaskScreenView));
+export const TaskScreen = withStores(TaskScreenView);
 
 const styles = StyleSheet.create({
   searchRow: { flexDirection: "row", alignItems: "center", paddingRight: 5 },

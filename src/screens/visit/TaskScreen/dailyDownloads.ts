@@ -1,8 +1,6 @@
 // The task screen's downloads of the day: the schedule (the user's own once a day, a team member's
 // when chosen), the stock counted at earlier visits and the customers' open invoices. They run
 // silently: each answers a result record that no caller shows.
-import { rApp } from "../../../database";
-import type { TableRecords } from "../../../database/rApp";
 import { apiRequest, timeouts, urls, type RequestDescription, type ServerReply } from "../../../helpers/hApi";
 import { delay, formatDate, handleServerResponse, isNullString } from "../../../helpers/hApp";
 import {
@@ -14,7 +12,7 @@ import {
   type OperationResult,
 } from "../../../helpers/operationResult";
 import { translate } from "../../../locales";
-import { repositories } from "../../../repositories";
+import { repositories, type TableRecords } from "../../../repositories";
 import type { AppStore } from "../../../stores";
 
 const { rVisit } = repositories;
@@ -35,7 +33,7 @@ export function isDoneToday(marker: unknown): boolean {
 }
 
 function appSetting() {
-  const setting = rApp.queryData("APP_SETTING", true);
+  const setting = repositories.rApp.queryData("APP_SETTING", true);
   return isSuccess(setting) ? setting.record : null;
 }
 
@@ -56,7 +54,7 @@ export async function downloadData(
     if (!context.app.connection) return failed(translate("No internet connection"));
     let download: Record<string, unknown>;
     if (context.filterType === "MS") {
-      const log = rApp.queryData("APP_SYNC_LOG", true, {
+      const log = repositories.rApp.queryData("APP_SYNC_LOG", true, {
         filterString: "table_name == $0",
         filterParam: "salesperson_schedule",
       });
@@ -84,7 +82,7 @@ export async function downloadData(
     }
     const records = reply.records as TableRecords[];
     return context.filterType === "MS"
-      ? rApp.insertMasterData(records, (reply.sync_datetime as string | undefined) ?? null)
+      ? repositories.rApp.insertMasterData(records, (reply.sync_datetime as string | undefined) ?? null)
       : rVisit.insertTeamSchedule(records);
   } catch (error) {
     return failed(errorMessage(error));
@@ -104,7 +102,7 @@ function skipReason(context: DownloadContext, marker: unknown, doneMessage: stri
 
 type Marker = "last_query_check_stock_date" | "last_query_collection_date";
 
-const markDone = (marker: Marker) => rApp.updateData("APP_SETTING", { [marker]: new Date() });
+const markDone = (marker: Marker) => repositories.rApp.updateData("APP_SETTING", { [marker]: new Date() });
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 

@@ -1,7 +1,6 @@
 // The task screen's schedule actions, apart from what they draw: the conditions each action checks
 // first, the reset of today's schedule from the server, and the end of day, which moves the
 // remaining visits to tomorrow and tells the server.
-import { rApp } from "../../../database";
 import { apiRequest, replyMessage, timeouts, urls } from "../../../helpers/hApi";
 import {
   isNullString,
@@ -67,7 +66,7 @@ type Visit = Record<string, unknown> & { id: number };
 
 /** The user's own visits still "Scheduled" on a day up to today, whatever date the list shows. */
 export function visitsToMove(app: AppStore): Visit[] {
-  const answer = rApp.queryData("SALESPERSON_SCHEDULE", false, {
+  const answer = repositories.rApp.queryData("SALESPERSON_SCHEDULE", false, {
     filterString: "salesperson_code == $0 AND status == $1 AND schedule_date <= $2",
     filterParam: [ownSalespersonCode(app), "Scheduled", todayStoredDay()],
   });
@@ -91,7 +90,7 @@ export type MoveRecord = {
 export function moveVisitsToNextDay(visits: readonly Visit[]): MoveRecord[] {
   const tomorrow = new Date(Date.now() + 86_400_000);
   return visits.map((visit) => {
-    const result = rApp.updateData(
+    const result = repositories.rApp.updateData(
       "SALESPERSON_SCHEDULE",
       {
         schedule_date_move_from: visit.schedule_date as Date,

@@ -2,8 +2,8 @@
 // the number of records it still holds open for this visit.
 import { Component } from "react";
 import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
-import { inject, observer } from "mobx-react";
-import type { ScreenParamList } from "../../../app/screenRegistry";
+import { withStores } from "../../withStores";
+import type { ScreenParamList } from "../../screenParams";
 import { CustomBadge, OXContainer, OXText } from "../../../components";
 import { getValue, handleError, toInt } from "../../../helpers/hApp";
 import { pushScreen } from "../../../helpers/hNav";
@@ -105,7 +105,7 @@ class VisitProcessScreenView extends Component<Props, State> {
   }
 }
 
-export const VisitProcessScreen = inject("app", "auth")(observer(VisitProcessScreenView));
+export const VisitProcessScreen = withStores(VisitProcessScreenView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 15, paddingVertical: 12, gap: 15 },

@@ -1,8 +1,8 @@
 // The nine activities of a visit in their order on screen, the permission that hides each, the
 // count it shows, and the screen it opens.
-import type { ScreenParamList } from "../../../app/screenRegistry";
+import type { ScreenParamList } from "../../screenParams";
+import type { PendingTransactionCount } from "../../../repositories";
 import { Icons, type IconName } from "../../../theme";
-import type { PendingTransactionCount } from "../../../repositories/rVisit";
 
 /** The screens a visit's activity opens; each takes the visit's index and row beside its own props. */
 export type ProcessScreen =

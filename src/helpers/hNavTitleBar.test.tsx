@@ -10,12 +10,12 @@ let navigatorOfList: Navigator | undefined;
 
 beforeEach(() => {
   setDevice(createFakeDevice({ platform: "android", statusBarHeight: 24 }));
-  navigation.registerComponent("CustomerListScreen", () => (props: { navigator: Navigator }) => {
+  navigation.registerComponent("CustomerScreen", () => (props: { navigator: Navigator }) => {
     navigatorOfList = props.navigator;
     return <Text>customer list</Text>;
   });
-  navigation.registerComponent("CustomerScreen", () => (props: { customer_no?: string }) => (
-    <Text>{`customer ${props.customer_no}`}</Text>
+  navigation.registerComponent("StockDetailScreen", () => (props: { item_no: string }) => (
+    <Text>{`stock of ${props.item_no}`}</Text>
   ));
 });
 
@@ -27,13 +27,13 @@ afterEach(() => {
 describe("a screen opened through the helpers", () => {
   it("shows its title readably on the coloured bar, with its properties, after a single-screen root", () => {
     render(<NavigationRoot />);
-    act(() => hNav.startSingleScreen("CustomerListScreen"));
-    expect(screen.queryByText("Customers")).toBeNull();
+    act(() => hNav.startSingleScreen("CustomerScreen", "Customers"));
+    expect(screen.queryByText("Stock Detail")).toBeNull();
     act(() =>
-      hNav.pushScreen(navigatorOfList as Navigator, "CustomerScreen", "Customers", { customer_no: "C001" }),
+      hNav.pushScreen(navigatorOfList as Navigator, "StockDetailScreen", "Stock Detail", { item_no: "I1" }),
     );
-    expect(screen.getByText("customer C001")).toBeTruthy();
-    const title = screen.getByText("Customers");
+    expect(screen.getByText("stock of I1")).toBeTruthy();
+    const title = screen.getByText("Stock Detail");
     expect(getComputedStyle(title).color).toBe("rgb(255, 255, 255)");
     expect(navigationTesting.visibleScreen()?.style.navBarBackgroundColor).toBe("#2C6197");
   });

@@ -1,9 +1,9 @@
 // What a picker screen draws: the search field unless hidden, then the loading view, the empty
 // placeholder or the paged rows.
 import { OXContainer } from "../../../components";
-import type { ListRecord } from "../../../database/rGeneral";
 import { toString } from "../../../helpers/hApp";
 import { translate } from "../../../locales";
+import type { ListRecord } from "../../../repositories";
 import { ListSearchBar } from "../../shared/ListSearchBar";
 import { PagedListBody } from "../../shared/PagedListBody";
 import type { PagedState } from "../../shared/pagedList";
@@ -20,7 +20,7 @@ type Props = {
   onLoadMore?: () => void;
 };
 
-export function PickerView({ state, fields, noSearchBar, onPick, searchBar, onLoadMore }: Props) {
+export function PickerScreenView({ state, fields, noSearchBar, onPick, searchBar, onLoadMore }: Props) {
   return (
     <OXContainer>
       {!noSearchBar && <ListSearchBar {...searchBar} />}

@@ -8,7 +8,7 @@ import { dayOf } from "./scheduleDays";
 
 type Props = { visible: boolean; onConfirm(date: Date): void; onCancel(): void };
 
-export function DatePickerModal({ visible, onConfirm, onCancel }: Props) {
+export function PressedDayPickerModal({ visible, onConfirm, onCancel }: Props) {
   const today = dayOf(new Date());
   return (
     <OXModal

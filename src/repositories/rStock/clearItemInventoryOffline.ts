@@ -1,14 +1,14 @@
 // After the server settles the day: the stock request worksheet is emptied and the settlement's
 // date and time are stamped, all in one write transaction.
-import { database } from "../../../database/database";
-import { withWriteTransaction } from "../../../database/writeTransaction";
-import { todayStoredDay } from "../../../helpers/hApp/calendarDay";
-import { success } from "../../../helpers/operationResult";
-import { strings } from "../../../locales";
+import { database } from "../../database/database";
+import { inWriteTransaction } from "../../database/rApp";
+import { todayStoredDay } from "../../helpers/hApp/calendarDay";
+import { success } from "../../helpers/operationResult";
+import { strings } from "../../locales";
 
 export async function clearItemInventoryOffline(): Promise<{ status: string; message: string }> {
   await Promise.resolve();
-  const answer = withWriteTransaction(() => {
+  const answer = inWriteTransaction("clearItemInventoryOffline", () => {
     const setting = database.objects("SETTING")[0];
     const appSetting = database.objects("APP_SETTING")[0];
     if (!setting) throw new Error("No row in SETTING");

@@ -17,7 +17,7 @@ type Props = {
 
 export const isBeforeToday = (day: string): boolean => day < getCurrentFormattedDate("YYYY-MM-DD");
 
-export function DatePickerModal({ visible, onCancel, onConfirm }: Props) {
+export function FromTodayDatePickerModal({ visible, onCancel, onConfirm }: Props) {
   const today = getCurrentFormattedDate("YYYY-MM-DD");
   const pick = (day: string) => {
     onCancel();
