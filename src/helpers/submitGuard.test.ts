@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { SubmitGuard } from "./submitGuard";
 
 /** A press whose end the test decides. */
@@ -30,9 +31,40 @@ describe("a submitting press", () => {
     expect(guard.locked).toBe(succeeded);
   });
 
-  it("may be pressed again after a press that threw", async () => {
+  it.each([
+    ["a press that threw", () => Promise.reject(new Error("lost")), undefined],
+    ["a confirmation that threw", () => true, () => Promise.reject(new Error("lost"))],
+  ])("may be pressed again after %s", async (_case, press, confirm) => {
     const guard = new SubmitGuard();
-    await expect(guard.run(() => Promise.reject(new Error("lost")))).rejects.toThrow("lost");
+    await expect(guard.run(press, confirm)).rejects.toThrow("lost");
+    expect(guard.locked).toBe(false);
+    expect(guard.busy).toBe(false);
+  });
+
+  it("tells an observer it is busy while the work runs, not while it is being confirmed", async () => {
+    const guard = new SubmitGuard();
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(guard.busy));
+    let answer: (yes: boolean) => void = () => {};
+    const confirm = () => new Promise<boolean>((resolve) => (answer = resolve));
+    const { press, finish } = heldPress();
+    const running = guard.run(press, confirm);
+    expect(guard.locked).toBe(true);
+    await guard.run(press, confirm);
+    answer(true);
+    await vi.waitFor(() => expect(press).toHaveBeenCalledOnce());
+    expect(seen).toEqual([false, true]);
+    finish(false);
+    await running;
+    stop();
+    expect(seen).toEqual([false, true, false]);
+  });
+
+  it("does not run a press whose confirmation was declined, and may be pressed again", async () => {
+    const guard = new SubmitGuard();
+    const press = vi.fn(() => true);
+    await guard.run(press, () => false);
+    expect(press).not.toHaveBeenCalled();
     expect(guard.locked).toBe(false);
   });
 

@@ -32,7 +32,9 @@ async function saveQuantity(quantity: string) {
     target: { value: quantity },
   });
   const [[listener]] = vi.mocked(navigator.addListener).mock.calls as unknown as [[(e: object) => void]];
-  act(() => listener({ type: "buttonPress", id: "SAVE" }));
+  const pressSave = () => act(() => listener({ type: "buttonPress", id: "SAVE" }));
+  pressSave();
+  return { navigator, pressSave };
 }
 
 describe("the server's stock check", () => {
@@ -49,5 +51,46 @@ describe("the server's stock check", () => {
     await waitFor(() => expect(dialogsTesting.currentAlert()?.title).toBe(title), { timeout: 3000 });
     const buttons = dialogsTesting.currentAlert()?.buttons?.map((button) => button.text);
     expect(buttons).toEqual(["Cancel", "Continue"]);
+  });
+});
+
+describe("the Save press", () => {
+  it("asks the server once when pressed again while the first save runs", async () => {
+    let answer: (reply: ServerReply) => void = () => {};
+    server.answer(() => new Promise<ServerReply>((resolve) => (answer = resolve)));
+    const { pressSave } = await saveQuantity("5");
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    pressSave();
+    await act(async () => answer({ status: "warning", message: "Only 3 PCS left" }));
+    await waitFor(() => expect(dialogsTesting.currentAlert()?.title).toBe("Only 3 PCS left"), {
+      timeout: 3000,
+    });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  async function answerStockWarning(choice: string) {
+    server.answer({ status: "warning", message: "Only 3 PCS left" });
+    const opened = await saveQuantity("5");
+    await waitFor(() => expect(dialogsTesting.currentAlert()).not.toBeNull(), { timeout: 3000 });
+    await act(async () => dialogsTesting.pressAlertButton(choice));
+    return opened;
+  }
+
+  it("may be pressed again after Cancel on the stock warning, which asks again", async () => {
+    const { pressSave } = await answerStockWarning("Cancel");
+    expect(dialogsTesting.currentAlert()).toBeNull();
+    pressSave();
+    await waitFor(() => expect(dialogsTesting.currentAlert()?.title).toBe("Only 3 PCS left"), {
+      timeout: 3000,
+    });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it("closes after Continue on the stock warning and ignores a further press", async () => {
+    const { navigator, pressSave } = await answerStockWarning("Continue");
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledOnce(), { timeout: 3000 });
+    pressSave();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(server.requests).toHaveLength(1);
   });
 });

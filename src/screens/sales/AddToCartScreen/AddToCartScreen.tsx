@@ -30,6 +30,7 @@ import {
 } from "../../../helpers/hApp";
 import { alert, showWhenDurable } from "../../../helpers/hUI";
 import { isSuccess } from "../../../helpers/operationResult";
+import { SubmitGuard } from "../../../helpers/submitGuard";
 import { translate } from "../../../locales";
 import { device } from "../../../platform/device";
 import { dialogs } from "../../../platform/dialogs";
@@ -63,7 +64,6 @@ type State = {
   manualSellingPrice: string;
   isChangeDiscPercentage: boolean;
   isChangeDiscAmount: boolean;
-  processing: boolean;
 };
 
 class AddToCartScreenView extends Component<Props, State> {
@@ -81,12 +81,12 @@ class AddToCartScreenView extends Component<Props, State> {
     manualSellingPrice: "",
     isChangeDiscPercentage: false,
     isChangeDiscAmount: false,
-    processing: false,
   };
   private readonly spinner = createRef<OXModalSpinner>();
   private readonly indicator = createRef<ModalIndicator>();
   private recomputeTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
+  private readonly saving = new SubmitGuard();
   private unsubscribe: (() => void) | null = null;
 
   constructor(props: Props) {
@@ -300,9 +300,12 @@ class AddToCartScreenView extends Component<Props, State> {
     }
   }
 
-  async _onPressButtonSave(): Promise<void> {
-    if (this.state.processing) return;
-    this.setState({ processing: true });
+  _onPressButtonSave(): Promise<void> {
+    return this.saving.run(() => this.saveLine());
+  }
+
+  /** Answers whether the line was saved; the screen then closes once it is durable. */
+  private async saveLine(): Promise<boolean> {
     try {
       device.dismissKeyboard();
       this.spinner.current?.show();
@@ -313,41 +316,42 @@ class AddToCartScreenView extends Component<Props, State> {
       );
       if (refusal) {
         this.spinner.current?.hide();
-        this.setState({ processing: false });
         alert(refusal);
-        return;
+        return false;
       }
       if (this.documentType !== "Credit Memo") {
         const check = await this.validateStockAvailability();
-        if (this.closed) return;
+        if (this.closed) return false;
         if (check.status === "warning") {
           this.spinner.current?.hide();
           await delay(750);
-          dialogs.alert(toString(check.message), "", [
-            {
-              text: translate("Cancel"),
-              style: "cancel",
-              onPress: () => this.setState({ processing: false }),
-            },
-            { text: translate("Continue"), onPress: () => this.processCart() },
-          ]);
-          return;
+          return (await this.continuesOutOfStock(toString(check.message))) && this.processCart();
         }
       }
       await this.doUpdateLine(this.state.objProcessQty[STD] ?? "", STD);
       await delay(500);
-      if (this.closed) return;
-      this.processCart();
+      if (this.closed) return false;
+      return this.processCart();
     } catch (error) {
       this.spinner.current?.hide();
-      this.setState({ processing: false });
       handleError(error);
+      return false;
     }
   }
 
-  processCart() {
+  /** The salesperson's answer to the server's out-of-stock warning. */
+  private continuesOutOfStock(message: string): Promise<boolean> {
+    return new Promise((resolve) =>
+      dialogs.alert(message, "", [
+        { text: translate("Cancel"), style: "cancel", onPress: () => resolve(false) },
+        { text: translate("Continue"), onPress: () => resolve(true) },
+      ]),
+    );
+  }
+
+  /** Answers whether the cart took the line. */
+  processCart(): boolean {
     try {
-      this.setState({ processing: true });
       const result = repositories.rSales.processItemCart({
         document_type: this.documentType,
         item_no: this.itemNo,
@@ -363,22 +367,19 @@ class AddToCartScreenView extends Component<Props, State> {
         this.props.callbackFunction?.(this.itemNo, { ...result.return_object });
         this.props.app.setCartCount(toInt(result.cart_count));
         // Closing is the line's success: it waits until the line is durable.
-        void showWhenDurable(() => {
-          this.props.navigator.pop({ animation: "slide-down" });
-          this.setState({ processing: false });
-        });
-        return;
+        void showWhenDurable(() => this.props.navigator.pop({ animation: "slide-down" }));
+        return true;
       }
-      this.setState({ processing: false });
       if (result.status === "stock") {
         void delay(750).then(() => this.indicator.current?.showFail(result.message));
-        return;
+        return false;
       }
       handleRealmResponse(result);
+      return false;
     } catch (error) {
       this.spinner.current?.hide();
-      this.setState({ processing: false });
       handleError(error);
+      return false;
     }
   }
 

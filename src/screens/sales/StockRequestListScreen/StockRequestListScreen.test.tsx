@@ -97,6 +97,23 @@ describe("the stock request list", () => {
     expect(await screen.findByText("Submit")).toBeTruthy();
   });
 
+  it("shows Submit busy while the submit is under way, not while it is being confirmed", async () => {
+    givenLine();
+    let answer: (reply: ServerReply) => void = () => {};
+    server.answer(() => new Promise<ServerReply>((resolve) => (answer = resolve)));
+    await openList();
+    const button = screen.getByRole("button", { name: "Submit" });
+
+    await userEvent.click(button);
+    expect(button.getAttribute("aria-busy")).not.toBe("true");
+    act(() => dialogsTesting.pressAlertButton("Submit"));
+    await waitFor(() => expect(button.getAttribute("aria-busy")).toBe("true"));
+
+    await act(async () => answer({ status: "failed", message: "The warehouse refused the request" }));
+    await waitFor(() => expect(button.getAttribute("aria-busy")).not.toBe("true"));
+    expect(screen.getByText("Submit")).toBeTruthy();
+  });
+
   it.each(ODD_MESSAGES)("toasts a refusal whose message is %s as NO MESSAGE", async (_case, message) => {
     givenLine();
     server.answer({ status: "failed", message } as ServerReply);

@@ -38,9 +38,6 @@ type Props = RegisteredScreenProps<"StockRequestListScreen">;
 type State = {
   data: ListRecord[];
   fetching: boolean;
-  processing: boolean;
-  cancelling: boolean;
-  receiving: boolean;
   objStatus: string;
   modalDetail: boolean;
   objDetail: ListRecord | null;
@@ -53,9 +50,6 @@ class StockRequestListScreenView extends Component<Props, State> {
   override state: State = {
     data: [],
     fetching: true,
-    processing: false,
-    cancelling: false,
-    receiving: false,
     objStatus: "",
     modalDetail: false,
     objDetail: null,
@@ -162,6 +156,7 @@ class StockRequestListScreenView extends Component<Props, State> {
     destructive = false,
   ): void {
     void guard.run(
+      step,
       async () =>
         this.online() &&
         (await confirmed(
@@ -169,8 +164,7 @@ class StockRequestListScreenView extends Component<Props, State> {
           translate(question),
           translate(confirmText),
           destructive,
-        )) &&
-        (await step()),
+        )),
     );
   }
 
@@ -185,14 +179,12 @@ class StockRequestListScreenView extends Component<Props, State> {
   /** Answers whether the lines went to the backend and were stored as its answer says. */
   submitStockRequest = async (): Promise<boolean> => {
     try {
-      this.setState({ processing: true });
       const lines = repositories.rApp.queryData(WORKSHEET, false, {
         filterString: "status == $0",
         filterParam: "New",
       });
       const newLines = lines.status === "success" && "records" in lines ? (lines.records ?? []) : [];
       if (newLines.length === 0) {
-        this.setState({ processing: false });
         alert("No data to submit", "Information");
         return false;
       }
@@ -204,7 +196,6 @@ class StockRequestListScreenView extends Component<Props, State> {
       }));
       const reply = await apiRequest({ url: urls.submitStockRequest, data: { payload } });
       if (reply.status !== "success") {
-        this.setState({ processing: false });
         handleServerResponse(reply);
         return false;
       }
@@ -213,7 +204,6 @@ class StockRequestListScreenView extends Component<Props, State> {
         (reply.records as never) ?? [],
         toString(reply.document_no),
       );
-      this.setState({ processing: false });
       if (result.status !== "success") {
         handleRealmResponse(result);
         return false;
@@ -221,7 +211,6 @@ class StockRequestListScreenView extends Component<Props, State> {
       this.indicator.current?.showSuccess(translate("Stock request submitted successfully!"));
       return true;
     } catch (error) {
-      this.setState({ processing: false });
       handleError(error);
       return false;
     }
@@ -352,11 +341,9 @@ class StockRequestListScreenView extends Component<Props, State> {
   /** Answers whether the backend and the device dropped the request. */
   cancelStockRequest = async (): Promise<boolean> => {
     try {
-      this.setState({ cancelling: true });
       this.spinner.current?.show();
       const documentNo = this.documentNo();
       const reply = await apiRequest({ url: urls.cancelStockRequest, data: { document_no: documentNo } });
-      this.setState({ cancelling: false });
       if (reply.status !== "success") return this.failed(replyMessage(reply, "submitted_failed"));
       const result = repositories.rStock.cancelTransferDocument(documentNo);
       if (result.status !== "success") return this.failed(result.message);
@@ -366,7 +353,6 @@ class StockRequestListScreenView extends Component<Props, State> {
       );
       return true;
     } catch (error) {
-      this.setState({ cancelling: false });
       return this.failed(errorMessage(error));
     }
   };
@@ -377,28 +363,20 @@ class StockRequestListScreenView extends Component<Props, State> {
   /** Answers whether the stock was received; a document closed meanwhile is not. */
   receiveStock = async (): Promise<boolean> => {
     try {
-      this.setState({ receiving: true });
       const documentNo = this.documentNo();
       const reply = await apiRequest({ url: urls.receiveStock, data: { document_no: documentNo } });
-      if (reply.status !== "success") {
-        this.setState({ receiving: false });
-        return this.failed(replyMessage(reply, "submitted_failed"));
-      }
+      if (reply.status !== "success") return this.failed(replyMessage(reply, "submitted_failed"));
       if (reply.header_status === "Closed") {
         const cancelled = repositories.rStock.cancelTransferDocument(documentNo);
-        if (cancelled.status === "success") {
-          this.setState({ receiving: false });
+        if (cancelled.status === "success")
           return this.failed(translate("Your stock request has been canceled from backed!"));
-        }
       }
       const result = repositories.rStock.receiveStock((reply.records as never) ?? [], documentNo);
-      this.setState({ receiving: false });
       if (result.status !== "success") return this.failed(result.message);
       void this.synchronizeStockRequest();
       void showProcessSuccessDialog(this.dialogs, result.message);
       return true;
     } catch (error) {
-      this.setState({ receiving: false });
       return this.failed(errorMessage(error));
     }
   };
@@ -439,7 +417,7 @@ class StockRequestListScreenView extends Component<Props, State> {
       return (
         <OXButton
           buttonText={translate("Submit")}
-          loading={state.processing}
+          loading={this.submitting.busy}
           onPress={this._onPressButtonSubmit}
           useMargin
         />
@@ -451,14 +429,14 @@ class StockRequestListScreenView extends Component<Props, State> {
         <OXButton
           style={[styles.half, { backgroundColor: Colors.error }]}
           buttonText={translate("Cancel Request")}
-          loading={state.cancelling}
+          loading={this.cancelling.busy}
           onPress={this._onPressButtonCancelRequest}
           useMargin
         />
         <OXButton
           style={[styles.half, { backgroundColor: Colors.success }]}
           buttonText={translate("Receive Stock")}
-          loading={state.receiving}
+          loading={this.receiving.busy}
           onPress={this._onPressButtonReciveStock}
           useMargin
         />
