@@ -44,6 +44,8 @@ export function jsxInJsLibraries(): Plugin {
   };
 }
 
+const kitModule = /\/src\/components\/(?!library\/Icon\.tsx$)/;
+
 const source = (path: string) => fileURLToPath(new URL(`src/${path}`, import.meta.url));
 
 // What the start fetches before the first screen of a new installation (the server choice).
@@ -81,6 +83,15 @@ export default defineConfig({
     include: ["sql.js"],
     rolldownOptions: { moduleTypes: { ".js": "jsx" } },
   },
-  // Pictures are files of their own, fetched when first drawn, rather than text in every start.
-  build: { outDir: "dist", sourcemap: true, assetsInlineLimit: 0 },
+  build: {
+    outDir: "dist",
+    sourcemap: true,
+    // Pictures are files of their own, fetched when first drawn, rather than text in every start.
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      // The kit's modules only define components: a screen that draws three of them loads and runs
+      // those three, not the whole kit (the icon module installs its fonts when loaded, so it stays).
+      treeshake: { moduleSideEffects: [{ test: kitModule, sideEffects: false }] },
+    },
+  },
 });

@@ -3,7 +3,8 @@
 // it is first imported, then the application.
 import { holdDatabase } from "./app/holdDatabase";
 import { databaseConfigs } from "./database/schema";
-import { prepareBrowserDatabase } from "./platform/database/browser";
+import { searchFields } from "./database/searchFields";
+import { makeNewBrowserFileAhead, prepareBrowserDatabase } from "./platform/database/browser";
 import { installation } from "./platform/installation";
 
 /** Answers whether the application started: not where this page cannot hold the database. */
@@ -15,6 +16,7 @@ export async function boot(): Promise<boolean> {
     const hold = await holdDatabase(databaseConfigs.path, interfaceReady);
     if (!hold) return false;
     await prepareBrowserDatabase(databaseConfigs.path);
+    await makeNewBrowserFileAhead({ ...databaseConfigs, searchFields });
     const { database, rApp } = await import("./database");
     try {
       // A live session's token comes back from the protected store before the first screen.

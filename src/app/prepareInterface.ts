@@ -1,6 +1,6 @@
-// What the start can do before the database is open: load the interface's modules and draw the
-// tab icons, whose pictures are kept for the main shell.
-import "../components";
+// What the start can do before the database is open: load the navigation layer and draw the tab
+// icons, whose pictures are kept for the main shell. The kit's components come with the screens
+// that draw them.
 import "../platform/navigation";
 import { MAIN_TABS, renderTabIcon, TAB_ICON_SIZE } from "./mainTabs";
 

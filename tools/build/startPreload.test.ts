@@ -1,5 +1,5 @@
 import type { IndexHtmlTransformContext } from "vite";
-import { startPreloads, withImports } from "./startPreload";
+import { preloadTag, startPreloads, withImports } from "./startPreload";
 
 type Bundle = NonNullable<IndexHtmlTransformContext["bundle"]>;
 
@@ -78,5 +78,23 @@ describe("the files the start preloads", () => {
       { file: "assets/FontAwesome.icons-2.woff2", as: "font" },
       { file: "assets/logo-4.png", as: "image" },
     ]);
+  });
+
+  it.each([
+    [
+      { file: "assets/app-1.js", as: "script" },
+      { rel: "modulepreload", crossorigin: true },
+    ],
+    [
+      { file: "assets/logo-4.png", as: "image" },
+      { rel: "preload", as: "image", fetchpriority: "high" },
+    ],
+    [
+      { file: "assets/sql-wasm-1.wasm", as: "fetch" },
+      { rel: "preload", as: "fetch", crossorigin: true },
+    ],
+  ] as const)("ask for %o with the mode and priority its use needs", (preload, attrs) => {
+    const tag = preloadTag("/base/", preload);
+    expect(tag.attrs).toEqual({ ...attrs, href: `/base/${preload.file}` });
   });
 });

@@ -63,9 +63,10 @@ export function withImports(bundle: Bundle, files: string[], skip = new Set<stri
   return found;
 }
 
-function preloadTag(base: string, { file, as }: Preload): HtmlTagDescriptor {
+export function preloadTag(base: string, { file, as }: Preload): HtmlTagDescriptor {
   const href = base + file;
   // Fetches and fonts are asked for in CORS mode, pictures not: a preload in another mode is not reused.
+  // A picture is the largest thing the first screen draws: it goes before the scripts' bytes.
   const attrs =
     as === "script"
       ? { rel: "modulepreload", crossorigin: true, href }
@@ -73,7 +74,7 @@ function preloadTag(base: string, { file, as }: Preload): HtmlTagDescriptor {
         ? { rel: "preload", as, type: "font/woff2", crossorigin: true, href }
         : as === "fetch"
           ? { rel: "preload", as, crossorigin: true, href }
-          : { rel: "preload", as, href };
+          : { rel: "preload", as, fetchpriority: "high", href };
   return { tag: "link", attrs, injectTo: "head" };
 }
 

@@ -2,7 +2,9 @@
 // files from IndexedDB, so that openDatabase can then run synchronously.
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 import { loadDatabaseEngine } from "./engine.ts";
+import { makeNewFileAhead } from "./newFileAhead.ts";
 import { preloadPersistedDatabase } from "./persistence/indexedDb.ts";
+import type { DatabaseOptions } from "./types.ts";
 
 export async function prepareBrowserDatabase(...paths: string[]): Promise<void> {
   // The stored files need no engine to be read: both go on at once.
@@ -10,4 +12,9 @@ export async function prepareBrowserDatabase(...paths: string[]): Promise<void> 
     for (const path of paths) await preloadPersistedDatabase(path);
   })();
   await Promise.all([loadDatabaseEngine({ wasmUrl }), preloaded]);
+}
+
+/** After the preload: a database that is new in this browser gets its file made in short slices. */
+export function makeNewBrowserFileAhead(options: DatabaseOptions): Promise<void> {
+  return makeNewFileAhead({ ...options, persistence: { kind: "indexeddb" } });
 }

@@ -3,13 +3,22 @@ import type { Database as SqlDatabase } from "sql.js";
 import { requireEngine } from "./engine.ts";
 import { DatabaseError } from "./errors.ts";
 import { prepareSchema } from "./migration.ts";
+import { setUpSoleConnection, takeNewFile } from "./newFileAhead.ts";
 import { Persister } from "./persistence/persister.ts";
 import { checkPath, storageFor, type FileStorage, type StoredDatabase } from "./persistence/registry.ts";
 import { withRoomToGrow } from "./persistence/roomToGrow.ts";
 import { allRows, type QueryHost, type Snapshot } from "./results.ts";
 import { TablePast, type Source } from "./tablePast.ts";
 import { identityOf, makeRow, selectList } from "./rows.ts";
-import { FOLD_PREFIX, ROW_ID_COLUMN, normaliseSchema, type FieldInfo, type TableInfo } from "./schema.ts";
+import {
+  FOLD_PREFIX,
+  ROW_ID_COLUMN,
+  foldedFieldsOf,
+  normaliseSchema,
+  type FieldInfo,
+  type FoldedFields,
+  type TableInfo,
+} from "./schema.ts";
 import { CountCache } from "./counts.ts";
 import { StatementCache } from "./statements.ts";
 import type {
@@ -83,6 +92,8 @@ class ObjectDatabase implements Database, QueryHost {
     persistence: Persistence,
     stored?: { storage: FileStorage; content: StoredDatabase },
     searchFields: Readonly<Record<string, readonly string[]>> = {},
+    /** A new file whose tables were made before this opening: it is written out as if made here. */
+    madeAhead = false,
   ) {
     this.tables = normaliseSchema(schema);
     // Registered before the journal is replayed: its entries may fill folded copies.
@@ -95,11 +106,12 @@ class ObjectDatabase implements Database, QueryHost {
       this.persister = new Persister(sql, stored.storage, path, persistence, stored.content, (state) => {
         for (const listener of this.storageListeners) listener(state);
       });
-    const changed = prepareSchema(sql, this.tables, schemaVersion);
+    const folded = foldedFieldsOf(this.tables, searchFields);
+    const changed = prepareSchema(sql, this.tables, schemaVersion, folded) || madeAhead;
     this.statements = new StatementCache(sql, this.persister?.recordWrite);
     this.counts = new CountCache(this.statements);
     this.loadFoldedFields();
-    this.foldSearchFields(searchFields);
+    this.foldSearchFields(folded);
     if (this.persister) {
       if (changed) this.persister.changedOutsideJournal();
       if (persistence.kind === "indexeddb" && typeof window !== "undefined") {
@@ -184,17 +196,11 @@ class ObjectDatabase implements Database, QueryHost {
   }
 
   /** Makes the folded copies of the search fields that the file lacks. */
-  private foldSearchFields(searchFields: Readonly<Record<string, readonly string[]>>): void {
+  private foldSearchFields(searchFields: FoldedFields): void {
     const missing: [TableInfo, FieldInfo][] = [];
-    for (const [name, fields] of Object.entries(searchFields)) {
-      const table = this.tables.get(name);
-      if (!table) throw new DatabaseError(`Unknown table '${name}' among the search fields`);
-      for (const fieldName of fields) {
-        const field = table.byName.get(fieldName);
-        if (field?.type !== "string")
-          throw new DatabaseError(`Search field '${String(fieldName)}' of '${name}' is not a text property`);
-        if (!this.folded.get(name)!.has(field.name)) missing.push([table, field]);
-      }
+    for (const [name, fields] of searchFields) {
+      const table = this.tables.get(name)!;
+      for (const field of fields) if (!this.folded.get(name)!.has(field.name)) missing.push([table, field]);
     }
     if (missing.length > 0)
       this.write(() => missing.forEach(([table, field]) => this.foldColumn(table, field)));
@@ -515,18 +521,6 @@ class ObjectDatabase implements Database, QueryHost {
   }
 }
 
-/**
- * The engine's file lives in memory and no other connection ever opens it: holding its lock keeps
- * every statement from checking the file for changes by others, and the rollback journal needs no
- * file of its own. Durability is the persister's work, not the engine's.
- */
-function setUpSoleConnection(sql: SqlDatabase): void {
-  sql.run("PRAGMA locking_mode = EXCLUSIVE");
-  sql.run("PRAGMA journal_mode = MEMORY");
-  sql.run("PRAGMA temp_store = MEMORY");
-  sql.run("PRAGMA cache_size = -16384");
-}
-
 /** Opens the database; its handle is typed by the tables of the schema given. */
 export function openDatabase<const List extends readonly TableSchema[]>(
   options: DatabaseOptions & { schema: List },
@@ -536,9 +530,12 @@ export function openDatabase<const List extends readonly TableSchema[]>(
   const persistence = options.persistence ?? defaultPersistence();
   const storage = storageFor(persistence);
   const content = storage?.load(path, persistence);
-  const sql = new engine.Database(content?.file && withRoomToGrow(content.file));
+  const isNew = content === undefined || (content.file === undefined && content.journal.length === 0);
+  const madeAhead = takeNewFile(options);
+  if (madeAhead && !isNew) madeAhead.close();
+  const sql = (isNew && madeAhead) || new engine.Database(content?.file && withRoomToGrow(content.file));
   try {
-    setUpSoleConnection(sql);
+    if (sql !== madeAhead) setUpSoleConnection(sql);
     const stored = storage && content && { storage, content };
     const opened = new ObjectDatabase(
       sql,
@@ -548,6 +545,7 @@ export function openDatabase<const List extends readonly TableSchema[]>(
       persistence,
       stored,
       options.searchFields,
+      sql === madeAhead,
     );
     // Rows are built from the same schema, field for field, so they match the types derived from it.
     return opened as Database as Database<RowsOfSchemas<List>>;

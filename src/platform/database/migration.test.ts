@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { openDatabase } from "./database.ts";
 import { DatabaseError } from "./errors.ts";
 import { openTestDatabase } from "./test/fixtures.ts";
 import type { Persistence, TableSchema } from "./types.ts";
@@ -73,6 +74,27 @@ describe("schema versions", () => {
     expect(again.objects("ROUTE").length).toBe(1);
     expect(again.objects("CUSTOMER").length).toBe(2);
     again.close();
+  });
+
+  it("gives the search fields of added and rebuilt tables their case-folded copies", async () => {
+    await storeVersion1();
+    const db = openDatabase({
+      path: "test.db",
+      schema: [CUSTOMER_V2, ROUTE],
+      schemaVersion: 2,
+      persistence: file,
+      searchFields: { CUSTOMER: ["name"], ROUTE: ["label"] },
+    });
+    db.write(() => db.create("ROUTE", { id: 1, label: "Nördlich" }));
+    expect(
+      db
+        .objects("CUSTOMER")
+        .filtered("name BEGINSWITH[c] 'dA'")
+        .toArray()
+        .map((row) => row.no),
+    ).toEqual(["C2"]);
+    expect(db.objects("ROUTE").filtered("label ==[c] 'NÖRDLICH'").length).toBe(1);
+    db.close();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   quoteName,
   sameStoredForm,
   storedForm,
+  type FoldedFields,
   type StoredTable,
   type TableInfo,
 } from "./schema.ts";
@@ -35,8 +36,42 @@ function writeMeta(sql: SqlDatabase, version: number, tables: Map<string, TableI
   ]);
 }
 
-function create(sql: SqlDatabase, table: TableInfo): void {
-  for (const statement of createTableSql(table)) sql.run(statement);
+function create(sql: SqlDatabase, table: TableInfo, folded: FoldedFields): void {
+  for (const statement of createTableSql(table, table.sqlName, folded.get(table.name))) sql.run(statement);
+}
+
+/**
+ * Makes a new file's tables in their final form, the search fields' folded copies among their
+ * columns, in one transaction; pauses after each statement or table, so that a caller can spread
+ * the work (the engine's first statements of a kind cost the most).
+ */
+export function* newFileSteps(
+  sql: SqlDatabase,
+  tables: Map<string, TableInfo>,
+  version: number,
+  folded: FoldedFields,
+): Generator<void, void> {
+  checkVersion(version);
+  if (readMeta(sql)) throw new DatabaseError("The database file is not new");
+  yield;
+  sql.run("BEGIN");
+  try {
+    for (const table of tables.values()) {
+      create(sql, table, folded);
+      yield;
+    }
+    writeMeta(sql, version, tables);
+    yield;
+    sql.run("COMMIT");
+  } catch (error) {
+    sql.run("ROLLBACK");
+    throw error;
+  }
+}
+
+function checkVersion(version: number): void {
+  if (!Number.isSafeInteger(version) || version < 0)
+    throw new DatabaseError(`Invalid schema version ${version}`);
 }
 
 function toParam(value: ReturnType<typeof initialValue>): SqlValue {
@@ -82,16 +117,19 @@ function rebuild(sql: SqlDatabase, table: TableInfo, old: StoredTable): void {
   for (const statement of createTableSql(table).slice(1)) sql.run(statement);
 }
 
-/** Brings the file to the declared schema; answers whether the file changed. */
-export function prepareSchema(sql: SqlDatabase, tables: Map<string, TableInfo>, version: number): boolean {
-  if (!Number.isSafeInteger(version) || version < 0)
-    throw new DatabaseError(`Invalid schema version ${version}`);
+/** Brings the file to the declared schema; answers whether the file changed. Tables made new take
+ * the folded copies of `folded` at once; older tables are left to get theirs afterwards. */
+export function prepareSchema(
+  sql: SqlDatabase,
+  tables: Map<string, TableInfo>,
+  version: number,
+  folded: FoldedFields = new Map(),
+): boolean {
+  checkVersion(version);
   const stored = readMeta(sql);
   if (!stored) {
-    sql.run("BEGIN");
-    for (const table of tables.values()) create(sql, table);
-    writeMeta(sql, version, tables);
-    sql.run("COMMIT");
+    const steps = newFileSteps(sql, tables, version, folded);
+    while (!steps.next().done);
     return true;
   }
   if (version < stored.version) {
@@ -118,7 +156,7 @@ export function prepareSchema(sql: SqlDatabase, tables: Map<string, TableInfo>, 
     for (const table of changed) {
       const old = before.get(table.name);
       if (old) rebuild(sql, table, old);
-      else create(sql, table);
+      else create(sql, table, folded);
     }
     writeMeta(sql, version, tables);
     sql.run("COMMIT");

@@ -102,6 +102,29 @@ export function normaliseTable(schema: TableSchema): TableInfo {
   };
 }
 
+/** Per table, the text fields that keep a case-folded copy for searches that ignore case. */
+export type FoldedFields = ReadonlyMap<string, readonly FieldInfo[]>;
+
+/** The search fields given by table name, checked against the schema. */
+export function foldedFieldsOf(
+  tables: ReadonlyMap<string, TableInfo>,
+  searchFields: Readonly<Record<string, readonly string[]>>,
+): FoldedFields {
+  const byTable = new Map<string, FieldInfo[]>();
+  for (const [name, fields] of Object.entries(searchFields)) {
+    const table = tables.get(name);
+    if (!table) throw new DatabaseError(`Unknown table '${name}' among the search fields`);
+    const checked = [...new Set(fields)].map((fieldName) => {
+      const field = table.byName.get(fieldName);
+      if (field?.type !== "string")
+        throw new DatabaseError(`Search field '${String(fieldName)}' of '${name}' is not a text property`);
+      return field;
+    });
+    byTable.set(name, checked);
+  }
+  return byTable;
+}
+
 export function normaliseSchema(schema: readonly TableSchema[]): Map<string, TableInfo> {
   const tables = new Map<string, TableInfo>();
   for (const definition of schema) {
@@ -116,10 +139,18 @@ export function columnType(type: BaseType): string {
   return type === "string" ? "TEXT" : type === "float" || type === "double" ? "REAL" : "INTEGER";
 }
 
-/** The statements that create a table with its key and indexes (natural order = rowid order). */
-export function createTableSql(table: TableInfo, sqlName = table.sqlName): string[] {
+/**
+ * The statements that create a table with its key and indexes (natural order = rowid order);
+ * `folded` fields get their case-folded copy as a column of the new table, after the fields.
+ */
+export function createTableSql(
+  table: TableInfo,
+  sqlName = table.sqlName,
+  folded: readonly FieldInfo[] = [],
+): string[] {
   const columns = [`${ROW_ID_COLUMN} INTEGER PRIMARY KEY AUTOINCREMENT`];
   for (const f of table.fields) columns.push(`${f.column} ${columnType(f.type)}`);
+  for (const f of folded) columns.push(`${f.foldColumn} TEXT`);
   const statements = [`CREATE TABLE ${sqlName} (${columns.join(", ")})`];
   if (table.key) {
     statements.push(

@@ -3,7 +3,7 @@
 // that a demonstration or a browser test can see what the devices reported.
 import { deployment } from "../../config/deployment";
 import { swappable } from "../swappable";
-import { createFirebaseRealtime } from "./firebase";
+import { loadedOnFirstUse } from "./loadedOnFirstUse";
 import { createMemoryRealtime } from "./memory";
 import type { Realtime } from "./types";
 
@@ -11,7 +11,11 @@ export type { Realtime, RealtimeValue } from "./types";
 export { createMemoryRealtime, type MemoryRealtime } from "./memory";
 
 function createDefaultRealtime(): Realtime {
-  if (deployment.realtimeDatabaseUrl !== "") return createFirebaseRealtime(deployment.realtimeDatabaseUrl);
+  const address = deployment.realtimeDatabaseUrl;
+  if (address !== "")
+    return loadedOnFirstUse(() =>
+      import("./firebase").then((module) => module.createFirebaseRealtime(address)),
+    );
   const standIn = createMemoryRealtime();
   if (typeof window !== "undefined") {
     Object.defineProperty(window, "__realtimeStandIn", {

@@ -102,6 +102,10 @@ export const fileStorage: FileStorage & { kind: "file" } = {
       journal: journal ? [journal] : [],
     };
   },
+  isEmpty(path, persistence) {
+    const folder = folderOf(persistence);
+    return !existsSync(join(folder, path)) && !existsSync(join(folder, journalName(path)));
+  },
   append(path, { frames }, persistence) {
     const folder = folderOf(persistence);
     mkdirSync(folder, { recursive: true });

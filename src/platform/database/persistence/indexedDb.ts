@@ -126,6 +126,10 @@ export const indexedDbStorage: FileStorage & { kind: "indexeddb" } = {
     lastRecords.delete(path);
     return stored;
   },
+  isEmpty(path) {
+    const stored = preloaded.get(path);
+    return stored !== undefined && stored.file === undefined && stored.journal.length === 0;
+  },
   append(path, { first, last: seq, frames }) {
     const last = lastRecords.get(path);
     const joins = last && last.lastSeq === first - 1 && last.bytes.length + frames.length <= RECORD_BYTES;

@@ -18,6 +18,7 @@ function scriptedStorage() {
     new Promise<void>((succeed, fail) => writes.push({ kind, first, seq, succeed, fail }));
   const storage: FileStorage = {
     load: () => ({ file: undefined, journal: [] }),
+    isEmpty: () => true,
     append: (_path, { first, last }) => pending("append", first, last),
     saveFile: (_path, _bytes, covered) => pending("file", covered, covered),
     dropJournalFrom: () => undefined,

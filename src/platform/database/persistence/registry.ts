@@ -21,6 +21,8 @@ export type JournalWrite = { first: number; last: number; frames: Uint8Array };
 export type FileStorage = {
   /** What is stored (read synchronously at open). */
   load(path: string, persistence: Persistence): StoredDatabase;
+  /** Whether nothing at all is stored for the path, known without reading it (a new installation). */
+  isEmpty(path: string, persistence: Persistence): boolean;
   /** Appends framed journal entries, numbered `first` to `last` without a gap. */
   append(path: string, entries: JournalWrite, persistence: Persistence): void | Promise<void>;
   /** Replaces the file and drops the journal entries it holds (up to `covered`) in one atomic step. */
