@@ -4,7 +4,11 @@
 import { holdDatabase } from "./app/holdDatabase";
 import { databaseConfigs } from "./database/schema";
 import { searchFields } from "./database/searchFields";
-import { makeNewBrowserFileAhead, prepareBrowserDatabase } from "./platform/database/browser";
+import {
+  loadBrowserDatabaseEngine,
+  makeNewBrowserFileAhead,
+  prepareBrowserDatabase,
+} from "./platform/database/browser";
 import { installation } from "./platform/installation";
 
 /** Answers whether the application started: not where this page cannot hold the database. */
@@ -12,6 +16,8 @@ export async function boot(): Promise<boolean> {
   try {
     // The interface loads while the stored database is read: none of it touches the data layer.
     const interfaceReady = import("./app/prepareInterface").then((module) => module.prepareInterface());
+    // The engine reads no stored file: it loads while the hold is taken (a failure is met again below).
+    void loadBrowserDatabaseEngine();
     // Read only once held: the window that had it last writes its work out before letting it go.
     const hold = await holdDatabase(databaseConfigs.path, interfaceReady);
     if (!hold) return false;
